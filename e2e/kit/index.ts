@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { KitScreen } from './KitScreen';
+
+registerRootComponent(KitScreen);

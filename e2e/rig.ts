@@ -1,0 +1,170 @@
+// The browser rig: sandbox in this process, the web export served by a child, Debian's Chromium headless.
+import { fork, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+const root = path.join(__dirname, '..');
+const dist = path.join(root, 'dist');
+export const outDir = path.join(__dirname, 'out');
+
+export interface Rig {
+  page(): Page;
+  /** Where the web export is served, e.g. http://127.0.0.1:41234 */
+  baseUrl: string;
+  sandbox: Sandbox;
+  /** Uncaught errors of the page so far. */
+  pageErrors(): Error[];
+  /** Saves under e2e/out/ and answers the file's path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function byTestId(page: Page, id: string): Locator {
+  // react-native-web renders testID as data-testid.
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+function onPath(name: string): string | undefined {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, name);
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  return undefined;
+}
+
+export function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return given;
+  const found = ['chromium', 'chromium-browser', 'google-chrome'].map(onPath).find(Boolean);
+  if (!found) {
+    throw new Error(
+      'No Chromium found: install it (`apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  return found;
+}
+
+function serveWeb(): Promise<{ child: ChildProcess; url: string }> {
+  // Forked with an IPC channel: the server leaves as soon as this process does, even after a crash.
+  const child = fork(path.join(root, 'scripts', 'serve-web.js'), ['0', dist], {
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`scripts/serve-web.js did not start within 15 s:\n${output}`));
+    }, 15000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /web listening on (http:\/\/\S+)/.exec(output);
+      if (!found?.[1]) return;
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      resolve({ child, url: found[1] });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`scripts/serve-web.js exited (${code}) before listening:\n${output}`));
+    });
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+async function startSandboxOnFixedPort(port: number): Promise<Sandbox> {
+  try {
+    return await startSandbox({ port, host: '127.0.0.1' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(
+        `Port ${port} is taken (is \`npm start\` or \`npm run sandbox\` running?). The web export has the sandbox ` +
+          'address built in, so the rig needs exactly that port.',
+      );
+    }
+    throw error;
+  }
+}
+
+export async function startRig(): Promise<Rig> {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new Error('dist/index.html is missing: run `npx expo export --platform web` first.');
+  }
+  const executablePath = findChromium();
+
+  // The export points at http://127.0.0.1:$SANDBOX_PORT (8787 unless set when exporting): both must agree.
+  const sandboxPort = Number(process.env.SANDBOX_PORT || 8787);
+  process.env.SANDBOX_PORT = String(sandboxPort);
+
+  const cleanups: (() => Promise<unknown>)[] = [];
+  const close = async () => {
+    const errors: unknown[] = [];
+    for (const cleanup of cleanups.splice(0).reverse()) {
+      await cleanup().catch((error: unknown) => errors.push(error));
+    }
+    if (errors.length) throw errors[0];
+  };
+
+  try {
+    const sandbox = await startSandboxOnFixedPort(sandboxPort);
+    cleanups.push(() => sandbox.close());
+
+    const web = await serveWeb();
+    cleanups.push(() => stopChild(web.child));
+
+    const args = [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
+    // Chromium refuses to run as root with its sandbox on.
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    const browser: Browser = await chromium.launch({ executablePath, headless: true, args });
+    cleanups.push(() => browser.close());
+
+    // A phone-sized window: the app is laid out for phones.
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+
+    return {
+      page: () => page,
+      baseUrl: web.url,
+      sandbox,
+      pageErrors: () => [...errors],
+      async screenshot(name) {
+        fs.mkdirSync(outDir, { recursive: true });
+        const file = path.join(outDir, name.endsWith('.png') ? name : `${name}.png`);
+        await page.screenshot({ path: file, fullPage: true });
+        return file;
+      },
+      close,
+    };
+  } catch (error) {
+    await close().catch(() => undefined);
+    throw error;
+  }
+}

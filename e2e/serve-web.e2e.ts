@@ -1,0 +1,142 @@
+// The static server the rig spawns: real files in a temporary folder, real HTTP, real child processes.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startWebServer, type WebServer } from '../scripts/serve-web';
+
+const script = path.join(__dirname, '..', 'scripts', 'serve-web.js');
+const files: Record<string, string> = {
+  'index.html': '<!doctype html><title>app</title>',
+  '_expo/static/js/web/entry-abc.js': 'console.log(1)',
+  'app.css': 'body{}',
+  'assets/engine.wasm': 'wasm',
+  'assets/icon.png': 'png',
+  'assets/font.ttf': 'ttf',
+  'metadata.json': '{}',
+};
+
+let root: string;
+let web: WebServer;
+
+beforeAll(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'lirvo-web-'));
+  for (const [name, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    fs.writeFileSync(path.join(root, name), content);
+  }
+  fs.writeFileSync(path.join(path.dirname(root), `${path.basename(root)}-secret.txt`), 'secret');
+  web = await startWebServer({ root, port: 0 });
+});
+
+afterAll(async () => {
+  await web?.close();
+  fs.rmSync(root, { recursive: true, force: true });
+  fs.rmSync(path.join(path.dirname(root), `${path.basename(root)}-secret.txt`), { force: true });
+});
+
+/** Raw request, so "..", "%2e" and the like reach the server as sent. */
+function get(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const { port, hostname } = new URL(web.url);
+    http
+      .get({ host: hostname, port, path: rawPath }, (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+it.each([
+  ['/', 'text/html', files['index.html']],
+  ['/_expo/static/js/web/entry-abc.js', 'text/javascript', files['_expo/static/js/web/entry-abc.js']],
+  ['/app.css', 'text/css', 'body{}'],
+  ['/assets/engine.wasm', 'application/wasm', 'wasm'],
+  ['/assets/icon.png', 'image/png', 'png'],
+  ['/assets/font.ttf', 'font/ttf', 'ttf'],
+  ['/metadata.json', 'application/json', '{}'],
+])('serves %s as %s', async (url, type, body) => {
+  const res = await get(url);
+
+  expect(res).toEqual({ status: 200, type: expect.stringMatching(new RegExp(`^${type}`)), body });
+});
+
+it.each(['/profile/anna', '/chat/room/7?tab=members', '/assets'])(
+  'answers the app route %s with index.html',
+  async (url) => {
+    const res = await get(url);
+
+    expect(res.status).toBe(200);
+    expect(res.body).toBe(files['index.html']);
+  },
+);
+
+it('keeps a missing asset a 404', async () => {
+  expect((await get('/_expo/static/js/web/entry-old.js')).status).toBe(404);
+});
+
+it.each(['/../', '/..%2f', '/%2e%2e/', '/assets/..%2f..%2f'])(
+  'never serves files outside the folder (%s)',
+  async (prefix) => {
+    const res = await get(`${prefix}${path.basename(root)}-secret.txt`);
+
+    expect(res.body).not.toContain('secret');
+  },
+);
+
+function isRunning(pid: number): boolean {
+  try {
+    // An exited process nobody reaped yet still answers kill(pid, 0); its state letter gives it away.
+    return !/^\d+ \(.*\) Z/.test(fs.readFileSync(`/proc/${pid}/stat`, 'utf8'));
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntil(check: () => boolean, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (check()) return true;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return check();
+}
+
+it.each([
+  ['with an IPC channel', `fork(script, ['0', root], { silent: true })`],
+  ['without an IPC channel', `spawn(process.execPath, [script, '0', root])`],
+])('exits when its parent is killed, started %s', async (_, start) => {
+  // A parent that starts the server, reports its pid once it listens, then dies without any chance to clean up.
+  const parent = spawn(
+    process.execPath,
+    [
+      '-e',
+      `const { fork, spawn } = require('node:child_process');
+       const [script, root] = process.argv.slice(1);
+       const child = ${start};
+       child.stdout.on('data', (line) => {
+         if (/^web listening on http:\\/\\/127\\.0\\.0\\.1:\\d+$/m.test(line)) console.log(child.pid);
+       });
+       setInterval(() => {}, 1000);`,
+      script,
+      root,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const childPid = await new Promise<number>((resolve) => {
+    parent.stdout.once('data', (chunk: Buffer) => resolve(Number(chunk.toString().trim())));
+  });
+  expect(await waitUntil(() => isRunning(childPid), 2000)).toBe(true);
+
+  parent.kill('SIGKILL');
+
+  const exited = await waitUntil(() => !isRunning(childPid), 5000);
+  if (!exited) process.kill(childPid, 'SIGKILL');
+  expect(exited).toBe(true);
+});

@@ -1,0 +1,40 @@
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-paper',
+  'react-native-vector-icons',
+  'react-redux|@reduxjs/toolkit|redux|immer|reselect',
+  'date-fns',
+  'markdown-it-emoji',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      resolver: '<rootDir>/jest/resolver.js',
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.node.test.ts',
+        '<rootDir>/sandbox/**/__tests__/**/*.node.test.ts',
+      ],
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: { '^react-native$': '<rootDir>/jest/react-native.node.js' },
+      transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+    },
+  ],
+};

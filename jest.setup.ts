@@ -1,0 +1,7 @@
+// Shared setup for component tests.
+
+// The iOS preset would open the device database through expo-sqlite, which has no engine under Jest;
+// component tests get the same private in-memory SQLite that plain-Node tests use.
+jest.mock('./src/core/storage/defaultDriver', () =>
+  jest.requireActual('./src/core/storage/defaultDriver.ts'),
+);

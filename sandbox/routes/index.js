@@ -1,0 +1,15 @@
+// @ts-check
+// Every area of the stand-in registers its HTTP routes and socket activities here, in its own file.
+
+/** @type {import('../server').RouteModule[]} */
+const routeModules = [
+  require('./sandbox'),
+  require('./web'),
+  require('./auth'),
+  require('./pyxo'),
+  require('./counts'),
+  require('./presence'),
+  require('./emojis'),
+];
+
+module.exports = { routeModules };

@@ -1,0 +1,19 @@
+import type { Fixtures } from './fixtures';
+import type { KeyPair } from './testKeys';
+
+export interface TokenGrant {
+  uid: number;
+  issuedAt: number;
+}
+
+export interface SandboxState extends Fixtures {
+  /** Tokens this sandbox issued, to the member they belong to. */
+  tokens: Map<string, TokenGrant>;
+  /** TEST ONLY pair, for bodies the app encrypts or signs. */
+  keys: KeyPair;
+}
+
+export function createState(): SandboxState;
+export function issueToken(state: SandboxState, uid: number): string;
+export function revokeToken(state: SandboxState, token: string): boolean;
+export function grantOf(state: SandboxState, token: unknown): TokenGrant | undefined;

@@ -1,0 +1,180 @@
+// @ts-check
+// A static server for the web export (dist/), with the single-page fallback the app's links need.
+// Usage: node scripts/serve-web.js [port] [root]  (or WEB_PORT / WEB_ROOT; port 0 picks a free one)
+
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+/** @type {Record<string, string>} */
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+};
+
+/**
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {string | null} the file inside root, or null when the path tries to leave it
+ */
+function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+/** @param {string} file */
+function isFile(file) {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * @param {{ root: string, port?: number, host?: string }} options
+ * @returns {Promise<{ url: string, port: number, close(): Promise<void> }>}
+ */
+async function startWebServer({ root, port = 0, host = '127.0.0.1' }) {
+  const base = path.resolve(root);
+  const index = path.join(base, 'index.html');
+
+  const server = http.createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const urlPath = new URL(req.url ?? '/', 'http://web').pathname;
+    const wanted = resolveInside(base, urlPath);
+    if (wanted === null) {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = wanted;
+    if (!isFile(file)) {
+      // A route of the app (no extension) gets the app; a missing asset stays a 404 so breakage shows.
+      if (path.extname(urlPath) !== '' && path.extname(urlPath) !== '.html') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+        return;
+      }
+      file = index;
+    }
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    let size;
+    try {
+      size = fs.statSync(file).size;
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': String(size),
+      // The page itself must never be stale after a new export; hashed bundles may be cached.
+      'Cache-Control': file === index ? 'no-cache' : 'public, max-age=3600',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(undefined));
+  });
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    url: `http://${host}:${address.port}`,
+    port: address.port,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** The parent's pid now; Node's `process.ppid` is only read once, at startup. */
+function currentParent() {
+  try {
+    const stat = fs.readFileSync('/proc/self/stat', 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return process.ppid;
+  }
+}
+
+/** A server left behind by a crashed test run would hold its port forever: leave with the parent. */
+function exitWithParent() {
+  if (process.send) process.on('disconnect', () => process.exit(0));
+  const parent = process.ppid;
+  // Already handed to init: the parent died before we got this far.
+  if (parent === 1) process.exit(0);
+  setInterval(() => {
+    let alive = currentParent() === parent;
+    try {
+      if (alive) process.kill(parent, 0);
+    } catch {
+      alive = false;
+    }
+    if (!alive) process.exit(0);
+  }, 500).unref();
+}
+
+async function main() {
+  const port = Number(process.argv[2] || process.env.WEB_PORT || 8080);
+  const root = process.argv[3] || process.env.WEB_ROOT || path.join(__dirname, '..', 'dist');
+  if (!Number.isInteger(port) || port < 0)
+    throw new Error(`not a port: ${process.argv[2] ?? process.env.WEB_PORT}`);
+  if (!isFile(path.join(root, 'index.html'))) {
+    throw new Error(
+      `${path.join(root, 'index.html')} is missing: run \`npx expo export --platform web\` first`,
+    );
+  }
+  exitWithParent();
+  const web = await startWebServer({ root, port });
+  console.log(`web listening on ${web.url}`);
+  const stop = () => {
+    web.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(`serve-web: ${error.message}`);
+    process.exit(1);
+  });
+}
+
+module.exports = { startWebServer, CONTENT_TYPES };

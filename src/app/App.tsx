@@ -1,0 +1,74 @@
+import { Component, useEffect, useState } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { AppDispatch } from '../core/actions';
+import { BootSplash, booted, bootPlugs, doAppBoot, doAppShut } from '../core/boot';
+import type { StartupRecord } from '../core/boot';
+import { log } from '../core/utils';
+import { Styles, useAppFonts } from '../ui';
+import { AppRoot } from './AppRoot';
+import { Root } from './setup';
+
+export interface AppProps extends StartupRecord {
+  dispatch: AppDispatch;
+}
+
+class RenderFailureLog extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    log.error('render', error, info.componentStack);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function BootedView(props: AppProps) {
+  const [ready, setReady] = useState(booted.completed);
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    let live = true;
+    booted.wait().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready && fontsReady ? <AppRoot {...props} /> : <BootSplash />;
+}
+
+/** The top component: providers, then the boot splash until every registry has booted. */
+export function App(props: AppProps) {
+  const { dispatch, onBoot, onShut } = props;
+  useEffect(() => {
+    dispatch(doAppBoot(onBoot));
+    return () => {
+      dispatch(doAppShut(onShut));
+      bootPlugs().attributionCleanUp();
+    };
+  }, [dispatch, onBoot, onShut]);
+  return (
+    <RenderFailureLog>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={props.store as never}>
+          <PaperProvider theme={Styles.theme}>
+            <BootedView {...props} />
+          </PaperProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </RenderFailureLog>
+  );
+}
+
+/** The root as the entry registers it until the entry calls `setup()` itself. */
+export default function AppEntry() {
+  return <Root />;
+}

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppPinCodeScreen } from '../auth/AppPinCodeScreen';
+import { Notification } from '../core/counts';
+import { PyxoController } from '../core/pyxo';
+import { AppUpdater } from '../core/updates';
+import { EasterGameEgg } from '../eastergame/EasterGameEgg';
+import { ActionSheet, AppSnackbar, DateTimePicker } from '../ui';
+import { VideoCallScreen } from '../videocall/VideoCallScreen';
+import type { AppProps } from './App';
+import { AppNavigation, BackController } from './navigation';
+
+/** The navigation container with the ten overlays above every screen, each drawn over the ones before. */
+export function AppRoot(props: AppProps) {
+  return (
+    <View style={styles.root} testID="app.root">
+      <AppNavigation {...props}>
+        <BackController refNav={props.refNav} />
+        <PyxoController />
+        <EasterGameEgg />
+        <VideoCallScreen />
+        <AppSnackbar />
+        <ActionSheet />
+        <DateTimePicker />
+        <AppUpdater />
+        <Notification />
+        <AppPinCodeScreen />
+      </AppNavigation>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

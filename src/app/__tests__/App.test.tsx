@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { OneShot, booted, createBootOperations, plugBoot } from '../../core/boot';
+import { appConfig } from '../../core/config';
+import { createAppStore, memoryTextStorage } from '../../core/store';
+import { App } from '../App';
+import { Root } from '../setup';
+
+// The provider waits for the device's window metrics, which only a phone or a browser gives.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('goes from the boot splash to the app root once start-up and the boots are done', async () => {
+  const cleanUp = jest.fn();
+  const view = render(<Root />);
+  // After the first render: preparing the platform plugs the real attribution clean-up.
+  plugBoot({ attributionCleanUp: cleanUp });
+  expect(screen.getByTestId('app.bootsplash')).toBeTruthy();
+  expect(await screen.findByTestId('app.root')).toBeTruthy();
+  expect(booted.completed).toBe(true);
+  expect(screen.getByTestId('app.title')).toHaveTextContent(appConfig.SHOW_NAME);
+  expect(screen.queryByTestId('app.bootsplash')).toBeNull();
+  view.unmount();
+  expect(cleanUp).toHaveBeenCalledTimes(1);
+});
+
+it('shows the app root when a boot fails', async () => {
+  const { store, refNav } = createAppStore({}, { storage: memoryTextStorage() });
+  const signal = new OneShot();
+  const failing = [
+    {
+      boot: () => {
+        throw new Error('boot failed');
+      },
+    },
+  ];
+  const { onBoot, onShut } = createBootOperations(failing, store, signal);
+  render(
+    <App
+      modules={failing}
+      reducers={{}}
+      store={store}
+      refNav={refNav}
+      onBoot={onBoot}
+      onShut={onShut}
+      dispatch={store.dispatch}
+    />,
+  );
+  expect(await screen.findByTestId('app.root')).toBeTruthy();
+  expect(signal.completed).toBe(true);
+});

@@ -1,0 +1,4 @@
+/** Overlay mounted once by the app root; draws nothing yet. */
+export function AppPinCodeScreen() {
+  return null;
+}

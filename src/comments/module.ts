@@ -1,0 +1,5 @@
+import type { RegistryModule } from '../core/boot';
+
+export const commentsModule: RegistryModule = {
+  bind() {},
+};

@@ -1,0 +1,5 @@
+// Photo competition command types.
+export const DO_COMPETITION_UPLOAD_PHOTO = 'app/COMPETITION/COMPETITION_UPLOAD_PHOTO';
+export const DO_RATE_COMPETITION_IMAGE = 'app/COMPETITION/RATE_IMAGE';
+
+export const competitionActionTypes = { DO_COMPETITION_UPLOAD_PHOTO, DO_RATE_COMPETITION_IMAGE };

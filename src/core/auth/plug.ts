@@ -1,0 +1,44 @@
+// Wires the sign-in state into the store; start-up calls it before it builds the store.
+import { dispatch, handleAsyncAction } from '../actions';
+import { responseErrorHandler } from '../errors';
+import { actionQueue, keyValueStorage } from '../storage';
+import { onBeforeRestored, plugStore } from '../store';
+import { doRefreshToken, doSignOut } from './actions';
+import { DO_REFRESH_TOKEN, DO_SIGNIN_BY_TOKEN, DO_SIGNOUT } from './actionTypes';
+import { forgetToken, restoreToken, saveToken } from './tokenVault';
+import type { OAuth2Token, SignInResult } from './types';
+
+let plugged = false;
+
+/** Plugs the sign-in commands and the failure handling into the store, once per process. */
+export function plugAuth(): void {
+  if (plugged) return;
+  plugged = true;
+
+  // The refusal kinds stay as the store chose them: AccessDeniedException starts a refresh, AuthRequestException forces the sign-out.
+  plugStore({
+    responseErrorHandler,
+    doRefreshToken: (token) => doRefreshToken(token as OAuth2Token),
+    doSignOut: (forced) => doSignOut(forced),
+  });
+
+  onBeforeRestored(restoreToken);
+
+  handleAsyncAction<{ oauth2: OAuth2Token }, SignInResult>(DO_SIGNIN_BY_TOKEN, {
+    passed: (_request, payload) => saveToken(payload.oauth2),
+  });
+
+  handleAsyncAction<{ token: OAuth2Token }, OAuth2Token>(DO_REFRESH_TOKEN, {
+    passed: (_request, token) => saveToken(token),
+    failed: () => dispatch(doSignOut(true)),
+  });
+
+  handleAsyncAction<{ forced: boolean }, undefined>(DO_SIGNOUT, {
+    // The member's queued actions go first, then every key-value entry, then the token.
+    passed: async () => {
+      await actionQueue.purge();
+      await keyValueStorage.clear();
+      await forgetToken();
+    },
+  });
+}

@@ -1,0 +1,25 @@
+export { appInit, createAppInit } from './appInit';
+export type { StartupSignals } from './appInit';
+export {
+  DO_APP_BOOT,
+  DO_APP_SHUT,
+  DO_LOCALE_CHANGE,
+  ON_APP_STATE_CHANGE,
+  ON_NET_STATE_CHANGE,
+  appActionTypes,
+  appActions,
+  doAppBoot,
+  doAppSetLocale,
+  doAppShut,
+  doAppStateChange,
+  doNetStateChange,
+} from './actions';
+export type { AppStateName } from './actions';
+export { BootSplash } from './BootSplash';
+export { createBootOperations } from './lifecycle';
+export type { BootOperations } from './lifecycle';
+export { bootPlugs, plugBoot } from './plugs';
+export type { BootPlugs } from './plugs';
+export { OneShot, booted, inited } from './signals';
+export { splashScreen } from './splashScreen';
+export type { BootOutcome, RegistryModule, StartupRecord, Teardown } from './types';

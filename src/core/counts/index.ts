@@ -1,0 +1,26 @@
+import * as countsActionTypes from './actionTypes';
+
+export { countsActionTypes };
+export * from './actionTypes';
+export { countsActions, doFetchCounters, doModifyCounter, doSetAppBadge, doUpdateCounter } from './actions';
+export { countsReducer, initialCountsState } from './reducer';
+export {
+  countsSelectors,
+  getConnectionCount,
+  getCounts,
+  getFriendRequestCount,
+  getInboxCount,
+  getMeScreenCount,
+  getNotificationCount,
+  getPokeCount,
+  getRateCount,
+  getVisitorCount,
+} from './selectors';
+export { fetchCounters } from './service';
+export { countsModule } from './module';
+export { Notification } from './Notification';
+export type { NoticeEntry } from './Notification';
+export { showInAppNotice } from './notice';
+export type { InAppNotice } from './notice';
+export { COUNTER_KEYS } from './types';
+export type { CounterKey, CountsState } from './types';

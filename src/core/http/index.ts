@@ -1,0 +1,32 @@
+export * from './exceptions';
+export { http, get, post, request } from './client';
+export { buildUrl, buildHeaders, buildBody } from './build';
+export type { RequestBody } from './build';
+export { parseHeaders } from './headers';
+export {
+  requestSigners,
+  localeHeaders,
+  noCacheHeaders,
+  authHeaders,
+  secureBody,
+  adIdHeaders,
+  useAdjustAdId,
+  useDeviceAdId,
+} from './plugins';
+export { inspect } from './inspect';
+export { requestUtils, isExternalUrl, getMimeType, buildUrlParam, buildUrlParams } from './requestUtils';
+export { crypto, CryptoFlag } from './crypto';
+export { apiKeys } from './apiKeys';
+export { apiEndpoints } from './endpoints';
+export type { ApiEndpointName } from './endpoints';
+export type {
+  Method,
+  Headers,
+  FileDescriptor,
+  BodyRecord,
+  RequestOptions,
+  ProgressReceivers,
+  HttpRequest,
+  HttpResponse,
+  RequestPlugin,
+} from './types';

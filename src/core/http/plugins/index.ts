@@ -1,0 +1,6 @@
+export { adIdHeaders, useAdjustAdId, useDeviceAdId } from './adIdHeaders';
+export { authHeaders } from './authHeaders';
+export { localeHeaders } from './localeHeaders';
+export { noCacheHeaders } from './noCacheHeaders';
+export { requestSigners } from './requestSigners';
+export { secureBody } from './secureBody';

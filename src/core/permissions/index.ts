@@ -1,0 +1,24 @@
+export {
+  permissions,
+  allowNotification,
+  allowLocation,
+  allowCamera,
+  allowMicrophone,
+  allowPhotoLibrary,
+  requestNotification,
+  requestLocation,
+  requestCamera,
+  requestMicrophone,
+  requestPhotoLibrary,
+  openSettings,
+} from './permissions';
+export {
+  getDeviceLocation,
+  alertLocationError,
+  distanceBetweenTwoPoints,
+  degToRad,
+  radToDeg,
+} from './location';
+export type { PositionFix, PositionOptions } from '../../platform/location';
+export { SearchLocationPicker, SearchLocationText } from './SearchLocationPicker';
+export type { SearchLocationPickerProps, SearchLocationTextProps } from './SearchLocationPicker';

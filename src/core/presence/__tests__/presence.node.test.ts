@@ -1,0 +1,138 @@
+import { installNodeXhr } from '../../http/__tests__/nodeXhr';
+import { testConfig } from '../../http/__tests__/testConfig';
+import { testSession } from '../../http/__tests__/testSession';
+import { useSandbox } from '../../../../sandbox/harness';
+import { heartbeats, presenceQueries, setWioState } from '../../../../sandbox/routes/presence';
+import { heartBeat } from '../../../shared/service';
+import { presence, WioStateValue } from '../poll';
+import type { PresenceDot } from '../poll';
+
+jest.mock('../../config', () => ({
+  ...jest.requireActual('../../config'),
+  appConfig: jest.requireActual('../../http/__tests__/testConfig').testConfig,
+}));
+jest.mock('../../../i18n', () => ({ getLocale: () => 'en-US' }));
+jest.mock('../../store', () => ({
+  apiSession: jest.requireActual('../../http/__tests__/testSession').testSession,
+}));
+
+const { sandbox } = useSandbox();
+let uninstall: () => void;
+
+beforeAll(() => {
+  uninstall = installNodeXhr();
+  testConfig.API_PREFIX = sandbox().url;
+});
+
+afterAll(() => uninstall());
+
+beforeEach(() => {
+  sandbox().reset();
+  testSession.token = { token_type: 'Bearer', access_token: sandbox().issueToken(1001) };
+});
+
+const mounted: PresenceDot[] = [];
+
+afterEach(() => {
+  // As when the screen goes away: the last dot leaving ends the poll.
+  mounted.splice(0).forEach((dot) => presence.leave(dot));
+});
+
+class Dot implements PresenceDot {
+  value: number | undefined;
+  constructor(readonly uid: string) {
+    mounted.push(this);
+  }
+  shown() {
+    return this.value;
+  }
+  show(state: number) {
+    this.value = state;
+  }
+}
+
+async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const queries = () => presenceQueries(sandbox().state);
+const ids = (count: number, from = 1) => Array.from({ length: count }, (_, i) => String(from + i));
+
+describe('presence poll', () => {
+  it('asks for 250 distinct members in chunks of 100, 100 and 50, each member once, and updates every dot of one', async () => {
+    for (const uid of ids(250)) setWioState(sandbox().state, uid, WioStateValue.Online);
+    const dots = [...ids(250), '7', '42'].map((uid) => new Dot(uid));
+
+    dots.forEach((dot) => presence.join(dot));
+    await until(() => dots.every((dot) => dot.value === WioStateValue.Online));
+
+    expect(
+      queries()
+        .map((asked) => asked.length)
+        .sort((a, b) => b - a),
+    ).toEqual([100, 100, 50]);
+    expect(new Set(queries().flat()).size).toBe(250);
+  });
+
+  it('catches up 500 ms after a change: a new member and a member whose dot is gone, in one request', async () => {
+    setWioState(sandbox().state, 'A', WioStateValue.Online);
+    setWioState(sandbox().state, 'C', WioStateValue.InChat);
+    const a = new Dot('A');
+    const c = new Dot('C');
+    presence.join(a);
+    presence.join(c);
+    await until(() => a.value !== undefined && c.value !== undefined);
+    const before = queries().length;
+
+    presence.leave(a);
+    presence.join(new Dot('B'));
+    await until(() => queries().length > before, 1500);
+
+    // The poll itself waits for its period; the catch-up asks for the difference only.
+    expect(queries().slice(before)).toEqual([['B', 'A']]);
+  });
+
+  it('keeps the state of a member missing from the answer, and of every member when the request is refused', async () => {
+    setWioState(sandbox().state, 'X', WioStateValue.Online);
+    const x = new Dot('X');
+    const y = new Dot('Y');
+    y.value = WioStateValue.InChat;
+    presence.join(x);
+    presence.join(y);
+    await until(() => x.value === WioStateValue.Online);
+    expect(y.value).toBe(WioStateValue.InChat);
+
+    testSession.token = { token_type: 'Bearer', access_token: 'revoked' };
+    setWioState(sandbox().state, 'X', WioStateValue.Offline);
+    const before = queries().length;
+    await presence.update(['X', 'Y']);
+
+    expect(queries().length).toBe(before);
+    expect(x.value).toBe(WioStateValue.Online);
+  });
+});
+
+describe('heartBeat', () => {
+  it('is seen by the sandbox as the member whose token it carries', async () => {
+    const token = { token_type: 'Bearer', access_token: sandbox().issueToken(1002) };
+
+    heartBeat(token);
+    await until(() => heartbeats(sandbox().state).length === 1);
+
+    expect(heartbeats(sandbox().state)[0]?.uid).toBe(1002);
+  });
+
+  it('sends nothing without a token and swallows a refusal', async () => {
+    heartBeat(undefined);
+    heartBeat({ token_type: 'Bearer', access_token: 'unknown' });
+    heartBeat({ token_type: 'Bearer', access_token: sandbox().issueToken(1001) });
+    await until(() => heartbeats(sandbox().state).length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(heartbeats(sandbox().state).map((beat) => beat.uid)).toEqual([1001]);
+  });
+});

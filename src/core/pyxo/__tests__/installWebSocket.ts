@@ -1,0 +1,5 @@
+// Node has no WebSocket of its own: the socket client gets `ws`, as a phone or browser would give it theirs.
+// Imported first, before anything loads the socket client.
+import WebSocket from 'ws';
+
+(globalThis as Record<string, unknown>).WebSocket = WebSocket;

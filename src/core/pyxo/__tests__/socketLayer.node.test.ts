@@ -1,0 +1,298 @@
+import './installWebSocket';
+
+import { useSandbox } from '../../../../sandbox/harness';
+import type { ServerSocket } from '../../../../sandbox/realtime';
+import { pyxoControl } from '../../../../sandbox/routes/pyxo';
+import {
+  DisconnectedException,
+  ResponseException,
+  SocketException,
+  TimeoutException,
+  Unavailable,
+} from '../../http';
+import { closeError, createSocketLayer, parseAddress } from '../socketLayer';
+import type { Connection, SocketLayer } from '../socketLayer';
+import { deferred, failure, settle, until } from './helpers';
+
+const { url, sandbox } = useSandbox();
+const UID = 1001;
+
+let current: Connection | undefined;
+let layer: SocketLayer;
+let onLost: jest.Mock;
+const opened: Connection[] = [];
+
+async function address(namespace = '/') {
+  pyxoControl(sandbox().pyxo).useNamespace(namespace);
+  const res = await fetch(`${url()}/pyxo/get-token`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${sandbox().issueToken(UID)}` },
+  });
+  const { data } = (await res.json()) as { data: { pyxo_addr_url: string; pyxo_addr_path: string } };
+  return { url: data.pyxo_addr_url, path: data.pyxo_addr_path };
+}
+
+async function connected(namespace = '/'): Promise<Connection> {
+  const connection = await layer.connect(await address(namespace));
+  opened.push(connection);
+  current = connection;
+  return connection;
+}
+
+/** The server side of the member's connection in that namespace. */
+function serverSocket(namespace = '/'): ServerSocket {
+  const found = sandbox()
+    .pyxo.connected()
+    .find((s) => (s.socket as unknown as { nsp: { name: string } }).nsp.name === namespace);
+  if (!found) throw new Error(`no server socket in ${namespace}`);
+  return found.socket;
+}
+
+const frames = () =>
+  sandbox()
+    .pyxo.frames()
+    .map((f) => f.text);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  current = undefined;
+  onLost = jest.fn();
+  layer = createSocketLayer({ current: () => current, onLost, allowPlain: () => true, timeLimit: 400 });
+});
+
+afterEach(async () => {
+  for (const connection of opened.splice(0)) if (!connection.closed) layer.close(connection);
+  pyxoControl(sandbox().pyxo).reset();
+  await until(() => sandbox().pyxo.connected().length === 0, 2000, 'server sessions to end');
+  jest.restoreAllMocks();
+});
+
+describe('connect', () => {
+  it.each([
+    ['/', []],
+    ['/pyxo', [expect.stringMatching(/^40\/pyxo\?token=[0-9a-f]+,$/)]],
+  ])('in namespace %s completes after the CONNECT packet and "gn_connect"', async (namespace, connects) => {
+    const connection = await connected(namespace);
+
+    expect(connection.namespace).toBe(namespace);
+    expect(connection.accepted).toBe(true);
+    // Only a namespace other than "/" is joined with a CONNECT of its own, carrying the address's query.
+    expect(frames().filter((text) => text.startsWith('40'))).toEqual(connects);
+  });
+
+  it('closes the socket and fails with the status of a refused "gn_connect"', async () => {
+    pyxoControl(sandbox().pyxo).refuseConnect(503);
+
+    const error = await failure(layer.connect(await address()));
+
+    expect(ResponseException.is(error, 503)).toBe(true);
+    await until(() => sandbox().pyxo.connected().length === 0, 2000, 'the refused socket to close');
+  });
+
+  it('gives up after its time limit when the server never accepts, passing on the ERROR packet of "/"', async () => {
+    const errors: unknown[] = [];
+    layer.subscribe('error', (_connection, data) => errors.push(data));
+    const { url: withToken, path } = await address('/pyxo');
+    const refused = withToken.replace(/\?token=.*$/, '?token=unknown');
+
+    const error = await failure(layer.connect({ url: refused, path }));
+
+    expect(TimeoutException.is(error)).toBe(true);
+    expect(errors).toEqual(['unauthorized']);
+  });
+
+  it.each([
+    ['an http: address', 'http://127.0.0.1:1/pyxo', true],
+    ['a ws: address outside development builds', 'ws://127.0.0.1:1/pyxo', false],
+  ])('refuses %s', async (_, address, allowPlain) => {
+    const strict = createSocketLayer({ current: () => undefined, onLost, allowPlain: () => allowPlain });
+
+    expect(SocketException.is(await failure(strict.connect({ url: address })))).toBe(true);
+  });
+});
+
+describe('parseAddress', () => {
+  it.each([
+    [
+      'wss://rt.example.test/pyxo?app=1',
+      { origin: 'wss://rt.example.test', namespace: '/pyxo', query: 'app=1' },
+    ],
+    [
+      'wss://rt.example.test:8443',
+      { origin: 'wss://rt.example.test:8443', namespace: '/', query: undefined },
+    ],
+    ['WSS://rt.example.test/', { origin: 'wss://rt.example.test', namespace: '/', query: undefined }],
+  ])('reads %s', (address, expected) => {
+    expect(parseAddress(address, false)).toEqual(expected);
+  });
+});
+
+describe('requests', () => {
+  it('matches answers by name and age, not by order', async () => {
+    const control = pyxoControl(sandbox().pyxo);
+    const gate = deferred();
+    let answered = 0;
+    control.reply('a', async () => {
+      await gate.promise;
+      answered += 1;
+      return { status_code: 200, data: answered };
+    });
+    control.reply('b', () => ({ status_code: 200, data: 'b' }));
+    layer.onResponse('gn_a', (data, ...args) => ({ data, args }));
+    layer.onResponse('gn_b', (data) => data);
+    await connected();
+
+    const firstA = layer.request('a', 'gn_a', ['first'], { verb: 'a' });
+    let firstDone = false;
+    void firstA.then(() => (firstDone = true));
+    await expect(layer.request('b', 'gn_b', [], { verb: 'b' })).resolves.toBe('b');
+    expect(firstDone).toBe(false);
+
+    const secondA = layer.request('a', 'gn_a', ['second'], { verb: 'a' });
+    gate.resolve();
+
+    await expect(firstA).resolves.toEqual({ data: 1, args: ['first'] });
+    await expect(secondA).resolves.toEqual({ data: 2, args: ['second'] });
+  });
+
+  it('fails with the status of a refused answer, and at once without a connection', async () => {
+    pyxoControl(sandbox().pyxo).reply('c', () => ({ status_code: 705 }));
+    layer.onResponse('gn_c', (data) => data);
+
+    expect(Unavailable.is(await failure(layer.request('c', 'gn_c', [], {})))).toBe(true);
+    await connected();
+    expect(ResponseException.is(await failure(layer.request('c', 'gn_c', [], {})), 705)).toBe(true);
+  });
+
+  it('takes a timed request off the list when it times out, so a late answer completes the next one', async () => {
+    const control = pyxoControl(sandbox().pyxo);
+    const gate = deferred();
+    let answered = 0;
+    control.reply('slow', async () => {
+      await gate.promise;
+      answered += 1;
+      return { status_code: 200, data: answered };
+    });
+    layer.onResponse('gn_slow', (data) => data);
+    await connected();
+
+    expect(
+      TimeoutException.is(await failure(layer.request('slow', 'gn_slow', [], {}, { timed: true }))),
+    ).toBe(true);
+    const next = layer.request('slow', 'gn_slow', [], {});
+    gate.resolve();
+
+    await expect(next).resolves.toBe(1);
+  });
+});
+
+describe('reading', () => {
+  it('drops an EVENT without argument and acknowledges an EVENT with an id at most once', async () => {
+    await connected();
+    const seen: unknown[][] = [];
+    layer.subscribe('bare', (_connection, ...args) => seen.push(['bare', ...args]));
+    layer.subscribe('probe', (_connection, ...args) => {
+      seen.push(['probe', args[0]]);
+      const reply = args[1] as (...a: unknown[]) => void;
+      reply('ok', 1);
+      reply('again');
+    });
+    const acks: unknown[][] = [];
+
+    serverSocket().emit('bare');
+    serverSocket().emit('probe', { n: 1 }, (...args: unknown[]) => acks.push(args));
+    await until(() => acks.length > 0, 2000, 'the ACK');
+    await settle(50);
+
+    expect(seen).toEqual([['probe', { n: 1 }]]);
+    expect(acks).toEqual([['ok', 1]]);
+    expect(frames().filter((text) => /^43\d/.test(text))).toHaveLength(1);
+  });
+
+  it('ignores packets of another namespace', async () => {
+    await connected('/pyxo');
+    const seen: unknown[] = [];
+    layer.subscribe('probe', (_connection, data) => seen.push(data));
+
+    serverSocket('/').emit('probe', 'root');
+    serverSocket('/pyxo').emit('probe', 'pyxo');
+    await until(() => seen.length > 0, 2000, 'the event');
+    await settle(50);
+
+    expect(seen).toEqual(['pyxo']);
+  });
+
+  it('hands an activity on only when it carries "published"', async () => {
+    await connected();
+    const seen: unknown[] = [];
+    layer.onActivity('news', (activity) => seen.push(activity));
+
+    serverSocket().emit('news', { verb: 'post' });
+    serverSocket().emit('news', { verb: 'post', published: '2024-03-01T10:00:00Z' });
+    await until(() => seen.length > 0, 2000, 'the activity');
+    await settle(50);
+
+    expect(seen).toEqual([{ verb: 'post', published: '2024-03-01T10:00:00Z' }]);
+  });
+});
+
+describe('losing the connection', () => {
+  const pendingRequest = () => {
+    layer.onResponse('gn_never', (data) => data);
+    return failure(layer.request('never', 'gn_never', [], {}));
+  };
+
+  it('fails pending requests with a TimeoutException on a ping time-out and reports the loss', async () => {
+    sandbox().pyxo.setHeartbeat({ pingInterval: 50, pingTimeout: 150 });
+    const connection = await connected();
+    const pending = pendingRequest();
+    sandbox().pyxo.holdPongs(UID);
+
+    expect(TimeoutException.is(await pending)).toBe(true);
+    expect(onLost).toHaveBeenCalledWith(connection);
+  });
+
+  it('fails pending requests with a DisconnectedException when the app disconnects, and reports nothing', async () => {
+    await connected();
+    const pending = pendingRequest();
+
+    layer.disconnect();
+
+    expect(DisconnectedException.is(await pending)).toBe(true);
+    expect(onLost).not.toHaveBeenCalled();
+  });
+
+  it('treats a DISCONNECT packet of the server as a lost connection', async () => {
+    const connection = await connected();
+    const pending = pendingRequest();
+
+    sandbox().pyxo.disconnect(UID);
+
+    expect(DisconnectedException.is(await pending)).toBe(true);
+    await until(() => onLost.mock.calls.length > 0, 2000, 'the loss');
+    expect(onLost).toHaveBeenCalledWith(connection);
+  });
+});
+
+describe('closeError', () => {
+  it.each([
+    ['forced close', undefined, undefined],
+    ['ping timeout', undefined, TimeoutException],
+    ['No transports available', undefined, Unavailable],
+    ['transport error', { type: 'TransportError', description: 'reset' }, SocketException],
+    ['transport close', undefined, SocketException],
+  ])('maps the close reason %s', (reason, description, kind) => {
+    const error = closeError(reason, description);
+
+    if (kind) expect(error).toBeInstanceOf(kind);
+    else expect(error).toBeUndefined();
+  });
+
+  it('carries the description of a transport error', () => {
+    expect(
+      (closeError('transport error', { type: 'TransportError', description: 'reset' }) as SocketException)
+        .reason,
+    ).toBe('reset');
+  });
+});

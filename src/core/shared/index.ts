@@ -1,0 +1,41 @@
+export {
+  remoteConfig,
+  remoteConfigOf,
+  fetchRemoteConfigs,
+  defaultConfigs,
+  remoteConfigKeys,
+  readRemoteValue,
+} from './remoteConfig';
+export type { RemoteConfigs, RemoteConfigKey, RemoteAdsConfig, ReaderKind } from './remoteConfig';
+export {
+  DO_FETCH_CONFIGS,
+  DO_FETCH_EMOJIS,
+  DO_UPDATE_DEVICE_LOCATION,
+  DO_UPDATE_USER_LOCATION,
+  DO_FACEBOOK_SIGNIN,
+  DO_TOGGLE_LIVE_LOCATION_STATE,
+  doFetchConfigs,
+  doFetchEmojis,
+  doUpdateDeviceLocation,
+  fetchEmojis,
+  updateDeviceLocation,
+} from './actions';
+export type { EmojiGroup, EmojiItem, DeviceLocationResult } from './actions';
+export { sharedReducer, initialSharedState } from './reducer';
+export type { SharedState } from './reducer';
+export type { EmojiMapping } from './emojiMapping';
+export * as sharedSelectors from './sharedSelectors';
+export {
+  getGetterOfRemoteConfig,
+  getUserLocation,
+  getUseDeviceLocation,
+  getLocation,
+  isLiveLocationOpened,
+  getEmojiGroups,
+  getEmojiItems,
+  getEmojiMapping,
+  needFetchEmojis,
+  getEmojisConvertRule,
+  getEmojisPattern,
+  getEmojisRender,
+} from './sharedSelectors';

@@ -1,0 +1,3 @@
+// Every selector over the slice `shared`, as one module.
+export * from './selectors';
+export * from './emojiRule';

@@ -1,0 +1,34 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { betterSqliteDriver } from '../betterSqliteDriver';
+import { createDatabase } from '../database';
+import type { Database } from '../database';
+
+/** Database files in a fresh folder, all closed and removed by `cleanUp`. */
+export function tempDatabases() {
+  const folder = mkdtempSync(join(tmpdir(), 'lirvo-db-'));
+  const opened: Database[] = [];
+  return {
+    path: (name = 'app.db') => join(folder, name),
+    open(name = 'app.db'): Database {
+      const database = createDatabase(betterSqliteDriver(join(folder, name)));
+      opened.push(database);
+      return database;
+    },
+    async cleanUp() {
+      await Promise.all(opened.map((database) => database.close()));
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until `check` holds, polling; fails after `ms`. */
+export async function until(check: () => boolean | Promise<boolean>, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

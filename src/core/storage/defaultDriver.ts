@@ -1,0 +1,4 @@
+// Plain Node (tests, benchmarks): a private in-memory database unless a test injects a file.
+import { betterSqliteDriver } from './betterSqliteDriver';
+
+export const openDefaultDriver = betterSqliteDriver(':memory:');

@@ -1,0 +1,18 @@
+export { createDatabase, db, useSqlDriver } from './database';
+export type { Database, Query, TableReader, Where, WriteTransaction } from './database';
+export { DATABASE_NAME, MIGRATIONS, SCHEMA_VERSION, TABLES } from './schema';
+export type {
+  InboxMessageRow,
+  InboxThreadRow,
+  NewRow,
+  RowUpdate,
+  StorageRow,
+  TableName,
+  TableRows,
+} from './schema';
+export type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from './sqlDriver.types';
+export { createKeyValueStorage, keyValueStorage } from './keyValueStorage';
+export type { KeyValueStorage } from './keyValueStorage';
+export { ACTIONS_KEY, actionQueue, createActionQueue, offlineQueueMiddleware } from './actionQueue';
+export type { ActionQueue, QueueStorage, StoredAction } from './actionQueue';
+export { SEND_MSG_META, SYNC_MSG_META } from './inboxMetas';

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+
+import type { AppDispatch } from '../actions';
+import type { RootState } from './createAppStore';
+
+export interface DispatchProp {
+  dispatch: AppDispatch;
+}
+
+/**
+ * Binds chosen store values and the dispatcher to a component; a ref on the bound component
+ * reaches the inner one, so callers can use a screen's own operations.
+ */
+export function connectWithRef<S extends object, O extends object = object>(
+  mapState: (state: RootState, own: O) => S,
+) {
+  return <P extends S & DispatchProp>(component: ComponentType<P>) =>
+    connect(mapState, undefined, undefined, { forwardRef: true })(
+      component as never,
+    ) as unknown as ComponentType<Omit<P, keyof S | 'dispatch'> & O & { ref?: unknown }>;
+}
+
+export interface StateProp {
+  state: RootState;
+}
+
+/** Gives a component the whole store state; it draws again on every change. */
+export function connectState<P extends StateProp & DispatchProp>(component: ComponentType<P>) {
+  return connect((state: RootState) => ({ state }), undefined, undefined, { forwardRef: true })(
+    component as never,
+  ) as unknown as ComponentType<Omit<P, 'state' | 'dispatch'> & { ref?: unknown }>;
+}

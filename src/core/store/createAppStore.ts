@@ -1,0 +1,114 @@
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import type { Middleware, MiddlewareAPI, Reducer, Store, UnknownAction } from 'redux';
+
+// The navigation stage's own files: the navigation folder's index also holds its screens.
+import { navigationMiddleware } from '../../app/navigation/navigationMiddleware';
+import type { NavigatorRef } from '../../app/navigation/navigationMiddleware';
+import { createNavigatorRef } from '../../app/navigation/refNav';
+import type { AppNavigatorRef } from '../../app/navigation/refNav';
+import {
+  COMMAND_PREFIX,
+  bindDispatch,
+  commandStage,
+  eventStage,
+  isCommand,
+  loggingInterceptor,
+} from '../actions';
+import type { AppDispatch } from '../actions';
+import { apiSession } from './apiSession';
+import { debounceMiddleware } from './debounce';
+import { securitySignOutInterceptor } from './interceptors';
+import { PERSISTED_SLICES, createPersistor, restoringReducer } from './persistence';
+import type { Persistor } from './persistence';
+import { storePlugs } from './plugs';
+import type { StorePlugs } from './plugs';
+import { tokenRefreshMiddleware } from './tokenRefresh';
+
+export type RootState = Record<string, unknown>;
+export type ReducerTable = Record<string, Reducer>;
+
+export interface AppStore {
+  getState(): RootState;
+  dispatch: AppDispatch;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface CreatedStore<R extends NavigatorRef = AppNavigatorRef> {
+  store: AppStore;
+  persistor: Persistor;
+  refNav: R;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/** Outermost stage: keeps `apiSession` at the state of the last action boundary. */
+const apiSessionMiddleware: Middleware = (api) => (next) => (action) => {
+  apiSession.refresh(api.getState());
+  const answer = next(action);
+  if (isCommand((action as UnknownAction).type) && isThenable(answer)) {
+    return Promise.resolve(answer).then(
+      (value) => {
+        apiSession.refresh(api.getState());
+        return value;
+      },
+      (error: unknown) => {
+        apiSession.refresh(api.getState());
+        throw error;
+      },
+    );
+  }
+  apiSession.refresh(api.getState());
+  return answer;
+};
+
+export interface StoreOptions<R extends NavigatorRef> extends Partial<StorePlugs> {
+  refNav?: R;
+}
+
+/** Builds the store, its chain and its persistence from the registries' reducer table. */
+export function createAppStore<R extends NavigatorRef = AppNavigatorRef>(
+  reducers: ReducerTable,
+  options: StoreOptions<R> = {},
+): CreatedStore<R> {
+  const plugs = { ...storePlugs(), ...options };
+  const refNav = (options.refNav ?? createNavigatorRef()) as R;
+  const keys = PERSISTED_SLICES.filter((key) => key in reducers);
+  // Without any slice yet, combineReducers would complain on every action.
+  const combined: Reducer<RootState> =
+    Object.keys(reducers).length > 0
+      ? (combineReducers(reducers) as unknown as Reducer<RootState>)
+      : (state: RootState | undefined) => state ?? {};
+
+  const interceptors = (api: MiddlewareAPI) => [
+    loggingInterceptor,
+    securitySignOutInterceptor(plugs.doSignOut),
+    plugs.responseErrorHandler(api),
+  ];
+
+  const store = legacy_createStore(
+    restoringReducer(combined, keys),
+    applyMiddleware(
+      apiSessionMiddleware,
+      navigationMiddleware(refNav),
+      debounceMiddleware,
+      plugs.offlineQueueMiddleware,
+      plugs.analyticsMiddleware,
+      commandStage(COMMAND_PREFIX, interceptors),
+      tokenRefreshMiddleware(plugs.doRefreshToken),
+      eventStage(COMMAND_PREFIX),
+    ),
+  ) as unknown as Store<RootState>;
+
+  const appStore: AppStore = {
+    getState: store.getState,
+    dispatch: store.dispatch as unknown as AppDispatch,
+    subscribe: store.subscribe,
+  };
+  bindDispatch(appStore.dispatch);
+  const persistor = createPersistor(store as never, plugs.storage, keys);
+  return { store: appStore, persistor, refNav };
+}

@@ -1,0 +1,20 @@
+export { apiSession } from './apiSession';
+export type { ApiSession, OAuth2TokenLike } from './apiSession';
+export { createAppStore } from './createAppStore';
+export type { AppStore, CreatedStore, ReducerTable, RootState, StoreOptions } from './createAppStore';
+export {
+  PERSISTED_SLICES,
+  REHYDRATE,
+  SNAPSHOT_KEY,
+  SNAPSHOT_VERSION,
+  memoryTextStorage,
+  onBeforeRestored,
+} from './persistence';
+export type { Persistor, PersistorState, RestoreStep, Snapshot, TextStorage } from './persistence';
+export { DO_REFRESH_TOKEN, DO_SIGNOUT, plugStore } from './plugs';
+export type { StorePlugs } from './plugs';
+export { debounceMiddleware } from './debounce';
+export { isRefreshFailure, tokenRefreshMiddleware } from './tokenRefresh';
+export { isSecurityFailure, securitySignOutInterceptor } from './interceptors';
+export { connectState, connectWithRef } from './connect';
+export type { DispatchProp, StateProp } from './connect';

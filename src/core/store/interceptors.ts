@@ -1,0 +1,28 @@
+import { isEnabled } from '../actions';
+import type { Action, Interceptor } from '../actions';
+import { AuthRequestException } from '../http';
+import { DO_SIGNOUT } from './plugs';
+
+const SIGN_IN_TYPES = new Set([
+  'app/AUTH/SIGNIN_BY_TOKEN',
+  'app/AUTH/SIGNIN_BY_ACCOUNT',
+  'app/AUTH/SIGNIN_BY_FACEBOOK',
+  'app/AUTH/SIGNIN_BY_APPLE',
+]);
+
+// The refusal of the account itself; expired tokens come as `AccessDeniedException` and refresh.
+export function isSecurityFailure(exception: unknown): boolean {
+  return AuthRequestException.is(exception);
+}
+
+/** Signs the member out by force when the server refuses the account. */
+export function securitySignOutInterceptor(doSignOut: (forced: boolean) => Action): Interceptor {
+  return (context, command, exception, capture) => {
+    if (exception === undefined) return undefined;
+    if (!isEnabled('security', capture) || !isSecurityFailure(exception)) return exception;
+    // The sign-in screens show wrong credentials themselves; a refused sign-out must not sign out again.
+    if (SIGN_IN_TYPES.has(command.type) || command.type === DO_SIGNOUT) return exception;
+    context.dispatch(doSignOut(true));
+    return undefined;
+  };
+}

@@ -1,0 +1,62 @@
+import type { Middleware } from 'redux';
+
+import { failed, isCommand, isRerunResult, passed } from '../actions';
+import type { Action, ResultAction } from '../actions';
+import { AccessDeniedException } from '../http';
+import { apiSession } from './apiSession';
+import type { OAuth2TokenLike } from './apiSession';
+import { DO_REFRESH_TOKEN } from './plugs';
+
+// The API answers an expired access token with 401 "access_denied"; it refuses an account
+// (and wrong credentials) with 400 or another 401, which forces the sign-out instead.
+export function isRefreshFailure(exception: unknown): boolean {
+  return AccessDeniedException.is(exception);
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+interface Parked {
+  result: ResultAction;
+  release: (answer: unknown) => void;
+}
+
+/** Parks commands refused for an expired token, refreshes once, then runs them again. */
+export function tokenRefreshMiddleware(doRefreshToken: (token: OAuth2TokenLike) => Action): Middleware {
+  return (api) => {
+    const redispatch = api.dispatch as (action: unknown) => unknown;
+    const parked: Parked[] = [];
+    const releaseAll = (refreshed: boolean) => {
+      for (const entry of parked.splice(0)) {
+        entry.release(refreshed ? redispatch(entry.result) : entry.result);
+      }
+    };
+    passed(DO_REFRESH_TOKEN, () => releaseAll(true));
+    failed(DO_REFRESH_TOKEN, () => releaseAll(false));
+
+    return (next) => (action) => {
+      const record = action as Action;
+      if (!isCommand(record.type) || record.type === DO_REFRESH_TOKEN) return next(action);
+
+      const settle = (answer: unknown): unknown => {
+        const result = answer as ResultAction | undefined;
+        if (!result || !result.error || !isRefreshFailure(result.payload)) return answer;
+        // One second run per command: a refusal after it is final.
+        if (isRerunResult(result)) return answer;
+        const token = apiSession.oauth2();
+        if (!token) return answer;
+        return new Promise((release) => {
+          const first = parked.length === 0;
+          parked.push({ result, release });
+          if (first) redispatch(doRefreshToken(token));
+        });
+      };
+
+      const answer = next(action);
+      return isThenable(answer) ? Promise.resolve(answer).then(settle) : settle(answer);
+    };
+  };
+}

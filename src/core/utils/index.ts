@@ -1,0 +1,13 @@
+import * as accountTypes from './accountTypes';
+import * as userTypes from './userTypes';
+
+export { log } from './log';
+export { userTypes, accountTypes };
+export { Gender, UserClass, UserState, getSimpleGender, isManOnly, genderPartition } from './userTypes';
+export type { GenderValue } from './userTypes';
+export { FromWebState, LiveLocationStatus, isCoupleAccount } from './accountTypes';
+export { toLocation } from './location';
+export type { Location, ApiLocation } from './location';
+export { joinNonEmpty, truncateText, countryCodeToFlag } from './text';
+export type { Joinable } from './text';
+export { emojiShortcodes } from './emojiShortcodes';

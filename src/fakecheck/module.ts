@@ -1,0 +1,3 @@
+import type { RegistryModule } from '../core/boot';
+
+export const forceFakecheckModule: RegistryModule = {};

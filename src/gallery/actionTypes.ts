@@ -1,0 +1,13 @@
+// Gallery commands: the avatar choice patches the signed-in account; the rest are counted by analytics.
+export const DO_SET_AS_AVATAR = 'app/GALLERY/SET_AS_AVATAR';
+export const DO_THUMB_IMAGE = 'app/GALLERY/THUMB_IMAGE';
+/** Its request carries the upload `method`. */
+export const DO_GALLERY_UPLOAD_PHOTO = 'app/GALLERY/GALLERY_UPLOAD_PHOTO';
+export const DO_COMMENT_IMAGE = 'app/GALLERY/COMMENT_IMAGE';
+
+export const galleryActionTypes = {
+  DO_SET_AS_AVATAR,
+  DO_THUMB_IMAGE,
+  DO_GALLERY_UPLOAD_PHOTO,
+  DO_COMMENT_IMAGE,
+} as const;

@@ -1,0 +1,164 @@
+import {
+  differenceInYears,
+  format,
+  formatDistanceToNow,
+  isSameDay,
+  isValid,
+  parseISO,
+  toDate,
+} from 'date-fns';
+import type { Locale } from 'date-fns';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { sv } from 'date-fns/locale/sv';
+import { tr } from 'date-fns/locale/tr';
+
+import { getLocale } from './localeState';
+import { abbrLocale, type Language, shortLocale } from './shortDistance';
+
+export interface DateFormatSet {
+  date: string;
+  time: string;
+  datetime: string;
+}
+
+export type DateValue = Date | number | string | null | undefined | false;
+
+export interface DistanceOptions {
+  short?: boolean;
+  abbr?: boolean;
+  addSuffix?: boolean;
+}
+
+const GERMAN_FORMATS: DateFormatSet = { date: 'DD.MM.YYYY', time: 'HH:mm', datetime: 'DD.MM.YYYY HH:mm' };
+const OTHER_FORMATS: DateFormatSet = { date: 'MM.DD.YYYY', time: 'HH:mm', datetime: 'MM.DD.YYYY HH:mm' };
+
+const LANGUAGE_OF: Readonly<Record<string, Language>> = {
+  'de-DE': 'de',
+  'es-ES': 'es',
+  'fr-FR': 'fr',
+  'sv-SE': 'sv',
+  'tr-TR': 'tr',
+};
+
+const FULL: Record<Language, Locale> = { en: enUS, de, es, fr, sv, tr };
+const languageOf = (code: string): Language =>
+  Object.prototype.hasOwnProperty.call(LANGUAGE_OF, code) ? (LANGUAGE_OF[code] ?? 'en') : 'en';
+
+const shortLocales = new Map<Language, Locale>();
+const abbrLocales = new Map<Language, Locale>();
+
+function cached(cache: Map<Language, Locale>, language: Language, make: typeof shortLocale): Locale {
+  let locale = cache.get(language);
+  if (!locale) {
+    locale = make(FULL[language], language);
+    cache.set(language, locale);
+  }
+  return locale;
+}
+
+export function getDateFormat(code: string): DateFormatSet {
+  return code === 'de-DE' ? GERMAN_FORMATS : OTHER_FORMATS;
+}
+
+export function getDateLocale(code: string): Locale {
+  return FULL[languageOf(code)];
+}
+
+let formats = getDateFormat(getLocale());
+let dateLocale = getDateLocale(getLocale());
+
+export function setDateLocale(code: string): void {
+  formats = getDateFormat(code);
+  dateLocale = getDateLocale(code);
+}
+
+// The format sets are written with day "DD" and year "YYYY"; date-fns spells these "dd" and "yyyy".
+const toDateFnsPattern = (pattern: string): string => pattern.replace(/DD/g, 'dd').replace(/YYYY/g, 'yyyy');
+
+const ONE_DIGIT_DATE = /^(\d{4})-(\d)-(\d)$/;
+
+export function parseToDate(value: Date | number | string, options?: Parameters<typeof parseISO>[1]): Date {
+  if (typeof value === 'string') {
+    const parts = ONE_DIGIT_DATE.exec(value);
+    if (parts) return new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
+    return parseISO(value, options);
+  }
+  return toDate(value);
+}
+
+/** The value as a valid date, or nothing for an empty or unreadable value. */
+function readDate(value: DateValue): Date | undefined {
+  if (!value) return undefined;
+  const date = parseToDate(value);
+  return isValid(date) ? date : undefined;
+}
+
+function formatWith(value: DateValue, pattern: string): string {
+  const date = readDate(value);
+  return date ? format(date, toDateFnsPattern(pattern)) : '';
+}
+
+export function formatDate(value: DateValue): string {
+  return formatWith(value, formats.date);
+}
+
+export function formatTime(value: DateValue): string {
+  return formatWith(value, formats.time);
+}
+
+export function formatDateTime(value: DateValue): string {
+  return formatWith(value, formats.datetime);
+}
+
+export function distToNow(value: DateValue, options?: DistanceOptions): string {
+  const date = readDate(value);
+  if (!date) return '';
+  const language = languageOf(getLocale());
+  let locale = dateLocale;
+  let addSuffix = true;
+  if (options?.short) {
+    locale = cached(shortLocales, language, shortLocale);
+  } else if (options?.abbr) {
+    locale = cached(abbrLocales, language, abbrLocale);
+    addSuffix = false;
+  }
+  if (options?.addSuffix !== undefined) addSuffix = options.addSuffix;
+  return formatDistanceToNow(date, { locale, addSuffix });
+}
+
+export function dateToNow(value: DateValue): string {
+  const date = readDate(value);
+  if (!date) return '';
+  return isSameDay(date, Date.now()) ? format(date, 'HH:mm') : format(date, toDateFnsPattern(formats.date));
+}
+
+export function dateToAge(value: DateValue): number | '' {
+  const date = readDate(value);
+  return date ? differenceInYears(Date.now(), date) : '';
+}
+
+type OneOrMany<T> = T | readonly T[];
+
+export function transAges(value: OneOrMany<DateValue>, separator = '/'): string {
+  if (!Array.isArray(value)) return String(dateToAge(value as DateValue));
+  return value
+    .map((date: DateValue) => dateToAge(date))
+    .filter((age) => age !== '' && age !== 0)
+    .join(separator);
+}
+
+export function transYears(value: OneOrMany<number | string | null | undefined>, separator = '/'): string {
+  if (!Array.isArray(value)) return value ? String(value) : '';
+  return value.filter((age) => !!age).join(separator);
+}
+
+export function transBirthdays(value: OneOrMany<DateValue>, separator = ' / '): string {
+  if (!Array.isArray(value)) return formatDate(value as DateValue);
+  return value
+    .map((date: DateValue) => formatDate(date))
+    .filter((text) => text !== '')
+    .join(separator);
+}

@@ -1,0 +1,18 @@
+// News feed and forum command types.
+export const DO_APPLY_FILTERS = 'app/FEED/UPDATE_FILTERS';
+/** Request field `quoteId`. */
+export const DO_REPLY_FORUM = 'app/FORUM/REPLY';
+export const DO_REPORT_FORUM_TOPIC = 'app/FORUM/REPORT_FORUM_TOPIC';
+export const DO_REPORT_FORUM_COMMENT = 'app/FORUM/REPORT_FORUM_COMMENT';
+export const DO_LIKE_FORUM = 'app/FORUM/LIKE';
+/** Request field `box`. */
+export const DO_GET_FORUM_TOPIC = 'app/FORUM/GET_TOPIC';
+
+export const newsfeedActionTypes = {
+  DO_APPLY_FILTERS,
+  DO_REPLY_FORUM,
+  DO_REPORT_FORUM_TOPIC,
+  DO_REPORT_FORUM_COMMENT,
+  DO_LIKE_FORUM,
+  DO_GET_FORUM_TOPIC,
+};

@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { AlertPort } from './index';
+
+export const systemAlert: AlertPort = {
+  show(title, message, buttons, options) {
+    Alert.alert(title, message, [...buttons], options);
+  },
+};
+
+// The system draws its own dialogs.
+export function AlertDialogs(): null {
+  return null;
+}

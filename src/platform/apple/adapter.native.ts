@@ -1,0 +1,12 @@
+import { Unavailable } from '../../core/http';
+import type { AppleSignInPort } from './index';
+
+// Sign in with Apple is not part of this build yet: it reports itself unavailable and a call fails.
+export const appleSignIn: AppleSignInPort = {
+  async isAvailable() {
+    return false;
+  },
+  async signIn() {
+    throw new Unavailable('apple');
+  },
+};

@@ -1,0 +1,10 @@
+import { Unavailable } from '../../core/http';
+import type { FacebookLoginPort } from './index';
+
+// The Facebook SDK is not part of this build yet; every call fails as an unavailable service.
+export const facebookLogin: FacebookLoginPort = {
+  async logIn() {
+    throw new Unavailable('facebook');
+  },
+  async logOut() {},
+};

@@ -1,0 +1,1 @@
+export { netInfo } from './netInfoLibrary';

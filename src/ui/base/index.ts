@@ -1,0 +1,17 @@
+export { BasicController } from './BasicController';
+export { Icon, FontIcon, SvgIcon } from './Icon';
+export type { IconProps } from './Icon';
+export { svgIcons, isSvgIconName } from './svgIcons';
+export type { SvgDrawing, SvgIconName, SvgShape } from './svgIcons';
+export { Touchable, splitTouchableStyle } from './Touchable';
+export type { TouchableProps } from './Touchable';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
+export { VQEmoji, emojiSide } from './VQEmoji';
+export type { VQEmojiProps } from './VQEmoji';
+export { VQBadge, VQBadgeText, VQBadgeDot } from './badges';
+export type { VQBadgeProps, VQBadgeTextProps } from './badges';
+export { Avatar, avatarRadius } from './Avatar';
+export type { AvatarProps } from './Avatar';
+export { kitKeyboard } from './keyboard';
+export type { KeyboardListener } from './keyboard';

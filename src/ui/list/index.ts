@@ -1,0 +1,35 @@
+export { ListItem, listItemStyles, listItemLevel, avatarSide } from './ListItem';
+export type {
+  ListItemAvatarProps,
+  ListItemBorder,
+  ListItemDescriptionProps,
+  ListItemExtraProps,
+  ListItemLevel,
+  ListItemMenuProps,
+  ListItemOptionProps,
+  ListItemProps,
+  ListItemRightProps,
+  ListItemTextProps,
+} from './ListItem';
+export { getNodes, getNodesByType, getNodeByType, wrapAction, withAction, isTextElement } from './nodes';
+export type { ListItemActionProps } from './nodes';
+export {
+  SectionHeader,
+  EmptyState,
+  GrayRefreshControl,
+  ListLoadingHeader,
+  ListGroup,
+  listStyles,
+  getWindowWidth,
+  getWindowHeight,
+} from './scaffold';
+export type { EmptyStateProps, ListGroupProps, ListLoadingHeaderProps, SectionHeaderProps } from './scaffold';
+export { PagedList, PagedStoreList, isLastPage } from './PagedList';
+export type {
+  PageLoadResult,
+  PageMerge,
+  PagedData,
+  PagedListCommonProps,
+  PagedListProps,
+  PagedStoreListProps,
+} from './PagedList';

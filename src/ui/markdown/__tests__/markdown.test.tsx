@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
+
+import { FitImage, MarkdownView, markdownParser, useEmojis } from '..';
+import type { Token } from '..';
+import { withKit } from '../../__tests__/kit';
+
+const inlineOf = (text: string): Token[] =>
+  markdownParser.parse(text).flatMap((token) => (token.type === 'inline' ? (token.children ?? []) : []));
+const types = (text: string) => inlineOf(text).map((token) => token.type);
+
+afterEach(() => {
+  useEmojis({});
+  jest.restoreAllMocks();
+});
+
+describe('markdownParser', () => {
+  it('keeps a single line break inside a paragraph as a break', () => {
+    expect(types('one\ntwo')).toEqual(['text', 'softbreak', 'text']);
+    expect(markdownParser.options.breaks).toBe(true);
+  });
+
+  it('turns standard codes into emoji tokens holding the character', () => {
+    const emoji = inlineOf('hi :smile:').find((token) => token.type === 'emoji');
+    expect(emoji?.content).toBe('😄');
+  });
+
+  it('prefers the longer site code, matches codes literally and leaves automatic links alone', () => {
+    useEmojis({ ab: 'hash-ab', abc: 'hash-abc', '(y)': 'hash-y' });
+    const found = inlineOf('abc and (y) but <http://x.test/abc>').filter(
+      (token) => token.type === 'vq-emoji',
+    );
+    expect(found.map((token) => [token.markup, token.content])).toEqual([
+      ['abc', 'hash-abc'],
+      ['(y)', 'hash-y'],
+    ]);
+  });
+
+  it('leaves site codes as text while the mapping is empty', () => {
+    useEmojis({});
+    expect(types('abc')).toEqual(['text']);
+  });
+
+  it('never makes links or images of script addresses and keeps raw HTML as text', () => {
+    expect(types('[x](javascript:alert(1))')).toEqual(['text']);
+    expect(
+      inlineOf('<b>bold</b>')
+        .map((token) => token.content)
+        .join(''),
+    ).toBe('<b>bold</b>');
+  });
+});
+
+describe('MarkdownView', () => {
+  it('draws the text trimmed, with emphasis and a pressable safe link', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    render(withKit(<MarkdownView>{'\n\n**Hi** [site](https://lirvo.test)\n\n'}</MarkdownView>));
+    expect(screen.getByText('Hi')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('markdown.link')));
+    expect(open).toHaveBeenCalledWith('https://lirvo.test');
+  });
+
+  it('shows a link of another scheme as plain text', () => {
+    render(withKit(<MarkdownView>{'[call](intent://x)'}</MarkdownView>));
+    expect(screen.getByText('call')).toBeTruthy();
+    expect(screen.queryByTestId('markdown.link')).toBeNull();
+  });
+
+  it('draws no table at all', () => {
+    render(withKit(<MarkdownView testID="md">{'| a | b |\n|---|---|\n| c | d |'}</MarkdownView>));
+    expect(screen.queryByText(/[abcd]/)).toBeNull();
+  });
+
+  it('draws an image whose alt text is "200x100, center" whole, 100 high, in a centred full-width row', () => {
+    render(withKit(<MarkdownView>{'![200x100, center](https://img.test/a.png)'}</MarkdownView>));
+    const image = screen.getByTestId('markdown.image');
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 200, height: 100, flexGrow: 1 });
+    expect(image.props.resizeMode).toBe('contain');
+    expect(StyleSheet.flatten(screen.getByTestId('markdown.imageRow').props.style)).toMatchObject({
+      width: '100%',
+      justifyContent: 'center',
+    });
+  });
+
+  it('falls back to the plain text when drawing fails', () => {
+    const parse = jest.spyOn(markdownParser, 'parse').mockImplementation(() => {
+      throw new Error('bad');
+    });
+    render(withKit(<MarkdownView>{' *x* '}</MarkdownView>));
+    expect(screen.getByText(' *x* ')).toBeTruthy();
+    parse.mockRestore();
+  });
+});
+
+describe('FitImage', () => {
+  it.each([
+    ['narrower than the container keeps its natural size', 100, { width: 100, height: 50 }],
+    ['wider is scaled to the container width', 600, { width: 300, height: 150 }],
+  ])('a picture %s', async (_name, naturalWidth, size) => {
+    const uri = `https://img.test/${naturalWidth}.png`;
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done(naturalWidth, naturalWidth / 2));
+    render(<FitImage source={{ uri }} testID="fit" />);
+    const outer = screen.UNSAFE_getByType(FitImage);
+    await act(async () => {
+      outer.instance.onLayout({ nativeEvent: { layout: { width: 300, height: 0, x: 0, y: 0 } } });
+    });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toEqual(size);
+    expect(FitImage.naturalSizes.get(uri)).toEqual({ width: naturalWidth, height: naturalWidth / 2 });
+  });
+});

@@ -1,0 +1,203 @@
+import { PureComponent, memo } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text as PlatformText, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { deviceInfo } from '../../core/config';
+import { Avatar, Icon } from '../base';
+import type { IconProps } from '../base';
+import { Text } from '../text';
+import { Styles } from '../theme';
+
+const colors = Styles.colors.app;
+
+/** The bubble width limit: the window's width at start-up less 120; it does not follow later changes. */
+export const MaxBubbleWidth = deviceInfo.WindowWidth - 120;
+
+/** A bubble laid out within 20 of the limit is drawn at exactly the limit, so long bubbles line up. */
+export function snappedWidth(laidOut: number, limit: number = MaxBubbleWidth): number | undefined {
+  return limit - laidOut < 20 ? limit : undefined;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  body: { flex: 1, flexDirection: 'column' },
+  ownBody: { alignItems: 'flex-end' },
+  otherBody: { alignItems: 'flex-start' },
+  meta: { flexDirection: 'row', alignItems: 'center' },
+  bubble: { minHeight: 40, borderRadius: 8, overflow: 'hidden' },
+  limited: { maxWidth: MaxBubbleWidth },
+  ownBubble: { backgroundColor: colors.bubbleDarkBg },
+  otherBubble: { backgroundColor: colors.bubbleBg },
+  textBubble: { paddingHorizontal: Styles.size(1.5), paddingVertical: Styles.size(1) },
+  bubbleText: { fontSize: 17 },
+  ownText: { color: colors.coloredBgText },
+  otherText: { color: colors.text },
+  meta_: { ...Styles.texts.app.footnote, lineHeight: 22, color: Styles.colors.std.grey600 },
+});
+
+export interface MessageBubbleProps {
+  isOwner?: boolean;
+  isImage?: boolean;
+  prefix?: ReactNode;
+  /** No width limit, and no snapping. */
+  maxWidth?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+interface MessageBubbleState {
+  width?: number;
+}
+
+/** One speech bubble; its width snaps to the limit once it nearly fills it, and stays so. */
+export class MessageBubble extends PureComponent<MessageBubbleProps, MessageBubbleState> {
+  state: MessageBubbleState = {};
+
+  onLayout = (event: LayoutChangeEvent): void => {
+    if (this.props.maxWidth || this.state.width !== undefined) return;
+    const width = snappedWidth(event.nativeEvent.layout.width);
+    if (width !== undefined) this.setState({ width });
+  };
+
+  render() {
+    const { isOwner, isImage, prefix, maxWidth, onPress, onLongPress, testID, children } = this.props;
+    const { width } = this.state;
+    const box: StyleProp<ViewStyle> = [
+      styles.bubble,
+      !maxWidth && styles.limited,
+      width !== undefined && { width },
+      isOwner ? styles.ownBubble : styles.otherBubble,
+      !isImage && styles.textBubble,
+    ];
+    return (
+      <TouchableOpacity
+        onPress={onPress}
+        onLongPress={onLongPress}
+        disabled={!onPress && !onLongPress}
+        testID={testID}
+      >
+        <View style={box} onLayout={this.onLayout} testID={testID ? `${testID}.box` : undefined}>
+          {isImage ? (
+            <>
+              {prefix}
+              {children}
+            </>
+          ) : (
+            <>
+              {prefix}
+              <PlatformText
+                textBreakStrategy="simple"
+                style={[styles.bubbleText, isOwner ? styles.ownText : styles.otherText]}
+              >
+                {children}
+              </PlatformText>
+            </>
+          )}
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}
+
+export interface MessageRowProps {
+  isOwner?: boolean;
+  avatar?: string | null;
+  renderRetry?: () => ReactNode;
+  onPressAvatar?: () => void;
+  onLongPressAvatar?: () => void;
+  isImage?: boolean;
+  prefix?: ReactNode | (() => ReactNode);
+  maxWidth?: boolean;
+  onPressBubble?: () => void;
+  onLongPressBubble?: () => void;
+  renderMeta?: () => ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const AVATAR_SIDE = 40;
+
+function present(node: ReactNode): boolean {
+  return node !== undefined && node !== null && node !== false && node !== '';
+}
+
+function MessageRowBase(props: MessageRowProps) {
+  const { isOwner, avatar, renderRetry, onPressAvatar, onLongPressAvatar, renderMeta, onLayout, testID } =
+    props;
+  const retry = isOwner ? renderRetry?.() : undefined;
+  const radius = Styles.config.avatar.shape === 'circle' ? AVATAR_SIDE / 2 : undefined;
+  const picture = <Avatar source={avatar} size={AVATAR_SIDE} radius={radius} />;
+  const avatarPlace = present(retry) ? (
+    retry
+  ) : onPressAvatar || onLongPressAvatar ? (
+    <TouchableOpacity
+      onPress={onPressAvatar}
+      onLongPress={onLongPressAvatar}
+      testID={testID ? `${testID}.avatar` : undefined}
+    >
+      {picture}
+    </TouchableOpacity>
+  ) : (
+    picture
+  );
+  const meta = renderMeta?.();
+  const prefix = typeof props.prefix === 'function' ? props.prefix() : props.prefix;
+  const body = (
+    <View style={[styles.body, isOwner ? styles.ownBody : styles.otherBody]}>
+      <MessageBubble
+        isOwner={isOwner}
+        isImage={props.isImage}
+        maxWidth={props.maxWidth}
+        onPress={props.onPressBubble}
+        onLongPress={props.onLongPressBubble}
+        prefix={prefix}
+        testID={testID ? `${testID}.bubble` : undefined}
+      >
+        {props.children}
+      </MessageBubble>
+      {present(meta) ? <View style={styles.meta}>{meta}</View> : null}
+    </View>
+  );
+  return (
+    <View style={styles.row} onLayout={onLayout} testID={testID}>
+      {isOwner ? (
+        <>
+          {body}
+          {avatarPlace}
+        </>
+      ) : (
+        <>
+          {avatarPlace}
+          {body}
+        </>
+      )}
+    </View>
+  );
+}
+
+function MetaIcon({ style, ...rest }: IconProps) {
+  return <Icon {...rest} style={[styles.meta_, style]} />;
+}
+
+function MetaText({
+  style,
+  children,
+  testID,
+}: {
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Text style={[styles.meta_, style]} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+/** Avatar, bubble and a line of small facts, mirrored for the member's own messages. */
+export const MessageRow = Object.assign(memo(MessageRowBase), { MetaIcon, MetaText });

@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MaxBubbleWidth, MessageRow } from '..';
+import { withKit } from '../../__tests__/kit';
+
+// The limit is read once at start-up: this file starts on a window 392 wide.
+jest.mock('../../../platform/device', () => {
+  const real = jest.requireActual('../../../platform/device');
+  return {
+    ...real,
+    device: { ...real.device, readLoadFacts: () => ({ ...real.device.readLoadFacts(), WindowWidth: 392 }) },
+  };
+});
+
+describe('MessageBubble on a window 392 wide', () => {
+  it.each([
+    [255, 272],
+    [252, undefined],
+  ])('laid out %p wide, it is drawn %p wide, and stays so when its text gets shorter', (laidOut, drawn) => {
+    expect(MaxBubbleWidth).toBe(272);
+    const view = render(withKit(<MessageRow testID="m">Hello</MessageRow>));
+    const box = () => screen.getByTestId('m.bubble.box');
+    fireEvent(box(), 'layout', { nativeEvent: { layout: { width: laidOut, height: 40, x: 0, y: 0 } } });
+    expect(StyleSheet.flatten(box().props.style).width).toBe(drawn);
+    view.rerender(withKit(<MessageRow testID="m">Hi</MessageRow>));
+    fireEvent(box(), 'layout', { nativeEvent: { layout: { width: 40, height: 40, x: 0, y: 0 } } });
+    expect(StyleSheet.flatten(box().props.style).width).toBe(drawn);
+  });
+});

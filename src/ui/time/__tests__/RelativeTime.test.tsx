@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { View } from 'react-native';
+
+import { RelativeTime } from '..';
+import { distToNow } from '../../../i18n';
+
+const MINUTE = 60000;
+const start = new Date('2024-05-01T12:00:00Z').getTime();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(start);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('RelativeTime', () => {
+  it('refreshes every mounted instance on one shared timer, at once and then every 60,000 ms', () => {
+    const setTimer = jest.spyOn(globalThis, 'setTimeout');
+    const time = start - 5 * MINUTE;
+    const a = <RelativeTime key="a" time={time} testID="a" />;
+    const view = render(<View>{a}</View>);
+    expect(setTimer).toHaveBeenLastCalledWith(expect.any(Function), 0);
+    act(() => jest.advanceTimersByTime(0));
+    expect(setTimer).toHaveBeenLastCalledWith(expect.any(Function), 60000);
+    const shown = screen.getByTestId('a').props.children;
+    expect(shown).toBe(distToNow(time));
+
+    // A later instance shows its own text at once and joins the running cycle.
+    view.rerender(
+      <View>
+        {a}
+        <RelativeTime key="b" time={time} options={{ short: true }} testID="b" />
+      </View>,
+    );
+    expect(screen.getByTestId('b').props.children).toBe(distToNow(time, { short: true }));
+    expect(jest.getTimerCount()).toBe(1);
+
+    act(() => jest.advanceTimersByTime(10 * MINUTE));
+    expect(screen.getByTestId('a').props.children).toBe(distToNow(time));
+    expect(screen.getByTestId('a').props.children).not.toBe(shown);
+    expect(jest.getTimerCount()).toBe(1);
+    setTimer.mockRestore();
+  });
+
+  it('leaves no timer after the last unmount; a new mount starts a new cycle after 0 ms', () => {
+    const first = render(<RelativeTime time={start} />);
+    const second = render(<RelativeTime time="" testID="empty" />);
+    expect(screen.getByTestId('empty').props.children).toBe('');
+    act(() => jest.advanceTimersByTime(MINUTE));
+    first.unmount();
+    expect(RelativeTime.running).toBe(true);
+    second.unmount();
+    expect(RelativeTime.running).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+
+    render(<RelativeTime time={start} />);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});
