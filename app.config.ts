@@ -55,6 +55,8 @@ export const buildKeys = {
   ENV_ADMOB_UNIT_PROFILE: env('ENV_ADMOB_UNIT_PROFILE'),
   ENV_ADMOB_UNIT_SEARCH_MEMBERS: env('ENV_ADMOB_UNIT_SEARCH_MEMBERS'),
   ENV_ADMOB_UNIT_PROFILE_VISITORS: env('ENV_ADMOB_UNIT_PROFILE_VISITORS'),
+  // Help-desk API base; unset, the app asks the sandbox's stand-in under the API base.
+  ENV_KAYAKO_API_PREFIX: env('ENV_KAYAKO_API_PREFIX'),
   ENV_VIDEO_THUMB_HOST: env('ENV_VIDEO_THUMB_HOST', 'img.youtube.com'),
   ENV_ANDROID_STORE_HOST: env('ENV_ANDROID_STORE_HOST', 'https://play.google.com'),
   ENV_IOS_STORE_HOST: env('ENV_IOS_STORE_HOST', 'https://apps.apple.com'),

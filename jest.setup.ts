@@ -1,4 +1,5 @@
 // Shared setup for component tests.
+import 'react-native-gesture-handler/jestSetup';
 
 // The iOS preset would open the device database through expo-sqlite, which has no engine under Jest;
 // component tests get the same private in-memory SQLite that plain-Node tests use.

@@ -7,7 +7,8 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist');
+// WEB_DIR serves another export (one made with --output-dir) in place of dist/.
+const dist = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(root, 'dist');
 export const outDir = path.join(__dirname, 'out');
 
 export interface Rig {
@@ -107,7 +108,7 @@ async function startSandboxOnFixedPort(port: number): Promise<Sandbox> {
 
 export async function startRig(): Promise<Rig> {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('dist/index.html is missing: run `npx expo export --platform web` first.');
+    throw new Error(`${dist}/index.html is missing: run \`npx expo export --platform web\` first.`);
   }
   const executablePath = findChromium();
 

@@ -15,7 +15,8 @@ it('loads the app and shows its first screen', async () => {
   await page.goto(rig.baseUrl);
 
   await byTestId(page, 'app.root').waitFor({ timeout: 30000 });
-  await expect(byTestId(page, 'app.title').textContent()).resolves.toBe('Lirvo');
+  // Signed out, the first screen is SignIn.
+  await byTestId(page, 'placeholder.SignIn').waitFor({ timeout: 30000 });
   await rig.screenshot('smoke-first-screen.png');
   expect(rig.pageErrors()).toEqual([]);
 });

@@ -10,6 +10,10 @@ const routeModules = [
   require('./counts'),
   require('./presence'),
   require('./emojis'),
+  require('./kayako'),
+  require('./points'),
+  require('./report'),
+  require('./shell'),
 ];
 
 module.exports = { routeModules };

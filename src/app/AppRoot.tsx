@@ -9,12 +9,13 @@ import { ActionSheet, AppSnackbar, DateTimePicker } from '../ui';
 import { VideoCallScreen } from '../videocall/VideoCallScreen';
 import type { AppProps } from './App';
 import { AppNavigation, BackController } from './navigation';
+import { main } from './routes/main';
 
 /** The navigation container with the ten overlays above every screen, each drawn over the ones before. */
 export function AppRoot(props: AppProps) {
   return (
     <View style={styles.root} testID="app.root">
-      <AppNavigation {...props}>
+      <AppNavigation {...props} config={main}>
         <BackController refNav={props.refNav} />
         <PyxoController />
         <EasterGameEgg />

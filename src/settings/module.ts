@@ -1,5 +1,24 @@
+import { handleAsyncAction } from '../core/actions';
 import type { RegistryModule } from '../core/boot';
+import { ResponseException } from '../core/http';
+import { DO_ADD_IGNORE, DO_DELETE_IGNORE } from './actionTypes';
+import { settingsReducer } from './reducer';
+
+/** A refusal with a server text shows that text; anything else is left to the screen. */
+function showRefusal(_request: unknown, exception: unknown): void {
+  if (!ResponseException.is(exception)) return;
+  const message = exception.reason?.message;
+  if (typeof message !== 'string' || message === '') return;
+  // Loaded on demand: the kit draws with React Native, which the store's own tests do without.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Snackbar } = require('../ui') as typeof import('../ui');
+  Snackbar.show({ title: message, duration: Snackbar.LENGTH_MEDIUM });
+}
 
 export const settingsModule: RegistryModule = {
-  bind() {},
+  bind(reducers) {
+    reducers.settings = settingsReducer;
+    handleAsyncAction(DO_DELETE_IGNORE, { failed: showRefusal });
+    handleAsyncAction(DO_ADD_IGNORE, { failed: showRefusal });
+  },
 };

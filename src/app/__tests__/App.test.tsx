@@ -1,7 +1,7 @@
+// The stack navigator's gestures need the library's test set-up.
 import { render, screen } from '@testing-library/react-native';
 
 import { OneShot, booted, createBootOperations, plugBoot } from '../../core/boot';
-import { appConfig } from '../../core/config';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { App } from '../App';
 import { Root } from '../setup';
@@ -25,7 +25,8 @@ it('goes from the boot splash to the app root once start-up and the boots are do
   expect(screen.getByTestId('app.bootsplash')).toBeTruthy();
   expect(await screen.findByTestId('app.root')).toBeTruthy();
   expect(booted.completed).toBe(true);
-  expect(screen.getByTestId('app.title')).toHaveTextContent(appConfig.SHOW_NAME);
+  // Signed out, the first screen is SignIn.
+  expect(await screen.findByTestId('placeholder.SignIn')).toBeTruthy();
   expect(screen.queryByTestId('app.bootsplash')).toBeNull();
   view.unmount();
   expect(cleanUp).toHaveBeenCalledTimes(1);

@@ -1,31 +1,85 @@
-import { useEffect } from 'react';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { isAuthed } from '../../core/auth';
 import { splashScreen } from '../../core/boot';
-import { appConfig } from '../../core/config';
-import type { NavigatorRef } from './navigationMiddleware';
+import { AppNavigator } from '../routes/AppNavigator';
+import { linkParamTable } from '../routes/linkParams';
+import { getLinkingConfig, getValidNavigationConfig } from '../routes/RouteConfig';
+import type { RouteConfig } from '../routes/RouteConfig';
+import { doNavStateChange } from './commands';
+import { actionFromLink, getInitialURL, stateFromLink, subscribeLinks } from './linking';
+import type { LinkingOptions } from './linking';
+import type { NavState } from './navSlice';
+import type { AppNavigatorRef } from './refNav';
 
 export interface AppNavigationProps {
-  refNav: NavigatorRef;
-  config?: unknown;
+  refNav: AppNavigatorRef;
+  /** The route tree (the app's is `main`). */
+  config: RouteConfig;
   children?: ReactNode;
   [field: string]: unknown;
 }
 
-/** The navigation container. Until the route tree exists it shows the app's name in its place. */
-export function AppNavigation({ children }: AppNavigationProps) {
+type Resolved = { state: NavState | undefined } | undefined;
+
+/**
+ * The navigation container: the route tree cut to the sign-in state, started from the launch link.
+ * Links are resolved here rather than by the toolkit's linking, whose web variant reads only the address bar.
+ */
+export function AppNavigation({ refNav, config, children }: AppNavigationProps) {
+  const dispatch = useDispatch();
+  const authed = useSelector(isAuthed);
+  const tree = useMemo(() => getValidNavigationConfig(config, authed), [config, authed]);
+  const linking = useMemo<LinkingOptions | undefined>(
+    () => (tree ? { config: getLinkingConfig(tree), params: linkParamTable(tree) } : undefined),
+    [tree],
+  );
+  const linkingRef = useRef(linking);
+  linkingRef.current = linking;
+  const [resolved, setResolved] = useState<Resolved>();
+
   useEffect(() => {
-    splashScreen.hide();
+    let live = true;
+    getInitialURL().then(
+      (link) => {
+        if (!live) return;
+        const options = linkingRef.current;
+        setResolved({ state: link && options ? stateFromLink(link, options) : undefined });
+      },
+      () => live && setResolved({ state: undefined }),
+    );
+    return () => {
+      live = false;
+    };
   }, []);
+
+  useEffect(() => {
+    if (!resolved) return undefined;
+    // Links from then on match the tree of the moment.
+    return subscribeLinks((link) => {
+      const options = linkingRef.current;
+      const action = options && actionFromLink(link, options);
+      if (action && refNav.isReady()) refNav.dispatch(action as never);
+    });
+  }, [resolved, refNav]);
+
+  if (!resolved || !tree) return null;
   return (
-    <>
-      <View style={styles.title}>
-        <Text testID="app.title">{appConfig.SHOW_NAME}</Text>
-      </View>
+    <NavigationContainer
+      ref={refNav}
+      theme={DefaultTheme}
+      initialState={resolved.state as never}
+      onReady={() => {
+        splashScreen.hide();
+        dispatch(doNavStateChange(refNav.getRootState() as object | undefined) as never);
+      }}
+      onStateChange={(state) => dispatch(doNavStateChange(state as object | undefined) as never)}
+    >
+      <AppNavigator config={tree} />
       {children}
-    </>
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ title: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,10 +1,68 @@
-import type { NavigatorRef } from './navigationMiddleware';
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { watchEvent } from '../../core/appState';
+import { i18n } from '../../i18n';
+import { nativeUtils } from '../../platform/nativeUtils';
+import { doNavBack } from './commands';
+import type { AppNavigatorRef } from './refNav';
+import { showShortToast } from './toast';
+
+export const EXIT_HINT_WINDOW_MS = 2000;
 
 export interface BackControllerProps {
-  refNav: NavigatorRef;
+  refNav: AppNavigatorRef;
+  /** The clock; tests give their own. */
+  now?: () => number;
 }
 
-/** The Android back button's handler; draws nothing. */
-export function BackController(_props: BackControllerProps) {
+type BackListener = () => boolean;
+
+// BackHandler hands back a subscription instead of offering a remove call: wrap it for watchEvent.
+const backEvents = (() => {
+  const subscriptions = new Map<BackListener, { remove(): void }>();
+  return {
+    addListener(name: string, handler: BackListener) {
+      subscriptions.set(handler, BackHandler.addEventListener(name as 'hardwareBackPress', handler));
+    },
+    removeListener(_name: string, handler: BackListener) {
+      subscriptions.get(handler)?.remove();
+      subscriptions.delete(handler);
+    },
+  };
+})();
+
+/** What a back press does; true when it was handled. */
+export function createBackPressHandler(
+  refNav: AppNavigatorRef,
+  dispatch: (action: ReturnType<typeof doNavBack>) => unknown,
+  now: () => number,
+) {
+  let hintShownAt = 0;
+  return (): boolean => {
+    if (!refNav.isReady()) return false;
+    const root = refNav.getRootState();
+    if ((root?.index ?? 0) === 0) {
+      const time = now();
+      if (time - hintShownAt >= EXIT_HINT_WINDOW_MS) {
+        showShortToast(i18n('PRESS_BACK_AGAIN_TO_EXIT_APP'));
+        hintShownAt = time;
+      } else {
+        void nativeUtils.moveToBackground();
+      }
+      return true;
+    }
+    dispatch(doNavBack());
+    return true;
+  };
+}
+
+/** The hardware back button: back, and at the root a second press within 2 s sends the app away. */
+export function BackController({ refNav, now = Date.now }: BackControllerProps) {
+  const handler = useRef<BackListener | undefined>(undefined);
+  const dispatch = useDispatch();
+  handler.current ??= createBackPressHandler(refNav, dispatch as never, now);
+  useEffect(() => watchEvent(backEvents, 'hardwareBackPress', handler.current as never), []);
   return null;
 }

@@ -1,15 +1,15 @@
 import { CommonActions, StackActions } from '@react-navigation/core';
 
-import { createAsyncAction } from '../../core/actions';
-import type { Location } from '../../core/utils';
+import { createAsyncAction, createBasicAction } from '../../core/actions';
 import { log } from '../../core/utils';
 import { doNavigation } from './actions';
 import { InternalLinking } from './InternalLinking';
 import type { NavigatorAction } from './navigationMiddleware';
 
 export const DO_DEEP_LINK = 'app/NAV/DEEP_LINK';
+export const DO_NAV_STATE_CHANGE = 'evt/NAV/STATE_CHANGE';
 
-type Params = Record<string, unknown>;
+export type Params = Record<string, unknown>;
 
 interface RouteRecord {
   key: string;
@@ -23,94 +23,70 @@ interface StackState {
   routes?: RouteRecord[];
 }
 
-// Left-out arguments travel as absent fields, not as fields holding undefined.
-function present(params: Params): Params {
+/** Left-out arguments travel as absent fields, not as fields holding undefined. */
+export function present(params: Params): Params {
   const out: Params = {};
   for (const [key, value] of Object.entries(params)) if (value !== undefined) out[key] = value;
   return out;
 }
 
-const go = (name: string, params?: Params) => doNavigation(CommonActions.navigate(name, params));
+/** Same keys, equal values, recursively; both absent is equal, an empty record and absent are not. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((key) => Object.hasOwn(b, key) && deepEqual((a as Params)[key], (b as Params)[key]));
+}
 
-const reset = (name: string, params?: Params) =>
-  doNavigation(CommonActions.reset({ index: 0, routes: [params ? { name, params } : { name }] }));
+export const doNavBack = () => doNavigation(CommonActions.goBack());
 
-const intoHome = (screen: string, nested?: { screen: string; params?: Params }) =>
-  go('Home', nested ? { screen, params: nested } : { screen });
+export const doNavTo = (name: string, params?: Params) => doNavigation(CommonActions.navigate(name, params));
 
-/** Returns to the newest Profile of `nickname` on the main stack (ignoring case), else pushes one. */
-function pushProfile(params: Params) {
-  return doNavigation((_state: unknown, rootState: unknown): NavigatorAction | null => {
-    const nickname = params.nickname;
-    if (typeof nickname !== 'string' || nickname === '') {
+/** Returns to the newest equal entry of the main stack (Profile: same nickname, any case), else pushes. */
+export const doNavPush = (name: string, params?: Params) =>
+  doNavigation((_state: unknown, rootState: unknown): NavigatorAction | null => {
+    const nickname = params?.nickname;
+    const isProfile = name === 'Profile';
+    if (isProfile && (typeof nickname !== 'string' || nickname === '')) {
       log.error('navigation', 'missing profile nickname');
       return null;
     }
     const root = (rootState ?? {}) as StackState;
     const routes = root.routes ?? [];
-    const wanted = nickname.toLowerCase();
     for (let i = routes.length - 1; i >= 0; i -= 1) {
       const route = routes[i];
-      if (route?.name !== 'Profile') continue;
+      if (route?.name !== name) continue;
       const other = route.params?.nickname;
-      if (typeof other !== 'string' || other.toLowerCase() !== wanted) continue;
+      const matches = isProfile
+        ? typeof other === 'string' && other.toLowerCase() === (nickname as string).toLowerCase()
+        : deepEqual(params, route.params);
+      if (!matches) continue;
       const top = root.index ?? routes.length - 1;
-      // The matched screen is already in front: nothing to close.
+      // Already in front: nothing to close.
       if (i >= top) return null;
-      // Back to that entry by closing the screens above it, aimed at the main stack itself.
+      // Back to that entry by closing the screens above it (the stack router has no navigate-by-key).
       return { ...StackActions.pop(top - i), ...(root.key ? { target: root.key } : {}) };
     }
-    return StackActions.push('Profile', params);
+    return StackActions.push(name, params);
   });
-}
 
-export const doNavBack = () => doNavigation(CommonActions.goBack());
+export const doNavReplace = (name: string, params?: Params) =>
+  doNavigation(StackActions.replace(name, params));
 
-export const doNavProfile = (
-  uid: string | undefined,
-  nickname: string | undefined,
-  avatar?: string,
-  linked = false,
-  onEndReached?: () => unknown,
-  listGetter?: () => unknown,
-) => pushProfile(present({ uid, nickname, avatar, linked, onEndReached, listGetter }));
+export const doNavReset = (name: string, params?: Params) =>
+  doNavigation(CommonActions.reset({ index: 0, routes: [params ? { name, params } : { name }] }));
 
-export const doNavAppFeedback = (userName?: string) => go('AppFeedback', present({ userName }));
+export const doNavSetParams = (params?: Params) => doNavigation(CommonActions.setParams(params ?? {}));
 
-export const doNavFakecheck = (forced = false, smsEnabled = false, hard = false, showLoading = true) =>
-  reset('Fakecheck', { forced, smsEnabled, hard, showLoading });
+export const doNavHome = (params?: Params) => doNavReset('Home', params);
 
-export const doNavFakecheckPending = (forced = false, showLoading = false, imageUri?: string) => {
-  const params = present({ forced, showLoading, imageUri });
-  return forced ? reset('FakecheckPending', params) : go('FakecheckPending', params);
-};
-
-export const doNavWarning = () => reset('Warning');
-export const doNavGdprActive = () => reset('GdprActive');
-export const doNavGdprAnnotation = () => reset('GdprAnnotation');
-export const doNavVerifyPhoneNumber = () => reset('VerifyPhoneNumber');
-export const doNavActivateAccount = () => reset('ActivateAccount');
-export const doNavVerifyBirthday = (message?: string) => reset('VerifyBirthday', present({ message }));
-
-export const doNavInbox = () => intoHome('Inbox');
-export const doNavInboxNotifications = () => go('InboxNotifications');
-
-export const doNavVisitorList = (reload = false) =>
-  intoHome('Connection', { screen: 'VisitorList', params: { reload } });
-export const doNavPokeList = (reload = false) =>
-  intoHome('Connection', { screen: 'PokeList', params: { reload } });
-export const doNavRateList = (reload = false) =>
-  intoHome('Connection', { screen: 'RateList', params: { reload } });
-
-export const doNavFriendRequest = () => go('FriendRequest');
-
-export const doNavSelectLocation = (
-  useDevice?: boolean,
-  useFallback?: boolean,
-  location?: Location | null,
-  onApply?: (...args: never[]) => unknown,
-  headerStyle?: unknown,
-) => go('SelectLocation', present({ useDevice, useFallback, location, onApply, headerStyle }));
+/** The root navigation state after each change; without a state the action carries no payload. */
+export const doNavStateChange = createBasicAction(DO_NAV_STATE_CHANGE, {
+  create: (state?: object) => state,
+});
 
 /** Hands a link the app received as data to the navigation container, like a link from outside. */
 export const doNavDeepLink = createAsyncAction(DO_DEEP_LINK, {
@@ -119,3 +95,5 @@ export const doNavDeepLink = createAsyncAction(DO_DEEP_LINK, {
     InternalLinking.emit('url', { url });
   },
 });
+
+export const navActionTypes = { DO_NAVIGATION: 'Navigation', DO_DEEP_LINK, DO_NAV_STATE_CHANGE } as const;

@@ -2,7 +2,8 @@
 import { createAsyncAction } from '../actions';
 import { apiEndpoints, http } from '../http';
 import type { Envelope } from '../http';
-import { getDeviceLocation } from '../permissions';
+// The location service itself, not the permissions index: that also holds a UI row, whose kit imports back here.
+import { getDeviceLocation } from '../permissions/location';
 import type { PositionFix } from '../permissions';
 import { toLocation } from '../utils';
 import type { ApiLocation, Location } from '../utils';

@@ -73,6 +73,9 @@ export function PromoCard({
       {onClose ? (
         <IconButton
           icon={({ size }) => <Icon name="close" size={size} color={colors.coloredBgText} />}
+          iconColor={colors.coloredBgText}
+          // The paper theme would give the button a surface fill: only the cross stands on the picture.
+          containerColor="transparent"
           onPress={onClose}
           style={styles.close}
           testID={`${testID}.close`}

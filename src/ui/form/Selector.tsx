@@ -237,12 +237,15 @@ export class Selector extends BasicController<SelectorProps, SelectorState> impl
     const { label, value, hint, error, underline, style, testID } = this.props;
     const { focused } = this.state;
     const invalid = this.invalid;
+    const shown = this.displayText();
+    // A placeholder such as "Please choose" stands where the large label would: the label moves up for it too.
+    const hasText = shown !== undefined && shown !== null && shown !== '';
     return (
       <View style={[fieldRowStyles.row, style]}>
         <View style={fieldRowStyles.column}>
           {label !== undefined && label !== null && label !== '' ? (
             <FieldLabel
-              actived={focused || !isEmptyValue(value)}
+              actived={focused || !isEmptyValue(value) || hasText}
               focused={focused}
               invalid={invalid}
               testID={testID ? `${testID}.label` : undefined}
@@ -253,9 +256,12 @@ export class Selector extends BasicController<SelectorProps, SelectorState> impl
             <FieldLabel.Empty />
           )}
           <TouchableOpacity style={styles.touch} onPress={this.focus} testID={testID}>
-            <Text style={styles.text} testID={testID ? `${testID}.text` : undefined}>
-              {this.displayText()}
-            </Text>
+            {/* The box keeps the arrow at the right end also while there is no text to show. */}
+            <View style={styles.textBox}>
+              <Text style={styles.text} testID={testID ? `${testID}.text` : undefined}>
+                {shown}
+              </Text>
+            </View>
             <Icon name="arrow-drop-down" size={16} color={colors.text} />
           </TouchableOpacity>
           {underline === false ? null : (
@@ -285,5 +291,6 @@ ListItem.register((inputs) => !!inputs.list, Selector);
 
 const styles = StyleSheet.create({
   touch: { flexDirection: 'row', alignItems: 'center', marginTop: 2, minHeight: 22 },
-  text: { flex: 1, fontSize: 16, color: colors.text },
+  textBox: { flex: 1 },
+  text: { fontSize: 16, color: colors.text },
 });

@@ -164,7 +164,8 @@ export class Slider extends PureComponent<SliderProps, SliderState> {
 }
 
 const styles = StyleSheet.create({
-  box: { height: BOX, marginHorizontal: THUMB / 2 },
+  // The box holds only absolute parts: it must take its width from the parent, row or column alike.
+  box: { height: BOX, marginHorizontal: THUMB / 2, flexGrow: 1, alignSelf: 'stretch' },
   track: {
     position: 'absolute',
     left: 0,

@@ -3,10 +3,16 @@ import type { NavigationState, ParamListBase, StackNavigationState } from '@reac
 
 import { createAppStore, memoryTextStorage } from '../../../core/store';
 // The folder's own files: its index also loads the container and with it the whole app.
+import { doNavBack, doNavDeepLink } from '../commands';
 import {
+  doNavChatMessages,
+  doNavCommentList,
+  doNavFakecheckPhotoEasy,
+  doNavForumThread,
+  doNavSignUp,
+  doNavSignUpActivate,
+  doNavUpdatePersonal,
   doNavAppFeedback,
-  doNavBack,
-  doNavDeepLink,
   doNavFakecheck,
   doNavFakecheckPending,
   doNavInbox,
@@ -14,11 +20,21 @@ import {
   doNavProfile,
   doNavVerifyBirthday,
   doNavWarning,
-} from '../commands';
+} from '../features';
 import { InternalLinking } from '../InternalLinking';
 import { DO_NAVIGATION } from '../navigationMiddleware';
 
-const routeNames = ['Home', 'Profile', 'AppFeedback', 'Fakecheck'];
+const routeNames = [
+  'Home',
+  'Profile',
+  'AppFeedback',
+  'Fakecheck',
+  'CommentList',
+  'UpdatePersonal',
+  'ChatMessages',
+  'SignUp',
+  'FakecheckPhotoEasy',
+];
 const router = StackRouter({});
 const options = {
   routeNames,
@@ -127,5 +143,87 @@ describe('doNavDeepLink', () => {
 
     expect(result).toMatchObject({ type: 'app/NAV/DEEP_LINK', request: { url: 'lirvo://profile/anna' } });
     expect(heard).toEqual([{ url: 'lirvo://profile/anna' }]);
+  });
+});
+
+describe('feature commands on a stack', () => {
+  const routes = (state: NavigationState | null) => state?.routes.map((r) => [r.name, r.params]);
+
+  it('shows the equal CommentList again, but pushes a new UpdatePersonal every time', () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1);
+    const withAd = run(doNavUpdatePersonal(5), stack(['Home']))!;
+    now.mockReturnValue(2);
+    expect(run(doNavUpdatePersonal(5), withAd as never)?.routes).toHaveLength(3);
+    now.mockRestore();
+
+    const comments = run(doNavCommentList(9, 'feed'), stack(['Home']))!;
+    const again = run(
+      doNavCommentList(9, 'feed'),
+      stack(['Home'], ['CommentList', { item_id: 9, category: 'feed' }], ['Profile', { nickname: 'x' }]),
+    );
+    expect(routes(comments)).toEqual([
+      ['Home', undefined],
+      ['CommentList', { item_id: 9, category: 'feed' }],
+    ]);
+    expect(routes(again)).toEqual([
+      ['Home', undefined],
+      ['CommentList', { item_id: 9, category: 'feed' }],
+    ]);
+  });
+
+  it('pushes a second copy when the parameters differ', () => {
+    const next = run(doNavCommentList(9), stack(['Home'], ['CommentList', { item_id: 8 }]));
+    expect(next?.routes).toHaveLength(3);
+  });
+
+  it('replaces the focused entry for a chat opened with the replace flag', () => {
+    const next = run(doNavChatMessages('r1', true), stack(['Home'], ['Profile', { nickname: 'x' }]));
+    expect(routes(next)).toEqual([
+      ['Home', undefined],
+      ['ChatMessages', { rid: 'r1' }],
+    ]);
+  });
+
+  it('changes the sign-up step in place while SignUp is focused, else opens it', () => {
+    const inPlace = run(doNavSignUp('next', 2), stack(['SignUp', { step: 1 }]));
+    expect(routes(inPlace)).toEqual([['SignUp', { move: 'next', step: 2 }]]);
+    const opened = run(doNavSignUp(undefined, 1), stack(['Home']));
+    expect(routes(opened)).toEqual([
+      ['Home', undefined],
+      ['SignUp', { step: 1 }],
+    ]);
+  });
+
+  it.each([
+    [
+      doNavSignUpActivate(),
+      { type: 'RESET', payload: { index: 0, routes: [{ name: 'SignUpActivate', params: {} }] } },
+    ],
+    [
+      doNavFakecheckPhotoEasy(),
+      { type: 'NAVIGATE', payload: { name: 'FakecheckPhotoEasy', params: { forced: false, failed: false } } },
+    ],
+    [
+      doNavFakecheckPhotoEasy(true),
+      {
+        type: 'RESET',
+        payload: {
+          index: 0,
+          routes: [{ name: 'FakecheckPhotoEasy', params: { forced: true, failed: false } }],
+        },
+      },
+    ],
+    [
+      doNavForumThread(3, 'de'),
+      {
+        type: 'PUSH',
+        payload: { name: 'ForumThread', params: { topic_id: 3, lang: 'de', autoFocus: false, box: 0 } },
+      },
+    ],
+  ])('%# builds its navigator action with the defaults of its table', (action, expected) => {
+    const payload = action.payload as object | ((s: unknown, r: unknown) => object);
+    const built = typeof payload === 'function' ? payload({}, stack(['Home'])) : payload;
+    expect(built).toMatchObject(expected);
   });
 });

@@ -159,6 +159,10 @@ describe('countsModule', () => {
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // The fetch crosses a real loopback server, which a loaded machine answers late.
+  const until = async (check: () => boolean) => {
+    for (let waited = 0; !check() && waited < 3000; waited += 20) await settle();
+  };
 
   it('raises the system counter on a live "notification" and sets the badge to the new sum', async () => {
     const { store, teardown } = await booted_({ counts: { system: 4, inbox: 2 } });
@@ -207,14 +211,14 @@ describe('countsModule', () => {
       api.answer(json({ code: 0, message: 'ok', data: { inbox: 3 } }));
       const signed = await booted_({ counts: {} });
       handlers[event]?.();
-      await settle();
+      await until(() => counts(signed.store).inbox === 3);
       expect(counts(signed.store).inbox).toBe(3);
       signed.teardown();
 
       nativeUtilsStandIn.reset();
       const signedOut = await booted_({ counts: {} }, false);
       handlers[event]?.();
-      await settle();
+      await until(() => nativeUtilsStandIn.calls.length > 0);
       expect(nativeUtilsStandIn.calls).toEqual([{ method: 'setBadge', args: [0] }]);
       signedOut.teardown();
     },

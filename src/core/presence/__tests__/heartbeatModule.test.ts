@@ -173,9 +173,11 @@ describe('heartbeatModule', () => {
     expect(effects.location).not.toHaveBeenCalled();
 
     await signIn(store);
+    // The shell also refreshes the location right after a sign-in by token.
+    const afterSignIn = effects.location.mock.calls.length;
     setForeground('background');
     setForeground('active');
 
-    expect(effects.location).toHaveBeenCalledTimes(1);
+    expect(effects.location).toHaveBeenCalledTimes(afterSignIn + 1);
   });
 });

@@ -3,8 +3,10 @@ import BetterSqlite3 from 'better-sqlite3';
 import { TABLES, db, keyValueStorage, useSqlDriver } from '..';
 import type { InboxMessageRow, InboxThreadRow } from '..';
 import { betterSqliteDriver } from '../betterSqliteDriver';
-import { tempDatabases } from './tempDatabase';
+import { openEngineElsewhereFirst, tempDatabases } from './tempDatabase';
 
+// Engine errors must stay real errors here even when another test file loaded the engine first.
+openEngineElsewhereFirst();
 const files = tempDatabases();
 afterAll(() => files.cleanUp());
 
@@ -126,7 +128,9 @@ describe('rows', () => {
 
   it('refuses a second row with the same key unless asked to update, and then writes only the given fields', async () => {
     await database.write((tx) => tx.create('InboxThread', thread('1', 100)));
-    await expect(database.write((tx) => tx.create('InboxThread', thread('1', 200)))).rejects.toThrow();
+    await expect(database.write((tx) => tx.create('InboxThread', thread('1', 200)))).rejects.toThrow(
+      /UNIQUE/,
+    );
     await database.write((tx) => tx.create('InboxThread', { uid: '1', content: 'new', unread: 3 }, true));
     expect(await database.get('InboxThread', '1')).toEqual({
       ...thread('1', 100),

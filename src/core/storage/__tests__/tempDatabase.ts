@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import NodeModule from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -31,4 +32,15 @@ export async function until(check: () => boolean | Promise<boolean>, ms = 2000):
     if (Date.now() > end) throw new Error('condition not reached');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/**
+ * Jest gives each test file its own globals but the native engine is loaded once per worker, by
+ * whichever file opens it first, and builds its errors with that file's globals. Opening it first
+ * through Node's own loader puts the calling file where every later file in a worker is.
+ */
+export function openEngineElsewhereFirst(): void {
+  const outside = new NodeModule(__filename);
+  const Engine = outside.require(require.resolve('better-sqlite3')) as typeof import('better-sqlite3');
+  new Engine(':memory:').close();
 }

@@ -213,6 +213,9 @@ describe('token refresh', () => {
 });
 
 describe('forced sign-out', () => {
+  // The sign-out's own effect (a server call) is not what is measured here: its result should land at once.
+  beforeEach(() => process(DO_SIGNOUT, () => undefined));
+
   it.each([
     ['a member command', 'app/TEST/MEMBER', undefined, true],
     ['a sign-in command', 'app/AUTH/SIGNIN_BY_ACCOUNT', undefined, false],

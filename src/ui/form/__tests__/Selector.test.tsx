@@ -76,6 +76,15 @@ describe('Selector display text', () => {
     expect(rightOverview).toHaveBeenCalledWith(undefined);
     expect(screen.getByTestId('s.text')).toHaveTextContent('over');
   });
+
+  it.each<[string, SelectorProps, number]>([
+    ['stays large over an empty date', { type: 'date' }, 16],
+    ['moves up over a value', { type: 'country', value: 'de' }, 12],
+    ['moves up over "Please choose", which would cover it', { type: 'location' }, 12],
+  ])('its label %s', async (_, inputs, fontSize) => {
+    await draw(<Selector {...inputs} label="Where" testID="s" />);
+    expect(styleOf(screen.getByTestId('s.label')).fontSize).toBe(fontSize);
+  });
 });
 
 describe('Selector steps', () => {

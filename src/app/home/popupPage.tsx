@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { Action, Header, ImagePlc, Page, Styles } from '../../ui';
+
+/** The reminders' page: a translucent header with a close icon over the splash picture, content centred. */
+export function ReminderPage({
+  onClose,
+  testID,
+  children,
+}: {
+  onClose: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <ImageBackground source={ImagePlc.splash_background as never} style={styles.fill} testID={testID}>
+      <Header translucent transparent dark={Styles.config.launchHeaderMode === 'dark'}>
+        <Action icon="close" onPress={onClose} testID={`${testID}.close`} />
+      </Header>
+      <Page center bgcolor="transparent" keyboard={false}>
+        <View style={styles.content}>{children}</View>
+      </Page>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: Styles.size(3) },
+});

@@ -1,0 +1,160 @@
+// The stack navigator's gestures need the library's test set-up.
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, memoryTextStorage } from '../../../core/store';
+import { dynamicLinksStandIn } from '../../../platform/dynamicLinks/adapter';
+import { main } from '../../routes/main';
+import { AppNavigation } from '../AppNavigation';
+import { doNavDeepLink } from '../commands';
+import { doNavProfile } from '../features';
+import { getCurrentRoute, navReducer } from '../navSlice';
+import { navActions } from '..';
+
+// The popup queue has its own tests; here Home is only the host of the tabs.
+jest.mock('../../home/HomeOverlay', () => ({ HomePopupQueue: () => null }));
+
+const account = { uid: '1001', name: 'anna' };
+
+function mount(authed: boolean, launch: { system?: string; dynamic?: string } = {}) {
+  const signedIn = authed ? { account } : {};
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launch.system ?? null);
+  dynamicLinksStandIn.initial = launch.dynamic ? { url: launch.dynamic } : null;
+  const { store, refNav } = createAppStore(
+    {
+      // Signs in and out on a plain action, so a test can switch the state under the mounted container.
+      auth: (state: object = signedIn, action: { type: string }) =>
+        action.type === 'test/SIGN_IN' ? { account } : action.type === 'test/SIGN_OUT' ? {} : state,
+      counts: (state = { inbox: 3, poke: 0, rate: 2, visitor: 0, system: 0, friend_request: 0 }) => state,
+      nav: navReducer as never,
+    },
+    { storage: memoryTextStorage() },
+  );
+  render(
+    <Provider store={store as never}>
+      <View style={{ flex: 1 }}>
+        <AppNavigation refNav={refNav} config={main} />
+      </View>
+    </Provider>,
+  );
+  return { store, refNav };
+}
+
+const currentName = (store: { getState(): unknown }) => getCurrentRoute(store.getState() as never)?.name;
+
+afterEach(() => {
+  dynamicLinksStandIn.reset();
+  jest.restoreAllMocks();
+});
+
+describe('AppNavigation', () => {
+  it('opens SignIn signed out and reports the state once ready', async () => {
+    const { store } = mount(false);
+    expect(await screen.findByTestId('placeholder.SignIn')).toBeTruthy();
+    expect(currentName(store)).toBe('SignIn');
+  });
+
+  it('opens Home on its news feed signed in, with the badges of the counters', async () => {
+    const { store } = mount(true);
+    expect(await screen.findByTestId('placeholder.Newsfeed')).toBeTruthy();
+    expect(currentName(store)).toBe('Newsfeed');
+    // The tab bar draws each icon twice, focused and not, to cross-fade them.
+    expect(screen.getAllByTestId('CHAT_TAB.badge').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('CONNECTION_TAB.badge').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('ME_TAB.badge')).toEqual([]);
+  });
+
+  it('opens Home when the launch link names a guest-only path while signed in', async () => {
+    const { store } = mount(true, { system: 'lirvo://signin' });
+    expect(await screen.findByTestId('placeholder.Newsfeed')).toBeTruthy();
+    expect(currentName(store)).toBe('Newsfeed');
+  });
+
+  it('lets the dynamic link win over the launch address', async () => {
+    const { store } = mount(false, {
+      system: 'lirvo://privacy',
+      dynamic: 'http://127.0.0.1:8787/in-app/help',
+    });
+    expect(await screen.findByTestId('helpCenter')).toBeTruthy();
+    expect(currentName(store)).toBe('HelpCenter');
+  });
+
+  it('opens in-app links like outside ones, and drops foreign ones', async () => {
+    const { store } = mount(true);
+    await screen.findByTestId('placeholder.Newsfeed');
+    await act(async () => {
+      await store.dispatch(doNavDeepLink('https://elsewhere.example/settings/privacy'));
+    });
+    expect(currentName(store)).toBe('Newsfeed');
+    await act(async () => {
+      await store.dispatch(doNavDeepLink('lirvo://settings/privacy/'));
+    });
+    expect(await screen.findByTestId('placeholder.PrivacySetting')).toBeTruthy();
+  });
+
+  it('returns to the Profile of "anna" when pushing "Anna"', async () => {
+    const { store, refNav } = mount(true);
+    await screen.findByTestId('placeholder.Newsfeed');
+    act(() => {
+      store.dispatch(doNavProfile('1', 'anna'));
+    });
+    act(() => {
+      store.dispatch(doNavProfile('2', 'ben'));
+    });
+    act(() => {
+      store.dispatch(doNavProfile('1', 'Anna'));
+    });
+    const routes = refNav.getRootState()?.routes ?? [];
+    expect(routes.map((route) => [route.name, (route.params as { nickname?: string })?.nickname])).toEqual([
+      ['Home', undefined],
+      ['Profile', 'anna'],
+    ]);
+  });
+
+  it('shows the focused tab in the one header above Home', async () => {
+    mount(true);
+    await screen.findByTestId('placeholder.Newsfeed');
+    // The placeholder and the header both read "Newsfeed"; the feed's filter sits in the header.
+    expect(screen.getAllByText('Newsfeed')).toHaveLength(2);
+    expect(screen.getByTestId('header.filter')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.tab.Inbox'));
+    expect(await screen.findByTestId('placeholder.Inbox')).toBeTruthy();
+    expect(screen.getByText('Chats')).toBeTruthy();
+    expect(screen.getByTestId('header.inboxFilter')).toBeTruthy();
+    expect(screen.queryByTestId('header.filter')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.tab.Discover'));
+    expect(await screen.findByTestId('placeholder.MemberSearch')).toBeTruthy();
+    expect(screen.getAllByText('Browse').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('discover.tab.SpeedDating')).toBeNull();
+  });
+
+  it('shows the current search tab for a link to a search tab the edition does not draw', async () => {
+    const { store } = mount(true, { system: 'lirvo://search/speeddating' });
+    expect(await screen.findByTestId('placeholder.MemberSearch')).toBeTruthy();
+    expect(currentName(store)).toBe('MemberSearch');
+  });
+
+  it('follows the sign-in state: Home after signing in, SignIn after signing out', async () => {
+    const { store } = mount(false);
+    await screen.findByTestId('placeholder.SignIn');
+    act(() => {
+      store.dispatch({ type: 'test/SIGN_IN' });
+    });
+    expect(await screen.findByTestId('placeholder.Newsfeed')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'test/SIGN_OUT' });
+    });
+    expect(await screen.findByTestId('placeholder.SignIn')).toBeTruthy();
+    expect(currentName(store)).toBe('SignIn');
+  });
+
+  it('offers every command and the link emitter from one entry point', () => {
+    expect(navActions.doNavProfile).toBe(doNavProfile);
+    expect(navActions.doNavDeepLink).toBe(doNavDeepLink);
+    expect(typeof navActions.doNaveEasterGameCalender).toBe('function');
+    expect(typeof navActions.doNavMailSetting).toBe('function');
+    expect(navActions.InternalLinking).toBeDefined();
+  });
+});

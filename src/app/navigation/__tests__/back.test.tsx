@@ -1,0 +1,53 @@
+import { CommonActions } from '@react-navigation/core';
+
+import { nativeUtilsStandIn } from '../../../platform/nativeUtils/adapter';
+import { createBackPressHandler } from '../BackController';
+import { shownToasts } from '../toast';
+
+function setUp(index: number | undefined, ready = true) {
+  let time = 10_000;
+  const dispatched: unknown[] = [];
+  const refNav = { isReady: () => ready, getRootState: () => (index === undefined ? undefined : { index }) };
+  const press = createBackPressHandler(
+    refNav as never,
+    (action) => dispatched.push(action),
+    () => time,
+  );
+  return { press, dispatched, advance: (ms: number) => void (time += ms) };
+}
+
+beforeEach(() => {
+  shownToasts.length = 0;
+  nativeUtilsStandIn.reset();
+});
+
+const backgrounded = () =>
+  nativeUtilsStandIn.calls.filter((call) => call.method === 'moveToBackground').length;
+
+describe('the back button', () => {
+  it('at the root: hint, then a second press within 2 s backgrounds the app; 2 s or later hints again', () => {
+    const { press, advance } = setUp(0);
+    expect(press()).toBe(true);
+    expect(shownToasts).toEqual(['Press again to exit']);
+    advance(1999);
+    expect(press()).toBe(true);
+    expect(backgrounded()).toBe(1);
+    advance(1);
+    press();
+    expect(shownToasts).toHaveLength(2);
+    expect(backgrounded()).toBe(1);
+  });
+
+  it('with more screens it goes back and never hints', () => {
+    const { press, dispatched } = setUp(2);
+    expect(press()).toBe(true);
+    expect(dispatched).toEqual([{ type: 'Navigation', payload: CommonActions.goBack() }]);
+    expect(shownToasts).toEqual([]);
+  });
+
+  it('leaves the press to the system while no navigator is mounted', () => {
+    const { press, dispatched } = setUp(0, false);
+    expect(press()).toBe(false);
+    expect(dispatched).toEqual([]);
+  });
+});

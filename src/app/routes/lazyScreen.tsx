@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+
+import { BootSplash } from '../../core/boot';
+import { log } from '../../core/utils';
+
+type Loaded = { default: ComponentType<never> } | ComponentType<never>;
+
+/** A screen whose code is loaded when it is first shown and kept afterwards; the boot splash covers the wait. */
+export function lazyScreen(load: () => Promise<Loaded>): ComponentType<never> {
+  let screen: ComponentType<never> | undefined;
+  let pending: Promise<ComponentType<never>> | undefined;
+  const fetchScreen = () => {
+    pending ??= load().then((loaded) => {
+      screen = typeof loaded === 'function' ? loaded : loaded.default;
+      return screen;
+    });
+    return pending;
+  };
+
+  function LazyScreen(props: object) {
+    const [Loaded, setLoaded] = useState(() => screen);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetchScreen().then(
+        (component) => live && setLoaded(() => component),
+        // A failed load keeps the splash; the next mount tries again.
+        (error: unknown) => {
+          pending = undefined;
+          log.error(
+            'navigation',
+            'screen not loaded',
+            error instanceof Error ? error.message : String(error),
+          );
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    if (!Loaded) return <BootSplash />;
+    const Screen = Loaded as ComponentType<object>;
+    return <Screen {...props} />;
+  }
+  return LazyScreen as ComponentType<never>;
+}

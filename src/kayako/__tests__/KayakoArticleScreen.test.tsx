@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { withKit } from '../../ui/__tests__/kit';
+import { DO_GET_KAYAKO_ARTICLE } from '../actionTypes';
+import { KayakoArticleScreen } from '../screens/KayakoArticleScreen';
+
+type Sent = { type: string; payload?: unknown };
+
+const article = {
+  id: 123,
+  titles: [
+    { locale: 'de', translation: 'Spitzname' },
+    { locale: 'en-us', translation: 'Nickname' },
+  ],
+  contents: [{ locale: 'en-us', translation: '<p class="x">A</p><br><a href="javascript:x()">B</a>' }],
+};
+
+async function open(itemId: unknown, answers: (() => { error?: true; payload?: unknown })[]) {
+  const dispatch = jest.fn(async (action: Sent) => {
+    if (action.type !== DO_GET_KAYAKO_ARTICLE) return undefined;
+    return { type: action.type, request: action.payload, ...(answers.shift() ?? (() => ({})))() };
+  });
+  const store = { getState: () => ({ app: { locale: 'en-US' } }), subscribe: () => () => {}, dispatch };
+  render(
+    withKit(
+      <Provider store={store as never}>{<KayakoArticleScreen route={{ params: { itemId } }} />}</Provider>,
+    ),
+  );
+  await act(async () => {});
+  return dispatch;
+}
+
+describe('KayakoArticleScreen', () => {
+  it('asks for the article of a link id and shows its text without tags', async () => {
+    const dispatch = await open('123', [() => ({ payload: { data: article } })]);
+
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: { id: '123' } }));
+    expect(screen.getByTestId('kayakoArticle.title')).toHaveTextContent('Nickname');
+    expect(screen.getByTestId('kayakoArticle.content')).toHaveTextContent('AB');
+    expect(screen.queryByTestId('markdown.link')).toBeNull();
+  });
+
+  it.each([['12a'], ['1/../2'], [undefined]])(
+    'shows the failed state for the id %p without a request',
+    async (id) => {
+      const dispatch = await open(id, []);
+
+      expect(screen.getByTestId('kayakoArticle.failed')).toBeTruthy();
+      expect(dispatch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the failed state with a retry after a failed load, and the retry loads the article', async () => {
+    const dispatch = await open(123, [
+      () => ({ error: true, payload: new Error('down') }),
+      () => ({ payload: { data: article } }),
+    ]);
+    expect(screen.getByTestId('kayakoArticle.failed')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+
+    expect(dispatch).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('kayakoArticle.title')).toHaveTextContent('Nickname');
+  });
+
+  it('treats an answer that is not JSON as failed instead of spinning on', async () => {
+    await open(123, [() => ({ payload: '<html>maintenance</html>' })]);
+
+    expect(screen.getByTestId('kayakoArticle.failed')).toBeTruthy();
+  });
+});

@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+
+import { ListItem, Page, PagedList } from '../../ui';
+import { doNavKayakoArticle } from '../../app/navigation';
+import { doGetKayakoArticles } from '../actions';
+import { useAppDispatch, useAppLocale, useMounted } from '../hooks';
+import { removeParagraphTags } from '../html';
+import { getLocaleString } from '../locale';
+import { kayakoPageLoader } from '../paging';
+import type { KayakoArticle } from '../types';
+
+export interface KayakoArticleListScreenProps {
+  route?: { params?: { itemId?: number | string } };
+}
+
+export function KayakoArticleListScreen({ route }: KayakoArticleListScreenProps) {
+  const dispatch = useAppDispatch();
+  const locale = useAppLocale();
+  const mounted = useMounted();
+  const itemId = route?.params?.itemId ?? '';
+  const load = useMemo(
+    () =>
+      kayakoPageLoader<KayakoArticle>(
+        (offset) => dispatch(doGetKayakoArticles(itemId, offset)),
+        () => mounted.current,
+      ),
+    [dispatch, mounted, itemId],
+  );
+  return (
+    <Page scroll={false} testID="kayakoArticles">
+      <PagedList<KayakoArticle, number>
+        load={load}
+        refreshable
+        extraData={locale}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <ListItem.Menu
+            title={getLocaleString(item.titles, locale)}
+            content={removeParagraphTags(getLocaleString(item.contents, locale), false)}
+            onPress={() => dispatch(doNavKayakoArticle(item.id))}
+            testID={`kayakoArticles.row.${item.id}`}
+          />
+        )}
+        testID="kayakoArticles.list"
+      />
+    </Page>
+  );
+}
+
+export default KayakoArticleListScreen;

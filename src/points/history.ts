@@ -1,0 +1,41 @@
+import type { ResultAction } from '../core/actions';
+import type { PageLoadResult } from '../ui';
+import type { PointsLogCursor, PointsLogEntry, PointsLogPage } from './types';
+
+/** The history reaches twelve months back and ends there. */
+export const POINTS_LOG_MONTH_LIMIT = -12;
+
+/**
+ * The cursor after a page: none once the month bound is reached. An empty page does not end the list but
+ * moves on to the month before, since asking for the same month again would get the same empty answer.
+ */
+export function nextPointsLogCursor(page: PointsLogPage): PointsLogCursor | null {
+  const month = Number(page.month);
+  if (!Number.isFinite(month) || month <= POINTS_LOG_MONTH_LIMIT) return null;
+  const logs = Array.isArray(page.logs) ? page.logs : [];
+  if (logs.length === 0) return { month: month - 1, time: 0 };
+  const last = logs[logs.length - 1];
+  const cursor: PointsLogCursor = { month, time: last?.time ?? 0 };
+  if (page.excludeIds !== undefined) cursor.excludeIds = page.excludeIds;
+  return cursor;
+}
+
+/** The paged-list loader of the history; the request is built from the cursor (0, 0 and none at first). */
+export function pointsLogLoader(
+  fetch: (
+    month: number,
+    time: number | string,
+    excludeIds?: (number | string)[],
+  ) => Promise<ResultAction<unknown, unknown> | undefined>,
+  isMounted: () => boolean,
+): (
+  cursor: PointsLogCursor | '' | null | undefined,
+) => Promise<PageLoadResult<PointsLogEntry, PointsLogCursor>> {
+  return async (cursor) => {
+    const result = cursor ? await fetch(cursor.month, cursor.time, cursor.excludeIds) : await fetch(0, 0);
+    if (!result || result.error || !isMounted()) throw new Error('token history page not loaded');
+    const page = (result.payload ?? {}) as PointsLogPage;
+    const logs = Array.isArray(page.logs) ? page.logs : [];
+    return [nextPointsLogCursor(page), logs];
+  };
+}
