@@ -112,8 +112,9 @@ export function getSubScreenOptions(
   const state = childStateOf(props.route);
   const atIndex = state?.routes?.[state.index ?? 0];
   const focused: RouteLike = atIndex?.name === name ? atIndex : { key: name, name };
-  const spec = config.screens?.[name]?.screenOptions;
-  const options = (typeof spec === 'function' ? spec({ ...props, route: focused }) : spec) ?? {};
+  const screenOptions = config.screens?.[name]?.screenOptions;
+  const options =
+    (typeof screenOptions === 'function' ? screenOptions({ ...props, route: focused }) : screenOptions) ?? {};
   if (!exclude) return { ...options };
   const out: ScreenOptions = {};
   for (const [key, value] of Object.entries(options)) if (!exclude(key)) out[key] = value;
