@@ -18,3 +18,4 @@ export { isRefreshFailure, tokenRefreshMiddleware } from './tokenRefresh';
 export { isSecurityFailure, securitySignOutInterceptor } from './interceptors';
 export { connectState, connectWithRef } from './connect';
 export type { DispatchProp, StateProp } from './connect';
+export { useAppDispatch, useMounted } from './hooks';

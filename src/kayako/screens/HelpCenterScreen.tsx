@@ -1,7 +1,7 @@
 import { SectionHeader, ListGroup, ListItem, Page } from '../../ui';
 import { i18n } from '../../i18n';
 import { doNavAppFeedback, doNavKayakoSectionList } from '../../app/navigation';
-import { useAppDispatch } from '../hooks';
+import { useAppDispatch } from '../../core/store';
 
 export function HelpCenterScreen() {
   const dispatch = useAppDispatch();

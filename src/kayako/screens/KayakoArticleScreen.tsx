@@ -15,7 +15,8 @@ import {
   stdColors,
 } from '../../ui';
 import { doGetKayakoArticle } from '../actions';
-import { useAppDispatch, useAppLocale, useMounted } from '../hooks';
+import { useAppDispatch, useMounted } from '../../core/store';
+import { useAppLocale } from '../hooks';
 import { articleText } from '../html';
 import { isHelpDeskId } from '../ids';
 import { getLocaleString } from '../locale';

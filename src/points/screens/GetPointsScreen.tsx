@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { ListGroup, ListItem, ListLoadingHeader, MarkdownView, Page, SectionHeader } from '../../ui';
 import { doGetPointsMethod } from '../actions';
-import { useAppDispatch, useMounted } from '../hooks';
+import { useAppDispatch, useMounted } from '../../core/store';
 import type { PointsMethod } from '../types';
 
 export function GetPointsScreen() {

@@ -1,0 +1,19 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { AppDispatch } from '../actions';
+
+/** Whether the component is still shown: results arriving after it has gone are dropped. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The store's dispatcher with the engine's answer types. */
+export const useAppDispatch = (): AppDispatch => useDispatch() as AppDispatch;
