@@ -106,7 +106,8 @@ export async function request<T = Envelope>(
   const url = buildUrl(method, path, signed);
   const upper = method.toUpperCase();
   const logging = signed.logging !== false;
-  if (logging) log('network', 'request', url, upper);
+  // The endpoint's template, never the filled address: paths and queries can carry codes and member data.
+  if (logging) log('network', 'request', path, upper);
 
   const timeout = signed.timeout ?? DEFAULT_TIMEOUT;
   const req = describe(upper, url, headers, timeout);
@@ -120,7 +121,7 @@ export async function request<T = Envelope>(
     progress,
     request: req,
   });
-  if (logging) log('network', 'respond', response.status, url);
+  if (logging) log('network', 'respond', response.status, path);
 
   await requestSigners.hold(signed, response, req);
   // 299 counts as success like the rest of 2xx.

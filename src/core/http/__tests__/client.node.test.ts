@@ -436,12 +436,16 @@ describe('transport outcomes', () => {
 });
 
 describe('log lines', () => {
-  it('name the address and method, then the status, and never the body', async () => {
+  it('name the endpoint and method, then the status, and never the body or the filled-in address', async () => {
     await http.post('/login', { body: { password: 'hunter2' } });
+    own.answer(json({ code: 0 }));
+    await http.get('/confirm/${code}', { query: { code: 'c0de-1', token: 't0k' } });
 
     expect(logSpy.mock.calls).toEqual([
-      ['network', 'request', `${own.base}/api/login`, 'POST'],
-      ['network', 'respond', 200, `${own.base}/api/login`],
+      ['network', 'request', '/login', 'POST'],
+      ['network', 'respond', 200, '/login'],
+      ['network', 'request', '/confirm/${code}', 'GET'],
+      ['network', 'respond', 200, '/confirm/${code}'],
     ]);
   });
 
