@@ -20,7 +20,7 @@ async function open(path: string, testId: string) {
 it.each([
   ['/', 'placeholder.SignIn'],
   ['/help', 'helpCenter'],
-  ['/in-app/settings/language', 'placeholder.AppLocale'],
+  ['/in-app/settings/language', 'appLocale'],
   ['/lost_password/anna/c0de', 'placeholder.ResetPassword'],
   // A member's page is not there while signed out: the app opens on SignIn.
   ['/settings/privacy', 'placeholder.SignIn'],

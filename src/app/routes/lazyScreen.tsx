@@ -12,7 +12,8 @@ export function lazyScreen(load: () => Promise<Loaded>): ComponentType<never> {
   let pending: Promise<ComponentType<never>> | undefined;
   const fetchScreen = () => {
     pending ??= load().then((loaded) => {
-      screen = typeof loaded === 'function' ? loaded : loaded.default;
+      // A module record has `default`; a connected or forwardRef screen is an object component without it.
+      screen = 'default' in loaded ? loaded.default : loaded;
       return screen;
     });
     return pending;

@@ -20,17 +20,94 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   Home: lazyScreen(
     later(() => (require('../screens/HomeScreen') as typeof import('../screens/HomeScreen')).HomeScreen),
   ),
-  AppLoading: lazyScreen(placeholder), // shared/screens/AppLoadingScreen
-  SelectLocation: lazyScreen(placeholder), // shared/screens/SelectLocationScreen
-  AppFeedback: lazyScreen(placeholder), // shared/screens/FeedbackScreen
-  AppLocale: lazyScreen(placeholder), // shared/screens/AppLocaleScreen
-  AppAbout: lazyScreen(placeholder), // shared/screens/AppAboutScreen
-  AppImprint: lazyScreen(placeholder), // shared/screens/AppImprintScreen
-  AppPrivacy: lazyScreen(placeholder), // shared/screens/AppPrivacyScreen
-  AppTerms: lazyScreen(placeholder), // shared/screens/AppTermsScreen
-  Guidelines: lazyScreen(placeholder), // shared/screens/GuidelinesScreen
-  ChatRules: lazyScreen(placeholder), // shared/screens/ChatRulesScreen
-  ForumRules: lazyScreen(placeholder), // shared/screens/ForumRulesScreen
+  AppLoading: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/AppLoadingScreen') as typeof import('../../shared/screens/AppLoadingScreen')
+        ).default as Screen,
+    ),
+  ),
+  SelectLocation: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/SelectLocationScreen') as typeof import('../../shared/screens/SelectLocationScreen')
+        ).default as Screen,
+    ),
+  ),
+  AppFeedback: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/FeedbackScreen') as typeof import('../../shared/screens/FeedbackScreen')
+        ).default as Screen,
+    ),
+  ),
+  AppLocale: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/AppLocaleScreen') as typeof import('../../shared/screens/AppLocaleScreen')
+        ).default as Screen,
+    ),
+  ),
+  AppAbout: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/AppAboutScreen') as typeof import('../../shared/screens/AppAboutScreen')
+        ).default as Screen,
+    ),
+  ),
+  AppImprint: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/AppImprintScreen') as typeof import('../../shared/screens/AppImprintScreen')
+        ).default as Screen,
+    ),
+  ),
+  AppPrivacy: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/AppPrivacyScreen') as typeof import('../../shared/screens/AppPrivacyScreen')
+        ).default as Screen,
+    ),
+  ),
+  AppTerms: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/AppTermsScreen') as typeof import('../../shared/screens/AppTermsScreen')
+        ).default as Screen,
+    ),
+  ),
+  Guidelines: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/GuidelinesScreen') as typeof import('../../shared/screens/GuidelinesScreen')
+        ).default as Screen,
+    ),
+  ),
+  ChatRules: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/ChatRulesScreen') as typeof import('../../shared/screens/ChatRulesScreen')
+        ).default as Screen,
+    ),
+  ),
+  ForumRules: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/ForumRulesScreen') as typeof import('../../shared/screens/ForumRulesScreen')
+        ).default as Screen,
+    ),
+  ),
   HelpCenter: lazyScreen(
     later(
       () =>
@@ -39,7 +116,14 @@ export const stackScreens: Record<string, ComponentType<never>> = {
         ).default as Screen,
     ),
   ),
-  EmailConfirmed: lazyScreen(placeholder), // shared/screens/EmailConfirmedScreen
+  EmailConfirmed: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/EmailConfirmedScreen') as typeof import('../../shared/screens/EmailConfirmedScreen')
+        ).default as Screen,
+    ),
+  ),
   InviteFriends: lazyScreen(placeholder), // shared/screens/InviteFriendsScreen
   KayakoSectionList: lazyScreen(
     later(
@@ -77,9 +161,29 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ResetPassword: lazyScreen(placeholder), // auth/screens/PasswordResetScreen
   SignUp: lazyScreen(placeholder), // signup/screens/SignUpScreen
   SignUpActivate: lazyScreen(placeholder), // signup/screens/ActivateScreen
-  Survey: lazyScreen(placeholder), // status/screens/SurveyScreen
-  BirthdayGift: lazyScreen(placeholder), // status/screens/BirthdayGiftScreen
-  BirthdayGiftSuccess: lazyScreen(placeholder), // status/screens/BirthdayGiftSuccessScreen
+  Survey: lazyScreen(
+    later(
+      () =>
+        (require('../../shared/screens/SurveyScreen') as typeof import('../../shared/screens/SurveyScreen'))
+          .default as Screen,
+    ),
+  ),
+  BirthdayGift: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/BirthdayGiftScreen') as typeof import('../../shared/screens/BirthdayGiftScreen')
+        ).default as Screen,
+    ),
+  ),
+  BirthdayGiftSuccess: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../shared/screens/BirthdayGiftSuccessScreen') as typeof import('../../shared/screens/BirthdayGiftSuccessScreen')
+        ).default as Screen,
+    ),
+  ),
   Fakecheck: lazyScreen(placeholder), // fakecheck/screens/FakecheckScreen
   FakecheckSMS: lazyScreen(placeholder), // fakecheck/screens/FakecheckSMSScreen
   FakecheckPhotoEasy: lazyScreen(placeholder), // fakecheck/screens/FakecheckPhotoEasyScreen
@@ -143,11 +247,25 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   CommentList: lazyScreen(placeholder), // comments/screens/CommentListScreen
   CommentSettings: lazyScreen(placeholder), // comments/screens/CommentSettingsScreen
   ProfileCompletion: lazyScreen(placeholder), // settings/screens/ProfileCompletionScreen
-  Settings: lazyScreen(placeholder), // settings/screens/SettingsScreen
+  Settings: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../settings/screens/SettingsScreen') as typeof import('../../settings/screens/SettingsScreen')
+        ).default as Screen,
+    ),
+  ),
   IgnoreList: lazyScreen(placeholder), // settings/screens/IgnoreListScreen
   PrivacySetting: lazyScreen(placeholder), // settings/screens/PrivacySettingScreen
   NotificationSettings: lazyScreen(placeholder), // settings/screens/NotificationSettingsScreen
-  MailSetting: lazyScreen(placeholder), // settings/screens/MailSettingScreen
+  MailSetting: lazyScreen(
+    later(
+      () =>
+        (
+          require('../../settings/screens/MailSettingScreen') as typeof import('../../settings/screens/MailSettingScreen')
+        ).default as Screen,
+    ),
+  ),
   Warning: lazyScreen(placeholder), // warning/screens/WarningScreen
   WarningList: lazyScreen(placeholder), // warning/screens/WarningListScreen
   WarningRules: lazyScreen(placeholder), // warning/screens/WarningRulesScreen

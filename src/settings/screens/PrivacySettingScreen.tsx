@@ -1,0 +1,157 @@
+import type { ComponentProps } from 'react';
+import { doNavPinCodeChoose } from '../../app/navigation';
+import type { AppDispatch } from '../../core/actions';
+import { keyValueStorage } from '../../core/storage';
+import { connectWithRef } from '../../core/store';
+import { log } from '../../core/utils';
+import { i18n } from '../../i18n';
+import { doSetPincodePromoted, getPincodePromoted } from '../../status';
+import { BasicController, Field, ListGroup, Page, SectionHeader } from '../../ui';
+import { doGetPrivacySettings, doToggleProfileFeedVisibility } from '../actions';
+import type { PrivacySettings } from '../types';
+import { makePinSecret, readPinSecret, writePinSecret } from './pinSecret';
+
+export const PRIVACY_SETTING_KEY = 'privacy_setting';
+
+/** The plain device record; the PIN's salt and hash are kept apart in secure storage. */
+export interface PrivacySettingState {
+  enablePin: boolean;
+  biometry: boolean;
+  supported: 'FaceID' | 'TouchID' | null;
+  privacySettings?: PrivacySettings;
+}
+
+export interface PrivacySettingScreenProps {
+  dispatch: AppDispatch;
+  promoted: boolean;
+}
+
+type PrivacySettingScreenState = PrivacySettingState & { hasPin: boolean };
+
+const record = ({
+  enablePin,
+  biometry,
+  supported,
+  privacySettings,
+}: PrivacySettingScreenState): PrivacySettingState => ({
+  enablePin,
+  biometry,
+  supported,
+  ...(privacySettings ? { privacySettings } : {}),
+});
+
+export class PrivacySettingScreenBase extends BasicController<
+  PrivacySettingScreenProps,
+  PrivacySettingScreenState
+> {
+  state: PrivacySettingScreenState = { enablePin: false, biometry: false, supported: null, hasPin: false };
+  /** Writes run one after another, so the last one holds the final state. */
+  private writing: Promise<void> = Promise.resolve();
+  private restored = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const { dispatch, promoted } = this.props;
+    if (!promoted) void dispatch(doSetPincodePromoted());
+    void this.restore();
+    void dispatch(doGetPrivacySettings()).then((result) => {
+      if (result && !result.error) this.setSafeState({ privacySettings: result.payload as PrivacySettings });
+    });
+  }
+
+  componentDidUpdate(_props: PrivacySettingScreenProps, previous: PrivacySettingScreenState): void {
+    if (!this.restored || previous === this.state) return;
+    const next = record(this.state);
+    this.writing = this.writing
+      .then(() => keyValueStorage.set(PRIVACY_SETTING_KEY, next))
+      .catch((error: unknown) => log.warn('privacy', 'record not saved', error));
+  }
+
+  private async restore(): Promise<void> {
+    let stored: Partial<PrivacySettingState> | undefined;
+    try {
+      stored = await keyValueStorage.get<Partial<PrivacySettingState>>(PRIVACY_SETTING_KEY);
+    } catch (error) {
+      log.warn('privacy', 'record unreadable', error);
+    }
+    const secret = await readPinSecret().catch(() => undefined);
+    this.restored = true;
+    this.setSafeState((state) => ({
+      ...state,
+      enablePin: stored?.enablePin === true && !!secret,
+      biometry: stored?.biometry === true,
+      supported: stored?.supported === 'FaceID' || stored?.supported === 'TouchID' ? stored.supported : null,
+      privacySettings: state.privacySettings ?? stored?.privacySettings,
+      hasPin: !!secret,
+    }));
+  }
+
+  /** Keeps only the salt and hash of the chosen digits, then turns the lock on. */
+  onPinChosen = async (pin: string): Promise<void> => {
+    try {
+      await writePinSecret(makePinSecret(pin));
+    } catch (error) {
+      log.warn('privacy', 'PIN not saved', error);
+      return;
+    }
+    this.setSafeState({ enablePin: true, hasPin: true });
+  };
+
+  onModify = (name: string | undefined, value: unknown): void => {
+    if (name === 'enablePin') {
+      if (value === true)
+        void this.props.dispatch(doNavPinCodeChoose((pin: string) => void this.onPinChosen(pin)));
+      else this.setSafeState({ enablePin: false, biometry: false });
+    } else if (name === 'enableProfileFeed') {
+      const enable = value === true;
+      this.setSafeState({ privacySettings: { ...this.state.privacySettings, enableProfileFeed: enable } });
+      void this.props.dispatch(doToggleProfileFeedVisibility(enable));
+    }
+  };
+
+  render() {
+    const { enablePin, privacySettings } = this.state;
+    return (
+      <Page scroll testID="privacySetting">
+        <SectionHeader title={i18n('PIN_CODE_SETTINGS')} />
+        <ListGroup>
+          <Field
+            type="switch"
+            list
+            name="enablePin"
+            label={i18n('ENABLE_PINCODE')}
+            value={enablePin}
+            onModify={(value: never) => this.onModify('enablePin', value)}
+            testID="privacySetting.field.pin"
+          />
+        </ListGroup>
+        {privacySettings ? (
+          <>
+            <SectionHeader title={i18n('PROFILE_FEED_SETTINGS')} />
+            <ListGroup>
+              <Field
+                type="switch"
+                list
+                name="enableProfileFeed"
+                label={i18n('ENABLE_PROFILE_FEED')}
+                value={privacySettings.enableProfileFeed}
+                onModify={(value: never) => this.onModify('enableProfileFeed', value)}
+                testID="privacySetting.field.profileFeed"
+              />
+            </ListGroup>
+          </>
+        ) : null}
+        <SectionHeader />
+      </Page>
+    );
+  }
+}
+
+export const PrivacySettingScreen = connectWithRef((state) => ({ promoted: getPincodePromoted(state) }))(
+  PrivacySettingScreenBase,
+);
+
+// The route loader takes a plain function component; a connected one is an object.
+export default function PrivacySettingScreenRoute(props: ComponentProps<typeof PrivacySettingScreen>) {
+  return <PrivacySettingScreen {...props} />;
+}

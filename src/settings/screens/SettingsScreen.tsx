@@ -1,0 +1,76 @@
+import type { ComponentProps } from 'react';
+import {
+  doNavAppAbout,
+  doNavAppLocale,
+  doNavChangePassword,
+  doNavCommentSettings,
+  doNavIgnoreList,
+  doNavInboxFilter,
+  doNavNotificationSettings,
+  doNavPrivacySetting,
+  doNavWarningList,
+} from '../../app/navigation';
+import type { AppDispatch } from '../../core/actions';
+import { appConfig, openLink, RATE_APP } from '../../core/config';
+import { apiEndpoints, http } from '../../core/http';
+import { connectWithRef } from '../../core/store';
+import { i18n } from '../../i18n';
+import { BasicController, ListGroup, ListItem, Page, SectionHeader } from '../../ui';
+import { SignOutButton } from './SignOutButton';
+
+export interface SettingsScreenProps {
+  dispatch: AppDispatch;
+}
+
+export class SettingsScreenBase extends BasicController<SettingsScreenProps, { warnings: unknown[] }> {
+  state = { warnings: [] as unknown[] };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    http.get<{ data?: unknown }>(apiEndpoints.WARNING_LIST).then(
+      (answer) => {
+        const data = (answer as { data?: unknown } | undefined)?.data;
+        this.setSafeState({ warnings: Array.isArray(data) ? data : [] });
+      },
+      // A failed load keeps the row hidden; app-wide refusals are handled by the client.
+      () => undefined,
+    );
+  }
+
+  render() {
+    const { dispatch } = this.props;
+    const menu = (key: string, onPress: () => unknown, id: string) => (
+      <ListItem.Menu arrow title={i18n(key)} onPress={() => void onPress()} testID={`settings.menu.${id}`} />
+    );
+    return (
+      <Page scroll testID="settings">
+        <SectionHeader />
+        <ListGroup>
+          {menu('PUSH_NOTIFICATIONS', () => dispatch(doNavNotificationSettings()), 'push')}
+          {menu('CHANGE_PASSWORD', () => dispatch(doNavChangePassword()), 'password')}
+          {menu('IGNORE_LIST', () => dispatch(doNavIgnoreList()), 'ignores')}
+          {menu('PRIVACY_SETTINGS', () => dispatch(doNavPrivacySetting()), 'privacy')}
+          {menu('COMMENT_SETTINGS', () => dispatch(doNavCommentSettings()), 'comments')}
+          {menu('MESSAGE_SETTINGS', () => dispatch(doNavInboxFilter()), 'messages')}
+          {this.state.warnings.length > 0
+            ? menu('WARNING_LIST', () => dispatch(doNavWarningList()), 'warnings')
+            : null}
+        </ListGroup>
+        <SectionHeader />
+        <ListGroup>
+          {appConfig.VANTLE ? null : menu('RATE_APP', () => openLink(RATE_APP), 'rate')}
+          {menu('ABOUT_APP', () => dispatch(doNavAppAbout()), 'about')}
+          {menu('APP_LOCALE', () => dispatch(doNavAppLocale()), 'locale')}
+        </ListGroup>
+        <SignOutButton />
+      </Page>
+    );
+  }
+}
+
+export const SettingsScreen = connectWithRef(() => ({}))(SettingsScreenBase);
+
+// The route loader takes a plain function component; a connected one is an object.
+export default function SettingsScreenRoute(props: ComponentProps<typeof SettingsScreen>) {
+  return <SettingsScreen {...props} />;
+}

@@ -1,0 +1,65 @@
+import forge from 'node-forge';
+
+import { secureStore } from '../../platform/secureStore';
+import { secureRandomBytes } from './secureRandom';
+
+/** Salt and salted hash of the app PIN; the digits themselves are never kept. */
+export interface PinSecret {
+  pinSalt: string;
+  pinHash: string;
+}
+
+/** Where the salt and hash live: the device's secure storage, beside the plain "privacy_setting" record. */
+export const PIN_SECRET_KEY = 'privacy_setting.pin';
+
+// PBKDF2-HMAC-SHA256: the slow salted function node-forge offers in pure JS on every platform;
+// the count is what a phone derives in a fraction of a second.
+const ITERATIONS = 10000;
+const KEY_BYTES = 32;
+const SALT_BYTES = 16;
+
+const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+export function hashPin(pin: string, pinSalt: string): string {
+  const key = forge.pkcs5.pbkdf2(
+    forge.util.encodeUtf8(pin),
+    forge.util.hexToBytes(pinSalt),
+    ITERATIONS,
+    KEY_BYTES,
+    forge.md.sha256.create(),
+  );
+  return forge.util.bytesToHex(key);
+}
+
+export function makePinSecret(pin: string): PinSecret {
+  const pinSalt = hex(secureRandomBytes(SALT_BYTES));
+  return { pinSalt, pinHash: hashPin(pin, pinSalt) };
+}
+
+/** Whether the entered digits are the PIN the secret was made from. */
+export function checkPin(pin: string, secret: PinSecret | undefined): boolean {
+  if (!secret?.pinSalt || !secret.pinHash) return false;
+  const entered = hashPin(pin, secret.pinSalt);
+  // Compared in full, whatever the first difference.
+  let diff = entered.length ^ secret.pinHash.length;
+  for (let i = 0; i < entered.length; i++)
+    diff |= entered.charCodeAt(i) ^ (secret.pinHash.charCodeAt(i) || 0);
+  return diff === 0;
+}
+
+export async function readPinSecret(): Promise<PinSecret | undefined> {
+  const text = await secureStore.getItem(PIN_SECRET_KEY);
+  if (!text) return undefined;
+  try {
+    const value = JSON.parse(text) as Partial<PinSecret>;
+    return typeof value.pinSalt === 'string' && typeof value.pinHash === 'string'
+      ? { pinSalt: value.pinSalt, pinHash: value.pinHash }
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function writePinSecret(secret: PinSecret): Promise<void> {
+  await secureStore.setItem(PIN_SECRET_KEY, JSON.stringify(secret));
+}
