@@ -21,6 +21,7 @@ it.each([
   ['/', 'placeholder.SignIn'],
   ['/help', 'helpCenter'],
   ['/in-app/settings/language', 'appLocale'],
+  ['/feedback', 'feedback'],
   ['/lost_password/anna/c0de', 'placeholder.ResetPassword'],
   // A member's page is not there while signed out: the app opens on SignIn.
   ['/settings/privacy', 'placeholder.SignIn'],

@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
@@ -112,10 +111,7 @@ export class MailSettingScreenBase extends BasicController<MailSettingScreenProp
 
 export const MailSettingScreen = connectWithRef(() => ({}))(MailSettingScreenBase);
 
-// The route loader takes a plain function component; a connected one is an object.
-export default function MailSettingScreenRoute(props: ComponentProps<typeof MailSettingScreen>) {
-  return <MailSettingScreen {...props} />;
-}
+export default MailSettingScreen;
 
 const styles = StyleSheet.create({
   desc: { padding: Styles.size(2) },

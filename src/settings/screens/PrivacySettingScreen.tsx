@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { doNavPinCodeChoose } from '../../app/navigation';
 import type { AppDispatch } from '../../core/actions';
 import { keyValueStorage } from '../../core/storage';
@@ -151,7 +150,4 @@ export const PrivacySettingScreen = connectWithRef((state) => ({ promoted: getPi
   PrivacySettingScreenBase,
 );
 
-// The route loader takes a plain function component; a connected one is an object.
-export default function PrivacySettingScreenRoute(props: ComponentProps<typeof PrivacySettingScreen>) {
-  return <PrivacySettingScreen {...props} />;
-}
+export default PrivacySettingScreen;

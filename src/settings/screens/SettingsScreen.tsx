@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import {
   doNavAppAbout,
   doNavAppLocale,
@@ -70,7 +69,4 @@ export class SettingsScreenBase extends BasicController<SettingsScreenProps, { w
 
 export const SettingsScreen = connectWithRef(() => ({}))(SettingsScreenBase);
 
-// The route loader takes a plain function component; a connected one is an object.
-export default function SettingsScreenRoute(props: ComponentProps<typeof SettingsScreen>) {
-  return <SettingsScreen {...props} />;
-}
+export default SettingsScreen;

@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { doNavBirthdayGiftSuccess } from '../../app/navigation';
@@ -55,10 +54,7 @@ export class BirthdayGiftScreenBase extends BasicController<BirthdayGiftScreenPr
 
 export const BirthdayGiftScreen = connectWithRef(() => ({}))(BirthdayGiftScreenBase);
 
-// The route loader takes a plain function component; a connected one is an object.
-export default function BirthdayGiftScreenRoute(props: ComponentProps<typeof BirthdayGiftScreen>) {
-  return <BirthdayGiftScreen {...props} />;
-}
+export default BirthdayGiftScreen;
 
 const styles = StyleSheet.create({
   body: { padding: Styles.size(2) },

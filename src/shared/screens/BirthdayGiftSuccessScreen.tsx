@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { doNavAppFeedback, doNavHome } from '../../app/navigation';
@@ -60,12 +59,7 @@ export class BirthdayGiftSuccessScreenBase extends BasicController<BirthdayGiftS
 
 export const BirthdayGiftSuccessScreen = connectWithRef(() => ({}))(BirthdayGiftSuccessScreenBase);
 
-// The route loader takes a plain function component; a connected one is an object.
-export default function BirthdayGiftSuccessScreenRoute(
-  props: ComponentProps<typeof BirthdayGiftSuccessScreen>,
-) {
-  return <BirthdayGiftSuccessScreen {...props} />;
-}
+export default BirthdayGiftSuccessScreen;
 
 const styles = StyleSheet.create({
   body: { padding: Styles.size(2), alignItems: 'stretch' },

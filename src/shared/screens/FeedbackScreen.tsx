@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { doNavBack } from '../../app/navigation';
@@ -193,10 +192,7 @@ export const FeedbackScreen = connectWithRef((state) => ({ authed: isAuthed(stat
   FeedbackScreenBase,
 );
 
-// The route loader takes a plain function component; a connected one is an object.
-export default function FeedbackScreenRoute(props: ComponentProps<typeof FeedbackScreen>) {
-  return <FeedbackScreen {...props} />;
-}
+export default FeedbackScreen;
 
 const styles = StyleSheet.create({
   desc: { padding: Styles.size(2) },

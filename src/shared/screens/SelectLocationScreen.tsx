@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -224,10 +223,7 @@ export class SelectLocationScreenBase extends BasicController<
 
 export const SelectLocationScreen = connectWithRef(() => ({}))(SelectLocationScreenBase);
 
-// The route loader takes a plain function component; a connected one is an object.
-export default function SelectLocationScreenRoute(props: ComponentProps<typeof SelectLocationScreen>) {
-  return <SelectLocationScreen {...props} />;
-}
+export default SelectLocationScreen;
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: Styles.size(2) },
