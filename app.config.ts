@@ -80,6 +80,10 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-secure-store',
     'expo-font',
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to unlock the app.' },
+    ],
   ],
   extra: { buildKeys },
 };

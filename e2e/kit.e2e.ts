@@ -4,9 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startWebServer, type WebServer } from '../scripts/serve-web';
-import { byTestId, findChromium, outDir } from './rig';
-
-const kitDir = process.env.KIT_WEB_DIR ?? path.join(__dirname, 'out', 'kit-web');
+import { byTestId, findChromium, kitDir, outDir } from './rig';
 
 let server: WebServer;
 let browser: Browser;
@@ -22,7 +20,7 @@ beforeAll(async () => {
   if (!fs.existsSync(path.join(kitDir, 'index.html'))) {
     throw new Error(`${kitDir}/index.html is missing: export the kit first (see e2e/kit/README.md).`);
   }
-  server = await startWebServer({ root: kitDir });
+  server = await startWebServer({ root: kitDir, mounts: { '/kit': kitDir } });
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
@@ -37,7 +35,7 @@ afterAll(async () => {
 });
 
 it('draws the kit and its overlays', async () => {
-  await page.goto(server.url);
+  await page.goto(`${server.url}/kit/`);
   await byTestId(page, 'kit.page').waitFor({ timeout: 30000 });
   await expect(byTestId(page, 'kit.badge.many').textContent()).resolves.toBe('9+');
   await byTestId(page, 'kit.pagedList.row.0').waitFor();

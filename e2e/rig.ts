@@ -10,6 +10,10 @@ const root = path.join(__dirname, '..');
 // WEB_DIR serves another export (one made with --output-dir) in place of dist/.
 const dist = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(root, 'dist');
 export const outDir = path.join(__dirname, 'out');
+// The kit export (see e2e/kit/) is served under /kit on the app's origin; its /kit/seed page signs in.
+export const kitDir = process.env.KIT_WEB_DIR
+  ? path.resolve(process.env.KIT_WEB_DIR)
+  : path.join(outDir, 'kit-web');
 
 export interface Rig {
   page(): Page;
@@ -18,6 +22,11 @@ export interface Rig {
   sandbox: Sandbox;
   /** Uncaught errors of the page so far. */
   pageErrors(): Error[];
+  /**
+   * Leaves the device signed in as that member, as a sign-in would, before the app is opened. The page is
+   * left on the seed page: open the app next.
+   */
+  seedSignIn(uid: number): Promise<void>;
   /** Saves under e2e/out/ and answers the file's path. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -56,7 +65,8 @@ export function findChromium(): string {
 
 function serveWeb(): Promise<{ child: ChildProcess; url: string }> {
   // Forked with an IPC channel: the server leaves as soon as this process does, even after a crash.
-  const child = fork(path.join(root, 'scripts', 'serve-web.js'), ['0', dist], {
+  const mounts = fs.existsSync(path.join(kitDir, 'index.html')) ? [`/kit=${kitDir}`] : [];
+  const child = fork(path.join(root, 'scripts', 'serve-web.js'), ['0', dist, ...mounts], {
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
   return new Promise((resolve, reject) => {
@@ -156,6 +166,27 @@ export async function startRig(): Promise<Rig> {
       baseUrl: web.url,
       sandbox,
       pageErrors: () => [...errors],
+      async seedSignIn(uid) {
+        if (!fs.existsSync(path.join(kitDir, 'index.html'))) {
+          throw new Error(`${kitDir}/index.html is missing: export the kit first (see e2e/kit/README.md).`);
+        }
+        const token = {
+          access_token: sandbox.issueToken(uid),
+          token_type: 'Bearer',
+          expires_in: 3600,
+          refresh_token: `seeded-${uid}`,
+          created_at: Date.now(),
+        };
+        await page.goto(`${web.url}/kit/seed`);
+        await byTestId(page, 'seed.ready').waitFor();
+        await page.evaluate(async (seeded) => {
+          const seed = (window as { seedSignIn?: (t: typeof seeded) => Promise<string> }).seedSignIn;
+          if (!seed) throw new Error('the seed page has no seedSignIn');
+          await seed(seeded);
+        }, token);
+        // Leave the page, so its database worker lets go of the files before the app opens them.
+        await page.goto('about:blank');
+      },
       async screenshot(name) {
         fs.mkdirSync(outDir, { recursive: true });
         const file = path.join(outDir, name.endsWith('.png') ? name : `${name}.png`);

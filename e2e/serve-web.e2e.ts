@@ -19,6 +19,7 @@ const files: Record<string, string> = {
 };
 
 let root: string;
+let kit: string;
 let web: WebServer;
 
 beforeAll(async () => {
@@ -28,12 +29,17 @@ beforeAll(async () => {
     fs.writeFileSync(path.join(root, name), content);
   }
   fs.writeFileSync(path.join(path.dirname(root), `${path.basename(root)}-secret.txt`), 'secret');
-  web = await startWebServer({ root, port: 0 });
+  kit = fs.mkdtempSync(path.join(os.tmpdir(), 'lirvo-kit-'));
+  fs.mkdirSync(path.join(kit, '_expo'));
+  fs.writeFileSync(path.join(kit, 'index.html'), '<!doctype html><title>kit</title>');
+  fs.writeFileSync(path.join(kit, '_expo', 'kit.js'), 'kit()');
+  web = await startWebServer({ root, port: 0, mounts: { '/kit': kit } });
 });
 
 afterAll(async () => {
   await web?.close();
   fs.rmSync(root, { recursive: true, force: true });
+  fs.rmSync(kit, { recursive: true, force: true });
   fs.rmSync(path.join(path.dirname(root), `${path.basename(root)}-secret.txt`), { force: true });
 });
 
@@ -77,11 +83,21 @@ it.each(['/profile/anna', '/chat/room/7?tab=members', '/assets'])(
   },
 );
 
+it.each([
+  ['/kit', 'kit'],
+  ['/kit/seed', 'kit'],
+  ['/kit/_expo/kit.js', 'kit()'],
+  ['/kitchen', 'app'],
+  ['/_expo/static/js/web/entry-abc.js', 'console.log(1)'],
+])('serves the mount and the app side by side: %s', async (url, body) => {
+  expect((await get(url)).body).toContain(body);
+});
+
 it('keeps a missing asset a 404', async () => {
   expect((await get('/_expo/static/js/web/entry-old.js')).status).toBe(404);
 });
 
-it.each(['/../', '/..%2f', '/%2e%2e/', '/assets/..%2f..%2f'])(
+it.each(['/../', '/..%2f', '/%2e%2e/', '/assets/..%2f..%2f', '/kit/../../', '/kit/..%2f'])(
   'never serves files outside the folder (%s)',
   async (prefix) => {
     const res = await get(`${prefix}${path.basename(root)}-secret.txt`);

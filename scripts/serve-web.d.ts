@@ -5,4 +5,10 @@ export interface WebServer {
 }
 
 export const CONTENT_TYPES: Record<string, string>;
-export function startWebServer(options: { root: string; port?: number; host?: string }): Promise<WebServer>;
+export function startWebServer(options: {
+  root: string;
+  port?: number;
+  host?: string;
+  /** Other exports served under a path prefix, e.g. { '/kit': 'e2e/out/kit-web' }. */
+  mounts?: Record<string, string>;
+}): Promise<WebServer>;

@@ -1,6 +1,7 @@
 // @ts-check
 // A static server for the web export (dist/), with the single-page fallback the app's links need.
-// Usage: node scripts/serve-web.js [port] [root]  (or WEB_PORT / WEB_ROOT; port 0 picks a free one)
+// Usage: node scripts/serve-web.js [port] [root] [/prefix=dir ...]  (or WEB_PORT / WEB_ROOT; port 0 picks a
+// free one). A mount serves another export (made with that prefix as its baseUrl) under the same origin.
 
 const fs = require('node:fs');
 const http = require('node:http');
@@ -57,19 +58,38 @@ function isFile(file) {
 }
 
 /**
- * @param {{ root: string, port?: number, host?: string }} options
+ * @param {Record<string, string>} mounts
+ * @param {string} root
+ * @returns {{ prefix: string, base: string }[]} the longest prefix first, the root last
+ */
+function sitesOf(mounts, root) {
+  const sites = Object.entries(mounts).map(([prefix, dir]) => {
+    if (!/^\/[A-Za-z0-9_-]+$/.test(prefix)) throw new Error(`not a mount prefix: ${prefix}`);
+    return { prefix, base: path.resolve(dir) };
+  });
+  sites.sort((a, b) => b.prefix.length - a.prefix.length);
+  return [...sites, { prefix: '', base: path.resolve(root) }];
+}
+
+/**
+ * @param {{ root: string, port?: number, host?: string, mounts?: Record<string, string> }} options
  * @returns {Promise<{ url: string, port: number, close(): Promise<void> }>}
  */
-async function startWebServer({ root, port = 0, host = '127.0.0.1' }) {
-  const base = path.resolve(root);
-  const index = path.join(base, 'index.html');
+async function startWebServer({ root, port = 0, host = '127.0.0.1', mounts = {} }) {
+  const sites = sitesOf(mounts, root);
 
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const urlPath = new URL(req.url ?? '/', 'http://web').pathname;
+    const fullPath = new URL(req.url ?? '/', 'http://web').pathname;
+    const site =
+      sites.find(({ prefix }) => fullPath === prefix || fullPath.startsWith(`${prefix}/`)) ??
+      /** @type {{ prefix: string, base: string }} */ (sites[sites.length - 1]);
+    const { base } = site;
+    const index = path.join(base, 'index.html');
+    const urlPath = fullPath.slice(site.prefix.length) || '/';
     const wanted = resolveInside(base, urlPath);
     if (wanted === null) {
       res.writeHead(400).end();
@@ -153,6 +173,13 @@ function exitWithParent() {
 async function main() {
   const port = Number(process.argv[2] || process.env.WEB_PORT || 8080);
   const root = process.argv[3] || process.env.WEB_ROOT || path.join(__dirname, '..', 'dist');
+  /** @type {Record<string, string>} */
+  const mounts = {};
+  for (const arg of process.argv.slice(4)) {
+    const at = arg.indexOf('=');
+    if (at <= 0) throw new Error(`not a mount (/prefix=dir): ${arg}`);
+    mounts[arg.slice(0, at)] = arg.slice(at + 1);
+  }
   if (!Number.isInteger(port) || port < 0)
     throw new Error(`not a port: ${process.argv[2] ?? process.env.WEB_PORT}`);
   if (!isFile(path.join(root, 'index.html'))) {
@@ -161,7 +188,7 @@ async function main() {
     );
   }
   exitWithParent();
-  const web = await startWebServer({ root, port });
+  const web = await startWebServer({ root, port, mounts });
   console.log(`web listening on ${web.url}`);
   const stop = () => {
     web.close().then(() => process.exit(0));

@@ -27,7 +27,7 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ForumRules: load(() => require('../../shared/screens/ForumRulesScreen').default),
   HelpCenter: load(() => require('../../kayako/screens/HelpCenterScreen').default),
   EmailConfirmed: load(() => require('../../shared/screens/EmailConfirmedScreen').default),
-  InviteFriends: load(placeholder), // shared/screens/InviteFriendsScreen
+  InviteFriends: load(() => require('../../shared/screens/InviteFriendsScreen').default),
   KayakoSectionList: load(() => require('../../kayako/screens/KayakoSectionListScreen').default),
   KayakoArticleList: load(() => require('../../kayako/screens/KayakoArticleListScreen').default),
   KayakoArticle: load(() => require('../../kayako/screens/KayakoArticleScreen').default),
@@ -108,11 +108,11 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   GalleryFeed: load(placeholder), // gallery/screens/GalleryFeedScreen
   CommentList: load(placeholder), // comments/screens/CommentListScreen
   CommentSettings: load(placeholder), // comments/screens/CommentSettingsScreen
-  ProfileCompletion: load(placeholder), // settings/screens/ProfileCompletionScreen
+  ProfileCompletion: load(() => require('../../settings/screens/ProfileCompletionScreen').default),
   Settings: load(() => require('../../settings/screens/SettingsScreen').default),
-  IgnoreList: load(placeholder), // settings/screens/IgnoreListScreen
-  PrivacySetting: load(placeholder), // settings/screens/PrivacySettingScreen
-  NotificationSettings: load(placeholder), // settings/screens/NotificationSettingsScreen
+  IgnoreList: load(() => require('../../settings/screens/IgnoreListScreen').default),
+  PrivacySetting: load(() => require('../../settings/screens/PrivacySettingScreen').default),
+  NotificationSettings: load(() => require('../../settings/screens/NotificationSettingsScreen').default),
   MailSetting: load(() => require('../../settings/screens/MailSettingScreen').default),
   Warning: load(placeholder), // warning/screens/WarningScreen
   WarningList: load(placeholder), // warning/screens/WarningListScreen

@@ -1,5 +1,4 @@
-// Stand-in for the web and for tests. The web has no secure storage: values stay in this page's memory only,
-// never in localStorage or sessionStorage, so on the web a reload signs the member out.
+// Stand-in for tests: values stay in memory and every operation is recorded.
 import type { SecureStorePort } from './index';
 
 export interface SecureStoreCall {

@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { doNavPinCodeChoose } from '../../app/navigation';
 import { keyValueStorage } from '../../core/storage';
+import { i18n } from '../../i18n';
+import { alertStandIn } from '../../platform/alert/adapter';
+import { biometricsStandIn } from '../../platform/biometrics/adapter';
+import type { BiometryAnswer } from '../../platform/biometrics/adapter';
 import { secureStoreStandIn } from '../../platform/secureStore/adapter';
 import { doSetPincodePromoted } from '../../status';
 import { withKit } from '../../ui/__tests__/kit';
 import { doGetPrivacySettings, doToggleProfileFeedVisibility } from '../actions';
-import { checkPin, makePinSecret, PIN_SECRET_KEY, readPinSecret } from '../screens/pinSecret';
+import { checkPin, makePinSecret, PIN_SECRET_KEY, readPinSecret, writePinSecret } from '../screens/pinSecret';
 import { PRIVACY_SETTING_KEY, PrivacySettingScreenBase } from '../screens/PrivacySettingScreen';
 
 type Sent = { type: string; payload?: unknown };
@@ -42,6 +46,8 @@ describe('PrivacySettingScreen', () => {
 
   beforeEach(() => {
     secureStoreStandIn.reset();
+    biometricsStandIn.reset();
+    alertStandIn.reset();
     saved = new Map();
     jest.spyOn(keyValueStorage, 'get').mockImplementation(async (key) => saved.get(key) as never);
     jest.spyOn(keyValueStorage, 'set').mockImplementation(async (key, value) => {
@@ -120,6 +126,100 @@ describe('PrivacySettingScreen', () => {
     await flip('privacySetting.field.profileFeed', false);
     expect(dispatch).toHaveBeenCalledWith(doToggleProfileFeedVisibility(false));
     expect(screen.getByTestId('privacySetting.field.profileFeed').props.value).toBe(false);
+  });
+
+  /** The PIN choice's callback from the latest navigation to it. */
+  const pinChoice = (dispatch: jest.Mock) =>
+    findFunction(dispatch.mock.calls.filter(([a]) => a.type === doNavPinCodeChoose().type).at(-1)?.[0]);
+  const biometrySwitch = () => screen.getByTestId('privacySetting.field.biometry');
+  const prompts = () => biometricsStandIn.calls.filter((call) => call.method === 'authenticate');
+  async function withPin() {
+    await writePinSecret(makePinSecret('482913'));
+    saved.set(PRIVACY_SETTING_KEY, { enablePin: true, biometry: false, supported: null });
+  }
+
+  describe('biometry', () => {
+    it.each([
+      ['FaceID', 'ENABLE_FACE_ID', 'AUTH_ENABLE_FACE_ID'],
+      ['TouchID', 'ENABLE_TOUCH_ID', 'AUTH_ENABLE_TOUCH_ID'],
+    ] as const)('for %s labels the switch %s and asks with %s', async (kind, label, reason) => {
+      biometricsStandIn.supported = kind;
+      biometricsStandIn.answers.push('passed');
+      await withPin();
+      await open(true);
+      expect(screen.getByText(i18n(label))).toBeTruthy();
+
+      await flip('privacySetting.field.biometry', true);
+      expect(prompts()).toEqual([expect.objectContaining({ reason: i18n(reason) })]);
+      expect(biometrySwitch().props.value).toBe(true);
+      expect(saved.get(PRIVACY_SETTING_KEY)).toMatchObject({
+        enablePin: true,
+        biometry: true,
+        supported: kind,
+      });
+
+      await flip('privacySetting.field.biometry', false);
+      expect(saved.get(PRIVACY_SETTING_KEY)).toMatchObject({ enablePin: true, biometry: false });
+    });
+
+    it('shows the text of the failure code and leaves the switch off when the member cancels', async () => {
+      biometricsStandIn.supported = 'TouchID';
+      biometricsStandIn.answers.push('USER_CANCELED');
+      await withPin();
+      await open(true);
+      await flip('privacySetting.field.biometry', true);
+
+      expect(alertStandIn.current()).toMatchObject({
+        title: i18n('TOUCH_ID_ERROR'),
+        message: i18n('TOUCH_ID_USER_CANCELED'),
+      });
+      expect(biometrySwitch().props.value).toBe(false);
+      expect(saved.get(PRIVACY_SETTING_KEY)).toMatchObject({ biometry: false });
+    });
+
+    it('without a PIN opens the PIN choice first; cancelling there leaves both switches off', async () => {
+      biometricsStandIn.supported = 'TouchID';
+      const dispatch = await open(true);
+      await flip('privacySetting.field.biometry', true);
+
+      expect(pinChoice(dispatch)).toBeInstanceOf(Function);
+      expect(prompts()).toEqual([]);
+      expect(biometrySwitch().props.value).toBe(false);
+      expect(screen.getByTestId('privacySetting.field.pin').props.value).toBe(false);
+    });
+
+    it.each([
+      ['passed', true],
+      ['AUTHENTICATION_FAILED', false],
+    ] as [BiometryAnswer, boolean][])(
+      'without a PIN prompts once the PIN came back, then turns the lock on; prompt %s → biometry %p',
+      async (answer, biometry) => {
+        biometricsStandIn.supported = 'TouchID';
+        biometricsStandIn.answers.push(answer);
+        const dispatch = await open(true);
+        await flip('privacySetting.field.biometry', true);
+        await act(async () => pinChoice(dispatch)?.('135790'));
+
+        expect(prompts()).toHaveLength(1);
+        expect(checkPin('135790', await readPinSecret())).toBe(true);
+        expect(saved.get(PRIVACY_SETTING_KEY)).toMatchObject({ enablePin: true, biometry });
+        expect(JSON.stringify(saved.get(PRIVACY_SETTING_KEY))).not.toContain('135790');
+      },
+    );
+
+    it.each([
+      ['a kind stored before, when the device reports none', 'FaceID', false, 'FaceID'],
+      ['the kind the device reports now', 'TouchID', 'FaceID', 'FaceID'],
+      ['no switch without any kind', null, false, null],
+    ] as const)('keeps %s', async (_, stored, reported, kept) => {
+      saved.set(PRIVACY_SETTING_KEY, { enablePin: false, biometry: false, supported: stored });
+      biometricsStandIn.supported = reported;
+      await open(true);
+
+      expect(screen.queryByTestId('privacySetting.field.biometry') !== null).toBe(kept !== null);
+      await flip('privacySetting.field.pin', false);
+      expect(saved.get(PRIVACY_SETTING_KEY)).toMatchObject({ supported: kept });
+    });
   });
 
   it('leaves the profile feed out when its load fails', async () => {

@@ -4,6 +4,8 @@ import { keyValueStorage } from '../../core/storage';
 import { connectWithRef } from '../../core/store';
 import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
+import { systemAlert } from '../../platform/alert';
+import { biometrics } from '../../platform/biometrics';
 import { doSetPincodePromoted, getPincodePromoted } from '../../status';
 import { BasicController, Field, ListGroup, Page, SectionHeader } from '../../ui';
 import { doGetPrivacySettings, doToggleProfileFeedVisibility } from '../actions';
@@ -67,23 +69,58 @@ export class PrivacySettingScreenBase extends BasicController<
   }
 
   private async restore(): Promise<void> {
-    let stored: Partial<PrivacySettingState> | undefined;
-    try {
-      stored = await keyValueStorage.get<Partial<PrivacySettingState>>(PRIVACY_SETTING_KEY);
-    } catch (error) {
-      log.warn('privacy', 'record unreadable', error);
-    }
-    const secret = await readPinSecret().catch(() => undefined);
+    const [stored, secret, reported] = await Promise.all([
+      keyValueStorage.get<Partial<PrivacySettingState>>(PRIVACY_SETTING_KEY).catch((error: unknown) => {
+        log.warn('privacy', 'record unreadable', error);
+        return undefined;
+      }),
+      readPinSecret().catch(() => undefined),
+      biometrics.isSupported().catch(() => false as const),
+    ]);
+    const storedKind =
+      stored?.supported === 'FaceID' || stored?.supported === 'TouchID' ? stored.supported : null;
     this.restored = true;
     this.setSafeState((state) => ({
       ...state,
       enablePin: stored?.enablePin === true && !!secret,
       biometry: stored?.biometry === true,
-      supported: stored?.supported === 'FaceID' || stored?.supported === 'TouchID' ? stored.supported : null,
+      // A kind seen before stays when the device now reports none.
+      supported: reported === 'FaceID' || reported === 'TouchID' ? reported : storedKind,
       privacySettings: state.privacySettings ?? stored?.privacySettings,
       hasPin: !!secret,
     }));
   }
+
+  /** Runs the biometric prompt; tells the member why it failed. Whether the member passed. */
+  private async prompt(): Promise<boolean> {
+    const faceId = this.state.supported === 'FaceID';
+    try {
+      await biometrics.authenticate(i18n(faceId ? 'AUTH_ENABLE_FACE_ID' : 'AUTH_ENABLE_TOUCH_ID'));
+      return true;
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (typeof code === 'string')
+        systemAlert.show(i18n('TOUCH_ID_ERROR'), i18n(`TOUCH_ID_${code}`), [{ text: i18n('OK') }]);
+      return false;
+    }
+  }
+
+  private async enableBiometry(): Promise<void> {
+    if (await this.prompt()) this.setSafeState({ biometry: true });
+  }
+
+  /** Biometry asked for without a PIN: the prompt comes first, and the lock goes on whatever it says. */
+  private onPinChosenForBiometry = async (pin: string): Promise<void> => {
+    const secret = makePinSecret(pin);
+    const passed = await this.prompt();
+    try {
+      await writePinSecret(secret);
+    } catch (error) {
+      log.warn('privacy', 'PIN not saved', error);
+      return;
+    }
+    this.setSafeState((state) => ({ enablePin: true, hasPin: true, biometry: passed || state.biometry }));
+  };
 
   /** Keeps only the salt and hash of the chosen digits, then turns the lock on. */
   onPinChosen = async (pin: string): Promise<void> => {
@@ -101,6 +138,11 @@ export class PrivacySettingScreenBase extends BasicController<
       if (value === true)
         void this.props.dispatch(doNavPinCodeChoose((pin: string) => void this.onPinChosen(pin)));
       else this.setSafeState({ enablePin: false, biometry: false });
+    } else if (name === 'biometry') {
+      if (value !== true) this.setSafeState({ biometry: false });
+      else if (this.state.enablePin && this.state.hasPin) void this.enableBiometry();
+      else
+        void this.props.dispatch(doNavPinCodeChoose((pin: string) => void this.onPinChosenForBiometry(pin)));
     } else if (name === 'enableProfileFeed') {
       const enable = value === true;
       this.setSafeState({ privacySettings: { ...this.state.privacySettings, enableProfileFeed: enable } });
@@ -109,7 +151,7 @@ export class PrivacySettingScreenBase extends BasicController<
   };
 
   render() {
-    const { enablePin, privacySettings } = this.state;
+    const { enablePin, biometry, supported, privacySettings } = this.state;
     return (
       <Page scroll testID="privacySetting">
         <SectionHeader title={i18n('PIN_CODE_SETTINGS')} />
@@ -123,6 +165,17 @@ export class PrivacySettingScreenBase extends BasicController<
             onModify={(value: never) => this.onModify('enablePin', value)}
             testID="privacySetting.field.pin"
           />
+          {supported ? (
+            <Field
+              type="switch"
+              list
+              name="biometry"
+              label={i18n(supported === 'FaceID' ? 'ENABLE_FACE_ID' : 'ENABLE_TOUCH_ID')}
+              value={biometry}
+              onModify={(value: never) => this.onModify('biometry', value)}
+              testID="privacySetting.field.biometry"
+            />
+          ) : null}
         </ListGroup>
         {privacySettings ? (
           <>

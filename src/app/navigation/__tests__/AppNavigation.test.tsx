@@ -85,13 +85,13 @@ describe('AppNavigation', () => {
     const { store } = mount(true);
     await screen.findByTestId('placeholder.Newsfeed');
     await act(async () => {
-      await store.dispatch(doNavDeepLink('https://elsewhere.example/settings/privacy'));
+      await store.dispatch(doNavDeepLink('https://elsewhere.example/my/photos'));
     });
     expect(currentName(store)).toBe('Newsfeed');
     await act(async () => {
-      await store.dispatch(doNavDeepLink('lirvo://settings/privacy/'));
+      await store.dispatch(doNavDeepLink('lirvo://my/photos/'));
     });
-    expect(await screen.findByTestId('placeholder.PrivacySetting')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder.OwnPhotos')).toBeTruthy();
   });
 
   it('returns to the Profile of "anna" when pushing "Anna"', async () => {

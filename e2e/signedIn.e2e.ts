@@ -1,0 +1,93 @@
+// Signed in against the sandbox: the device is seeded as a sign-in leaves it, then the app is opened.
+import type { Page } from 'playwright-core';
+
+import { setCounters } from '../sandbox/routes/counts';
+import { pyxoControl } from '../sandbox/routes/pyxo';
+import { shellRequests } from '../sandbox/routes/shell';
+import { byTestId, startRig, type Rig } from './rig';
+
+const ANNA = 1001;
+const TABS = ['NEWSFEED_TAB', 'SEARCH_TAB', 'CHAT_TAB', 'CONNECTION_TAB', 'ME_TAB'];
+
+let rig: Rig;
+let page: Page;
+
+beforeAll(async () => {
+  rig = await startRig();
+  page = rig.page();
+  await rig.seedSignIn(ANNA);
+});
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+afterEach(() => {
+  expect(rig.pageErrors()).toEqual([]);
+});
+
+const tab = (id: string) => byTestId(page, id).first();
+
+// Home greets a member without a photo with its upload reminder; a member would say "not now".
+async function skipAvatarReminder() {
+  const skip = byTestId(page, 'home.avatar.skip');
+  await skip.waitFor({ timeout: 15000 });
+  await skip.click();
+  await byTestId(page, 'home.avatar').waitFor({ state: 'detached' });
+}
+
+it('opens Home with its five tabs, whose badges follow the counters the server pushes', async () => {
+  await page.goto(rig.baseUrl);
+  for (const id of TABS) await tab(id).waitFor({ timeout: 30000 });
+  await skipAvatarReminder();
+  expect(await byTestId(page, 'CHAT_TAB.badge').count()).toBe(0);
+
+  // New messages and pokes arrive: the server counts them and pushes the counters live.
+  setCounters(rig.sandbox.state, ANNA, { inbox: 3, poke: 2 });
+  const pyxo = pyxoControl(rig.sandbox.pyxo);
+  pyxo.send(ANNA, 'counts', { category: 'inbox', value: 3 });
+  pyxo.send(ANNA, 'counts', { category: 'poke', value: 2 });
+
+  await tab('CHAT_TAB.badge').waitFor({ timeout: 10000 });
+  await tab('CONNECTION_TAB.badge').waitFor();
+  expect(await byTestId(page, 'ME_TAB.badge').count()).toBe(0);
+  await rig.screenshot('signed-in-home.png');
+});
+
+it('shows the member on the Me tab', async () => {
+  await tab('ME_TAB').click();
+  await expect(byTestId(page, 'me.account.name').textContent({ timeout: 15000 })).resolves.toContain('anna');
+  await rig.screenshot('signed-in-me.png');
+});
+
+it('shows the token balance and the history', async () => {
+  await byTestId(page, 'me.menu.points').click();
+  await expect(byTestId(page, 'myPoints.total.value').textContent({ timeout: 15000 })).resolves.toBe('120');
+  await byTestId(page, 'myPoints.total').click();
+  await byTestId(page, 'pointsLog.row.900').waitFor({ timeout: 15000 });
+  await rig.screenshot('signed-in-points-log.png');
+});
+
+it('sends the feedback form through the member endpoint and confirms it', async () => {
+  await page.goto(`${rig.baseUrl}/feedback`);
+  await byTestId(page, 'feedback.field.category').click({ timeout: 30000 });
+  await byTestId(page, 'feedback.field.category.option.1').click();
+  await byTestId(page, 'feedback.field.content').fill('The map is slow to load.');
+  await byTestId(page, 'feedback.send').click();
+  await byTestId(page, 'feedback.sent').waitFor({ timeout: 15000 });
+
+  const sent = shellRequests(rig.sandbox.state).filter((r) => r.path.startsWith('/feedback/add'));
+  expect(sent.map((r) => [r.path, r.uid])).toEqual([['/feedback/add', ANNA]]);
+  await rig.screenshot('signed-in-feedback-sent.png');
+});
+
+it('switches the language to German and the Me tab follows', async () => {
+  await page.goto(`${rig.baseUrl}/in-app/settings/language`);
+  await byTestId(page, 'appLocale.option.de-DE').click({ timeout: 30000 });
+  await tab('ME_TAB').waitFor({ timeout: 30000 });
+  await tab('ME_TAB').click();
+  await expect(byTestId(page, 'me.menu.settings').textContent({ timeout: 15000 })).resolves.toContain(
+    'Einstellungen',
+  );
+  await rig.screenshot('signed-in-me-german.png');
+});
