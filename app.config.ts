@@ -58,6 +58,8 @@ export const buildKeys = {
   // Help-desk API base; unset, the app asks the sandbox's stand-in under the API base.
   ENV_KAYAKO_API_PREFIX: env('ENV_KAYAKO_API_PREFIX'),
   ENV_VIDEO_THUMB_HOST: env('ENV_VIDEO_THUMB_HOST', 'img.youtube.com'),
+  // The survey service's host, whose pages may navigate the in-app web view besides the website's.
+  ENV_SURVEY_HOST: env('ENV_SURVEY_HOST'),
   ENV_ANDROID_STORE_HOST: env('ENV_ANDROID_STORE_HOST', 'https://play.google.com'),
   ENV_IOS_STORE_HOST: env('ENV_IOS_STORE_HOST', 'https://apps.apple.com'),
   ENV_GIT_VERSION: gitRevision(),

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { setCounters } from '../sandbox/routes/counts';
 import { pyxoControl } from '../sandbox/routes/pyxo';
-import { shellRequests } from '../sandbox/routes/shell';
+import { shellData, shellRequests } from '../sandbox/routes/shell';
 import { byTestId, startRig, type Rig } from './rig';
 
 const ANNA = 1001;
@@ -66,6 +66,16 @@ it('shows the token balance and the history', async () => {
   await byTestId(page, 'myPoints.total').click();
   await byTestId(page, 'pointsLog.row.900').waitFor({ timeout: 15000 });
   await rig.screenshot('signed-in-points-log.png');
+});
+
+it('takes a member off the ignore list', async () => {
+  await page.goto(`${rig.baseUrl}/my/ignores`);
+  for (const uid of [1002, 1003, 1004])
+    await byTestId(page, `ignoreList.row.${uid}`).waitFor({ timeout: 30000 });
+  await byTestId(page, 'ignoreList.row.1002.delete').click();
+  await byTestId(page, 'ignoreList.row.1002').waitFor({ state: 'detached', timeout: 10000 });
+  expect(shellData(rig.sandbox.state).ignored.map((row) => String(row.uid))).toEqual(['1003', '1004']);
+  await rig.screenshot('signed-in-ignore-list.png');
 });
 
 it('sends the feedback form through the member endpoint and confirms it', async () => {

@@ -19,6 +19,8 @@ export interface ShellData {
   giftAmount: number;
   completion: unknown;
   invisible: Map<number, string>;
+  /** The member's ignore list, first page; deletes take rows out. */
+  ignored: Record<string, unknown>[];
 }
 
 declare const registerShell: RouteModule & {

@@ -16,7 +16,7 @@ const { authorised, memberOf } = require('./auth');
 
 /**
  * @typedef {{ survey: unknown, birthdayGift: boolean, giftTaken: boolean, giftAmount: number,
- *   completion: unknown, invisible: Map<number, string> }} ShellData
+ *   completion: unknown, invisible: Map<number, string>, ignored: Record<string, unknown>[] }} ShellData
  */
 
 /** @type {WeakMap<SandboxState, ShellRequest[]>} */
@@ -47,6 +47,17 @@ function shellData(state) {
         ],
       },
       invisible: new Map(),
+      ignored: [
+        {
+          uid: 1002,
+          avatar: 'https://img.example.test/ben.jpg',
+          gender: 'm',
+          nickname: 'ben',
+          geo: { region: 'Bayern', city: 'München' },
+        },
+        { uid: '1003', avatar: '', gender: ['m', 'w'], nickname: 'cara', geo: { region: '', city: 'Köln' } },
+        { uid: 1004, avatar: '', gender: 'w', nickname: 'dora' },
+      ],
     };
     datas.set(state, data);
   }
@@ -137,25 +148,19 @@ function registerShell({ http }) {
     ),
   );
   http.post('/push-notification/settings/set', member(done));
+  // One page of ignored members; later pages are empty, as the real list ends.
   http.post(
     '/ignore/list',
-    member(() =>
-      ok([
-        {
-          uid: 1002,
-          avatar: 'https://img.example.test/ben.jpg',
-          gender: 'm',
-          nickname: 'ben',
-          geo: { region: 'Bayern', city: 'München' },
-        },
-        { uid: '1003', avatar: '', gender: ['m', 'w'], nickname: 'cara', geo: { region: '', city: 'Köln' } },
-        { uid: 1004, avatar: '', gender: 'w', nickname: 'dora' },
-      ]),
-    ),
+    member((req) => ok(String(req.body.page) === '1' ? shellData(req.state).ignored : [])),
   );
   http.post(
     '/ignore/delete',
-    member((req) => (String(req.body.uid) === '1' ? fail(40010, '') : done())),
+    member((req) => {
+      if (String(req.body.uid) === '1') return fail(40010, '');
+      const data = shellData(req.state);
+      data.ignored = data.ignored.filter((row) => String(row.uid) !== String(req.body.uid));
+      return done();
+    }),
   );
   http.post(
     '/ignore/add',

@@ -30,7 +30,10 @@ beforeEach(() => {
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   opened.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete process.env.ENV_SURVEY_HOST;
+});
 
 async function draw(ui: React.ReactElement) {
   render(withKit(ui));
@@ -80,7 +83,10 @@ describe('web pages', () => {
     ['a look-alike host', 'https://www.lirvo.test.evil.example/', false],
     ['a user part in front of the host', 'https://evil@www.lirvo.test/', false],
     ['another site', 'https://example.org/', false],
+    ['the survey host over https', 'https://Survey.lirvo.test/q/1', true],
+    ['the survey host over plain http', 'http://survey.lirvo.test/q/1', false],
   ])('keeps in-view navigation to %s: %p', async (_name, address, kept) => {
+    process.env.ENV_SURVEY_HOST = 'survey.lirvo.test';
     await draw(<WebPageView navUrl="/terms" />);
     expect(frame().onShouldStartLoad?.(address)).toBe(kept);
     await act(async () => {});

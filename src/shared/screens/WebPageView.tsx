@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConfig, openLink } from '../../core/config';
+import { appConfig, buildSetting, openLink } from '../../core/config';
 import { log } from '../../core/utils';
 import { getLocale } from '../../i18n';
 import { WebFrame } from '../../platform/webview';
@@ -27,11 +27,17 @@ function authorityOf(address: string): { scheme: string; host: string } | undefi
   return found ? { scheme: (found[1] ?? '').toLowerCase(), host: (found[2] ?? '').toLowerCase() } : undefined;
 }
 
-/** Only the website's own host over https may navigate the view and talk to the app. */
+/** The website's host, and the survey service's when the build names one (ENV_SURVEY_HOST). */
+function trustedHosts(): string[] {
+  const site = authorityOf(appConfig.WEB_PREFIX)?.host ?? '';
+  const survey = buildSetting('ENV_SURVEY_HOST').trim().toLowerCase();
+  return [site, survey].filter((host) => host !== '');
+}
+
+/** Only a trusted host over https may navigate the view and talk to the app. */
 export function isTrustedPage(address: string): boolean {
   const page = authorityOf(address);
-  const site = authorityOf(appConfig.WEB_PREFIX);
-  return !!page && !!site && page.scheme === 'https' && page.host !== '' && page.host === site.host;
+  return !!page && page.scheme === 'https' && page.host !== '' && trustedHosts().includes(page.host);
 }
 
 /** One page of the community's website inside the app. */
