@@ -1,11 +1,17 @@
 const fs = require('fs');
+const path = require('path');
 
 // Component tests run on the iOS preset, which would pick the device adapters of src/platform/.
-// Tests must get the stand-ins, so a platform file there falls back to its plain sibling.
+// Tests must get the stand-ins, so a platform file there falls back to its plain sibling (.ts or .tsx).
+const platformDir = `${path.sep}src${path.sep}platform${path.sep}`;
+
 module.exports = (request, options) => {
   const resolved = options.defaultResolver(request, options);
-  if (!resolved.includes(`${require('path').sep}src${require('path').sep}platform${require('path').sep}`))
-    return resolved;
-  const standIn = resolved.replace(/\.(native|ios|android)(\.[jt]sx?)$/, '$2');
-  return standIn !== resolved && fs.existsSync(standIn) ? standIn : resolved;
+  if (!resolved.includes(platformDir)) return resolved;
+  const found = /\.(native|ios|android)\.([jt]sx?)$/.exec(resolved);
+  if (!found) return resolved;
+  const stem = resolved.slice(0, -found[0].length);
+  const lang = found[2].startsWith('t') ? 't' : 'j';
+  const standIn = [`${stem}.${lang}s`, `${stem}.${lang}sx`].find((file) => fs.existsSync(file));
+  return standIn ?? resolved;
 };

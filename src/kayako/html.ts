@@ -57,7 +57,8 @@ export function sanitizeArticleHtml(html: string): string {
     if (link) link.text += piece;
     else out += piece;
   };
-  const TAG = /<\/?([a-z][a-z0-9]*)\b[^>]*>|<[^>]*>?/gi;
+  // A "<" that opens no tag (as in "age < 18") is text, as a browser reads it.
+  const TAG = /<\/?([a-z][a-z0-9]*)\b[^>]*>|<[!?/][^>]*>?/gi;
   let last = 0;
   for (let match = TAG.exec(source); match; match = TAG.exec(source)) {
     emit(escapeMarkdown(decodeEntities(source.slice(last, match.index))));

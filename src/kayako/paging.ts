@@ -22,7 +22,10 @@ export function kayakoPageLoader<T>(
     const answer = (
       result.payload && typeof result.payload === 'object' ? result.payload : {}
     ) as KayakoListAnswer<T>;
-    const data = Array.isArray(answer.data) ? answer.data : [];
+    // Rows are keyed by their id: an entry that is not a record could not be drawn.
+    const data = Array.isArray(answer.data)
+      ? answer.data.filter((item) => !!item && typeof item === 'object')
+      : [];
     const offset = Number(answer.offset) || 0;
     const total = Number(answer.total_count) || 0;
     const next = offset + KAYAKO_PAGE_LIMIT < total ? current + 1 : null;

@@ -1,8 +1,11 @@
 import { handleAsyncAction } from '../core/actions';
 import type { RegistryModule } from '../core/boot';
+import { DO_SIGNOUT } from '../core/auth';
 import { ResponseException } from '../core/http';
+import { log } from '../core/utils';
 import { DO_ADD_IGNORE, DO_DELETE_IGNORE } from './actionTypes';
 import { settingsReducer } from './reducer';
+import { forgetPinSecret } from './screens/pinSecret';
 
 /** A refusal with a server text shows that text; anything else is left to the screen. */
 function showRefusal(_request: unknown, exception: unknown): void {
@@ -20,5 +23,12 @@ export const settingsModule: RegistryModule = {
     reducers.settings = settingsReducer;
     handleAsyncAction(DO_DELETE_IGNORE, { failed: showRefusal });
     handleAsyncAction(DO_ADD_IGNORE, { failed: showRefusal });
+    // Sign-out empties the "privacy_setting" record; the PIN's salt and hash beside it go too.
+    handleAsyncAction(DO_SIGNOUT, {
+      passed: () =>
+        forgetPinSecret().catch((error: unknown) =>
+          log.warn('privacy', 'PIN not forgotten', error instanceof Error ? error.message : typeof error),
+        ),
+    });
   },
 };

@@ -74,23 +74,37 @@ export function passwordRequire(): Promise<PasswordRequirement | undefined> {
   return data(http.get<Envelope<PasswordRequirement>>(apiEndpoints.PASSWORD_REQUIRE));
 }
 
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+// Labels and option texts are drawn as text: anything else the server sends would break the screen.
 export function toMailSettingField(entry: Row): MailSettingField {
   const field: MailSettingField = {
     type: entry.type as string,
     value: entry.value as MailSettingField['value'],
-    label: entry.label as string,
+    label: asText(entry.label),
   };
   if (Array.isArray(entry.options))
     field.options = entry.options
       .filter(isRecord)
-      .map((option) => [option.id as string | number, option.value as string]);
+      .filter((option) => typeof option.id === 'string' || typeof option.id === 'number')
+      .map((option) => [option.id as string | number, asText(option.value)]);
   return field;
 }
 
-export async function getMailSettings(): Promise<MailSettingField[]> {
-  const answer = await data(http.post<Envelope<{ list?: unknown }>>(apiEndpoints.GET_MAIL_SETTINGS));
+/** The fields of the server's answer; a field without a text type could never be set. */
+export function toMailSettingFields(answer: unknown): MailSettingField[] {
   const list = isRecord(answer) && Array.isArray(answer.list) ? answer.list : [];
-  return list.filter(isRecord).map(toMailSettingField);
+  return list
+    .filter(isRecord)
+    .filter((entry) => typeof entry.type === 'string' && entry.type !== '')
+    .map(toMailSettingField);
+}
+
+export async function getMailSettings(): Promise<MailSettingField[]> {
+  return toMailSettingFields(
+    await data(http.post<Envelope<{ list?: unknown }>>(apiEndpoints.GET_MAIL_SETTINGS)),
+  );
 }
 
 export async function setMailSetting(type: string, value: number | string): Promise<void> {

@@ -2,10 +2,27 @@ import { apiEndpoints, http } from '../core/http';
 import type { Envelope } from '../core/http';
 import type { SurveyInfo } from './types';
 
-/** The survey of the Me tab; an empty answer means there is none. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The survey record; an empty answer (nothing, an empty list or record) means there is none. */
+export function toSurveyInfo(data: unknown): SurveyInfo | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const row = data as Record<string, unknown>;
+  if (Object.keys(row).length === 0) return null;
+  return {
+    ...row,
+    title: text(row.title),
+    subtitle: text(row.subtitle),
+    link_text: text(row.link_text),
+    target_type: Number(row.target_type),
+    target_url: text(row.target_url),
+  };
+}
+
+/** The survey of the Me tab. */
 export async function fetchSurvey(): Promise<SurveyInfo | null> {
-  const envelope = await http.get<Envelope<SurveyInfo | null>>(apiEndpoints.FETCH_SURVEY);
-  return envelope.data ?? null;
+  const envelope = await http.get<Envelope>(apiEndpoints.FETCH_SURVEY);
+  return toSurveyInfo(envelope.data);
 }
 
 export async function getBirthdayGiftStatus(): Promise<unknown> {

@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { doShowInAppReviewPopup } from '../../status';
 
-/** The review prompt: a system alert that only its two buttons close; `onAnswered` once either was pressed and sent. */
+/** The review prompt: a system alert that only its two buttons close; `onAnswered` as soon as either is pressed. */
 export function AppReview({ onAnswered }: { onAnswered: () => void }): null {
   const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
@@ -19,15 +19,18 @@ export function AppReview({ onAnswered }: { onAnswered: () => void }): null {
         {
           text: i18n('STORE_REVIEW_LIKE_CANCEL'),
           onPress: () => {
-            void Promise.resolve(dispatch(doShowInAppReviewPopup(false))).finally(onAnswered);
+            // The alert is gone: the overlay must not wait for the server behind an empty backdrop.
+            onAnswered();
+            void dispatch(doShowInAppReviewPopup(false));
             logEvent('store_review_press_no');
           },
         },
         {
           text: i18n('STORE_REVIEW_LIKE_YES'),
           onPress: () => {
+            onAnswered();
             logEvent('store_review_press_like');
-            void Promise.resolve(dispatch(doShowInAppReviewPopup(true))).finally(onAnswered);
+            void dispatch(doShowInAppReviewPopup(true));
             void requestReview().catch(() => undefined);
           },
         },

@@ -63,14 +63,17 @@ function UploadAvatarModalBase() {
       return;
     }
     // The server reports the new avatar a little later: ask again until it does, five times at most.
-    for (let poll = 0; poll < POLLS; poll += 1) {
+    let reported = false;
+    for (let poll = 0; poll < POLLS && !reported; poll += 1) {
       await sleep(POLL_WAIT_MS);
       const answer = await dispatch(doGetAccountData(null));
       const extra = (answer?.payload as { extra?: { hasAvatar?: unknown } } | undefined)?.extra;
-      if (!answer?.error && extra?.hasAvatar === true) break;
+      reported = !answer?.error && extra?.hasAvatar === true;
     }
     if (!mounted.current) return;
     setUploading(false);
+    // A reported avatar ends the reminder itself, even when this popup has not been taken away yet.
+    if (reported) return;
     Snackbar.show({ title: i18n('UPLOAD_AVATAR_SUCCESS'), duration: Snackbar.LENGTH_MEDIUM });
     await sleep(CLOSE_AFTER_MS);
     if (mounted.current) dismissModal();

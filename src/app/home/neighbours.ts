@@ -1,12 +1,14 @@
 // Commands and readers of the sign-up, search, gallery, posting, places and seasonal-game features that the home
 // popups and the Me tab use. Those features have no data layers of their own yet; these keep their action types and
 // requests so that the features can take them over unchanged (a later registration of a type replaces this one).
-import { createAsyncAction } from '../../core/actions';
-import { apiEndpoints, http } from '../../core/http';
+import { createAsyncAction, handleAsyncAction } from '../../core/actions';
+import { ResponseException, apiEndpoints, http } from '../../core/http';
 import type { Envelope } from '../../core/http';
 import { DO_GET_GAME_CAMPAIGN } from '../../eastergame/actionTypes';
 import { DO_GALLERY_UPLOAD_PHOTO } from '../../gallery/actionTypes';
+import { i18n } from '../../i18n';
 import { DO_SIGNUP_SET_NICKNAME } from '../../signup/actionTypes';
+import { Snackbar } from '../../ui';
 
 export const DO_GET_RISE_UP_STATUS = 'app/SEARCH/MEMBER/GET_RISE_UP_STATUS';
 export const DO_RISE_UP = 'app/SEARCH/MEMBER/RISE_UP';
@@ -68,6 +70,15 @@ export const doRiseUp = createAsyncAction(DO_RISE_UP, {
     http.post(apiEndpoints.USER_RISE_UP, { body: { use_free: useFree } }),
 });
 
+// The refusal notices belong to these commands: they move with them to their features.
+handleAsyncAction(DO_RISE_UP, {
+  failed: (_request, exception) => {
+    const message = ResponseException.is(exception) ? exception.reason?.message : undefined;
+    if (typeof message === 'string' && message !== '')
+      Snackbar.show({ title: message, duration: Snackbar.LENGTH_MEDIUM });
+  },
+});
+
 const randomId = (): string => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 /** One upload item per picked photo. */
@@ -87,6 +98,11 @@ export const doUploadPhoto = createAsyncAction(DO_GALLERY_UPLOAD_PHOTO, {
     );
     return data.id;
   },
+});
+
+handleAsyncAction(DO_GALLERY_UPLOAD_PHOTO, {
+  failed: () =>
+    Snackbar.show({ title: i18n('GALLERY_IMAGE_UPLOAD_FAILED_NOTICE'), duration: Snackbar.LENGTH_MEDIUM }),
 });
 
 export const doGetPersonalStatus = createAsyncAction(DO_GET_PERSONAL_STATUS, {

@@ -13,6 +13,7 @@ import { doNavStateChange } from './commands';
 import { actionFromLink, getInitialURL, stateFromLink, subscribeLinks } from './linking';
 import type { LinkingOptions } from './linking';
 import type { NavState } from './navSlice';
+import { NavTracking } from './NavTracking';
 import type { AppNavigatorRef } from './refNav';
 
 export interface AppNavigationProps {
@@ -79,6 +80,7 @@ export function AppNavigation({ refNav, config, children }: AppNavigationProps) 
       onStateChange={(state) => dispatch(doNavStateChange(state as object | undefined) as never)}
     >
       <AppNavigator config={tree} />
+      <NavTracking />
       {children}
     </NavigationContainer>
   );

@@ -39,13 +39,14 @@ export function createBackPressHandler(
   dispatch: (action: ReturnType<typeof doNavBack>) => unknown,
   now: () => number,
 ) {
-  let hintShownAt = 0;
+  // Unset until the hint first shows, so the first press always shows it whatever the clock reads.
+  let hintShownAt: number | undefined;
   return (): boolean => {
     if (!refNav.isReady()) return false;
     const root = refNav.getRootState();
     if ((root?.index ?? 0) === 0) {
       const time = now();
-      if (time - hintShownAt >= EXIT_HINT_WINDOW_MS) {
+      if (hintShownAt === undefined || time - hintShownAt >= EXIT_HINT_WINDOW_MS) {
         showShortToast(i18n('PRESS_BACK_AGAIN_TO_EXIT_APP'));
         hintShownAt = time;
       } else {

@@ -67,6 +67,8 @@ export function MeScreen() {
   const mounted = useRef(true);
   const invisibleNow = useRef(invisible);
   const busy = useRef({ refreshing: false, sending: false });
+  // The refresh under way: an earlier one that ends late must not end a later one.
+  const refreshRun = useRef(0);
 
   // A count that fails, or ends after the screen has gone, changes nothing and counts as failed.
   const runCount = useCallback(
@@ -99,8 +101,9 @@ export function MeScreen() {
     if (busy.current.refreshing) return;
     busy.current.refreshing = true;
     setRefreshing(true);
+    const run = (refreshRun.current += 1);
     const done = () => {
-      if (!busy.current.refreshing) return;
+      if (!busy.current.refreshing || refreshRun.current !== run) return;
       busy.current.refreshing = false;
       if (mounted.current) setRefreshing(false);
     };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { withKit } from '../../ui/__tests__/kit';
@@ -31,6 +32,8 @@ async function open(itemId: unknown, answers: (() => { error?: true; payload?: u
   return dispatch;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('KayakoArticleScreen', () => {
   it('asks for the article of a link id and shows its text without tags', async () => {
     const dispatch = await open('123', [() => ({ payload: { data: article } })]);
@@ -39,6 +42,20 @@ describe('KayakoArticleScreen', () => {
     expect(screen.getByTestId('kayakoArticle.title')).toHaveTextContent('Nickname');
     expect(screen.getByTestId('kayakoArticle.content')).toHaveTextContent('AB');
     expect(screen.queryByTestId('markdown.link')).toBeNull();
+  });
+
+  it('opens a link of the article through the link gate', async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const linked = {
+      ...article,
+      contents: [{ translation: 'See <a href="https://help.example.org/x">the guide</a>' }],
+    };
+    await open('123', [() => ({ payload: { data: linked } })]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('markdown.link')));
+
+    expect(openUrl).toHaveBeenCalledWith('https://help.example.org/x');
   });
 
   it.each([['12a'], ['1/../2'], [undefined]])(

@@ -152,6 +152,15 @@ describe('FAQ paging', () => {
     await expect(load('')).rejects.toThrow();
   });
 
+  it('leaves out entries that are not records', async () => {
+    const load = kayakoPageLoader(
+      async () => ({ type: 'x', payload: { data: [null, 7, { id: 1 }], offset: 0, total_count: 3 } }),
+      () => true,
+    );
+
+    await expect(load('')).resolves.toEqual([null, [{ id: 1 }]]);
+  });
+
   it('finds no data in an answer that is not JSON', async () => {
     const load = kayakoPageLoader(
       async () => ({ type: 'x', payload: '<html>' }),

@@ -47,6 +47,11 @@ describe('article sanitiser', () => {
       '&lt;b&gt; [x](javascript:y) &amp;',
       '\\<b\\> \\[x\\]\\(javascript:y\\) &',
     ],
+    [
+      'keeps a "<" that opens no tag as text',
+      'age < 18 and <b>up</b>, a <3 b',
+      'age \\< 18 and **up**, a \\<3 b',
+    ],
   ])('%s', (_, html, expected) => {
     expect(sanitizeArticleHtml(html)).toBe(expected);
   });

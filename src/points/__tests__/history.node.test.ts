@@ -109,6 +109,43 @@ describe('token history', () => {
     expect(nextPointsLogCursor(page as never)).toEqual(expected);
   });
 
+  // A fake server: each request's body and the page it gets back.
+  const walk = async (answer: (month: number, time: number | string) => unknown) => {
+    const asked: string[] = [];
+    const shown: unknown[] = [];
+    const load = pointsLogLoader(
+      async (month, time, excludeIds) => {
+        asked.push(JSON.stringify([month, time, excludeIds ?? null]));
+        return { type: 'x', payload: answer(month, time) };
+      },
+      () => true,
+    );
+    let cursor: PointsLogCursor | '' | null = '';
+    do {
+      const [next, logs] = await load(cursor);
+      shown.push(...logs);
+      cursor = (next || null) as PointsLogCursor | null;
+    } while (cursor && asked.length < 40);
+    return { asked, shown };
+  };
+
+  it.each([
+    ['answers every month as the current one', () => ({ logs: [], month: 0 })],
+    ['sends the same entry back for the same request', () => ({ logs: [{ id: 1, time: 5 }], month: -11 })],
+  ])('never repeats a request and still ends at twelve months back when the server %s', async (_, answer) => {
+    const { asked } = await walk(answer);
+
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked.length).toBeLessThanOrEqual(13);
+    expect(JSON.parse(asked.at(-1) ?? '[]')[0]).toBe(-12);
+  });
+
+  it('leaves out entries that are not records', async () => {
+    const { shown } = await walk((month) => ({ logs: [null, 'x', { id: 1, time: 5 }], month: month - 12 }));
+
+    expect(shown).toEqual([{ id: 1, time: 5 }]);
+  });
+
   it('fails a page whose command failed or whose screen has gone', async () => {
     const failed = pointsLogLoader(
       async () => ({ type: 'x', payload: new Error('x'), error: true }),

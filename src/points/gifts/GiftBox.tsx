@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Image, Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
+import { deviceInfo } from '../../core/config';
 import { ResponseException } from '../../core/http';
 import { connectWithRef } from '../../core/store';
 import { logEvent } from '../../core/tracking';
@@ -45,6 +46,7 @@ interface GiftBoxState {
 }
 
 const SUCCESS_SHOWN_MS = 2000;
+const FOOTER_PADDING = 16;
 
 function failureText(value: unknown): unknown {
   return ResponseException.is(value) ? value.toLogText() : value;
@@ -143,7 +145,10 @@ export class GiftBoxBase extends BasicController<GiftBoxProps, GiftBoxState> {
   private renderFooter(gift: GiftItem): ReactNode {
     const label = isFreeGift(gift) ? i18n('ZERO_POINT') : `${gift.price} ${i18n('POINTS')}`;
     return (
-      <View style={styles.footer} testID="giftBox.footer">
+      <View
+        style={[styles.footer, { paddingBottom: FOOTER_PADDING + deviceInfo.ButtonBarHeight }]}
+        testID="giftBox.footer"
+      >
         <View style={styles.footerText}>
           <Text type="heading3" testID="giftBox.footer.name">
             {gift.name}
@@ -231,7 +236,7 @@ const styles = StyleSheet.create({
   tileInner: { flex: 1 },
   picture: { flex: 1 },
   badge: { position: 'absolute', top: 0, right: 0 },
-  footer: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingBottom: 24 },
+  footer: { flexDirection: 'row', alignItems: 'center', padding: FOOTER_PADDING },
   footerText: { flex: 1 },
   send: { minWidth: 144 },
   success: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -2,10 +2,18 @@ import { http } from '../../core/http';
 import type { GiftItem, ReceivedGiftPage } from './types';
 
 // These paths are the gift service's own, not entries of the endpoint table.
+/** The catalogue as offered: without the entries marked unavailable, and without any that is not a record. */
+export function convertAvailableGifts(data: unknown): GiftItem[] {
+  const list: unknown[] = Array.isArray(data) ? data : [];
+  return list.filter(
+    (gift): gift is GiftItem =>
+      !!gift && typeof gift === 'object' && !('available' in gift && gift.available === false),
+  );
+}
+
 export async function getAvailableGifts(): Promise<GiftItem[]> {
   const { data } = await http.get<{ data?: unknown }>('/show/gift');
-  const list = Array.isArray(data) ? (data as GiftItem[]) : [];
-  return list.filter((gift) => !(gift && 'available' in gift && gift.available === false));
+  return convertAvailableGifts(data);
 }
 
 export async function sendGift(gid: GiftItem['id'], uid: string | number): Promise<void> {

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { DO_NAVIGATION } from '../../app/navigation';
 import { ResponseException } from '../../core/http';
 import { alertStandIn } from '../../platform/alert/adapter';
+import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
 import { withKit } from '../../ui/__tests__/kit';
 import { DO_GET_REPORT_REASONS, DO_REPORT_PROFILE } from '../actionTypes';
 import { ReportScreenBase } from '../screens/ReportScreen';
@@ -28,6 +29,8 @@ async function setUp(reportResult: () => { error?: true; payload?: unknown } = (
   const submit = () => act(async () => fireEvent.press(screen.getByTestId('report.submit')));
   return { ref, reports, navigations, modify, submit };
 }
+
+afterEach(() => imagePickerStandIn.reset());
 
 describe('ReportScreen', () => {
   it('marks the missing reason as required and sends nothing; choosing one clears the mark', async () => {
@@ -81,6 +84,25 @@ describe('ReportScreen', () => {
     await page.submit();
 
     expect(alertStandIn.calls.length).toBe(before);
+  });
+
+  const photo = { path: '/tmp/shot.jpg', size: 10, mime: 'image/jpeg' };
+
+  it.each([
+    ['a picked screenshot sends the report at once with it', 'spam', [photo], [[photo]]],
+    ['a cancelled picker sends the report at once without one', 'spam', [], [[]]],
+    ['either only marks the reason when none is chosen', undefined, [photo], []],
+  ])('%s', async (_, reason, answers, sent) => {
+    const page = await setUp();
+    if (reason) page.modify('report', reason);
+    imagePickerStandIn.answers.push(...answers.map((answer) => [answer]));
+
+    await act(async () => fireEvent.press(screen.getByTestId('report.field.screenshot.add')));
+    // The form finishes in a turn of its own once the picker has closed.
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+
+    expect(page.reports().map((report) => (report as { screenshot: unknown }).screenshot)).toEqual(sent);
+    expect(page.ref.current?.state.err_report).toBe(reason ? undefined : 'Required');
   });
 
   it('ignores a second press while the report is being sent', async () => {

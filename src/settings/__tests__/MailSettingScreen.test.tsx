@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { i18n } from '../../i18n';
 import { withKit } from '../../ui/__tests__/kit';
@@ -26,10 +27,11 @@ async function open(answer: { error?: true; payload?: unknown }) {
     request: action.payload,
     ...(action.type === doGetMailSettings.type ? answer : {}),
   }));
-  render(withKit(<MailSettingScreenBase dispatch={dispatch as never} />));
+  render(withKit(<MailSettingScreenBase ref={screenRef} dispatch={dispatch as never} />));
   await act(async () => {});
   return dispatch;
 }
+const screenRef = createRef<MailSettingScreenBase>();
 
 describe('MailSettingScreen', () => {
   it('draws a field without options as a switch and sends 1 or 0 for it', async () => {
@@ -47,6 +49,17 @@ describe('MailSettingScreen', () => {
     fireEvent.press(screen.getByTestId('mailSetting.field.messages.option.1'));
     await act(async () => {});
     expect(dispatch).toHaveBeenLastCalledWith(doSetMailSetting('messages', 2));
+  });
+
+  it('opens no further choice after one was made', async () => {
+    const weekly = { type: 'weekly', value: 0, label: 'Weekly', options: [[0, 'Off']] as [number, string][] };
+    await open({ payload: [...fields, weekly] });
+    fireEvent.press(screen.getByTestId('mailSetting.field.messages'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('mailSetting.field.messages.option.1'));
+    // Longer than the form's delay before it would focus the next field.
+    await act(async () => new Promise((done) => setTimeout(done, 400)));
+    expect(screenRef.current?.state.picker_field).toBeUndefined();
   });
 
   it('shows the description above an empty group after a failed load', async () => {

@@ -82,6 +82,7 @@ describe('ProfileCompletionScreen', () => {
         task('wishes', 1),
         task('about_you'),
         task('made_up_task'),
+        null as never,
         task('pass_fakecheck', 1, 1),
         task('interview', true),
         task('upload_photo', 0, false),

@@ -77,7 +77,8 @@ export class MailSettingScreenBase extends BasicController<MailSettingScreenProp
           <Text>{i18n('MAIL_SETTINGS_DESC')}</Text>
         </View>
         <ListGroup>
-          <Form list onModify={this.onModify} onPicker={this.onPicker}>
+          {/* Each setting stands alone: closing one choice does not open the next. */}
+          <Form list noAutoNext onModify={this.onModify} onPicker={this.onPicker}>
             {fields.map((field) =>
               field.options?.length ? (
                 <Field

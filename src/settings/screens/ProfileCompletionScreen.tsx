@@ -65,7 +65,8 @@ export function groupCompletionTasks(
 ): CompletionGroups {
   const groups: CompletionGroups = { open: [], pending: [], completed: [] };
   for (const task of tasks) {
-    if (!known.has(task.name)) continue;
+    // The list comes from the server as it is: an entry that is no task record is skipped.
+    if (typeof task !== 'object' || task === null || !known.has(task.name)) continue;
     if (isCompletionTaskInReview(task)) groups.pending.push(task);
     else if (isCompletionTaskDone(task)) groups.completed.push(task);
     else groups.open.push(task);

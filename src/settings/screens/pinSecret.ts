@@ -63,3 +63,7 @@ export async function readPinSecret(): Promise<PinSecret | undefined> {
 export async function writePinSecret(secret: PinSecret): Promise<void> {
   await secureStore.setItem(PIN_SECRET_KEY, JSON.stringify(secret));
 }
+
+export async function forgetPinSecret(): Promise<void> {
+  await secureStore.deleteItem(PIN_SECRET_KEY);
+}

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { doNavBack } from '../../app/navigation';
 import { appConfig, appLinks } from '../../core/config';
+import { apiEndpoints, http } from '../../core/http';
 import { webFrameStandIn } from '../../platform/webview';
 import { withKit } from '../../ui/__tests__/kit';
 import { doConfirmEmail } from '../actions';
@@ -110,6 +111,22 @@ describe('AppAboutScreen', () => {
     await draw(<Provider store={store as never}>{<AppAboutScreen />}</Provider>);
     await act(async () => fireEvent.press(screen.getByTestId('appAbout.menu.store')));
     expect(opened).toHaveBeenCalledWith(appLinks.APP_STORE_RATE);
+  });
+});
+
+describe('AppAboutScreen in the Vantle edition', () => {
+  it.each([
+    ['opens the download link the version check names', { link: 'https://vantle.test/app.apk' }, 1],
+    ['opens nothing when the check names no link', {}, 0],
+  ])('%s', async (_name, data, opens) => {
+    jest.spyOn(appConfig, 'VANTLE', 'get').mockReturnValue(true);
+    const get = jest.spyOn(http, 'get').mockResolvedValue({ code: 0, data } as never);
+    const store = { getState: () => ({}), subscribe: () => () => {}, dispatch: jest.fn() };
+    await draw(<Provider store={store as never}>{<AppAboutScreen />}</Provider>);
+    await act(async () => fireEvent.press(screen.getByTestId('appAbout.menu.store')));
+
+    expect(get.mock.calls).toEqual([[apiEndpoints.VANTLE_VERSION_CHECK, { apiAuth: false }]]);
+    expect(opened.mock.calls).toEqual(opens ? [['https://vantle.test/app.apk']] : []);
   });
 });
 

@@ -7,6 +7,7 @@ import { doAppSetLocale } from '../../core/boot';
 import { doUpdateDeviceLocation } from '../../core/shared';
 import type { Location } from '../../core/utils';
 import { i18n, setLocale } from '../../i18n';
+import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
 import { withKit } from '../../ui/__tests__/kit';
 import { doSendFeedback } from '../actions';
 import { AppLoadingScreen } from '../screens/AppLoadingScreen';
@@ -201,6 +202,20 @@ describe('FeedbackScreen', () => {
     expect(screen.getByTestId('feedback.field.content').props.value).toBe('Broken');
   });
 
+  it('sends only from its button, not when a screenshot pick ends', async () => {
+    const shot = { path: 'file:///shot.jpg', size: 1000 };
+    imagePickerStandIn.answers.push([shot]);
+    const { dispatch } = await open(true);
+    await fill(null, 1, 'See the picture');
+    fireEvent.press(screen.getByTestId('feedback.field.screenshots.add'));
+    // The form's finish step runs on the next turn.
+    await act(async () => new Promise((done) => setTimeout(done, 10)));
+    expect(sentFeedback(dispatch)).toEqual([]);
+
+    await send();
+    expect(sentFeedback(dispatch)).toEqual([doSendFeedback('', '1', 'See the picture', [shot])]);
+  });
+
   it('drops pictures of 8 MiB or more with the size hint, which the next change clears', async () => {
     const { screenRef } = await open(true);
     const small = { path: '/a.jpg', size: 1000000 };
@@ -262,6 +277,21 @@ describe('SelectLocationScreen', () => {
     expect(screenRef.current?.state).toMatchObject({ val_use_device: false, modified: true });
     screenRef.current?.save();
     expect(onApply).toHaveBeenCalledWith({ location: berlin, device: false });
+  });
+
+  it.each([
+    ['a place found', () => ({ payload: { location: munich } }), { location: munich, device: true }],
+    ['a failed lookup', () => ({ error: true as const, payload: new Error('denied') }), undefined],
+  ])('opened on the device position without a place, looks it up at once: %s', async (_n, answer, choice) => {
+    const { dispatch, onApply, screenRef } = await open(
+      { location: null, useDevice: true },
+      { [doUpdateDeviceLocation.type]: [answer] },
+    );
+    expect(dispatch).toHaveBeenCalledWith(doUpdateDeviceLocation());
+    expect(screen.queryByTestId('selectLocation.waiting')).toBeNull();
+    screenRef.current?.save();
+    if (choice) expect(onApply).toHaveBeenCalledWith(choice);
+    else expect(screenRef.current?.state).toMatchObject({ val_use_device: false, val_location: null });
   });
 
   it('ignores a lookup that ends after the switch was turned off', async () => {

@@ -106,8 +106,9 @@ export class FeedbackScreenBase extends BasicController<FeedbackScreenProps, Fee
     const { authed } = this.props;
     const s = this.state;
     if (s.sending) return <Spinner size="large" style={styles.spinner} testID="feedback.sending" />;
+    // No onFinish: the screenshot field comes last, and the end of every pick would send the message.
     return (
-      <Form onModify={this.onModify} onPicker={this.onPicker} onFinish={() => void this.send()}>
+      <Form onModify={this.onModify} onPicker={this.onPicker}>
         {authed ? null : (
           <Field
             type="email"

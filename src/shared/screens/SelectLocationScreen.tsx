@@ -76,6 +76,12 @@ export class SelectLocationScreenBase extends BasicController<
     };
   }
 
+  componentDidMount(): void {
+    super.componentDidMount();
+    // Opened on the device position with no place yet: nothing else would ever end the waiting view.
+    if (this.state.val_use_device && !this.state.val_location) void this.onSwitch(true);
+  }
+
   private restoreStart(): void {
     this.setSafeState({ modified: true, val_use_device: false, val_location: this.start });
   }

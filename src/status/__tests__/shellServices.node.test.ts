@@ -1,6 +1,8 @@
+import { pathToFileURL } from 'node:url';
+
 import { useSandbox } from '../../../sandbox/harness';
 import { shellData, shellRequests } from '../../../sandbox/routes/shell';
-import { authModule, doSignInByToken } from '../../core/auth';
+import { authModule, doSignInByToken, doSignOut } from '../../core/auth';
 import type { OAuth2Token } from '../../core/auth';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { testConfig } from '../../core/http/__tests__/testConfig';
@@ -23,6 +25,7 @@ import {
   getCompletion,
   settingsModule,
 } from '../../settings';
+import { makePinSecret, readPinSecret, writePinSecret } from '../../settings/screens/pinSecret';
 import {
   doConfirmEmail,
   doGetInvitingData,
@@ -202,6 +205,20 @@ describe('status requests', () => {
     expect(last('/settings/inappreview/0')).toBeDefined();
   });
 
+  it.each([[null], [[]], [{}]])('takes the empty survey answer %j as no survey', async (answer) => {
+    const data = shellData(sandbox().state);
+    const held = data.survey;
+    await run(doFetchSurvey());
+    expect(getCachedSurvey(store.getState())).toMatchObject({ title: 'Tell us what you think' });
+    data.survey = answer;
+    try {
+      await run(doFetchSurvey());
+      expect(getCachedSurvey(store.getState())).toBeNull();
+    } finally {
+      data.survey = held;
+    }
+  });
+
   it('collects the gift, refreshes its status, and alerts "already received" on a second try', async () => {
     shellData(sandbox().state).birthdayGift = true;
     const taken = await run(doTakeBirthdayGift());
@@ -273,6 +290,18 @@ describe('shared requests', () => {
     expect(last('/feedback/add')?.body).not.toHaveProperty('email');
   });
 
+  it("sends a member's screenshots as multipart image fields numbered from 1", async () => {
+    const shot = { path: pathToFileURL(__filename).href };
+    const result = await run(doSendFeedback(null, 'bug', 'See pictures', [shot, shot, shot]));
+    expect(result?.error).toBeUndefined();
+    expect(last('/feedback/add')).toMatchObject({
+      uid: 1001,
+      contentType: 'multipart/form-data',
+      files: ['image1', 'image2', 'image3'],
+      body: { category: 'bug', content: 'See pictures' },
+    });
+  });
+
   it('confirms an e-mail and reads the invitation link', async () => {
     expect((await run(doConfirmEmail('anna', '123456')))?.payload).toEqual({
       nickname: 'anna',
@@ -283,6 +312,18 @@ describe('shared requests', () => {
       url: 'https://lirvo.example.test/i/abc',
       stats: { total: 3, verified: 1 },
     });
+  });
+});
+
+// Last: it signs the store out.
+describe('sign-out', () => {
+  it('forgets the PIN salt and hash along with the device records', async () => {
+    await writePinSecret(makePinSecret('123456'));
+    expect(await readPinSecret()).toBeDefined();
+
+    expect((await run(doSignOut(false)))?.error).toBeFalsy();
+
+    expect(await readPinSecret()).toBeUndefined();
   });
 });
 

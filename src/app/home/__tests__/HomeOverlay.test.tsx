@@ -11,9 +11,23 @@ import { createAppStore, memoryTextStorage } from '../../../core/store';
 import { alertStandIn } from '../../../platform/alert/adapter';
 import { nativeUtilsStandIn } from '../../../platform/nativeUtils/adapter';
 import { DO_SIGNUP_SET_NICKNAME } from '../../../signup/actionTypes';
-import { DO_SHOW_IN_APP_REVIEW_POPUP, initialStatusState, statusReducer } from '../../../status';
+import {
+  DO_SHOW_IN_APP_REVIEW_POPUP,
+  getAvatarReminderLastTime,
+  inAppReviewPopup,
+  initialStatusState,
+  statusReducer,
+} from '../../../status';
 import { Styles } from '../../../ui';
-import { DO_GET_RISE_UP_STATUS } from '../neighbours';
+import { Snackbar } from '../../../ui';
+import { DO_GALLERY_UPLOAD_PHOTO } from '../../../gallery/actionTypes';
+import { UploadAvatarModal } from '../UploadAvatarModal';
+import { DO_GET_RISE_UP_STATUS, DO_RISE_UP } from '../neighbours';
+
+jest.mock('../../../ui', () => ({
+  ...jest.requireActual('../../../ui'),
+  choosePhoto: jest.fn(async () => ({ path: 'file:///me.jpg', mime: 'image/jpeg', size: 1000 })),
+}));
 
 jest.mock('../../../core/config', () => ({
   ...jest.requireActual('../../../core/config'),
@@ -35,13 +49,19 @@ const signupReducer: Reducer<{ free_nickname_change: boolean }> = (
     ? { free_nickname_change: false }
     : state;
 
-function mount(status: Record<string, unknown>, signup = signupReducer) {
+interface Around {
+  riseUp?: Record<string, unknown>;
+  configs?: Record<string, unknown>;
+  location?: unknown;
+}
+
+function mount(status: Record<string, unknown>, signup = signupReducer, around: Around = {}) {
   const { store } = createAppStore(
     {
-      auth: fixed({ account }),
+      auth: fixed({ account: { ...account, location: around.location ?? null } }),
       signup,
-      search: fixed({ riseUp: { status: null } }),
-      shared: fixed({ configs: {} }),
+      search: fixed({ riseUp: { status: around.riseUp ?? null } }),
+      shared: fixed({ configs: around.configs ?? {} }),
       status: (state = { ...initialStatusState, ...status }, action) => statusReducer(state, action),
     },
     { storage: memoryTextStorage() },
@@ -60,10 +80,24 @@ function mount(status: Record<string, unknown>, signup = signupReducer) {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 describe('HomeOverlay', () => {
-  const answers: { nickname?: () => unknown; review?: () => unknown } = {};
+  const answers: {
+    nickname?: () => unknown;
+    review?: () => unknown;
+    riseUp?: () => unknown;
+    hasAvatar: boolean[];
+  } = { hasAvatar: [] };
+  const uploads: unknown[] = [];
   beforeAll(() => {
     // The server's answers to the popups' commands.
-    process(DO_GET_ACCOUNT_DATA, () => ({ account, extra: { hasAvatar: false } }));
+    process(DO_GET_ACCOUNT_DATA, () => ({
+      account,
+      extra: { hasAvatar: answers.hasAvatar.shift() ?? false },
+    }));
+    process(DO_RISE_UP, () => answers.riseUp?.());
+    process(DO_GALLERY_UPLOAD_PHOTO, (request) => {
+      uploads.push(request);
+      return 'p1';
+    });
     process(DO_GET_RISE_UP_STATUS, () => Promise.reject(new Error('offline')));
     process(DO_SIGNUP_SET_NICKNAME, () => answers.nickname?.());
     process(DO_SHOW_IN_APP_REVIEW_POPUP, () => answers.review?.());
@@ -102,21 +136,133 @@ describe('HomeOverlay', () => {
     expect(screen.getByTestId('home.avatar')).toBeTruthy();
   });
 
-  it('takes the review answer once and, when the server refuses it, lets the member go on for this run', async () => {
-    answers.review = () => Promise.reject(new Error('offline'));
+  it('closes at the answer without waiting for the server, and after a refusal stays closed for this run', async () => {
+    let refuse: (reason: Error) => void = () => undefined;
+    answers.review = () =>
+      new Promise((_resolve, reject) => {
+        refuse = reject;
+      });
     // The restore at start counts this start as the 20th.
-    mount({ bootTimes: 19 }, fixed({ free_nickname_change: false }) as never);
+    const store = mount({ bootTimes: 19 }, fixed({ free_nickname_change: false }) as never);
     await settle();
     const alert = alertStandIn.current();
     expect(alert?.title).toBe('Do you like the Lirvo app?');
     expect(alert?.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
     expect(alert?.options.cancelable).toBe(false);
+    expect(screen.getByTestId('home.overlay.outside')).toBeTruthy();
 
     act(() => alertStandIn.press('Yes'));
-    await settle();
+    // The answer is still on its way: no empty backdrop in front of the member meanwhile.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('home.overlay.outside')).toBeNull();
     expect(nativeUtilsStandIn.calls.map((call) => call.method)).toContain('requestReview');
-    // The flag stays unset, but the overlay is gone and no second alert opened.
+
+    await act(async () => refuse(new Error('offline')));
+    await settle();
+    // The flag stays unset, yet no second alert opens in this run.
+    expect(inAppReviewPopup(store.getState())).toBe(false);
     expect(alertStandIn.current()).toBeUndefined();
     expect(alertStandIn.calls).toHaveLength(1);
+    expect(screen.queryByTestId('home.overlay.outside')).toBeNull();
+  });
+
+  it('keeps the rise-up popup after a refusal with the server text, and does nothing without a location', async () => {
+    const shown = jest.spyOn(Snackbar, 'show');
+    let asked = 0;
+    answers.riseUp = () => {
+      asked += 1;
+      throw new ResponseException({ code: 22501, message: 'Not enough tokens' } as never);
+    };
+    const riseUp = { position: 6, city: 'Köln', cost_points: 30 };
+    const configs = { rise_up_reminder_frequency: 60 };
+    mount({}, fixed({ free_nickname_change: false }) as never, { riseUp, configs });
+    await settle();
+    expect(screen.getByTestId('home.riseUp.position')).toHaveTextContent('6');
+    expect(screen.getByTestId('home.riseUp.riseUp')).toHaveTextContent('30 LIRVO Tokens');
+    fireEvent.press(screen.getByTestId('home.riseUp.riseUp'));
+    await settle();
+    expect(asked).toBe(0);
+    screen.unmount();
+
+    const location = { gid: 1, country: 'DE', city: 'Köln' };
+    mount({}, fixed({ free_nickname_change: false }) as never, { riseUp, configs, location });
+    await settle();
+    fireEvent.press(screen.getByTestId('home.riseUp.riseUp'));
+    await settle();
+    expect(asked).toBe(1);
+    expect(shown).toHaveBeenCalledWith({ title: 'Not enough tokens', duration: Snackbar.LENGTH_MEDIUM });
+    expect(screen.getByTestId('home.riseUp.riseUp')).toBeTruthy();
+    shown.mockRestore();
+  });
+
+  it('opens with the photo chosen through the banner and goes away when the third poll reports the avatar', async () => {
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      const shown = jest.spyOn(Snackbar, 'show');
+      // Closed a minute ago: not due until the banner's photo makes it due at once.
+      const store = mount({ avatarReminderClosedTime: Date.now() - 60_000 }, fixed({}) as never);
+      await advance(50);
+      await act(async () => {
+        await store.dispatch(doGetAccountData(null));
+      });
+      await advance(50);
+      expect(screen.queryByTestId('home.avatar')).toBeNull();
+
+      await act(() => UploadAvatarModal.requestFromExternal());
+      await advance(50);
+      expect(screen.getByTestId('home.avatar.photo')).toBeTruthy();
+      answers.hasAvatar = [false, false, true];
+      fireEvent.press(screen.getByTestId('home.avatar.confirm'));
+      await advance(50);
+      expect(uploads.at(-1)).toMatchObject({
+        isPrivate: false,
+        method: 'banner',
+        photo: { path: 'file:///me.jpg' },
+      });
+      await advance(4000);
+      expect(screen.getByTestId('home.avatar.uploading')).toBeTruthy();
+      await advance(2000);
+      expect(screen.queryByTestId('home.avatar')).toBeNull();
+      await advance(3000);
+      expect(shown).not.toHaveBeenCalled();
+      expect(getAvatarReminderLastTime(store.getState())).toBe(-1);
+      shown.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after five polls without the avatar shows the success notice and closes 500 ms later, recording the time', async () => {
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      const shown = jest.spyOn(Snackbar, 'show');
+      const store = mount({}, fixed({}) as never);
+      await advance(50);
+      await act(async () => {
+        await store.dispatch(doGetAccountData(null));
+      });
+      await advance(50);
+      fireEvent.press(screen.getByTestId('home.avatar.choose'));
+      await advance(50);
+      answers.hasAvatar = [];
+      fireEvent.press(screen.getByTestId('home.avatar.confirm'));
+      await advance(50);
+      expect(uploads.at(-1)).toMatchObject({ method: 'auto' });
+      await advance(10_000);
+      expect(shown).toHaveBeenCalledWith({
+        title: 'Photo uploaded successfully.',
+        duration: Snackbar.LENGTH_MEDIUM,
+      });
+      expect(getAvatarReminderLastTime(store.getState())).toBe(0);
+      await advance(500);
+      expect(getAvatarReminderLastTime(store.getState())).toBeGreaterThan(0);
+      await advance(500);
+      expect(screen.queryByTestId('home.avatar')).toBeNull();
+      shown.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,11 +5,14 @@ import { Linking, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, memoryTextStorage } from '../../../core/store';
+import { setUpFirebase } from '../../../core/tracking';
+import { analyticsStandIn } from '../../../platform/analytics/adapter';
+import { crashReportsStandIn } from '../../../platform/crashReports/adapter';
 import { dynamicLinksStandIn } from '../../../platform/dynamicLinks/adapter';
 import { main } from '../../routes/main';
 import { AppNavigation } from '../AppNavigation';
 import { doNavDeepLink } from '../commands';
-import { doNavProfile } from '../features';
+import { doNavProfile, doNavSignUp, doNavSignUpActivate } from '../features';
 import { getCurrentRoute, navReducer } from '../navSlice';
 import { navActions } from '..';
 
@@ -18,7 +21,11 @@ jest.mock('../../home/HomeOverlay', () => ({ HomePopupQueue: () => null }));
 
 const account = { uid: '1001', name: 'anna' };
 
-function mount(authed: boolean, launch: { system?: string; dynamic?: string } = {}) {
+function mount(
+  authed: boolean,
+  launch: { system?: string; dynamic?: string } = {},
+  extra: Record<string, (state: never, action: never) => unknown> = {},
+) {
   const signedIn = authed ? { account } : {};
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launch.system ?? null);
   dynamicLinksStandIn.initial = launch.dynamic ? { url: launch.dynamic } : null;
@@ -29,6 +36,7 @@ function mount(authed: boolean, launch: { system?: string; dynamic?: string } = 
         action.type === 'test/SIGN_IN' ? { account } : action.type === 'test/SIGN_OUT' ? {} : state,
       counts: (state = { inbox: 3, poke: 0, rate: 2, visitor: 0, system: 0, friend_request: 0 }) => state,
       nav: navReducer as never,
+      ...extra,
     },
     { storage: memoryTextStorage() },
   );
@@ -46,8 +54,13 @@ const currentName = (store: { getState(): unknown }) => getCurrentRoute(store.ge
 
 afterEach(() => {
   dynamicLinksStandIn.reset();
+  analyticsStandIn.reset();
+  crashReportsStandIn.reset();
   jest.restoreAllMocks();
 });
+
+const callsOf = (method: string) =>
+  analyticsStandIn.calls.filter((call) => call.method === method).map((call) => call.args);
 
 describe('AppNavigation', () => {
   it('opens SignIn signed out and reports the state once ready', async () => {
@@ -130,6 +143,19 @@ describe('AppNavigation', () => {
     expect(screen.queryByTestId('discover.tab.SpeedDating')).toBeNull();
   });
 
+  it.each([
+    ['Newsfeed', [], 'NewsfeedFilter'],
+    ['PersonalSearch', ['home.tab.Discover', 'discover.tab.PersonalSearch'], 'PersonalSearchFilter'],
+  ])('the filter button of %s opens its filter above Home', async (_tab, tabs, filter) => {
+    const { refNav } = mount(true);
+    await screen.findByTestId('placeholder.Newsfeed');
+    for (const tab of tabs) fireEvent.press(screen.getByTestId(tab));
+    await screen.findByTestId(`placeholder.${_tab}`);
+    fireEvent.press(screen.getByTestId('header.filter'));
+    expect(await screen.findByTestId(`placeholder.${filter}`)).toBeTruthy();
+    expect(refNav.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', filter]);
+  });
+
   it('shows the current search tab for a link to a search tab the edition does not draw', async () => {
     const { store } = mount(true, { system: 'lirvo://search/speeddating' });
     expect(await screen.findByTestId('placeholder.MemberSearch')).toBeTruthy();
@@ -148,6 +174,90 @@ describe('AppNavigation', () => {
     });
     expect(await screen.findByTestId('placeholder.SignIn')).toBeTruthy();
     expect(currentName(store)).toBe('SignIn');
+  });
+
+  it('allows in-app messages exactly while Home is mounted', async () => {
+    const { store } = mount(true);
+    await screen.findByTestId('placeholder.Newsfeed');
+    expect(callsOf('setMessagesDisplaySuppressed').at(-1)).toEqual([false]);
+    act(() => {
+      store.dispatch({ type: 'test/SIGN_OUT' });
+    });
+    await screen.findByTestId('placeholder.SignIn');
+    expect(callsOf('setMessagesDisplaySuppressed').at(-1)).toEqual([true]);
+  });
+
+  describe('screen tracking', () => {
+    beforeEach(async () => {
+      await setUpFirebase();
+      crashReportsStandIn.enabled = true;
+      analyticsStandIn.reset();
+    });
+
+    const screenViews = () =>
+      callsOf('logScreenView').map(([view]) => (view as { screen_name: string }).screen_name);
+    const scenes = () =>
+      crashReportsStandIn.calls
+        .filter((call) => call.method === 'addBreadcrumb')
+        .map((call) => (call.args[0] as { data: unknown }).data);
+
+    it('logs each screen, and a profile view only for another member', async () => {
+      const { store } = mount(true);
+      await screen.findByTestId('placeholder.Newsfeed');
+      expect(screenViews()).toEqual(['Newsfeed']);
+      act(() => {
+        store.dispatch(doNavProfile('1001', 'anna'));
+      });
+      act(() => {
+        store.dispatch(doNavProfile('2002', 'ben'));
+      });
+      await screen.findAllByTestId('placeholder.Profile');
+      expect(analyticsStandIn.events().filter(([name]) => name === 'profile_view')).toEqual([
+        ['profile_view', { nickname: 'ben' }],
+      ]);
+      expect(screenViews()).toEqual(['Newsfeed']);
+    });
+
+    it('keeps the codes a link carried out of the breadcrumbs', async () => {
+      mount(false, { system: 'lirvo://lost_password/anna/c0de' });
+      await screen.findByTestId('placeholder.ResetPassword');
+      expect(scenes()).toEqual([{ name: 'ResetPassword', params: { nickname: 'anna' } }]);
+    });
+
+    it('keeps tokens, records and callbacks handed between screens out of the breadcrumbs', async () => {
+      const { store } = mount(false);
+      await screen.findByTestId('placeholder.SignIn');
+      act(() => {
+        store.dispatch(
+          doNavSignUpActivate({
+            oauth2: { access_token: 'secret-token', token_type: 'Bearer' },
+            email: 'anna@example.test',
+            code: '123456',
+            onDone: () => undefined,
+          }),
+        );
+      });
+      await screen.findByTestId('placeholder.SignUpActivate');
+      expect(scenes().at(-1)).toEqual({ name: 'SignUpActivate', params: { email: 'anna@example.test' } });
+      expect(JSON.stringify(scenes())).not.toContain('secret-token');
+    });
+
+    it('logs every sign-up step, also one set in place, with the gender after the gender steps', async () => {
+      const signup = (state = { step_gender: { gender: 'w' } }) => state;
+      const { store } = mount(false, {}, { signup: signup as never });
+      await screen.findByTestId('placeholder.SignIn');
+      act(() => {
+        store.dispatch(doNavSignUp(undefined, 'gender'));
+      });
+      await screen.findByTestId('placeholder.SignUp');
+      act(() => {
+        store.dispatch(doNavSignUp('next', 'nickname'));
+      });
+      expect(analyticsStandIn.events().filter(([name]) => name.startsWith('signup_step_'))).toEqual([
+        ['signup_step_gender', undefined],
+        ['signup_step_nickname', { gender: 'w' }],
+      ]);
+    });
   });
 
   it('offers every command and the link emitter from one entry point', () => {

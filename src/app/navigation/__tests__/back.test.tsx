@@ -4,8 +4,8 @@ import { nativeUtilsStandIn } from '../../../platform/nativeUtils/adapter';
 import { createBackPressHandler } from '../BackController';
 import { shownToasts } from '../toast';
 
-function setUp(index: number | undefined, ready = true) {
-  let time = 10_000;
+function setUp(index: number | undefined, ready = true, start = 10_000) {
+  let time = start;
   const dispatched: unknown[] = [];
   const refNav = { isReady: () => ready, getRootState: () => (index === undefined ? undefined : { index }) };
   const press = createBackPressHandler(
@@ -25,18 +25,22 @@ const backgrounded = () =>
   nativeUtilsStandIn.calls.filter((call) => call.method === 'moveToBackground').length;
 
 describe('the back button', () => {
-  it('at the root: hint, then a second press within 2 s backgrounds the app; 2 s or later hints again', () => {
-    const { press, advance } = setUp(0);
-    expect(press()).toBe(true);
-    expect(shownToasts).toEqual(['Press again to exit']);
-    advance(1999);
-    expect(press()).toBe(true);
-    expect(backgrounded()).toBe(1);
-    advance(1);
-    press();
-    expect(shownToasts).toHaveLength(2);
-    expect(backgrounded()).toBe(1);
-  });
+  // A clock that starts near 0 must not count as "the hint was just shown".
+  it.each([10_000, 0, 500])(
+    'at the root (clock at %i): hint, a second press within 2 s backgrounds the app, 2 s later hints again',
+    (start) => {
+      const { press, advance } = setUp(0, true, start);
+      expect(press()).toBe(true);
+      expect(shownToasts).toEqual(['Press again to exit']);
+      advance(1999);
+      expect(press()).toBe(true);
+      expect(backgrounded()).toBe(1);
+      advance(1);
+      press();
+      expect(shownToasts).toHaveLength(2);
+      expect(backgrounded()).toBe(1);
+    },
+  );
 
   it('with more screens it goes back and never hints', () => {
     const { press, dispatched } = setUp(2);

@@ -1,10 +1,10 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppStore, memoryTextStorage } from '../../../core/store';
-import { doNavigation } from '..';
+import { UseFocusEffect, doNavigation } from '..';
 
 const Stack = createNativeStackNavigator();
 const First = () => <Text>first screen</Text>;
@@ -37,4 +37,27 @@ it('drives the mounted navigator with "Navigation" actions, also by an operation
   });
   expect(seenRoutes).toEqual(['First', 'Second']);
   expect(refNav.getRootState()?.index).toBe(0);
+});
+
+it('tells a screen its focus when shown, covered and shown again', async () => {
+  const seen: boolean[] = [];
+  const Watched = () => <UseFocusEffect callback={(focused) => seen.push(focused)} />;
+  const { store, refNav } = createAppStore({}, { storage: memoryTextStorage() });
+  render(
+    <NavigationContainer ref={refNav}>
+      <Stack.Navigator>
+        <Stack.Screen name="First" component={Watched} />
+        <Stack.Screen name="Second" component={Second} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(seen).toEqual([true]));
+  act(() => {
+    store.dispatch(doNavigation(CommonActions.navigate('Second')));
+  });
+  await screen.findByText('second screen');
+  act(() => {
+    store.dispatch(doNavigation(CommonActions.goBack()));
+  });
+  expect(seen).toEqual([true, false, true]);
 });

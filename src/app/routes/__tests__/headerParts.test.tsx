@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getConnectionCount, getInboxCount, getMeScreenCount } from '../../../core/counts';
 import { createAppStore, memoryTextStorage } from '../../../core/store';
-import { HomeTabIcon, TopTabIcon, isDarkContent } from '../headerParts';
+import { Styles } from '../../../ui';
+import { HeaderBackground, HomeTabIcon, TopTabIcon, isDarkContent } from '../headerParts';
 
 function drawIcons(counts: object) {
   const { store } = createAppStore({ counts: (state = counts) => state }, { storage: memoryTextStorage() });
@@ -58,5 +60,17 @@ describe('the status bar over a header', () => {
     [undefined, false],
   ])('on %s shows dark content: %s', (colour, dark) => {
     expect(isDarkContent(colour)).toBe(dark);
+  });
+});
+
+describe('HeaderBackground', () => {
+  it.each([
+    [{}, Styles.colors.app.navBg, 'dark-content'],
+    [{ backgroundColor: '#000000' }, '#000000', 'light-content'],
+    [{ backgroundColor: 'transparent' }, 'transparent', 'light-content'],
+  ])('under a header styled %j the status bar is %s with %s', (style, colour, content) => {
+    render(<HeaderBackground style={style} />);
+    const bar = screen.UNSAFE_getByType(StatusBar).props;
+    expect([bar.backgroundColor, bar.barStyle, bar.translucent]).toEqual([colour, content, true]);
   });
 });

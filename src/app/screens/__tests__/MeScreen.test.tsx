@@ -1,15 +1,26 @@
 import { MeScreen } from '../MeScreen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 
 import { process } from '../../../core/actions';
+import { DO_GET_ACCOUNT_DATA } from '../../../core/auth';
+import { appLinks } from '../../../core/config';
+import { DO_FETCH_COUNTERS } from '../../../core/counts';
+import { DO_GET_GAME_CAMPAIGN } from '../../../eastergame/actionTypes';
 import { createAppStore, memoryTextStorage } from '../../../core/store';
 import { DO_GET_COMPLETION, DO_SET_WIO_INVISIBLE } from '../../../settings';
-import { DO_FETCH_SURVEY, DO_GET_BIRTHDAY_GIFT_STATUS } from '../../../status';
+import { DO_FETCH_SURVEY, DO_GET_BIRTHDAY_GIFT_STATUS, DO_TAKE_BIRTHDAY_GIFT } from '../../../status';
 import { Styles } from '../../../ui';
 import { DO_GET_EVENT_MY, DO_GET_LOCATION_MY, DO_GET_PERSONAL_STATUS } from '../../home/neighbours';
+
+jest.mock('../../../core/config', () => ({
+  ...jest.requireActual('../../../core/config'),
+  appConfig: { ...jest.requireActual('../../../core/config').appConfig, VANTLE: false },
+}));
+const edition = (jest.requireMock('../../../core/config') as { appConfig: { VANTLE: boolean } }).appConfig;
 
 const account = { uid: '7', name: 'anna', gender: ['w'], age: 31, avatar: '' };
 const fixed =
@@ -25,12 +36,22 @@ interface Fixture {
   easterGame?: Record<string, unknown>;
 }
 
-const totals = { locations: 0, events: 0 };
+const totals: { locations: number | Error; events: number | Error } = { locations: 0, events: 0 };
 const answers = { invisible: (): unknown => undefined };
+
+// The navigator the navigation commands reach, and the command results the store saw.
+const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const seen: { type: string; request?: unknown }[] = [];
+const navigatedTo = () =>
+  navigator.dispatch.mock.calls.map(([action]) => (action as { payload?: { name?: string } }).payload?.name);
 
 function mount(fixture: Fixture = {}) {
   const { store } = createAppStore(
     {
+      seen: (state: null = null, action) => {
+        seen.push(action as never);
+        return state;
+      },
       auth: fixed({ account }),
       counts: fixed(fixture.counts ?? {}),
       settings: fixed(fixture.settings ?? { completion: { percentage: 100, tasks: [] } }),
@@ -38,7 +59,7 @@ function mount(fixture: Fixture = {}) {
       creation: fixed(fixture.creation ?? {}),
       easterGame: fixed(fixture.easterGame ?? {}),
     },
-    { storage: memoryTextStorage() },
+    { storage: memoryTextStorage(), refNav: { current: navigator, ...navigator } as never },
   );
   render(
     <Provider store={store as never}>
@@ -65,14 +86,19 @@ beforeAll(() => {
   process(DO_GET_COMPLETION, () => undefined);
   process(DO_FETCH_SURVEY, () => null);
   process(DO_GET_PERSONAL_STATUS, () => ({}));
-  process(DO_GET_LOCATION_MY, () => ({ total: totals.locations }));
-  process(DO_GET_EVENT_MY, () => ({ total: totals.events }));
+  const total = (value: number | Error) =>
+    value instanceof Error ? Promise.reject(value) : { total: value };
+  process(DO_GET_LOCATION_MY, () => total(totals.locations));
+  process(DO_GET_EVENT_MY, () => total(totals.events));
   process(DO_SET_WIO_INVISIBLE, () => answers.invisible());
 });
 
 beforeEach(() => {
   totals.locations = 0;
   totals.events = 0;
+  navigator.dispatch.mockClear();
+  seen.length = 0;
+  edition.VANTLE = false;
 });
 
 const ALWAYS_TAIL = [
@@ -121,13 +147,16 @@ describe('MeScreen rows', () => {
         ...ALWAYS_TAIL,
       ],
     ],
-  ] as [string, Fixture, typeof totals, string[]][])('%s', async (_name, fixture, counted, expected) => {
-    Object.assign(totals, counted);
-    mount(fixture);
-    await settle();
-    expect(rowIds()).toEqual(expected);
-    expect(screen.getByTestId('me.account.name')).toHaveTextContent('anna');
-  });
+  ] as [string, Fixture, { locations: number; events: number }, string[]][])(
+    '%s',
+    async (_name, fixture, counted, expected) => {
+      Object.assign(totals, counted);
+      mount(fixture);
+      await settle();
+      expect(rowIds()).toEqual(expected);
+      expect(screen.getByTestId('me.account.name')).toHaveTextContent('anna');
+    },
+  );
 
   it('badges completion with its percentage and friend requests with their count', async () => {
     mount({ settings: { completion: { percentage: 85, tasks: [] } }, counts: { friend_request: 2 } });
@@ -146,5 +175,116 @@ describe('MeScreen rows', () => {
     expect(screen.getByTestId('me.menu.invisible').props.value).toBe(true);
     await settle();
     expect(screen.getByTestId('me.menu.invisible').props.value).toBe(false);
+  });
+});
+
+// Answers that stay open until the test settles them, one per call.
+function deferred() {
+  const calls: { resolve: (value: unknown) => void }[] = [];
+  const effect = () => new Promise((resolve) => calls.push({ resolve }));
+  return { calls, effect };
+}
+
+describe('MeScreen actions', () => {
+  const refreshControl = () => screen.getByTestId('me.screen').props.refreshControl.props;
+
+  it.each([
+    ['a survey page', { target_type: 1, target_url: 'https://survey.example.test/s' }, false, 'Survey'],
+    ['RateApp in the Vantle edition', { target_type: 2, target_url: 'RateApp' }, true, 'AppFeedback'],
+    [
+      'RateApp in the store edition',
+      { target_type: 2, target_url: 'RateApp' },
+      false,
+      appLinks.APP_STORE_RATE,
+    ],
+    [
+      'a browser page',
+      { target_type: 3, target_url: 'https://example.test/x' },
+      false,
+      'https://example.test/x',
+    ],
+    ['an in-app link', { target_type: 2, target_url: 'lirvo://my/visitors' }, false, 'app/NAV/DEEP_LINK'],
+    ['an unknown type', { target_type: 9, target_url: 'https://example.test/x' }, false, undefined],
+  ])('follows %s', async (_name, target, vantle, expected) => {
+    edition.VANTLE = vantle;
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mount({ status: { survey: { ...survey, ...target } } });
+    await settle();
+    fireEvent.press(screen.getByText('Go'));
+    await settle();
+    const deepLinks = seen.filter((action) => action.type === 'app/NAV/DEEP_LINK');
+    const followed = [
+      ...navigatedTo(),
+      ...opened.mock.calls.map(([url]) => url),
+      ...(deepLinks.length ? ['app/NAV/DEEP_LINK'] : []),
+    ];
+    expect(followed).toEqual(expected === undefined ? [] : [expected]);
+    if (deepLinks.length) expect(deepLinks[0]?.request).toEqual({ url: 'lirvo://my/visitors' });
+    opened.mockRestore();
+  });
+
+  it.each([
+    ['not yet fetched', {}, 'MyPersonalsList'],
+    ['fetched with no ads', { personalStatus: { total: 0, available: 1, limit: 3 } }, 'UpdatePersonal'],
+    ['fetched with ads', { personalStatus: { total: 2, available: 1, limit: 3 } }, 'MyPersonalsList'],
+  ])('leads the ads row by the personals status %s', async (_name, creation, route) => {
+    mount({ creation });
+    await settle();
+    fireEvent.press(screen.getByTestId('me.menu.personals'));
+    await settle();
+    expect(navigatedTo()).toEqual([route]);
+  });
+
+  it('starts one refresh for two quick pulls, and a late end of an earlier refresh does not end a later one', async () => {
+    const accountData = deferred();
+    process(DO_GET_ACCOUNT_DATA, accountData.effect);
+    process(DO_FETCH_COUNTERS, () => ({}));
+    process(DO_GET_GAME_CAMPAIGN, () => ({}));
+    mount();
+    await settle();
+
+    act(() => {
+      refreshControl().onRefresh();
+      refreshControl().onRefresh();
+    });
+    await settle();
+    expect(accountData.calls).toHaveLength(1);
+    expect(refreshControl().refreshing).toBe(true);
+    await act(async () => accountData.calls[0]?.resolve({}));
+    await settle();
+    expect(refreshControl().refreshing).toBe(false);
+
+    // A failed count ends the spinner early; the member pulls again while the first refresh still runs.
+    totals.events = new Error('offline');
+    act(() => refreshControl().onRefresh());
+    await settle();
+    expect(refreshControl().refreshing).toBe(false);
+    totals.events = 0;
+    act(() => refreshControl().onRefresh());
+    await settle();
+    expect(accountData.calls).toHaveLength(3);
+    await act(async () => accountData.calls[1]?.resolve({}));
+    await settle();
+    expect(refreshControl().refreshing).toBe(true);
+    await act(async () => accountData.calls[2]?.resolve({}));
+    await settle();
+    expect(refreshControl().refreshing).toBe(false);
+  });
+
+  it('collects the birthday gift once for two quick presses and shows the amount it brought', async () => {
+    const gift = deferred();
+    process(DO_TAKE_BIRTHDAY_GIFT, gift.effect);
+    mount({ status: { hasBirthdayGift: true } });
+    await settle();
+    fireEvent.press(screen.getByTestId('me.birthday'));
+    fireEvent.press(screen.getByTestId('me.birthday'));
+    await settle();
+    expect(gift.calls).toHaveLength(1);
+    await act(async () => gift.calls[0]?.resolve(50));
+    await settle();
+    expect(navigator.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigator.dispatch.mock.calls[0]?.[0]).toMatchObject({
+      payload: { name: 'BirthdayGiftSuccess', params: { amount: 50 } },
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { deviceInfo } from '../../../core/config';
 import { ResponseException } from '../../../core/http';
 import { Snackbar } from '../../../ui';
 import { animateInJavaScript, withKit } from '../../../ui/__tests__/kit';
@@ -109,6 +110,14 @@ describe('GiftBox', () => {
     expect(box.calls).toEqual(['dismiss', expect.stringContaining('"name":"MyPoints"')]);
     expect(logEvent).toHaveBeenCalledWith('give_gift_failed', { reason: '[ResponseException] (23200)' });
     expect(screen.getByTestId('giftBox.footer.name')).toHaveTextContent('Gift 1');
+  });
+
+  it('keeps the height of the button bar free below the footer', async () => {
+    jest.spyOn(deviceInfo, 'ButtonBarHeight', 'get').mockReturnValue(34);
+    const box = setUp(async () => ({ payload: undefined }));
+    await openAndPick(box, 0);
+
+    expect(screen.getByTestId('giftBox.footer')).toHaveStyle({ paddingBottom: 16 + 34 });
   });
 
   it('opens the Easter calendar for an Easter item without selecting it or asking the gift service', async () => {

@@ -6,7 +6,7 @@ import { useSandbox } from '../../../../sandbox/harness';
 import { pointsRequests } from '../../../../sandbox/routes/points';
 import { ERR_GIVE_GIFT_LACK_POINTS } from '../actionTypes';
 import { giftBadge, giftLogType } from '../rules';
-import { getAvailableGifts, getReceivedGifts, sendGift } from '../service';
+import { convertAvailableGifts, getAvailableGifts, getReceivedGifts, sendGift } from '../service';
 
 jest.mock('../../../core/config', () => ({
   ...jest.requireActual('../../../core/config'),
@@ -35,6 +35,13 @@ describe('gift calls', () => {
     const gifts = await getAvailableGifts();
 
     expect(gifts.map((g) => g.name)).toEqual(['Rose', 'Heart', 'Star', 'Diamond']);
+  });
+
+  it('drops catalogue entries that are not records instead of failing or drawing them', () => {
+    expect(convertAvailableGifts([null, 'x', 3, { id: 1 }, { id: 2, available: false }])).toEqual([
+      { id: 1 },
+    ]);
+    expect(convertAvailableGifts({ id: 1 })).toEqual([]);
   });
 
   it('sends a gift as gid and uid, and it shows among the received gifts', async () => {
