@@ -24,9 +24,9 @@ export interface Rig {
   pageErrors(): Error[];
   /**
    * Leaves the device signed in as that member, as a sign-in would, before the app is opened. The page is
-   * left on the seed page: open the app next.
+   * left on the seed page: open the app next. Answers the access token it stored.
    */
-  seedSignIn(uid: number): Promise<void>;
+  seedSignIn(uid: number): Promise<string>;
   /** Saves under e2e/out/ and answers the file's path. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -186,6 +186,7 @@ export async function startRig(): Promise<Rig> {
         }, token);
         // Leave the page, so its database worker lets go of the files before the app opens them.
         await page.goto('about:blank');
+        return token.access_token;
       },
       async screenshot(name) {
         fs.mkdirSync(outDir, { recursive: true });

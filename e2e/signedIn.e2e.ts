@@ -11,11 +11,12 @@ const TABS = ['NEWSFEED_TAB', 'SEARCH_TAB', 'CHAT_TAB', 'CONNECTION_TAB', 'ME_TA
 
 let rig: Rig;
 let page: Page;
+let accessToken: string;
 
 beforeAll(async () => {
   rig = await startRig();
   page = rig.page();
-  await rig.seedSignIn(ANNA);
+  accessToken = await rig.seedSignIn(ANNA);
 });
 
 afterAll(async () => {
@@ -27,6 +28,28 @@ afterEach(() => {
 });
 
 const tab = (id: string) => byTestId(page, id).first();
+
+const TOKEN_ENTRY = 'lirvo.auth.oauth2';
+
+/** The token's entry in the browser's secure storage as raw bytes (text), or null when there is none. */
+function storedTokenEntry(): Promise<string | null> {
+  return page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('lirvo-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('entries').objectStore('entries').get(key);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            const sealed = read.result as { data: ArrayBuffer } | undefined;
+            resolve(sealed ? new TextDecoder('latin1').decode(sealed.data) : null);
+          };
+        };
+      }),
+    TOKEN_ENTRY,
+  );
+}
 
 // Home greets a member without a photo with its upload reminder; a member would say "not now".
 async function skipAvatarReminder() {
@@ -41,6 +64,12 @@ it('opens Home with its five tabs, whose badges follow the counters the server p
   for (const id of TABS) await tab(id).waitFor({ timeout: 30000 });
   await skipAvatarReminder();
   expect(await byTestId(page, 'CHAT_TAB.badge').count()).toBe(0);
+
+  // The token is kept, sealed: nothing of it is readable in the browser's storage.
+  const sealed = await storedTokenEntry();
+  expect(sealed).not.toBeNull();
+  expect(sealed).not.toContain(accessToken);
+  expect(sealed).not.toContain('access_token');
 
   // New messages and pokes arrive: the server counts them and pushes the counters live.
   setCounters(rig.sandbox.state, ANNA, { inbox: 3, poke: 2 });
@@ -100,4 +129,18 @@ it('switches the language to German and the Me tab follows', async () => {
     'Einstellungen',
   );
   await rig.screenshot('signed-in-me-german.png');
+});
+
+it('signs out from the settings, past the app-lock offer, and stays signed out after a reload', async () => {
+  await page.goto(`${rig.baseUrl}/settings`);
+  await byTestId(page, 'settings.signOut').click({ timeout: 30000 });
+  // The first sign-out of an installation offers the app lock; the member signs out all the same.
+  await byTestId(page, 'alert.dialog').waitFor();
+  await byTestId(page, 'alert.button.0').click();
+  await byTestId(page, 'placeholder.SignIn').waitFor({ timeout: 15000 });
+
+  await page.reload();
+  await byTestId(page, 'placeholder.SignIn').waitFor({ timeout: 30000 });
+  expect(await tab('ME_TAB').count()).toBe(0);
+  expect(await storedTokenEntry()).toBeNull();
 });
