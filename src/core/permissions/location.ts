@@ -21,7 +21,8 @@ export async function getDeviceLocation(options?: PositionOptions): Promise<Posi
     // The permission alert text is the member's reason to allow it.
     await requestLocation(i18n('NEED_PERMISSION_FOR_LOCATION'));
     const fix = await platform.getCurrentPosition(options);
-    log.debug(GPS, 'position', fix.coords.latitude, fix.coords.longitude);
+    // The member's position itself stays out of the log.
+    log.debug(GPS, 'position found');
     return fix;
   } catch (error) {
     if (error instanceof AppException) throw error;
