@@ -81,12 +81,10 @@ const encrypted: SecureStorePort = {
   async getItem(key) {
     const sealed = await inStore<Sealed | undefined>(ENTRIES, 'readonly', (s) => s.get(key));
     if (!sealed) return null;
+    // A failure to reach the key is passed on; only a value the key cannot open is dropped.
+    const cryptoKey = await mainKey();
     try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv },
-        await mainKey(),
-        sealed.data,
-      );
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, cryptoKey, sealed.data);
       return decoder.decode(plain);
     } catch {
       // Sealed under a key that is gone (site data partly cleared): unreadable for good.
