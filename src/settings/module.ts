@@ -5,7 +5,7 @@ import { ResponseException } from '../core/http';
 import { log } from '../core/utils';
 import { DO_ADD_IGNORE, DO_DELETE_IGNORE } from './actionTypes';
 import { settingsReducer } from './reducer';
-import { forgetPinSecret } from './screens/pinSecret';
+import { forgetPinSecret } from './pinSecret';
 
 /** A refusal with a server text shows that text; anything else is left to the screen. */
 function showRefusal(_request: unknown, exception: unknown): void {

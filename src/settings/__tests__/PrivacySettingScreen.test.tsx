@@ -10,7 +10,7 @@ import { secureStoreStandIn } from '../../platform/secureStore/adapter';
 import { doSetPincodePromoted } from '../../status';
 import { withKit } from '../../ui/__tests__/kit';
 import { doGetPrivacySettings, doToggleProfileFeedVisibility } from '../actions';
-import { checkPin, makePinSecret, PIN_SECRET_KEY, readPinSecret, writePinSecret } from '../screens/pinSecret';
+import { checkPin, makePinSecret, PIN_SECRET_KEY, readPinSecret, writePinSecret } from '../pinSecret';
 import { PRIVACY_SETTING_KEY, PrivacySettingScreenBase } from '../screens/PrivacySettingScreen';
 
 type Sent = { type: string; payload?: unknown };

@@ -10,7 +10,7 @@ import { doSetPincodePromoted, getPincodePromoted } from '../../status';
 import { BasicController, Field, ListGroup, Page, SectionHeader } from '../../ui';
 import { doGetPrivacySettings, doToggleProfileFeedVisibility } from '../actions';
 import type { PrivacySettings } from '../types';
-import { makePinSecret, readPinSecret, writePinSecret } from './pinSecret';
+import { makePinSecret, readPinSecret, writePinSecret } from '../pinSecret';
 
 export const PRIVACY_SETTING_KEY = 'privacy_setting';
 

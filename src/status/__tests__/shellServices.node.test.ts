@@ -25,7 +25,7 @@ import {
   getCompletion,
   settingsModule,
 } from '../../settings';
-import { makePinSecret, readPinSecret, writePinSecret } from '../../settings/screens/pinSecret';
+import { makePinSecret, readPinSecret, writePinSecret } from '../../settings/pinSecret';
 import {
   doConfirmEmail,
   doGetInvitingData,

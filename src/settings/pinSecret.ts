@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '../platform/secureStore';
 import { secureRandomBytes } from './secureRandom';
 
 /** Salt and salted hash of the app PIN; the digits themselves are never kept. */
