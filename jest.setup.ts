@@ -1,5 +1,6 @@
 // Shared setup for component tests.
 import 'react-native-gesture-handler/jestSetup';
+import './jest/quietLog';
 
 // The iOS preset would open the device database through expo-sqlite, which has no engine under Jest;
 // component tests get the same private in-memory SQLite that plain-Node tests use.

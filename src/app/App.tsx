@@ -4,17 +4,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { AppDispatch } from '../core/actions';
-import { BootSplash, booted, bootPlugs, doAppBoot, doAppShut } from '../core/boot';
-import type { StartupRecord } from '../core/boot';
+import { booted, bootPlugs, doAppBoot, doAppShut } from '../core/boot';
 import { log } from '../core/utils';
 import { Styles, useAppFonts } from '../ui';
 import { AppRoot } from './AppRoot';
-import { Root } from './setup';
+import { BootSplash } from './BootSplash';
+import type { AppProps } from './types';
 
-export interface AppProps extends StartupRecord {
-  dispatch: AppDispatch;
-}
+export type { AppProps };
 
 class RenderFailureLog extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -66,9 +63,4 @@ export function App(props: AppProps) {
       </SafeAreaProvider>
     </RenderFailureLog>
   );
-}
-
-/** The root as the entry registers it until the entry calls `setup()` itself. */
-export default function AppEntry() {
-  return <Root />;
 }

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppPinCodeScreen } from '../auth/AppPinCodeScreen';
-import { Notification } from '../core/counts';
 import { PyxoController } from '../core/pyxo';
-import { AppUpdater } from '../core/updates';
 import { EasterGameEgg } from '../eastergame/EasterGameEgg';
 import { ActionSheet, AppSnackbar, DateTimePicker } from '../ui';
 import { VideoCallScreen } from '../videocall/VideoCallScreen';
-import type { AppProps } from './App';
+import type { AppProps } from './types';
 import { AppNavigation, BackController } from './navigation';
+import { AppUpdater } from './overlays/AppUpdater';
+import { Notification } from './overlays/Notification';
 import { main } from './routes/main';
 
 /** The navigation container with the ten overlays above every screen, each drawn over the ones before. */

@@ -4,11 +4,13 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
-import { BootSplash, appInit, bootPlugs, splashScreen } from '../core/boot';
+import { bootPlugs, splashScreen } from '../core/boot';
 import type { StartupRecord } from '../core/boot';
 import { appConfig } from '../core/config';
 import { installTracking } from '../core/tracking';
 import { App } from './App';
+import { BootSplash } from './BootSplash';
+import { appInit } from './registries';
 
 function Loader() {
   const [record, setRecord] = useState<StartupRecord>();
@@ -50,4 +52,9 @@ export function Root() {
 export function setup(): void {
   AppRegistry.registerComponent(appConfig.CODE_NAME, getRoot);
   registerRootComponent(Root);
+}
+
+/** The root as the entry registers it until the entry calls `setup()` itself. */
+export default function AppEntry() {
+  return <Root />;
 }

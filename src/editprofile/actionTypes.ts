@@ -1,7 +1,7 @@
 // Profile-editing commands; the first three patch the signed-in account when they succeed.
-export const DO_CHANGE_EMAIL = 'app/EDITPROFILE/CHANGE_EMAIL';
-export const DO_CHANGE_NICKNAME = 'app/EDITPROFILE/CHANGE_NICKNAME';
-export const DO_CHANGE_BIRTHDAY = 'app/EDITPROFILE/CHANGE_BIRTHDAY';
+import { DO_CHANGE_EMAIL, DO_CHANGE_NICKNAME, DO_CHANGE_BIRTHDAY } from '../core/auth';
+
+export { DO_CHANGE_EMAIL, DO_CHANGE_NICKNAME, DO_CHANGE_BIRTHDAY };
 export const DO_CREATE_RELATIONSHIP = 'app/RELATIONSHIP/CREATE';
 export const DO_ACCEPT_RELATIONSHIP = 'app/RELATIONSHIP/ACCEPT';
 

@@ -1,5 +1,7 @@
 // Gallery commands: the avatar choice patches the signed-in account; the rest are counted by analytics.
-export const DO_SET_AS_AVATAR = 'app/GALLERY/SET_AS_AVATAR';
+import { DO_SET_AS_AVATAR } from '../core/auth';
+
+export { DO_SET_AS_AVATAR };
 export const DO_THUMB_IMAGE = 'app/GALLERY/THUMB_IMAGE';
 /** Its request carries the upload `method`. */
 export const DO_GALLERY_UPLOAD_PHOTO = 'app/GALLERY/GALLERY_UPLOAD_PHOTO';

@@ -1,5 +1,7 @@
 // Consent commands; an accepted notice with a promotion changes the member's class.
-export const DO_ACCEPT = 'app/GDPR/DO_ACCEPT';
+import { DO_ACCEPT } from '../core/auth';
+
+export { DO_ACCEPT };
 
 export const gdprActionTypes = {
   DO_ACCEPT,

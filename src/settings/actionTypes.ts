@@ -1,6 +1,8 @@
 // Commands of the member's server-side settings.
+import { DO_SET_WIO_INVISIBLE } from '../core/shared';
+
+export { DO_SET_WIO_INVISIBLE };
 export const DO_GET_COMPLETION = 'app/SETTINGS/GET_COMPLETION';
-export const DO_SET_WIO_INVISIBLE = 'app/SHARED/SET_WIO_STATE';
 export const DO_GET_PN_SETTINGS = 'app/RTNS/GET_SETTINGS';
 export const DO_SET_PN_SETTING = 'app/RTNS/SET_SETTING';
 export const DO_FETCH_IGNORED = 'app/SETTINGS/IGNORE/FETCH';

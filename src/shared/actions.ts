@@ -3,12 +3,17 @@ import { createAsyncAction } from '../core/actions';
 import { DO_SIGNIN_BY_TOKEN, DO_SIGNOUT, isAuthed } from '../core/auth';
 import { openLink } from '../core/config';
 import { PermissionDenied } from '../core/http';
-import { doFetchConfigs, doFetchEmojis, doUpdateDeviceLocation, isLiveLocationOpened } from '../core/shared';
-import type { DeviceLocationResult } from '../core/shared';
+import {
+  doFetchConfigs,
+  doFetchEmojis,
+  doSearchLocation,
+  doUpdateDeviceLocation,
+  isLiveLocationOpened,
+} from '../core/shared';
+import type { DeviceLocationResult, SearchLocationRequest } from '../core/shared';
 import { apiSession } from '../core/store';
 import type { Location } from '../core/utils';
 import * as sharedActionTypes from './actionTypes';
-import { searchLocation } from './locationService';
 import {
   confirmEmail,
   deleteStatusUpdate,
@@ -26,19 +31,8 @@ import type { Screenshot } from './sharedService';
 
 const T = sharedActionTypes;
 
-export { doFetchConfigs, doFetchEmojis, doUpdateDeviceLocation };
-
-export interface SearchLocationRequest {
-  input: string;
-  country: string;
-}
-
-/** Places matching the text; a burst of typing sends one request, the replaced ones fail at once. */
-export const doSearchLocation = createAsyncAction(T.DO_SEARCH_LOCATION, {
-  create: (input: string, country: string): SearchLocationRequest => ({ input, country }),
-  effect: ({ input, country }: SearchLocationRequest) => searchLocation(input, country),
-  meta: () => ({ debounce: 300 }),
-});
+export { doFetchConfigs, doFetchEmojis, doSearchLocation, doUpdateDeviceLocation };
+export type { SearchLocationRequest };
 
 export const doUpdateUserLocation = createAsyncAction(T.DO_UPDATE_USER_LOCATION, {
   create: (location: Location | null, useDevice: boolean) => ({ location, useDevice }),

@@ -1,10 +1,1 @@
-import { apiEndpoints, http } from '../core/http';
-import type { OAuth2TokenLike } from '../core/store';
-
-/** Tells the server the member is present; authorised only by the given token, unlogged, every failure ignored. */
-export function heartBeat(token: OAuth2TokenLike | null | undefined): void {
-  if (!token) return;
-  http
-    .post(apiEndpoints.WIO_HEARTBEAT, { oauth2: token, apiAuth: false, resText: true, logging: false })
-    .catch(() => undefined);
-}
+export { heartBeat } from '../core/presence';

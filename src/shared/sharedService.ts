@@ -7,7 +7,7 @@ import { appleSignIn } from '../platform/apple';
 import type { AppleSignInResult } from '../platform/apple';
 import { facebookLogin } from '../platform/facebook';
 import type { FacebookLoginResult } from '../platform/facebook';
-import { searchLocation } from './locationService';
+import { searchLocation } from '../core/shared';
 import { heartBeat } from './service';
 
 export { heartBeat, searchLocation as getLocationsByString };

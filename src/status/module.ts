@@ -4,7 +4,7 @@ import { ResponseException } from '../core/http';
 import { i18n } from '../i18n';
 import { systemAlert } from '../platform/alert';
 // The shell's registries bind all three of its slices; `nav` has no registry of its own in the fixed list.
-import { navModule } from '../app/navigation/navSlice';
+import { navModule } from '../core/navigation';
 import { doGetBirthdayGiftStatus } from './actions';
 import { DO_TAKE_BIRTHDAY_GIFT, ERR_BIRTHDAY_GIFT_TAKEN, ERR_NO_BIRTHDAY_GIFT } from './actionTypes';
 import { statusReducer } from './reducer';

@@ -1,17 +1,17 @@
 import type { UnknownAction } from 'redux';
 
 import {
+  DO_CHANGE_NICKNAME,
   DO_GET_ACCOUNT_DATA,
   DO_SIGNIN_BY_ACCOUNT,
   DO_SIGNIN_BY_APPLE,
   DO_SIGNIN_BY_FACEBOOK,
   DO_SIGNIN_BY_TOKEN,
   DO_SIGNOUT,
+  DO_SIGNUP_SET_NICKNAME,
 } from '../core/auth';
+import { DO_SET_WIO_INVISIBLE } from '../core/shared';
 import { REHYDRATE } from '../core/store';
-import { DO_CHANGE_NICKNAME } from '../editprofile/actionTypes';
-import { DO_SET_WIO_INVISIBLE } from '../settings/actionTypes';
-import { DO_SIGNUP_SET_NICKNAME } from '../signup/actionTypes';
 import * as T from './actionTypes';
 import type { StatusState } from './types';
 

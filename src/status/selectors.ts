@@ -1,9 +1,8 @@
-import { createSelector } from 'reselect';
-
 import { getAccount } from '../core/auth';
 import { appConfig } from '../core/config';
 import { remoteConfigOf } from '../core/shared';
-import { Gender, isManOnly } from '../core/utils';
+import { getAdmobConfigs, needToShowAdmob } from '../core/ads';
+import { Gender } from '../core/utils';
 import type { AccessMark } from './enums';
 import type { MessageDraft, StatusState, SurveyInfo } from './types';
 
@@ -99,17 +98,7 @@ export const showPushNotificationReminder = (state: unknown): boolean => {
   return foregroundAt - closedAt > 0;
 };
 
-export const getAdmobConfigs = (state: unknown) => remoteConfigOf(state, 'admob_configurations');
-
-const availableUidOf = (state: Record<string, unknown>): unknown =>
-  getAdmobConfigs(state)?.availableUID ?? ['0'];
-
-/** Banner ads: to man-only accounts listed in `admob_configurations.availableUID`, or to all of them with an empty list. */
-export const needToShowAdmob = createSelector([getAccount, availableUidOf], (account, available): boolean => {
-  if (!account || !Array.isArray(available)) return false;
-  const listed = available.length === 0 || available.includes(account.uid);
-  return listed && isManOnly(account.gender);
-});
+export { getAdmobConfigs, needToShowAdmob };
 
 export const statusSelectors = {
   getStatusState,

@@ -14,3 +14,6 @@ export * from './rating';
 export * from './media';
 export * from './form';
 export * from './card';
+export * from './navigation';
+export * from './presence';
+export * from './ads';

@@ -9,12 +9,11 @@ import { AppNavigator } from '../routes/AppNavigator';
 import { linkParamTable } from '../routes/linkParams';
 import { getLinkingConfig, getValidNavigationConfig } from '../routes/RouteConfig';
 import type { RouteConfig } from '../routes/RouteConfig';
-import { doNavStateChange } from './commands';
+import { doNavStateChange } from '../../core/navigation';
 import { actionFromLink, getInitialURL, stateFromLink, subscribeLinks } from './linking';
 import type { LinkingOptions } from './linking';
-import type { NavState } from './navSlice';
+import type { AppNavigatorRef, NavState } from '../../core/navigation';
 import { NavTracking } from './NavTracking';
-import type { AppNavigatorRef } from './refNav';
 
 export interface AppNavigationProps {
   refNav: AppNavigatorRef;

@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 import { watchEvent } from '../../core/appState';
 import { i18n } from '../../i18n';
 import { nativeUtils } from '../../platform/nativeUtils';
-import { doNavBack } from './commands';
-import type { AppNavigatorRef } from './refNav';
+import { doNavBack } from '../../core/navigation';
+import type { AppNavigatorRef } from '../../core/navigation';
 import { showShortToast } from './toast';
 
 export const EXIT_HINT_WINDOW_MS = 2000;

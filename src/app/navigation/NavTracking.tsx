@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 
 import { getAccountUid, isAuthed } from '../../core/auth';
 import { logEvent, logScene } from '../../core/tracking';
-import { useCurrentRoute } from './navSlice';
-import type { NavRoute } from './navSlice';
+import { useCurrentRoute } from '../../core/navigation';
+import type { NavRoute } from '../../core/navigation';
 
 // Read straight from the sign-up slice: the gender chosen so far in the wizard.
 const signUpGender = (state: { signup?: { step_gender?: { gender?: unknown } } }) =>

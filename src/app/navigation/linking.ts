@@ -7,10 +7,8 @@ import { dynamicLinks } from '../../platform/dynamicLinks';
 import { keepLinkParams } from '../routes/linkParams';
 import type { LinkParamTable } from '../routes/linkParams';
 import type { LinkingNode } from '../routes/RouteConfig';
-import { InternalLinking } from './InternalLinking';
-import { normalizeLink } from './normalizeLink';
-import { focusedRoute } from './navSlice';
-import type { NavState } from './navSlice';
+import { focusedRoute, InternalLinking, normalizeLink } from '../../core/navigation';
+import type { NavState } from '../../core/navigation';
 
 /** The launch link, normalised: a dynamic link wins over the system's launch address. */
 export async function getInitialURL(): Promise<string | undefined> {

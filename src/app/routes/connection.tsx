@@ -6,7 +6,7 @@ import { getPokeCount, getRateCount, getVisitorCount } from '../../core/counts';
 import { Styles } from '../../ui';
 import { TopTabIcon } from './headerParts';
 import type { RouteConfig } from './RouteConfig';
-import { tabScreens } from './screens';
+import { tabScreens } from './tabScreens';
 
 const colors = Styles.colors.app;
 

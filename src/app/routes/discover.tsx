@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 import { appFeatures } from '../../core/config';
 import { i18n } from '../../i18n';
 import { Styles } from '../../ui';
-import { searchNavActions, speedDatingNavActions } from '../navigation/features';
+import { searchNavActions, speedDatingNavActions } from '../../core/navigation';
 import { HeaderSearchFilterIcon, TopTabIcon } from './headerParts';
 import type { RouteConfig } from './RouteConfig';
-import { tabScreens } from './screens';
+import { tabScreens } from './tabScreens';
 
 const colors = Styles.colors.app;
 

@@ -3,13 +3,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getConnectionCount, getInboxCount, getMeScreenCount } from '../../core/counts';
 import { i18n } from '../../i18n';
 import { Styles } from '../../ui';
-import { inboxNavActions, newsfeedNavActions } from '../navigation/features';
+import { inboxNavActions, newsfeedNavActions } from '../../core/navigation';
 import { connection } from './connection';
 import { discover } from './discover';
 import { HeaderAction, HeaderSearchFilterIcon, HomeTabIcon } from './headerParts';
 import { excludeTabBar, getSubScreenOptions } from './RouteConfig';
 import type { RouteConfig, ScreenOptionsProps } from './RouteConfig';
-import { tabScreens } from './screens';
+import { tabScreens } from './tabScreens';
 
 const colors = Styles.colors.app;
 type Count = (state: never) => number | null | undefined;

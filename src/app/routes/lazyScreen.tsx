@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-import { BootSplash } from '../../core/boot';
 import { log } from '../../core/utils';
+import { BootSplash } from '../BootSplash';
 
 type Loaded = { default: ComponentType<never> } | ComponentType<never>;
 
@@ -46,3 +46,10 @@ export function lazyScreen(load: () => Promise<Loaded>): ComponentType<never> {
   }
   return LazyScreen as ComponentType<never>;
 }
+
+// A require inside a promise: the bundler keeps the module unevaluated until the route first shows,
+// and it runs the same in Jest (whose Node refuses import() without a flag) as in both exports.
+export const load = (get: () => ComponentType<never>) => lazyScreen(() => Promise.resolve().then(get));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const placeholder = () => require('./PlaceholderScreen').default;

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { i18n } from '../../i18n';
 import { NavBar, Styles, navBarStyles } from '../../ui';
-import { creationNavActions, settingsNavActions } from '../navigation/features';
+import { creationNavActions, settingsNavActions } from '../../core/navigation';
 import { HeaderAction, HeaderBackground } from './headerParts';
 import { home } from './home';
 import { RouteAccess, excludeTabBar, getPathConfig, getSubScreenOptions } from './RouteConfig';

@@ -3,13 +3,7 @@
 // Screens not built yet point at the shared placeholder; the comment names the module each will come from.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
-
-// A require inside a promise: the bundler keeps the module unevaluated until the route first shows,
-// and it runs the same in Jest (whose Node refuses import() without a flag) as in both exports.
-const load = (get: () => ComponentType<never>) => lazyScreen(() => Promise.resolve().then(get));
-
-const placeholder = () => require('./PlaceholderScreen').default;
+import { load, placeholder } from './lazyScreen';
 
 /** Screens of the main stack. */
 export const stackScreens: Record<string, ComponentType<never>> = {
@@ -149,21 +143,4 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   CompetitionPhotos: load(placeholder), // competition/screens/CompetitionPhotosScreen
   CompetitionWinnersFilter: load(placeholder), // competition/screens/CompetitionWinnersFilterScreen
   SpeedDatingFilter: load(placeholder), // speeddating/screens/SpeedDatingFilterScreen
-};
-
-/** Screens of the home, discover and connection tabs. */
-export const tabScreens: Record<string, ComponentType<never>> = {
-  Newsfeed: load(placeholder), // newsfeed/screens/NewsfeedScreen
-  Inbox: load(placeholder), // inbox/screens/InboxThreadsScreen
-  Me: load(() => require('../screens/MeScreen').MeScreen),
-  MemberSearch: load(placeholder), // search/screens/MemberSearchScreen
-  PersonalSearch: load(placeholder), // search/screens/PersonalSearchScreen
-  LocationSearch: load(placeholder), // search/screens/LocationSearchScreen
-  EventSearch: load(placeholder), // search/screens/EventSearchScreen
-  SpeedDating: load(placeholder), // speeddating/screens/SpeedDatingHomeScreen
-  VisitorList: load(placeholder), // connection/screens/VisitorListScreen
-  PokeList: load(placeholder), // connection/screens/PokeListScreen
-  FriendList: load(placeholder), // connection/screens/FriendListScreen
-  FavouriteList: load(placeholder), // connection/screens/FavouriteListScreen
-  RateList: load(placeholder), // connection/screens/RateListScreen
 };

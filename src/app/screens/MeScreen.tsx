@@ -6,7 +6,6 @@ import type { AppDispatch } from '../../core/actions';
 import { doGetAccountData, getAccount } from '../../core/auth';
 import { RATE_APP, appConfig, openLink } from '../../core/config';
 import { doFetchCounters } from '../../core/counts';
-import { WioState } from '../../core/presence';
 import { i18n, transGender, transYears } from '../../i18n';
 import { doGetProfileCompletion, doSetWioInvisible } from '../../settings';
 import {
@@ -34,6 +33,7 @@ import {
   Switch,
   Text,
   Touchable,
+  WioState,
 } from '../../ui';
 import { doGetGameCampaign, doGetMyEvents, doGetMyLocations, doGetPersonalStatus } from '../home/neighbours';
 import {

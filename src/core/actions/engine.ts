@@ -1,6 +1,7 @@
 import type { Middleware, MiddlewareAPI } from 'redux';
 
-import { AbortException, AppException } from '../http';
+// The exception kinds alone: the client's index builds on the store, which builds on this engine.
+import { AbortException, AppException } from '../http/exceptions';
 import { log } from '../utils';
 import type {
   Action,

@@ -20,6 +20,26 @@ export const DO_VERIFY_BIRTHDAY = 'app/Auth/VERIFY_BIRTHDAY';
 export const DO_PASSWORD_GET_ISO_NUMBER = 'app/Auth/PASSWORD_GET_ISO_NUMBER';
 export const DO_GET_ACCOUNT_DATA = 'app/AUTH/GET_ACCOUNT_DATA';
 
+// Results of other areas that change the signed-in account. The account is the core's, so these types are too;
+// the areas dispatch under them.
+export const DO_CHANGE_EMAIL = 'app/EDITPROFILE/CHANGE_EMAIL';
+export const DO_CHANGE_NICKNAME = 'app/EDITPROFILE/CHANGE_NICKNAME';
+export const DO_CHANGE_BIRTHDAY = 'app/EDITPROFILE/CHANGE_BIRTHDAY';
+export const DO_SET_AS_AVATAR = 'app/GALLERY/SET_AS_AVATAR';
+export const DO_ACCEPT = 'app/GDPR/DO_ACCEPT';
+export const DO_SIGNUP_SET_NICKNAME = 'app/SIGNUP/SET_NICKNAME';
+
+// Sign-up codes that the sign-in commands leave to the sign-up screens.
+export const ERR_UNCOMPLETED_BY_ACCOUNT = 21802;
+export const ERR_SAME_EMAIL_BY_FACEBOOK = 21803;
+export const ERR_UNCOMPLETED_BY_FACEBOOK = 21806;
+export const ERR_INACTIVATED = 21807;
+export const ERR_NEW_FACEBOOK = 21808;
+export const ERR_FACEBOOK_EMPTY_EMAIL = 21810;
+export const ERR_APPLE_EMAIL_EXISTS = 21814;
+export const ERR_APPLE_NOT_CONNECTED = 21815;
+export const ERR_APPLE_EMPTY_EMAIL = 21816;
+
 export const ERR_FORM_EMAIL = 20104;
 export const ERR_NEW_PASSWORD = 20106;
 export const ERR_WRONG_NICKNAME_OR_CODE = 20113;

@@ -32,8 +32,6 @@ import {
   ERR_FORM_VERIFY_BIRTHDAY_REACH_MAX,
   ERR_FORM_VERIFY_BIRTHDAY_WRONG,
   ERR_FORM_WRONG_PASSWORD_CODE,
-} from './actionTypes';
-import {
   ERR_APPLE_EMAIL_EXISTS,
   ERR_APPLE_EMPTY_EMAIL,
   ERR_APPLE_NOT_CONNECTED,
@@ -43,7 +41,7 @@ import {
   ERR_SAME_EMAIL_BY_FACEBOOK,
   ERR_UNCOMPLETED_BY_ACCOUNT,
   ERR_UNCOMPLETED_BY_FACEBOOK,
-} from '../../signup/actionTypes';
+} from './actionTypes';
 import { authApi } from './service';
 import type { AccountData, OAuth2Token, SignInParams, SignInResult } from './types';
 

@@ -2,11 +2,18 @@ import type { UnknownAction } from 'redux';
 
 import { dateToAge } from '../../i18n';
 import { LiveLocationStatus, UserClass } from '../utils';
-import { DO_GET_ACCOUNT_DATA, DO_REFRESH_TOKEN, DO_SIGNIN_BY_TOKEN, DO_SIGNOUT } from './actionTypes';
-import { DO_CHANGE_BIRTHDAY, DO_CHANGE_EMAIL, DO_CHANGE_NICKNAME } from '../../editprofile/actionTypes';
-import { DO_SET_AS_AVATAR } from '../../gallery/actionTypes';
-import { DO_ACCEPT } from '../../gdpr/actionTypes';
-import { DO_SIGNUP_SET_NICKNAME } from '../../signup/actionTypes';
+import {
+  DO_ACCEPT,
+  DO_CHANGE_BIRTHDAY,
+  DO_CHANGE_EMAIL,
+  DO_CHANGE_NICKNAME,
+  DO_GET_ACCOUNT_DATA,
+  DO_REFRESH_TOKEN,
+  DO_SET_AS_AVATAR,
+  DO_SIGNIN_BY_TOKEN,
+  DO_SIGNOUT,
+  DO_SIGNUP_SET_NICKNAME,
+} from './actionTypes';
 import type { Account, AccountData, AuthState, OAuth2Token, SignInResult } from './types';
 
 // Two results of the shell's commands patch the account too.

@@ -4,8 +4,6 @@ import type { ReducerTable } from '../store';
 import { log } from '../utils';
 import { createBootOperations } from './lifecycle';
 import { bootPlugs } from './plugs';
-import { loadRegistries } from './registries';
-import { booted, inited } from './signals';
 import type { OneShot } from './signals';
 import type { RegistryModule, StartupRecord } from './types';
 
@@ -72,6 +70,3 @@ export function createAppInit(
     return running;
   };
 }
-
-/** Start-up: binds the registries, builds the store and waits for the saved snapshot. */
-export const appInit = createAppInit(loadRegistries, { inited, booted });

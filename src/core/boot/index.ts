@@ -1,4 +1,4 @@
-export { appInit, createAppInit } from './appInit';
+export { createAppInit } from './appInit';
 export type { StartupSignals } from './appInit';
 export {
   DO_APP_BOOT,
@@ -15,7 +15,6 @@ export {
   doNetStateChange,
 } from './actions';
 export type { AppStateName } from './actions';
-export { BootSplash } from './BootSplash';
 export { createBootOperations } from './lifecycle';
 export type { BootOperations } from './lifecycle';
 export { bootPlugs, plugBoot } from './plugs';

@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../actions';
 import type { AppStore, ReducerTable, RootState } from '../store';
-import type { AppNavigatorRef } from '../../app/navigation';
+import type { AppNavigatorRef } from '../navigation';
 import type { OneShot } from './signals';
 
 export type Teardown = () => unknown;

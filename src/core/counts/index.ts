@@ -18,9 +18,8 @@ export {
 } from './selectors';
 export { fetchCounters } from './service';
 export { countsModule } from './module';
-export { Notification } from './Notification';
-export type { NoticeEntry } from './Notification';
-export { showInAppNotice } from './notice';
+export { displayNotice, setNoticeHost, showInAppNotice } from './notice';
+export type { NoticeEntry } from './notice';
 export type { InAppNotice } from './notice';
 export { COUNTER_KEYS } from './types';
 export type { CounterKey, CountsState } from './types';

@@ -12,7 +12,7 @@ import {
   doNavVerifyBirthday,
   doNavVerifyPhoneNumber,
   doNavWarning,
-} from '../../app/navigation/features';
+} from '../navigation';
 import { formatDate, i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { isEnabled } from '../actions';

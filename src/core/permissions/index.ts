@@ -20,5 +20,3 @@ export {
   radToDeg,
 } from './location';
 export type { PositionFix, PositionOptions } from '../../platform/location';
-export { SearchLocationPicker, SearchLocationText } from './SearchLocationPicker';
-export type { SearchLocationPickerProps, SearchLocationTextProps } from './SearchLocationPicker';

@@ -1,6 +1,5 @@
 export { heartbeatModule } from './module';
-export { WioState } from './WioState';
-export type { WioStateProps } from './WioState';
+export { heartBeat } from './service';
 export { WioStateValue, presence } from './poll';
 export type { PresenceDot, PresenceAnswer } from './poll';
 export { createHeartbeat } from './heartbeat';

@@ -15,7 +15,7 @@ import {
 } from '../shared';
 import type { RootState } from '../store';
 import { plugTracking } from '../tracking';
-import { heartBeat } from '../../shared/service';
+import { heartBeat } from './service';
 import { createPresenceCheck } from './check';
 import type { PresenceConditions } from './check';
 import { createHeartbeat } from './heartbeat';

@@ -7,5 +7,3 @@ export { pushRoute } from './routing';
 export type { PushRoute } from './routing';
 export { setFirebaseToken } from './service';
 export { pushModule } from './module';
-export { AllowPushNotificationReminder } from './AllowPushNotificationReminder';
-export type { AllowPushNotificationReminderProps } from './AllowPushNotificationReminder';

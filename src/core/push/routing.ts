@@ -7,7 +7,7 @@ import {
   doNavPokeList,
   doNavRateList,
   doNavVisitorList,
-} from '../../app/navigation';
+} from '../navigation';
 import type { Action } from '../actions';
 import { RATE_APP, appConfig, openLink } from '../config';
 

@@ -1,7 +1,7 @@
 import { handleAsyncAction } from '../actions';
 import type { RegistryModule } from '../boot';
 import i18n from '../../i18n';
-import { Snackbar } from '../../ui';
+import { Snackbar } from '../snackbar';
 import { DO_PYXO_DESTROY } from './actionTypes';
 import { pyxoReducer } from './reducer';
 import { PyxoReasonType } from './types';

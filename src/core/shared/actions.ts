@@ -7,6 +7,7 @@ import { getDeviceLocation } from '../permissions/location';
 import type { PositionFix } from '../permissions';
 import { toLocation } from '../utils';
 import type { ApiLocation, Location } from '../utils';
+import { searchLocation } from './locationService';
 import { fetchRemoteConfigs } from './remoteConfig';
 
 export const DO_FETCH_CONFIGS = 'app/SHARED/FETCH_CONFIGS';
@@ -16,6 +17,9 @@ export const DO_UPDATE_USER_LOCATION = 'app/SHARED/UPDATE_USER_LOCATION';
 export const DO_FACEBOOK_SIGNIN = 'app/SHARED/FACEBOOK_SIGNIN';
 /** Request field `on`. */
 export const DO_TOGGLE_LIVE_LOCATION_STATE = 'app/SHARED/TOGGLE_LIVE_LOCATION_STATE';
+export const DO_SEARCH_LOCATION = 'app/SHARED/SEARCH_LOCATION';
+/** The member's invisibility; the settings send it, the status slice keeps it. */
+export const DO_SET_WIO_INVISIBLE = 'app/SHARED/SET_WIO_STATE';
 
 export interface EmojiItem {
   code: string;
@@ -58,4 +62,16 @@ export const doFetchConfigs = createAsyncAction(DO_FETCH_CONFIGS, { effect: fetc
 export const doFetchEmojis = createAsyncAction(DO_FETCH_EMOJIS, { effect: fetchEmojis });
 export const doUpdateDeviceLocation = createAsyncAction(DO_UPDATE_DEVICE_LOCATION, {
   effect: updateDeviceLocation,
+});
+
+export interface SearchLocationRequest {
+  input: string;
+  country: string;
+}
+
+/** Places matching the text; a burst of typing sends one request, the replaced ones fail at once. */
+export const doSearchLocation = createAsyncAction(DO_SEARCH_LOCATION, {
+  create: (input: string, country: string): SearchLocationRequest => ({ input, country }),
+  effect: ({ input, country }: SearchLocationRequest) => searchLocation(input, country),
+  meta: () => ({ debounce: 300 }),
 });

@@ -1,5 +1,3 @@
-// Aliased: it replaces the markdown view's mapping, it is no React hook.
-import { useEmojis as setMarkdownEmojis } from '../../ui';
 import type { EmojiGroup, EmojiItem } from './actions';
 
 export type EmojiMapping = Record<string, string>;
@@ -17,7 +15,21 @@ export function emojiMappingOf(items: readonly EmojiItem[]): EmojiMapping {
   return mapping;
 }
 
-/** Hands the stored list's mapping to the markdown view's custom emoji rule. */
+type MappingListener = (mapping: EmojiMapping) => void;
+
+let latest: EmojiMapping | undefined;
+const listeners = new Set<MappingListener>();
+
+/** Hands the stored list's mapping to whoever draws the site's emojis (the markdown view). */
 export function handEmojiMapping(groups: readonly EmojiGroup[] | undefined): void {
-  setMarkdownEmojis(emojiMappingOf(emojiItemsOf(groups)));
+  const mapping = emojiMappingOf(emojiItemsOf(groups));
+  latest = mapping;
+  listeners.forEach((listener) => listener(mapping));
+}
+
+/** Follows the mapping; a listener that comes after the first one gets the latest at once. */
+export function followEmojiMapping(listener: MappingListener): () => void {
+  listeners.add(listener);
+  if (latest) listener(latest);
+  return () => listeners.delete(listener);
 }

@@ -14,15 +14,20 @@ export {
   DO_UPDATE_USER_LOCATION,
   DO_FACEBOOK_SIGNIN,
   DO_TOGGLE_LIVE_LOCATION_STATE,
+  DO_SET_WIO_INVISIBLE,
+  DO_SEARCH_LOCATION,
   doFetchConfigs,
+  doSearchLocation,
   doFetchEmojis,
   doUpdateDeviceLocation,
   fetchEmojis,
   updateDeviceLocation,
 } from './actions';
-export type { EmojiGroup, EmojiItem, DeviceLocationResult } from './actions';
+export type { EmojiGroup, EmojiItem, DeviceLocationResult, SearchLocationRequest } from './actions';
+export { SEARCH_LOCATION_LIMIT, searchLocation } from './locationService';
 export { sharedReducer, initialSharedState } from './reducer';
 export type { SharedState } from './reducer';
+export { followEmojiMapping } from './emojiMapping';
 export type { EmojiMapping } from './emojiMapping';
 export * as sharedSelectors from './sharedSelectors';
 export {
@@ -35,7 +40,4 @@ export {
   getEmojiItems,
   getEmojiMapping,
   needFetchEmojis,
-  getEmojisConvertRule,
-  getEmojisPattern,
-  getEmojisRender,
 } from './sharedSelectors';

@@ -1,3 +1,2 @@
 // Every selector over the slice `shared`, as one module.
 export * from './selectors';
-export * from './emojiRule';

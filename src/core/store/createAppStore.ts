@@ -1,11 +1,11 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import type { Middleware, MiddlewareAPI, Reducer, Store, UnknownAction } from 'redux';
 
-// The navigation stage's own files: the navigation folder's index also holds its screens.
-import { navigationMiddleware } from '../../app/navigation/navigationMiddleware';
-import type { NavigatorRef } from '../../app/navigation/navigationMiddleware';
-import { createNavigatorRef } from '../../app/navigation/refNav';
-import type { AppNavigatorRef } from '../../app/navigation/refNav';
+// The navigation stage's own files: the folder's commands build on the engine, which the store builds on.
+import { navigationMiddleware } from '../navigation/navigationMiddleware';
+import type { NavigatorRef } from '../navigation/navigationMiddleware';
+import { createNavigatorRef } from '../navigation/refNav';
+import type { AppNavigatorRef } from '../navigation/refNav';
 import {
   COMMAND_PREFIX,
   bindDispatch,

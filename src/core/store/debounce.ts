@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 
 import { isCommand } from '../actions';
 import type { Action, DebounceSettings } from '../actions';
-import { AbortException } from '../http';
+import { AbortException } from '../http/exceptions';
 
 interface Options {
   wait: number;

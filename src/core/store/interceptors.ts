@@ -1,6 +1,6 @@
 import { isEnabled } from '../actions';
 import type { Action, Interceptor } from '../actions';
-import { AuthRequestException } from '../http';
+import { AuthRequestException } from '../http/exceptions';
 import { DO_SIGNOUT } from './plugs';
 
 const SIGN_IN_TYPES = new Set([

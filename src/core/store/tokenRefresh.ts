@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 
 import { failed, isCommand, isRerunResult, passed } from '../actions';
 import type { Action, ResultAction } from '../actions';
-import { AccessDeniedException } from '../http';
+import { AccessDeniedException } from '../http/exceptions';
 import { apiSession } from './apiSession';
 import type { OAuth2TokenLike } from './apiSession';
 import { DO_REFRESH_TOKEN } from './plugs';

@@ -33,8 +33,8 @@ export {
 } from './tracking';
 export type { TrackedAccount } from './tracking';
 export { analyticsMiddleware, createAnalyticsMiddleware } from './middleware';
-export { analyticsEventMap } from './eventMap';
-export type { EventRow, EventRule, TrackedEvent, TrackedResult } from './eventMap';
+export { eventTableOf, plugEventTable } from './events';
+export type { EventRow, EventRule, TrackedEvent, TrackedResult } from './events';
 export { installUnhandledRejectionHandler } from './rejections';
 
 let plugged = false;

@@ -3,8 +3,8 @@ import type { Middleware } from 'redux';
 import { COMMAND_PREFIX, isCommand } from '../actions';
 import { getAccount } from '../auth';
 import { log } from '../utils';
-import { analyticsEventMap } from './eventMap';
-import type { EventRow, TrackedResult } from './eventMap';
+import { eventTableOf } from './events';
+import type { EventRow, TrackedResult } from './events';
 import { logEvent, logFailedAction, setUser } from './tracking';
 import type { TrackedAccount } from './tracking';
 
@@ -23,7 +23,7 @@ function isResult(value: unknown): value is TrackedResult {
 /** The analytics stage: keeps the tracked member current and turns command results into events. */
 export function createAnalyticsMiddleware(
   prefix: string = COMMAND_PREFIX,
-  table: Readonly<Record<string, EventRow>> = analyticsEventMap,
+  given?: Readonly<Record<string, EventRow>>,
 ): Middleware {
   return (api) => {
     // Nothing is tracked before the first action; the first one always hands the store's account over.
@@ -41,7 +41,7 @@ export function createAnalyticsMiddleware(
     const report = (result: unknown) => {
       if (!isResult(result) || reported.has(result)) return;
       reported.add(result);
-      const row = table[result.type];
+      const row = (given ?? eventTableOf())[result.type];
       if (row === undefined) return;
       if (typeof row === 'string') {
         if (result.error) logFailedAction(result.type, result.payload);

@@ -1,7 +1,8 @@
 import * as accountTypes from './accountTypes';
 import * as userTypes from './userTypes';
 
-export { log } from './log';
+export { log, plugLogSink } from './log';
+export type { LogLevel, LogSink } from './log';
 export { userTypes, accountTypes };
 export { Gender, UserClass, UserState, getSimpleGender, isManOnly, genderPartition } from './userTypes';
 export type { GenderValue } from './userTypes';

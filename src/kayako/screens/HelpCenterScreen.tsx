@@ -1,6 +1,6 @@
 import { SectionHeader, ListGroup, ListItem, Page } from '../../ui';
 import { i18n } from '../../i18n';
-import { doNavAppFeedback, doNavKayakoSectionList } from '../../app/navigation';
+import { doNavAppFeedback, doNavKayakoSectionList } from '../../core/navigation';
 import { useAppDispatch } from '../../core/store';
 
 export function HelpCenterScreen() {

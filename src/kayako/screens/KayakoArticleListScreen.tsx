@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { ListItem, Page, PagedList } from '../../ui';
-import { doNavKayakoArticle } from '../../app/navigation';
+import { doNavKayakoArticle } from '../../core/navigation';
 import { doGetKayakoArticles } from '../actions';
 import { useAppDispatch, useMounted } from '../../core/store';
 import { useAppLocale } from '../hooks';

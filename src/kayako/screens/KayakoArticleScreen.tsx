@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { doNavAppFeedback } from '../../app/navigation';
+import { doNavAppFeedback } from '../../core/navigation';
 import {
   EmptyState,
   ListItem,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { ListItem, Page, PagedList, SectionHeader } from '../../ui';
-import { doNavKayakoArticleList } from '../../app/navigation';
+import { doNavKayakoArticleList } from '../../core/navigation';
 import { doGetKayakoSections } from '../actions';
 import { kayakoEndpoints } from '../endpoints';
 import { useAppDispatch, useMounted } from '../../core/store';

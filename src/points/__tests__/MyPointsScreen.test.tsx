@@ -6,8 +6,8 @@ import { DO_GET_POINTS_STATUS } from '../actionTypes';
 import { MyPointsScreenBase } from '../screens/MyPointsScreen';
 
 // Focus comes from the navigator, which these tests do not mount: the stand-in reports one focus at mount.
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../ui', () => ({
+  ...jest.requireActual('../../ui'),
   UseFocusEffect: ({ callback }: { callback: (focused: boolean) => void }) => {
     jest.requireActual<typeof import('react')>('react').useEffect(() => callback(true), [callback]);
     return null;

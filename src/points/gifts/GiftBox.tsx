@@ -21,7 +21,7 @@ import {
   getWindowHeight,
   getWindowWidth,
 } from '../../ui';
-import { doNavMyPoints, doNaveEasterGameCalender } from '../../app/navigation';
+import { doNavMyPoints, doNaveEasterGameCalender } from '../../core/navigation';
 import { ERR_GIVE_GIFT_LACK_POINTS } from './actionTypes';
 import { doGetAvailableGifts, doSendGift } from './actions';
 import { giftBadge, giftLogType, isEasterItem, isFreeGift } from './rules';

@@ -14,9 +14,10 @@ import {
   Spinner,
   Text,
   Touchable,
+  UseFocusEffect,
   appColors,
 } from '../../ui';
-import { UseFocusEffect, doNavGetPoints, doNavPointsLog } from '../../app/navigation';
+import { doNavGetPoints, doNavPointsLog } from '../../core/navigation';
 import { doGetPoints } from '../actions';
 import type { PointsStatus } from '../types';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { distToNow, i18n } from '../../i18n';
 import { EmptyState, ListItem, Page, PagedList, Text } from '../../ui';
 import { useAppDispatch, useMounted } from '../../core/store';
-import { doNavGetPoints } from '../../app/navigation';
+import { doNavGetPoints } from '../../core/navigation';
 import { doGetPointsLog } from '../actions';
 import { pointsLogLoader } from '../history';
 import type { PointsLogCursor, PointsLogEntry } from '../types';

@@ -4,7 +4,7 @@ import { connectWithRef } from '../../core/store';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import { doNavBack } from '../../app/navigation';
+import { doNavBack } from '../../core/navigation';
 import { BasicController, Button, Field, FieldPickerModal, Form, Page } from '../../ui';
 import type { IFieldClass } from '../../ui';
 import { doGetReportReasons, doReportProfile } from '../actions';

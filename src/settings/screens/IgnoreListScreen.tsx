@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { doNavMemberSearch } from '../../app/navigation';
+import { doNavMemberSearch } from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
 import { connectWithRef } from '../../core/store';
 import { i18n, transGender } from '../../i18n';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { doNavMailSetting } from '../../app/navigation';
+import { doNavMailSetting } from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
-import { AllowPushNotificationReminder } from '../../core/push';
+import { AllowPushNotificationReminder } from '../AllowPushNotificationReminder';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
 import {

@@ -1,4 +1,4 @@
-import { doNavPinCodeChoose } from '../../app/navigation';
+import { doNavPinCodeChoose } from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
 import { keyValueStorage } from '../../core/storage';
 import { connectWithRef } from '../../core/store';

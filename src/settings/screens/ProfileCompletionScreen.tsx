@@ -1,5 +1,4 @@
 import {
-  UseFocusEffect,
   doNavDiscover,
   doNavEditPersonal,
   doNavEditProfileDescription,
@@ -9,7 +8,7 @@ import {
   doNavFakecheckPhotoEasy,
   doNavOwnPhotos,
   doNavProfileInterview,
-} from '../../app/navigation';
+} from '../../core/navigation';
 import type { Action, AppDispatch } from '../../core/actions';
 import { getAccount } from '../../core/auth';
 import type { Account } from '../../core/auth';
@@ -17,7 +16,15 @@ import { connectWithRef } from '../../core/store';
 import { doCheckFakeCheckStatus } from '../../fakecheck';
 import type { FakeCheckStatus, FakeCheckStatusValue } from '../../fakecheck';
 import { i18n } from '../../i18n';
-import { BasicController, EmptyState, ListGroup, ListItem, Page, SectionHeader } from '../../ui';
+import {
+  BasicController,
+  EmptyState,
+  ListGroup,
+  ListItem,
+  Page,
+  SectionHeader,
+  UseFocusEffect,
+} from '../../ui';
 import { doGetProfileCompletion } from '../actions';
 import { getCompletion, isCompletionTaskDone, isCompletionTaskInReview } from '../selectors';
 import type { CompletionRecord, CompletionTask } from '../types';

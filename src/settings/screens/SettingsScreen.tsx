@@ -8,7 +8,7 @@ import {
   doNavNotificationSettings,
   doNavPrivacySetting,
   doNavWarningList,
-} from '../../app/navigation';
+} from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
 import { appConfig, openLink, RATE_APP } from '../../core/config';
 import { apiEndpoints, http } from '../../core/http';

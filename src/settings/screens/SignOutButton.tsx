@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { doNavPrivacySetting } from '../../app/navigation';
+import { doNavPrivacySetting } from '../../core/navigation';
 import { doSignOut } from '../../core/auth';
 import { useAppDispatch, useMounted } from '../../core/store';
 import { i18n } from '../../i18n';

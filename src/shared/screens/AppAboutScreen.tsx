@@ -7,12 +7,12 @@ import {
   doNavChatRules,
   doNavForumRules,
   doNavGuidelines,
-} from '../../app/navigation';
+} from '../../core/navigation';
 import { appConfig, openLink, RATE_APP } from '../../core/config';
 import { useAppDispatch } from '../../core/store';
 import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
-import { checkVantleVersion } from '../../signup/service';
+import { checkVantleVersion } from '../../signup';
 import { ListGroup, ListItem, Page, SectionHeader, Styles, Text } from '../../ui';
 
 // The footer's operator notice: name and first year are ours to choose.

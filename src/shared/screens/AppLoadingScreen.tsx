@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { doNavHome, doNavSignIn } from '../../app/navigation';
+import { doNavHome, doNavSignIn } from '../../core/navigation';
 import { isAuthed } from '../../core/auth';
 import { useAppDispatch } from '../../core/store';
 import { LoadingView } from '../../ui';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { doNavAppLoading } from '../../app/navigation';
+import { doNavAppLoading } from '../../core/navigation';
 import { getAppLocale } from '../../core/appState';
 import { doAppSetLocale } from '../../core/boot';
 import { getGetterOfRemoteConfig } from '../../core/shared';

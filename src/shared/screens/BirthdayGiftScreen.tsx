@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { doNavBirthdayGiftSuccess } from '../../app/navigation';
+import { doNavBirthdayGiftSuccess } from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';

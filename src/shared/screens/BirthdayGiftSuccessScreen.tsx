@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { doNavAppFeedback, doNavHome } from '../../app/navigation';
+import { doNavAppFeedback, doNavHome } from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
 import { appConfig, openLink, RATE_APP } from '../../core/config';
 import { connectWithRef } from '../../core/store';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { doNavBack } from '../../app/navigation';
+import { doNavBack } from '../../core/navigation';
 import { getAccountNickname } from '../../core/auth';
 import { useAppDispatch, useMounted } from '../../core/store';
 import { i18n } from '../../i18n';

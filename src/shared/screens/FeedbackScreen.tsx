@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { doNavBack } from '../../app/navigation';
+import { doNavBack } from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
 import { isAuthed } from '../../core/auth';
 import { connectWithRef } from '../../core/store';

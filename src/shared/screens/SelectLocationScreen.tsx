@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { doNavBack } from '../../app/navigation';
+import { doNavBack } from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
 import type { DeviceLocationResult } from '../../core/shared';
 import { connectWithRef } from '../../core/store';

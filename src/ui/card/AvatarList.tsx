@@ -5,7 +5,7 @@ import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 // The command file itself: the navigation folder's index also carries its screens.
-import { doNavProfile } from '../../app/navigation/features';
+import { doNavProfile } from '../../core/navigation';
 import { dispatch as engineDispatch } from '../../core/actions';
 import type { AppDispatch } from '../../core/actions';
 import { i18n } from '../../i18n';

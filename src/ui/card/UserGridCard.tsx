@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { WioState } from '../../core/presence';
+import { WioState } from '../presence';
 import type { GenderValue } from '../../core/utils';
 import { i18n, transGender, transYears } from '../../i18n';
 import { ACL } from '../image';

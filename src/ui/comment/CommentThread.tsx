@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text as PlatformText, TouchableOpacity, View } fr
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import type { CommentQuote, CommentRecord } from '../../comments/types';
+import { doNavProfile } from '../../core/navigation';
 import { i18n } from '../../i18n';
 import { Icon } from '../base';
 import { GrayRefreshControl, ListLoadingHeader } from '../list';
@@ -13,6 +13,7 @@ import { Text } from '../text';
 import { Styles } from '../theme';
 import { RelativeTime } from '../time';
 import { LikeButton } from './LikeButton';
+import type { CommentQuote, CommentRecord } from './types';
 
 const colors = Styles.colors.app;
 const SHOWN_REPLIES = 3;
@@ -50,10 +51,7 @@ export interface CommentBubbleProps extends CommentRecord {
   testID?: string;
 }
 
-/** `doNavProfile` is loaded on first use: the navigation commands reach the whole app at load time. */
 function navProfile(uid: string, nickname: string, avatar: string | undefined) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { doNavProfile } = require('../../app/navigation') as typeof import('../../app/navigation');
   return doNavProfile(uid, nickname, avatar);
 }
 

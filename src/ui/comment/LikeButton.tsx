@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { FeedItem } from '../../newsfeed/FeedItem';
-import { feedItemStyles, likeStyles } from '../../newsfeed/styles';
+import { FeedItem } from './FeedItem';
+import { feedItemStyles, likeStyles } from './feedStyles';
 import { Icon } from '../base';
 import { Text } from '../text';
 import { Styles } from '../theme';

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 // The command file itself: the navigation folder's index also carries its screens.
-import { doNavBack } from '../../app/navigation/commands';
+import { doNavBack } from '../../core/navigation';
 import { dispatch as engineDispatch } from '../../core/actions';
 import type { AppDispatch } from '../../core/actions';
 import { i18n } from '../../i18n';

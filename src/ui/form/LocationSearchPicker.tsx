@@ -5,9 +5,9 @@ import { ReactReduxContext } from 'react-redux';
 
 import { dispatch as engineDispatch } from '../../core/actions';
 import type { AppDispatch } from '../../core/actions';
+import { doSearchLocation } from '../../core/shared';
 import type { Location } from '../../core/utils';
 import { i18n, transCountry } from '../../i18n';
-import { doSearchLocation } from '../../shared/actions';
 import { BasicController } from '../base';
 import { Header, NavBar, Page } from '../page';
 import { Text } from '../text';

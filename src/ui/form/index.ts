@@ -29,3 +29,5 @@ export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
 export { ImageUploader, uploadRoom } from './ImageUploader';
 export type { ImageUploaderProps } from './ImageUploader';
+export { SearchLocationPicker, SearchLocationText } from './SearchLocationPicker';
+export type { SearchLocationPickerProps, SearchLocationTextProps } from './SearchLocationPicker';

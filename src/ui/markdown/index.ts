@@ -1,3 +1,5 @@
+import './siteEmojis';
+
 export {
   MarkdownView,
   markdownRules,

@@ -12,7 +12,7 @@ import type {
 
 import { deviceInfo } from '../../core/config';
 import { i18n } from '../../i18n';
-import { HeartAnimation } from '../../newsfeed/HeartAnimation';
+import { HeartAnimation } from '../comment/HeartAnimation';
 import { Icon, Spinner } from '../base';
 import { ACL } from '../image';
 import type { ACLProps, ImageInput } from '../image';

@@ -1,15 +1,13 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Snackbar as MaterialSnackbar } from 'react-native-paper';
 
+import { Snackbar, getSnackbarHost, setSnackbarHost } from '../../core/snackbar';
+import type { SnackbarRequest } from '../../core/snackbar';
 import { BasicController, kitKeyboard } from '../base';
 import { Text } from '../text';
 
-export interface SnackbarRequest {
-  title: string;
-  action?: { label: string; onPress: () => void };
-  /** Milliseconds; one of the LENGTH_ constants. */
-  duration?: number;
-}
+export { Snackbar };
+export type { SnackbarRequest };
 
 interface SnackbarState {
   visible: boolean;
@@ -19,26 +17,21 @@ interface SnackbarState {
 
 const BOTTOM_MARGIN = 60;
 
-let current: AppSnackbar | undefined;
-
-function register(host: AppSnackbar | undefined): void {
-  current = host;
-}
-
 /** The one snackbar host of the app, mounted by the app root. */
 export class AppSnackbar extends BasicController<object, SnackbarState> {
   state: SnackbarState = { visible: false, keyboard: 0 };
   stopKeyboard?: () => void;
+  letGo?: () => void;
 
   componentDidMount(): void {
     super.componentDidMount();
-    register(this);
+    this.letGo = setSnackbarHost(this);
     this.stopKeyboard = kitKeyboard.subscribe((_shown, height) => this.setSafeState({ keyboard: height }));
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (current === this) register(undefined);
+    this.letGo?.();
     this.stopKeyboard?.();
   }
 
@@ -77,22 +70,9 @@ export class AppSnackbar extends BasicController<object, SnackbarState> {
 
 /** The mounted snackbar host, if any. */
 export function getCurrentSnackbar(): AppSnackbar | undefined {
-  return current;
+  const host = getSnackbarHost();
+  return host instanceof AppSnackbar ? host : undefined;
 }
-
-export const Snackbar = {
-  LENGTH_SHORT: 4000,
-  get LENGTH_MEDIUM(): number {
-    return Platform.OS === 'android' ? 4000 : 7000;
-  },
-  LENGTH_LONG: 8000,
-  show(request: SnackbarRequest): void {
-    current?.show(request);
-  },
-  dismiss(): void {
-    current?.dismiss();
-  },
-};
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },

@@ -11,9 +11,9 @@ import { crashReportsStandIn } from '../../../platform/crashReports/adapter';
 import { dynamicLinksStandIn } from '../../../platform/dynamicLinks/adapter';
 import { main } from '../../routes/main';
 import { AppNavigation } from '../AppNavigation';
-import { doNavDeepLink } from '../commands';
-import { doNavProfile, doNavSignUp, doNavSignUpActivate } from '../features';
-import { getCurrentRoute, navReducer } from '../navSlice';
+import { doNavDeepLink } from '../../../core/navigation/commands';
+import { doNavProfile, doNavSignUp, doNavSignUpActivate } from '../../../core/navigation/features';
+import { getCurrentRoute, navReducer } from '../../../core/navigation/navSlice';
 import { navActions } from '..';
 
 // The popup queue has its own tests; here Home is only the host of the tabs.

@@ -10,7 +10,7 @@ import {
 } from '../RouteConfig';
 import type { RouteConfig } from '../RouteConfig';
 import { stateFromLink } from '../../navigation/linking';
-import type { NavState } from '../../navigation/navSlice';
+import type { NavState } from '../../../core/navigation';
 
 const leaf = (access?: RouteAccess, path?: string): RouteConfig => ({
   ...(access !== undefined && { access }),

@@ -11,7 +11,8 @@ import { appConfig } from '../../config';
 import { defaultConfigs, sharedReducer } from '../../shared';
 import { createAppStore, memoryTextStorage } from '../../store';
 import { setUpFirebase } from '../../tracking';
-import { AdBanner, UnitIds } from '..';
+import { AdBanner } from '../../../ui';
+import { UnitIds } from '..';
 import { resetAdmobConsent } from '../consent';
 
 const man = { uid: '42', gender: ['m'] };

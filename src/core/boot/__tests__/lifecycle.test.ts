@@ -6,7 +6,7 @@ import { heartbeatModule } from '../../presence';
 import { createAppStore, memoryTextStorage } from '../../store';
 import { forceFakecheckModule } from '../../../fakecheck/module';
 import { speeddatingModule } from '../../../speeddating/module';
-import { loadRegistries } from '../registries';
+import { loadRegistries } from '../../../app/registries';
 import {
   OneShot,
   createAppInit,

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
 import { netInfoStandIn } from '../../../platform/netinfo/adapter';
-import { heartBeat } from '../../../shared/service';
+import { heartBeat } from '../service';
 import { process } from '../../actions';
 import { authReducer } from '../../auth';
 import { appStateWatcher, netStateWatcher } from '../../appState';
@@ -12,7 +12,7 @@ import type { ReducerTable } from '../../store';
 import { heartbeatModule } from '..';
 import { presence } from '../poll';
 
-jest.mock('../../../shared/service', () => ({ heartBeat: jest.fn() }));
+jest.mock('../service', () => ({ heartBeat: jest.fn() }));
 
 const HOUR = 3600000;
 const NOW = Date.UTC(2024, 3, 1, 12);

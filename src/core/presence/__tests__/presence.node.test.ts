@@ -3,7 +3,7 @@ import { testConfig } from '../../http/__tests__/testConfig';
 import { testSession } from '../../http/__tests__/testSession';
 import { useSandbox } from '../../../../sandbox/harness';
 import { heartbeats, presenceQueries, setWioState } from '../../../../sandbox/routes/presence';
-import { heartBeat } from '../../../shared/service';
+import { heartBeat } from '../service';
 import { presence, WioStateValue } from '../poll';
 import type { PresenceDot } from '../poll';
 

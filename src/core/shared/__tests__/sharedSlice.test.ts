@@ -1,9 +1,8 @@
-import { convertByRule, markdownParser } from '../../../ui';
+import { convertByRule, getEmojisConvertRule, markdownParser } from '../../../ui';
 import { REHYDRATE } from '../../store';
 import type { Location } from '../../utils';
 import {
   getEmojiMapping,
-  getEmojisConvertRule,
   getLocation,
   getUseDeviceLocation,
   initialSharedState,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { DO_NAVIGATION } from '../../../app/navigation/navigationMiddleware';
+import { DO_NAVIGATION } from '../../../core/navigation';
 import { createAppStore, memoryTextStorage } from '../../../core/store';
 import { Styles } from '../../theme';
 import { AvatarList, PromoCard, ReminderBanner, UserGridCard } from '..';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CommentBubble, CommentThreadList, FeedActions, LikeButton } from '..';
-import type { CommentRecord } from '../../../comments/types';
+import type { CommentRecord } from '..';
 import { i18n } from '../../../i18n';
 import { Styles } from '../../theme';
 import { withKit } from '../../__tests__/kit';

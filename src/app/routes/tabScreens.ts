@@ -1,0 +1,22 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs on first display, see `load` */
+// The tab screens apart from the stack's: the home screen draws the tabs, so the tabs' table must not reach it.
+import type { ComponentType } from 'react';
+
+import { load, placeholder } from './lazyScreen';
+
+/** Screens of the home, discover and connection tabs. */
+export const tabScreens: Record<string, ComponentType<never>> = {
+  Newsfeed: load(placeholder), // newsfeed/screens/NewsfeedScreen
+  Inbox: load(placeholder), // inbox/screens/InboxThreadsScreen
+  Me: load(() => require('../screens/MeScreen').MeScreen),
+  MemberSearch: load(placeholder), // search/screens/MemberSearchScreen
+  PersonalSearch: load(placeholder), // search/screens/PersonalSearchScreen
+  LocationSearch: load(placeholder), // search/screens/LocationSearchScreen
+  EventSearch: load(placeholder), // search/screens/EventSearchScreen
+  SpeedDating: load(placeholder), // speeddating/screens/SpeedDatingHomeScreen
+  VisitorList: load(placeholder), // connection/screens/VisitorListScreen
+  PokeList: load(placeholder), // connection/screens/PokeListScreen
+  FriendList: load(placeholder), // connection/screens/FriendListScreen
+  FavouriteList: load(placeholder), // connection/screens/FavouriteListScreen
+  RateList: load(placeholder), // connection/screens/RateListScreen
+};

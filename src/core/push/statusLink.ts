@@ -1,2 +1,0 @@
-// The reminder's two links to the status slice of the app shell.
-export { doClosePushNotificationReminder, showPushNotificationReminder } from '../../status';

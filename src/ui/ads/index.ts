@@ -1,0 +1,2 @@
+export { AdBanner, AdBannerView } from './AdBanner';
+export type { AdBannerProps } from './AdBanner';

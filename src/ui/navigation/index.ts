@@ -1,0 +1,2 @@
+export { UseFocusEffect } from './UseFocusEffect';
+export { UseScrollToTop } from './UseScrollToTop';

@@ -1,0 +1,2 @@
+export { WioState } from './WioState';
+export type { WioStateProps } from './WioState';

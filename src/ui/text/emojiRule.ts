@@ -1,0 +1,15 @@
+import { createSelector } from 'reselect';
+
+import { getEmojiGroups, getEmojiItems } from '../../core/shared';
+import { emojisConvertRule } from './rules';
+import type { ConvertRule } from './convert';
+
+/** The text conversion rule for the site's emoji codes; nothing while no emoji list is stored. */
+export const getEmojisConvertRule = createSelector(
+  [getEmojiGroups, getEmojiItems],
+  (groups, items): ConvertRule | undefined => (groups ? emojisConvertRule(items) : undefined),
+);
+
+export const getEmojisPattern = createSelector([getEmojisConvertRule], (rule) => rule?.pattern);
+
+export const getEmojisRender = createSelector([getEmojisConvertRule], (rule) => rule?.render);
