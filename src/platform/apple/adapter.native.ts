@@ -1,5 +1,5 @@
-import { Unavailable } from '../../core/http';
-import type { AppleSignInPort } from './index';
+import { Unavailable } from '../errors';
+import type { AppleSignInPort } from './types';
 
 // Sign in with Apple is not part of this build yet: it reports itself unavailable and a call fails.
 export const appleSignIn: AppleSignInPort = {

@@ -5,7 +5,7 @@ import { getCalendars, getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 
-import type { DeviceOS, DevicePort, LoadFacts } from './index';
+import type { DeviceOS, DevicePort, LoadFacts } from './types';
 
 const UNIQUE_ID_KEY = 'device.uniqueId';
 

@@ -1,5 +1,5 @@
-import { Unavailable } from '../../core/http';
-import type { FacebookLoginPort } from './index';
+import { Unavailable } from '../errors';
+import type { FacebookLoginPort } from './types';
 
 // The Facebook SDK is not part of this build yet; every call fails as an unavailable service.
 export const facebookLogin: FacebookLoginPort = {

@@ -1,6 +1,6 @@
 // No picker library is installed for the phone yet: every request fails as unavailable.
-import { Unavailable } from '../../core/http';
-import type { ImagePickerPort } from './index';
+import { Unavailable } from '../errors';
+import type { ImagePickerPort } from './types';
 
 export { imagePickerStandIn } from './standIn';
 
