@@ -18,3 +18,8 @@ export function buildSetting(name: string): string {
   if (typeof value === 'string' && value) return value;
   return (typeof process !== 'undefined' && process.env?.[name]) || '';
 }
+
+/** Whether the build carries the app's Google services file for this platform (Firebase needs it). */
+export function googleServicesGiven(os: string): boolean {
+  return buildSetting(os === 'ios' ? 'ENV_GOOGLE_SERVICES_PLIST' : 'ENV_GOOGLE_SERVICES_FILE') !== '';
+}
