@@ -43,7 +43,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
 
 const KEYS = ['ENV_SENTRY_DSN', 'ENV_GOOGLE_SERVICES_PLIST', 'ENV_ADMOB_IOS_APP_ID'] as const;
 
-function load<T>(path: string): T {
+function load<T extends object>(path: string): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
     loaded = jest.requireActual<T>(path);
