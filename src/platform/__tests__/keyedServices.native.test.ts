@@ -51,7 +51,7 @@ function load<T extends object>(path: string): T {
   return loaded as T;
 }
 
-const sdk = <T>(name: string) => jest.requireMock<T>(name);
+const sdk = <T extends object>(name: string) => jest.requireMock<T>(name);
 
 afterEach(() => {
   for (const key of KEYS) delete process.env[key];
