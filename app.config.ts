@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { basename, relative, resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // Build keys come from the environment (a blank key counts as unset); nothing secret is committed (see .env.example).
@@ -63,7 +64,37 @@ export const buildKeys = {
   ENV_ANDROID_STORE_HOST: env('ENV_ANDROID_STORE_HOST', 'https://play.google.com'),
   ENV_IOS_STORE_HOST: env('ENV_IOS_STORE_HOST', 'https://apps.apple.com'),
   ENV_GIT_VERSION: gitRevision(),
+  // The services of the phone builds; each is off in a build without its keys. The Google services files are named
+  // only by their file name: the app needs to know that they were given, not where they lay.
+  ENV_GOOGLE_SERVICES_FILE: env('ENV_GOOGLE_SERVICES_FILE') && basename(env('ENV_GOOGLE_SERVICES_FILE')),
+  ENV_GOOGLE_SERVICES_PLIST: env('ENV_GOOGLE_SERVICES_PLIST') && basename(env('ENV_GOOGLE_SERVICES_PLIST')),
+  ENV_FACEBOOK_APP_ID: env('ENV_FACEBOOK_APP_ID'),
+  ENV_FACEBOOK_CLIENT_TOKEN: env('ENV_FACEBOOK_CLIENT_TOKEN'),
+  ENV_SENTRY_DSN: env('ENV_SENTRY_DSN'),
+  ENV_ADMOB_ANDROID_APP_ID: env('ENV_ADMOB_ANDROID_APP_ID'),
+  ENV_ADMOB_IOS_APP_ID: env('ENV_ADMOB_IOS_APP_ID'),
 };
+
+const given = (...names: string[]) => names.every((name) => env(name) !== '');
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+const when = (condition: boolean, ...plugins: Plugins): Plugins => (condition ? plugins : []);
+
+// Signed updates only: the update service is switched on together with the certificate its updates must verify with.
+const signedUpdates = given('ENV_UPDATES_URL', 'ENV_UPDATE_CODE_SIGNING_CERTIFICATE');
+const updates: ExpoConfig['updates'] = signedUpdates
+  ? {
+      enabled: true,
+      url: env('ENV_UPDATES_URL'),
+      // The library reads the certificate relative to the project.
+      codeSigningCertificate: relative(__dirname, resolve(env('ENV_UPDATE_CODE_SIGNING_CERTIFICATE'))),
+      codeSigningMetadata: { keyid: env('ENV_UPDATE_CODE_SIGNING_KEY_ID', 'main'), alg: 'rsa-v1_5-sha256' },
+      // The app's own update flow decides when to look.
+      checkAutomatically: 'NEVER',
+      ...(env('ENV_CODE_PUSH_DEPLOY_KEY')
+        ? { requestHeaders: { 'expo-channel-name': env('ENV_CODE_PUSH_DEPLOY_KEY') } }
+        : {}),
+    }
+  : { enabled: false };
 
 const config: ExpoConfig = {
   name: displayName,
@@ -72,8 +103,19 @@ const config: ExpoConfig = {
   version: versionString,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: identifier, versionCode: Number(versionNumber) || 1 },
-  ios: { bundleIdentifier: identifier, buildNumber: versionNumber, supportsTablet: true },
+  android: {
+    package: identifier,
+    versionCode: Number(versionNumber) || 1,
+    ...(given('ENV_GOOGLE_SERVICES_FILE') ? { googleServicesFile: env('ENV_GOOGLE_SERVICES_FILE') } : {}),
+  },
+  ios: {
+    bundleIdentifier: identifier,
+    buildNumber: versionNumber,
+    supportsTablet: true,
+    ...(given('ENV_GOOGLE_SERVICES_PLIST') ? { googleServicesFile: env('ENV_GOOGLE_SERVICES_PLIST') } : {}),
+  },
+  updates,
+  ...(signedUpdates ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
   web: { bundler: 'metro', output: 'single', name: displayName },
   plugins: [
     'expo-localization',
@@ -86,6 +128,52 @@ const config: ExpoConfig = {
       'expo-local-authentication',
       { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to unlock the app.' },
     ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile and gallery.',
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take photos for your profile and gallery.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to show members and places near you.' },
+    ],
+    'expo-notifications',
+    'expo-apple-authentication',
+    '@react-native-community/datetimepicker',
+    'expo-file-system',
+    'expo-cellular',
+    ...when(signedUpdates, 'expo-updates'),
+    ...when(
+      given('ENV_GOOGLE_SERVICES_FILE') || given('ENV_GOOGLE_SERVICES_PLIST'),
+      '@react-native-firebase/app',
+    ),
+    ...when(given('ENV_FACEBOOK_APP_ID', 'ENV_FACEBOOK_CLIENT_TOKEN'), [
+      'react-native-fbsdk-next',
+      {
+        appID: env('ENV_FACEBOOK_APP_ID'),
+        clientToken: env('ENV_FACEBOOK_CLIENT_TOKEN'),
+        displayName,
+        scheme: `fb${env('ENV_FACEBOOK_APP_ID')}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ]),
+    ...when(given('ENV_SENTRY_DSN'), [
+      '@sentry/react-native/expo',
+      { organization: env('ENV_SENTRY_ORG') || undefined, project: env('ENV_SENTRY_PROJECT') || undefined },
+    ]),
+    ...when(given('ENV_ADMOB_ANDROID_APP_ID') || given('ENV_ADMOB_IOS_APP_ID'), [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env('ENV_ADMOB_ANDROID_APP_ID') || undefined,
+        iosAppId: env('ENV_ADMOB_IOS_APP_ID') || undefined,
+        delayAppMeasurementInit: true,
+      },
+    ]),
   ],
   extra: { buildKeys },
 };

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AdsPort, BannerViewProps, ConsentFormOptions, ConsentStatus } from './index';
+import type { AdsPort, BannerViewProps, ConsentFormOptions, ConsentStatus } from './types';
 
 export const adsStandIn = {
   calls: [] as {

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertPort } from './index';
+import type { AlertPort } from './types';
 
 export const systemAlert: AlertPort = {
   show(title, message, buttons, options) {

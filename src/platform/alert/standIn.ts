@@ -1,5 +1,5 @@
 // The stand-in's record of every request and its open dialogs; AlertDialogs draws them.
-import type { AlertButton, AlertOptions, AlertPort } from './index';
+import type { AlertButton, AlertOptions, AlertPort } from './types';
 
 export interface AlertRequest {
   title: string;

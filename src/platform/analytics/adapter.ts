@@ -1,5 +1,5 @@
 // Stand-in for the web and for tests: records every call; `fail` makes the next calls of a method fail.
-import type { AnalyticsPort } from './index';
+import type { AnalyticsPort } from './types';
 
 export interface AnalyticsCall {
   method: keyof AnalyticsPort;

@@ -1,6 +1,6 @@
 // Stand-in for the web and for tests: answers with the next prepared result and records every call.
-import { AbortException } from '../../core/http';
-import type { AppleSignInPort, AppleSignInResult } from './index';
+import { AbortException } from '../errors';
+import type { AppleSignInPort, AppleSignInResult } from './types';
 
 export const appleStandIn = {
   calls: [] as ('isAvailable' | 'signIn')[],

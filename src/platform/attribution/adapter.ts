@@ -1,5 +1,5 @@
 // Stand-in for the web and for tests: records every call and keeps the session parameters.
-import type { AttributionConfig, AttributionPort } from './index';
+import type { AttributionConfig, AttributionPort } from './types';
 
 export const attributionStandIn = {
   calls: [] as { method: keyof AttributionPort; args: unknown[] }[],

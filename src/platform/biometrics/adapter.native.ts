@@ -2,8 +2,8 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
 import { biometryErrorCode, biometryKind, promptOptions, thrownBiometryErrorCode } from './codes';
-import { BiometryError } from './index';
-import type { BiometricsPort, BiometryKind } from './index';
+import { BiometryError } from './types';
+import type { BiometricsPort, BiometryKind } from './types';
 
 async function check(): Promise<BiometryKind | false> {
   const [hardware, enrolled, types] = await Promise.all([

@@ -1,6 +1,6 @@
 // Stand-in for the web and for tests: no biometry unless a test gives some, and every call recorded.
-import { BiometryError } from './index';
-import type { BiometricPromptTexts, BiometricsPort, BiometryErrorCode, BiometryKind } from './index';
+import { BiometryError } from './types';
+import type { BiometricPromptTexts, BiometricsPort, BiometryErrorCode, BiometryKind } from './types';
 
 /** What the next prompt reports: a pass, or the failure code. */
 export type BiometryAnswer = 'passed' | BiometryErrorCode;

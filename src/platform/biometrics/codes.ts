@@ -2,7 +2,7 @@
 import { AuthenticationType } from 'expo-local-authentication';
 import type { LocalAuthenticationError, LocalAuthenticationOptions } from 'expo-local-authentication';
 
-import type { BiometricPromptTexts, BiometryErrorCode, BiometryKind } from './index';
+import type { BiometricPromptTexts, BiometryErrorCode, BiometryKind } from './types';
 
 /** The kind to report, from what the device said of its sensor, its enrolment and its kinds. */
 export function biometryKind(

@@ -1,5 +1,5 @@
 // Stand-in for tests: an in-memory clipboard that records every call.
-import type { ClipboardPort } from './index';
+import type { ClipboardPort } from './types';
 
 export type ClipboardCall = { method: 'setString'; text: string } | { method: 'getString' };
 

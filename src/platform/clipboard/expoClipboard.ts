@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ClipboardPort } from './index';
+import type { ClipboardPort } from './types';
 
 // One library for phones and browsers; on the web it uses the page's clipboard access.
 export const clipboard: ClipboardPort = {

@@ -1,5 +1,5 @@
 // Stand-in for the web and for tests: off unless a test switches it on; records every call either way.
-import type { CrashReportsPort } from './index';
+import type { CrashReportsPort } from './types';
 
 export interface CrashReportCall {
   method: Exclude<keyof CrashReportsPort, 'isEnabled'>;

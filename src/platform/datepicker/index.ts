@@ -1,21 +1,4 @@
-/** The system's date dialog and 24-hour time dialog, in spinner style. */
-export type DateDialogMode = 'date' | 'time';
-
-export interface DateDialogRequest {
-  mode: DateDialogMode;
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  minuteInterval?: number;
-  is24Hour?: boolean;
-  display: 'spinner';
-}
-
-export type DateDialogAnswer = { action: 'set'; date: Date } | { action: 'dismissed' };
-
-export interface DatePickerPort {
-  open(request: DateDialogRequest): Promise<DateDialogAnswer>;
-}
-
-// No device dialog is wired yet: every platform uses our own dialog, drawn by `DateDialogs` (mount it once).
-export { datePicker, DateDialogs } from './adapter';
+export * from './types';
+// Where `dateDialogs` can hold a request, the app mounts its own dialog once; `DateSpinner` is the system's wheel
+// for it where the platform has one.
+export { datePicker, dateDialogs, DateSpinner } from './adapter';

@@ -1,10 +1,11 @@
-import type { DateDialogAnswer, DateDialogRequest, DatePickerPort } from './index';
-
-export interface PendingDateDialog {
-  id: number;
-  request: DateDialogRequest;
-  answer(answer: DateDialogAnswer): void;
-}
+// The requests that wait for the app's own dialog (on the web, in tests and on iOS), with a record of each.
+import type {
+  DateDialogAnswer,
+  DateDialogQueue,
+  DatePickerPort,
+  DateDialogRequest,
+  PendingDateDialog,
+} from './types';
 
 const listeners = new Set<() => void>();
 let pending: PendingDateDialog | undefined;
@@ -56,4 +57,9 @@ export const datePicker: DatePickerPort = {
       change(entry);
     });
   },
+};
+
+export const dateDialogs: DateDialogQueue = {
+  current: datePickerStandIn.current,
+  subscribe: datePickerStandIn.subscribe,
 };

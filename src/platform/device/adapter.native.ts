@@ -1,21 +1,33 @@
+import * as Application from 'expo-application';
+import * as Cellular from 'expo-cellular';
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 import * as Device from 'expo-device';
+import { Paths } from 'expo-file-system';
 import { getCalendars, getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 
-import type { DeviceOS, DevicePort, LoadFacts } from './index';
+import type { DeviceOS, DevicePort, LoadFacts } from './types';
 
 const UNIQUE_ID_KEY = 'device.uniqueId';
 
-// No device-id library is linked: an id made on first start and kept in the keychain / keystore stands in.
+// Android's id for this app and user, as device-id libraries report it; iOS's vendor id can only be read
+// asynchronously, so there an id made on first start and kept in the keychain stands in.
 function uniqueId(): string {
   const kept = SecureStore.getItem(UNIQUE_ID_KEY);
   if (kept) return kept;
-  const made = randomUUID();
+  const made = (Platform.OS === 'android' && androidId()) || randomUUID();
   SecureStore.setItem(UNIQUE_ID_KEY, made);
   return made;
+}
+
+function androidId(): string {
+  try {
+    return Application.getAndroidId();
+  } catch {
+    return '';
+  }
 }
 
 // A status bar taller than a classic one (20 pt on iOS, 24 dp on Android) means a notch or a camera cut-out.
@@ -57,9 +69,9 @@ export const device: DevicePort = {
   refreshReaders: {
     APILevel: async () => Device.platformApiLevel ?? 0,
     Manufacturer: async () => Device.manufacturer ?? '',
-    // Neither expo-file-system nor expo-cellular is a dependency: these keep their initial values.
-    TotalDiskCapacity: async () => 0,
-    Carrier: async () => '',
+    TotalDiskCapacity: async () => Paths.totalDiskSpace,
+    // iOS 16 and later no longer name the carrier: the field stays empty there.
+    Carrier: async () => (await Cellular.getCarrierNameAsync()) ?? '',
     TotalMemory: async () => Device.totalMemory ?? 0,
     FontScale: async () => PixelRatio.getFontScale(),
     isEmulator: async () => !Device.isDevice,

@@ -1,5 +1,5 @@
 // Stand-in for the web and for tests: facts from the browser where it has them, fixed ones elsewhere.
-import type { DeviceOS, DevicePort, LoadFacts, RefreshedFacts } from './index';
+import type { DeviceOS, DevicePort, LoadFacts, RefreshedFacts } from './types';
 
 export interface StandInFacts extends LoadFacts, RefreshedFacts {
   os: DeviceOS;

@@ -1,5 +1,5 @@
 // Stand-in for the web and for tests: no launch link unless a test sets one; `deliver` plays an arriving link.
-import type { DynamicLink, DynamicLinksPort } from './index';
+import type { DynamicLink, DynamicLinksPort } from './types';
 
 const listeners = new Set<(link: DynamicLink) => void>();
 

@@ -1,6 +1,6 @@
 // Stand-in for the web and for tests: answers with the next prepared result and records every call.
-import { AbortException } from '../../core/http';
-import type { FacebookLoginPort, FacebookLoginResult } from './index';
+import { AbortException } from '../errors';
+import type { FacebookLoginPort, FacebookLoginResult } from './types';
 
 export const facebookStandIn = {
   calls: [] as ('logIn' | 'logOut')[],

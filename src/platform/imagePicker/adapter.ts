@@ -1,5 +1,5 @@
 // Stand-in for tests: records what was asked and answers from the queued answers.
-import type { ImagePickerPort } from './index';
+import type { ImagePickerPort } from './types';
 import { nextAnswer, recorded } from './standIn';
 
 export { imagePickerStandIn } from './standIn';

@@ -1,6 +1,6 @@
 // On the web a file input stands in for the picker and the camera; requests are recorded as in tests.
-import { PickerCancelled } from './index';
-import type { ImagePickerPort, PickedImage, PickerOptions, PickerResult } from './index';
+import { PickerCancelled } from './types';
+import type { ImagePickerPort, PickedImage, PickerOptions, PickerResult } from './types';
 import { recorded } from './standIn';
 
 export { imagePickerStandIn } from './standIn';

@@ -1,5 +1,5 @@
-import { PickerCancelled } from './index';
-import type { ImagePickerPort, PickerOptions, PickerResult } from './index';
+import { PickerCancelled } from './types';
+import type { ImagePickerPort, PickerOptions, PickerResult } from './types';
 
 type Method = keyof ImagePickerPort;
 type Answer = PickerResult | Error;

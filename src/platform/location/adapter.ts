@@ -1,7 +1,7 @@
 // Stand-in for the web and for tests: answers with `fix` or fails with `error`; with neither it waits, and a given
 // time-out ends the wait with the time-out code.
 import { PositionErrorCode } from './codes';
-import type { LocationPort, PositionError, PositionFix, PositionOptions } from './index';
+import type { LocationPort, PositionError, PositionFix, PositionOptions } from './types';
 
 export const locationStandIn = {
   calls: [] as (PositionOptions | undefined)[],

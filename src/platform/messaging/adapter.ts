@@ -1,7 +1,7 @@
 // Stand-in for the web and for tests (and for device builds until the messaging SDK is wired in): it has no
 // registration token unless a test gives it one, so nothing is registered for a device the service does not know.
 // It records every call; tests make the service report a new token or an opened notification.
-import type { MessagingPort, RemoteMessage } from './index';
+import type { MessagingPort, RemoteMessage } from './types';
 
 type Method = keyof MessagingPort;
 

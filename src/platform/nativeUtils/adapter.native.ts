@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import type { NativeUtilsPort } from './index';
+import type { NativeUtilsPort } from './types';
 
 interface VQUtilsModule {
   getBadge(): Promise<number>;

@@ -1,5 +1,5 @@
 // Stand-in for the web and for tests: keeps the badge in memory and records every call.
-import type { NativeUtilsPort } from './index';
+import type { NativeUtilsPort } from './types';
 
 export interface NativeUtilsCall {
   method: keyof NativeUtilsPort;

@@ -1,5 +1,5 @@
 // Stand-in for tests: a network the test switches, and a record of what was asked.
-import type { NetInfoPort, NetState } from './index';
+import type { NetInfoPort, NetState } from './types';
 
 const listeners = new Set<(state: NetState) => void>();
 let current: NetState = { isConnected: true, type: 'wifi', isInternetReachable: true };

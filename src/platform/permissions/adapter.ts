@@ -1,6 +1,6 @@
 // Stand-in for the web and for tests: every permission is granted unless a test sets another status; a request
 // answers from `answers` (then from the status) and records what was asked.
-import type { AndroidPermission, PermissionStatus, PermissionsPort } from './index';
+import type { AndroidPermission, PermissionStatus, PermissionsPort } from './types';
 
 type Subject = AndroidPermission | 'notification';
 

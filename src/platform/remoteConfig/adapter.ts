@@ -1,5 +1,5 @@
 // Stand-in for the web and for tests: `remote` is what a fetch brings, `active` what reads see.
-import type { RemoteConfigPort } from './index';
+import type { RemoteConfigPort } from './types';
 
 export const remoteConfigStandIn = {
   calls: [] as { method: keyof RemoteConfigPort; args: unknown[] }[],

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorePort } from './index';
+import type { SecureStorePort } from './types';
 
 // Readable after the first unlock, so a refresh can run while the phone is locked in a pocket.
 const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };

@@ -1,5 +1,5 @@
 // Stand-in for tests: values stay in memory and every operation is recorded.
-import type { SecureStorePort } from './index';
+import type { SecureStorePort } from './types';
 
 export interface SecureStoreCall {
   op: 'getItem' | 'setItem' | 'deleteItem';

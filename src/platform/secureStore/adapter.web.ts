@@ -1,7 +1,7 @@
 // The web has no keychain. Values go into IndexedDB encrypted with AES-GCM under a key this browser made as
 // non-extractable: the page can use it but nobody can read it out, and no value is ever kept in plain text.
 // Where IndexedDB or WebCrypto is missing (a page served over plain http), values stay in page memory only.
-import type { SecureStorePort } from './index';
+import type { SecureStorePort } from './types';
 
 const DB_NAME = 'lirvo-secure';
 const KEYS = 'keys';

@@ -8,9 +8,9 @@ import type {
   RollbackInfo,
   StoreVersionNotice,
   UpdatesPort,
-} from './index';
+} from './types';
 import { verifyBundleSignature } from './signature';
-import { buildSetting } from '../../core/config';
+import { buildSetting } from '../buildSettings';
 
 export interface OfferedBundle {
   packageHash: string;

@@ -1,8 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-import type { WebFrameProps } from './index';
-
-export { webFrameStandIn } from './adapter';
+import type { WebFrameProps } from './types';
 
 /** The platform's web view; every navigation but the requested page itself asks the caller's gate. */
 export function WebFrame({

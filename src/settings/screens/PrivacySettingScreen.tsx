@@ -5,7 +5,7 @@ import { connectWithRef } from '../../core/store';
 import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import { biometrics } from '../../platform/biometrics';
+import { biometrics } from '../biometrics';
 import { doSetPincodePromoted, getPincodePromoted } from '../../status';
 import { BasicController, Field, ListGroup, Page, SectionHeader } from '../../ui';
 import { doGetPrivacySettings, doToggleProfileFeedVisibility } from '../actions';

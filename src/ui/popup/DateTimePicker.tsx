@@ -1,7 +1,8 @@
 import { PureComponent } from 'react';
 
 import { AlertDialogs } from '../../platform/alert';
-import { DateDialogs, datePicker } from '../../platform/datepicker';
+import { datePicker } from '../../platform/datepicker';
+import { DateDialogs } from './DateDialogs';
 
 export type DateTimePickerType = 'date' | 'time' | 'datetime';
 

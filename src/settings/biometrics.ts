@@ -1,6 +1,6 @@
-import { i18n } from '../../i18n';
-import { deviceBiometrics } from './adapter';
-import type { BiometryKind } from './index';
+import { i18n } from '../i18n';
+import { deviceBiometrics } from '../platform/biometrics';
+import type { BiometryKind } from '../platform/biometrics';
 
 // The texts are looked up here, at each prompt, so the port stays free of them.
 /** The app's biometric check, with the prompt's texts in the current language. */

@@ -1,11 +1,10 @@
-// Our own spinner-style date and time dialog, for platforms without a system one wired.
+// The app's own spinner-style date and time dialog, for platforms without a system one (the web, tests, iOS).
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import type { DateDialogRequest } from './index';
-import { datePickerStandIn } from './standIn';
-import type { PendingDateDialog } from './standIn';
+import { DateSpinner, dateDialogs } from '../../platform/datepicker';
+import type { DateDialogRequest, PendingDateDialog } from '../../platform/datepicker';
 
 type Field = 'day' | 'month' | 'year' | 'hour' | 'minute';
 
@@ -85,29 +84,38 @@ function Dialog({ open }: { open: PendingDateDialog }) {
         onPress={() => open.answer({ action: 'dismissed' })}
       />
       <View style={styles.card} testID={`datePicker.dialog.${request.mode}`}>
-        <View style={styles.columns}>
-          {fields.map((field) => (
-            <View key={field} style={styles.column}>
-              <Pressable
-                testID={`datePicker.${field}.up`}
-                style={styles.arrow}
-                onPress={() => move(field, 1)}
-              >
-                <Text style={styles.arrowText}>▲</Text>
-              </Pressable>
-              <Text style={styles.value} testID={`datePicker.${field}.value`}>
-                {label(value, field)}
-              </Text>
-              <Pressable
-                testID={`datePicker.${field}.down`}
-                style={styles.arrow}
-                onPress={() => move(field, -1)}
-              >
-                <Text style={styles.arrowText}>▼</Text>
-              </Pressable>
-            </View>
-          ))}
-        </View>
+        {DateSpinner ? (
+          <DateSpinner
+            request={request}
+            value={value}
+            onChange={(date) => setValue(clamp(date, request))}
+            testID="datePicker.spinner"
+          />
+        ) : (
+          <View style={styles.columns}>
+            {fields.map((field) => (
+              <View key={field} style={styles.column}>
+                <Pressable
+                  testID={`datePicker.${field}.up`}
+                  style={styles.arrow}
+                  onPress={() => move(field, 1)}
+                >
+                  <Text style={styles.arrowText}>▲</Text>
+                </Pressable>
+                <Text style={styles.value} testID={`datePicker.${field}.value`}>
+                  {label(value, field)}
+                </Text>
+                <Pressable
+                  testID={`datePicker.${field}.down`}
+                  style={styles.arrow}
+                  onPress={() => move(field, -1)}
+                >
+                  <Text style={styles.arrowText}>▼</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        )}
         <View style={styles.buttons}>
           <Pressable
             testID="datePicker.cancel"
@@ -130,11 +138,7 @@ function Dialog({ open }: { open: PendingDateDialog }) {
 }
 
 export function DateDialogs() {
-  const open = useSyncExternalStore(
-    datePickerStandIn.subscribe,
-    datePickerStandIn.current,
-    datePickerStandIn.current,
-  );
+  const open = useSyncExternalStore(dateDialogs.subscribe, dateDialogs.current, dateDialogs.current);
   // Keyed by request: a new one starts from its own date.
   return open ? <Dialog key={open.id} open={open} /> : null;
 }

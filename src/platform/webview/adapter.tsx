@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { WebFrameProps } from './index';
+import type { WebFrameProps } from './types';
 
 /** Records every frame drawn, so a test can read its address and play the page's part. */
 export const webFrameStandIn = {
