@@ -1,5 +1,6 @@
-// The system's photo library and camera through expo-image-picker. The library resizes nothing: the largest sizes a
-// caller passes are left to the photo's upload, and only the crop's aspect comes from `width` and `height`.
+// The system's photo library and camera through expo-image-picker; the sizes and the JPEG output that callers ask
+// for are made afterwards with expo-image-manipulator, which the picker itself lacks.
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { PickerCancelled } from './types';
@@ -53,13 +54,62 @@ export function pickerResult(result: ExpoImagePicker.ImagePickerResult, multiple
   return multiple ? images : (images[0] as PickedImage);
 }
 
+/** The size a photo is drawn to: exactly the crop's size, or within the largest sizes; undefined keeps it. */
+export function targetSize(
+  image: PickedImage,
+  options: PickerOptions,
+): { width: number; height: number } | undefined {
+  const width = image.width ?? 0;
+  const height = image.height ?? 0;
+  if (width <= 0 || height <= 0) return undefined;
+  const cropWidth = positive(options.width);
+  const cropHeight = positive(options.height);
+  if (options.cropping === true && cropWidth && cropHeight) {
+    return cropWidth === width && cropHeight === height
+      ? undefined
+      : { width: cropWidth, height: cropHeight };
+  }
+  const scale = Math.min(
+    1,
+    (positive(options.compressImageMaxWidth) ?? width) / width,
+    (positive(options.compressImageMaxHeight) ?? height) / height,
+  );
+  return scale < 1 ? { width: Math.round(width * scale), height: Math.round(height * scale) } : undefined;
+}
+
+async function finished(image: PickedImage, options: PickerOptions): Promise<PickedImage> {
+  const size = targetSize(image, options);
+  const toJpeg = options.forceJpg === true && image.mime !== 'image/jpeg';
+  if (!size && !toJpeg) return image;
+  const context = ImageManipulator.manipulate(image.path);
+  if (size) context.resize(size);
+  const rendered = await context.renderAsync();
+  const saved = await rendered.saveAsync({
+    compress: Math.min(1, Math.max(0, options.compressImageQuality ?? 1)),
+    format: toJpeg || image.mime === 'image/jpeg' ? SaveFormat.JPEG : SaveFormat.PNG,
+  });
+  // The file's size is unknown after the rewrite; callers that need it read it from the file.
+  return {
+    path: saved.uri,
+    width: saved.width,
+    height: saved.height,
+    mime: toJpeg || image.mime === 'image/jpeg' ? 'image/jpeg' : 'image/png',
+  };
+}
+
+async function shaped(result: PickerResult, options: PickerOptions): Promise<PickerResult> {
+  return Array.isArray(result)
+    ? Promise.all(result.map((image) => finished(image, options)))
+    : finished(result, options);
+}
+
 export const imagePicker: ImagePickerPort = {
   async openPicker(options) {
     const result = await ExpoImagePicker.launchImageLibraryAsync(libraryOptions(options, false));
-    return pickerResult(result, !!options.multiple);
+    return shaped(pickerResult(result, !!options.multiple), options);
   },
   async openCamera(options) {
     const result = await ExpoImagePicker.launchCameraAsync(libraryOptions(options, true));
-    return pickerResult(result, false);
+    return shaped(pickerResult(result, false), options);
   },
 };

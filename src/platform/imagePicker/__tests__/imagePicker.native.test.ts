@@ -1,3 +1,4 @@
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { PickerCancelled } from '../types';
@@ -9,6 +10,29 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
 }));
 
+// The manipulator draws what it was asked: the resize it got, saved as a new file.
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = jest.fn((uri: string) => {
+    let size: { width: number; height: number } | undefined;
+    const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+      resize: jest.fn((next: { width: number; height: number }): unknown => {
+        size = next;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => ({
+        saveAsync: jest.fn(async (options: { compress: number; format: string }) => ({
+          uri: `${uri}.${options.format}`,
+          width: size?.width ?? 800,
+          height: size?.height ?? 600,
+        })),
+      })),
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
+});
+
+const manipulate = ImageManipulator.manipulate as jest.Mock;
 const library = ExpoImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ExpoImagePicker.launchCameraAsync as jest.Mock;
 
@@ -46,6 +70,28 @@ describe('the phone photo picker', () => {
       mime: 'image/jpeg',
     });
     await expect(imagePicker.openPicker({ multiple: true })).resolves.toHaveLength(2);
+  });
+
+  it.each([
+    ['a crop of its own size', { cropping: true, width: 400, height: 400 }, 'image/jpeg', [400, 400, 'jpeg']],
+    [
+      'within the largest sizes',
+      { compressImageMaxWidth: 400, compressImageMaxHeight: 1000 },
+      'image/jpeg',
+      [400, 300, 'jpeg'],
+    ],
+    ['as JPEG when asked', { forceJpg: true }, 'image/png', [800, 600, 'jpeg']],
+    ['untouched when it already fits', { compressImageMaxWidth: 1000, forceJpg: true }, 'image/jpeg', null],
+  ] as const)('draws the photo %s', async (_label, options, mime, expected) => {
+    library.mockResolvedValue({ canceled: false, assets: [{ ...asset('file:///a'), mimeType: mime }] });
+    const picked = await imagePicker.openPicker(options);
+    if (!expected) {
+      expect(manipulate).not.toHaveBeenCalled();
+      expect(picked).toMatchObject({ path: 'file:///a', size: 1234 });
+      return;
+    }
+    const [width, height, format] = expected;
+    expect(picked).toEqual({ path: `file:///a.${format}`, width, height, mime: `image/${format}` });
   });
 
   it('takes the photo with the camera the caller names', async () => {
