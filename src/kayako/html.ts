@@ -73,7 +73,7 @@ function drawFrame(frame: Frame): string {
  */
 export function sanitizeArticleHtml(html: string): string {
   // At most one frame of each kind is open: nesting the same kind deeper only counts, so hostile nesting
-  // costs nothing (the tokenizer's own parser keeps a stack that grows with it).
+  // costs nothing. (htmlparser2's own Parser shifts an array stack per tag: deep nesting goes quadratic.)
   const frames: Frame[] = [{ kind: '', text: '', nested: 0, newlines: 0 }];
   const top = () => frames[frames.length - 1] as Frame;
   let pending = '';
@@ -105,7 +105,7 @@ export function sanitizeArticleHtml(html: string): string {
       if (same) same.nested += 1;
       else if (kind === 'link')
         frames.push({ kind, text: '', href: href && isSafeLink(href) ? href : '', nested: 0, newlines: 0 });
-      // Emphasis inside a link stays inside its text.
+      // Emphasis opened inside a link ends up in the link's text.
       else frames.push({ kind, text: '', nested: 0, newlines: 0 });
     } else if (name === 'br') append(top(), '\n');
     else if (LINES.has(name)) breakTo(1);

@@ -265,7 +265,7 @@ function drawParts(nodes: readonly MarkdownNode[], style: TextStyle | TextStyle[
     run = [];
   };
   for (const node of nodes) {
-    if (INLINE.has(node.type)) run.push(drawInline(node, true));
+    if (INLINE.has(node.type)) run.push(drawInline(node));
     else {
       flush();
       out.push(drawBlock(node));
