@@ -96,6 +96,20 @@ const updates: ExpoConfig['updates'] = signedUpdates
     }
   : { enabled: false };
 
+// Keys that only servers hold: the private half of ENV_API_ENC_KEY, the key that signs update bundles, the
+// update service's publishing key and the attribution service's server token. `extra` ships in every
+// bundle, so these never go there.
+export const SERVER_ONLY_KEYS: readonly string[] = [
+  'ENV_API_DEC_KEY',
+  'ENV_UPDATE_SIGNING_KEY',
+  'ENV_CODE_PUSH_ACCESS_KEY',
+  'ENV_ADJUST_API_TOKEN',
+];
+
+const clientKeys = Object.fromEntries(
+  Object.entries(buildKeys).filter(([name]) => !SERVER_ONLY_KEYS.includes(name)),
+);
+
 const config: ExpoConfig = {
   name: displayName,
   slug: 'lirvo',
@@ -175,7 +189,7 @@ const config: ExpoConfig = {
       },
     ]),
   ],
-  extra: { buildKeys },
+  extra: { buildKeys: clientKeys },
 };
 
 export default config;

@@ -43,12 +43,13 @@ async function main() {
 // The other benchmarks exit by themselves, so each runs as its own process after this one.
 function runOthers() {
   const { spawnSync } = require('node:child_process');
-  for (const file of ['storage.bench.js']) {
+  const failed = [];
+  for (const file of ['storage.bench.js', 'text.bench.js']) {
     console.log(`\n## ${file}\n`);
     const { status } = spawnSync(process.execPath, [require('node:path').join(__dirname, file)], {
       stdio: 'inherit',
     });
-    if (status !== 0) throw new Error(`${file} failed`);
+    if (status !== 0) failed.push(file);
   }
   // The list render needs the component preset, so it runs under Jest.
   console.log('\n## pagedList.bench.tsx\n');
@@ -58,7 +59,9 @@ function runOthers() {
     stdio: 'inherit',
     cwd: root,
   });
-  if (status !== 0) throw new Error('pagedList.bench.tsx failed');
+  if (status !== 0) failed.push('pagedList.bench.tsx');
+  // A benchmark over its budget fails the run, after every other one has printed its table.
+  if (failed.length > 0) throw new Error(`${failed.join(', ')} failed`);
 }
 
 main().then(

@@ -25,6 +25,18 @@ it('opens a help article from its link, without the markup and its script', asyn
   expect(rig.pageErrors()).toEqual([]);
 });
 
+it('shows the article rows of a section with their emphasis and breaks drawn, not their tags', async () => {
+  const page = rig.page();
+  await page.goto(`${rig.baseUrl}/help/faq/section/200`);
+  const row = byTestId(page, 'kayakoArticles.row.123');
+  await row.waitFor({ timeout: 30000 });
+  const text = (await row.textContent()) ?? '';
+  expect(text).toContain('Open Edit Profile and tap your nickname.');
+  expect(text).not.toMatch(/<|alert\(1\)/);
+  await rig.screenshot('help-articles.png');
+  expect(rig.pageErrors()).toEqual([]);
+});
+
 it('shows the failed state for an article id that is not a number', async () => {
   const page = rig.page();
   await page.goto(`${rig.baseUrl}/help/faq/article/12a`);

@@ -137,7 +137,8 @@ function registerPoints({ http }) {
       const excludeIds = last
         ? logs.filter((entry) => entry.time === last.time).map((entry) => entry.id)
         : [];
-      return ok({ logs, month, excludeIds });
+      // A month with nothing more to show answers with the month before, where the client goes on.
+      return ok({ logs, month: logs.length === 0 ? month - 1 : month, excludeIds });
     }),
   );
   http.get(

@@ -5,6 +5,7 @@ import {
   isSameDay,
   isValid,
   parseISO,
+  startOfDay,
   toDate,
 } from 'date-fns';
 import type { Locale } from 'date-fns';
@@ -135,9 +136,10 @@ export function dateToNow(value: DateValue): string {
   return isSameDay(date, Date.now()) ? format(date, 'HH:mm') : format(date, toDateFnsPattern(formats.date));
 }
 
+/** Completed years by calendar date: a birthday counts from the start of its day, whatever clock time it holds. */
 export function dateToAge(value: DateValue): number | '' {
   const date = readDate(value);
-  return date ? differenceInYears(Date.now(), date) : '';
+  return date ? differenceInYears(startOfDay(Date.now()), startOfDay(date)) : '';
 }
 
 type OneOrMany<T> = T | readonly T[];

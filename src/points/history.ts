@@ -6,15 +6,14 @@ import type { PointsLogCursor, PointsLogEntry, PointsLogPage } from './types';
 export const POINTS_LOG_MONTH_LIMIT = -12;
 
 /**
- * The cursor after a page: none once the month bound is reached. An empty page does not end the list but
- * moves on to the month before, since asking for the same month again would get the same empty answer.
- * With `askedMonth` the month never goes back up past the one asked for, so the walk always reaches the bound.
+ * The cursor after a page: none once the month bound is reached, else the month and excluded ids the answer
+ * gives with the time of its last entry, 0 after an empty page (so the next request asks the answered month
+ * from its start). With `askedMonth` the month never goes back up past the one asked for.
  */
 export function nextPointsLogCursor(page: PointsLogPage, askedMonth?: number): PointsLogCursor | null {
   const month = Math.min(Number(page.month), askedMonth ?? Infinity);
   if (!Number.isFinite(month) || month <= POINTS_LOG_MONTH_LIMIT) return null;
   const logs = Array.isArray(page.logs) ? page.logs : [];
-  if (logs.length === 0) return { month: month - 1, time: 0 };
   const last = logs[logs.length - 1];
   const cursor: PointsLogCursor = { month, time: last?.time ?? 0 };
   if (page.excludeIds !== undefined) cursor.excludeIds = page.excludeIds;
@@ -52,7 +51,13 @@ export function pointsLogLoader(
       ? page.logs.filter((entry) => !!entry && typeof entry === 'object')
       : [];
     const next = nextPointsLogCursor({ ...page, logs }, asked.month);
-    if (!next || !sameRequest(next, asked)) return [next, logs];
+    // An empty answer that points back at the start of the month just asked from its start ends that month,
+    // whatever ids it sends to leave out: asking again could only be answered the same way.
+    const repeated =
+      !!next &&
+      (sameRequest(next, asked) ||
+        (logs.length === 0 && next.month === asked.month && String(asked.time) === '0'));
+    if (!next || !repeated) return [next, logs];
     // An answer that points back at the request just made would only be answered the same way again.
     const before = asked.month - 1;
     return [before < POINTS_LOG_MONTH_LIMIT ? null : { month: before, time: 0 }, logs];

@@ -1,29 +1,36 @@
-import { appConfig } from '../config';
 import { findHeader, removeHeader, setHeader } from './headers';
+import { resolveAddress } from './origin';
 import { buildMultipart, buildUrlParams, hasFileEntry } from './requestUtils';
 import type { Headers, Method, RequestOptions } from './types';
 
+export { isAbsoluteUrl } from './origin';
+
 export type RequestBody = string | FormData | undefined;
 
-const ABSOLUTE = /^https?:\/\//i;
 const PARAMETER = /\$\{([A-Za-z_|-]+)\}/g;
 
-export function isAbsoluteUrl(path: string): boolean {
-  return ABSOLUTE.test(path);
-}
-
-export function buildUrl(method: Method, path: string, options: RequestOptions): string {
-  const url = isAbsoluteUrl(path) ? path : `${appConfig.API_PREFIX}${path}`;
-  const query = options.query;
-  if (!query) return url;
-  const used = new Set<string>();
-  const filled = url.replace(PARAMETER, (_match, name: string) => {
+function fillParameters(url: string, query: Record<string, unknown>, used: Set<string>): string {
+  return url.replace(PARAMETER, (_match, name: string) => {
     used.add(name);
     const value = query[name];
     // An absent value keeps the segment, as the text null, so the path keeps its shape.
     if (value === undefined || value === null || value === '') return 'null';
     return encodeURIComponent(String(value));
   });
+}
+
+/** Where a request goes, before its query string: relative paths under the API base, path parameters filled. */
+export function requestAddress(path: string, query?: Record<string, unknown>): string {
+  const url = resolveAddress(path);
+  return query ? fillParameters(url, query, new Set()) : url;
+}
+
+export function buildUrl(method: Method, path: string, options: RequestOptions): string {
+  const url = resolveAddress(path);
+  const query = options.query;
+  if (!query) return url;
+  const used = new Set<string>();
+  const filled = fillParameters(url, query, used);
   if (method !== 'get') return filled;
   const rest: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(query)) if (!used.has(name)) rest[name] = value;

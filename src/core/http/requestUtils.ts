@@ -1,15 +1,16 @@
-import { appConfig } from '../config';
+import { isAbsoluteUrl, isOwnAddress } from './origin';
 import type { BodyRecord, FileDescriptor } from './types';
 
 const SCHEME = /^[A-Za-z0-9_-]+:\/\//;
 
-/** Addresses of the community itself (API or website) and relative paths are own; anything else with a scheme is external. */
+/**
+ * Addresses on the community's own servers (the API's or the website's: scheme, host and port compared after
+ * parsing) are own, relative paths as the client sends them under the API base; anything else is external.
+ */
 export function isExternalUrl(url: string | null | undefined): boolean {
   if (!url) return false;
-  // An unset base would prefix every address, so only set bases count.
-  const bases = [appConfig.WEB_PREFIX, appConfig.API_PREFIX].filter((base) => !!base);
-  if (bases.some((base) => url.startsWith(base))) return false;
-  return SCHEME.test(url);
+  if (SCHEME.test(url) && !isAbsoluteUrl(url)) return true;
+  return !isOwnAddress(url);
 }
 
 const MIME_TYPES: Record<string, string> = {

@@ -96,6 +96,14 @@ describe('ages and years', () => {
   });
 
   it.each([
+    ['turns 34 today, at a later hour than now', new Date(1990, 5, 15, 23, 59), 34],
+    ['turns 34 tomorrow, at an earlier hour than now', new Date(1990, 5, 16, 0, 1), 33],
+    ['turned 34 yesterday, late in the day', new Date(1990, 5, 14, 23, 59), 34],
+  ])('counts by calendar date for a member who %s', (_, birthday, age) => {
+    expect(inLocale('en-US').dateToAge(birthday)).toBe(age);
+  });
+
+  it.each([
     [[34, 0, 36], undefined, '34/36'],
     [[34, null, 36], ' & ', '34 & 36'],
     [34, undefined, '34'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -42,6 +42,21 @@ describe('KayakoArticleScreen', () => {
     expect(screen.getByTestId('kayakoArticle.title')).toHaveTextContent('Nickname');
     expect(screen.getByTestId('kayakoArticle.content')).toHaveTextContent('AB');
     expect(screen.queryByTestId('markdown.link')).toBeNull();
+  });
+
+  it('keeps the paragraphs and line breaks of an article apart instead of running its sentences together', async () => {
+    const broken = {
+      ...article,
+      contents: [{ translation: '<p>Tap your nickname.</p><br><p>See the guide.<br>Then save.</p>' }],
+    };
+    await open('123', [() => ({ payload: { data: broken } })]);
+
+    expect(screen.getByText('Tap your nickname.')).toBeTruthy();
+    expect(
+      screen.getByText('See the guide.\nThen save.', {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeTruthy();
   });
 
   it('opens a link of the article through the link gate', async () => {

@@ -21,8 +21,8 @@ describe('getLocaleString', () => {
 describe('paragraph tag removal', () => {
   const content = '<p class="x">A</P><br>B';
 
-  it('shows AB in the article and keeps the line break in the list', () => {
-    expect(articleText(content)).toBe('AB');
+  it('keeps the paragraph and the line break between A and B in the article, and the break in the list', () => {
+    expect(articleText(content)).toBe('A\n\nB');
     expect(removeParagraphTags(content, false)).toBe('A<br>B');
   });
 
@@ -52,7 +52,36 @@ describe('article sanitiser', () => {
       'age < 18 and <b>up</b>, a <3 b',
       'age \\< 18 and **up**, a \\<3 b',
     ],
+    [
+      'keeps line breaks and paragraphs apart',
+      'a.<br>b.</p><br><p>c.</p><div>d</div><div>e</div>',
+      'a.\nb.\n\nc.\n\nd\ne',
+    ],
+    ['collapses blanks as a browser does', '<div>\n    <b> x </b>\n    y\n</div>', '**x** y'],
+    ['makes list items of li', '<ul><li>one</li><li>two</li></ul>after', '- one\n- two\nafter'],
+    ['decodes an entity once', '&amp;lt;b&amp;gt; &amp;amp;', '\\&lt;b\\&gt; \\&amp;'],
+    ['closes what is left open at the end', '<b>bold <i>both', '**bold *both***'],
+    ['ends the elements opened inside one that closes', '<b><i>x</b>y</i>', '***x***y'],
+    [
+      'keeps the first of repeated addresses',
+      '<a href="https://x.org" href="javascript:y">t</a>',
+      '[t](<https://x.org>)',
+    ],
+    ['draws nothing of empty emphasis', 'a<b></b><i> </i>b', 'a b'],
+    ['drops a script that never closes, and what follows it', 'a<script>b<b>c</b>', 'a'],
+    ['drops a frame with the tags inside it', '<iframe><b>x</b><iframe>y</iframe></iframe>z', 'z'],
   ])('%s', (_, html, expected) => {
+    expect(sanitizeArticleHtml(html)).toBe(expected);
+  });
+
+  it.each([
+    ['an unclosed script tag repeated', '<script'.repeat(30000), ''],
+    ['bold opened ten thousand times', `${'<b>'.repeat(10000)}x`, '**x**'],
+    ['bold and italic nested deep', '<b><i>x'.repeat(3000), `***${'x'.repeat(3000)}***`],
+    ['links nested deep', `${'<a href="https://x.org">'.repeat(1000)}go`, '[go](<https://x.org>)'],
+    ['close tags that close nothing', `${'</b></a>'.repeat(10000)}x`, 'x'],
+    ['brackets and marks', '[*_'.repeat(1000), '\\[\\*\\_'.repeat(1000)],
+  ])('gives a sound text for %s', (_, html, expected) => {
     expect(sanitizeArticleHtml(html)).toBe(expected);
   });
 });

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { ListItem, Page, PagedList } from '../../ui';
+import { ListItem, MarkdownText, Page, PagedList } from '../../ui';
 import { doNavKayakoArticle } from '../../core/navigation';
 import { doGetKayakoArticles } from '../actions';
 import { useAppDispatch, useMounted } from '../../core/store';
 import { useAppLocale } from '../hooks';
-import { removeParagraphTags } from '../html';
+import { articleText } from '../html';
 import { getLocaleString } from '../locale';
 import { kayakoPageLoader } from '../paging';
 import type { KayakoArticle } from '../types';
@@ -37,7 +37,7 @@ export function KayakoArticleListScreen({ route }: KayakoArticleListScreenProps)
         renderItem={({ item }) => (
           <ListItem.Menu
             title={getLocaleString(item.titles, locale)}
-            content={removeParagraphTags(getLocaleString(item.contents, locale), false)}
+            content={<MarkdownText>{articleText(getLocaleString(item.contents, locale))}</MarkdownText>}
             onPress={() => dispatch(doNavKayakoArticle(item.id))}
             testID={`kayakoArticles.row.${item.id}`}
           />

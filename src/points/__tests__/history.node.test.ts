@@ -79,7 +79,7 @@ describe('token history', () => {
       '-1',
       '-2',
       '-2',
-      ...Array.from({ length: 10 }, (_, i) => String(-3 - i)),
+      ...Array.from({ length: 9 }, (_, i) => String(-3 - i)),
     ]);
     expect(new Set(bodies.map((b) => JSON.stringify(b))).size).toBe(bodies.length);
     expect(shown).toEqual([900, 899, 898, 897, 896, 895, 894, 700]);
@@ -89,9 +89,9 @@ describe('token history', () => {
     ['the month bound ends the list after its entries', { logs: [{ id: 1, time: 5 }], month: -12 }, null],
     ['beyond the bound as well', { logs: [], month: -13 }, null],
     [
-      'an empty page moves on to the month before',
+      'an empty page asks the answered month again from its start',
       { logs: [], month: -11, excludeIds: [3] },
-      { month: -12, time: 0 },
+      { month: -11, time: 0, excludeIds: [3] },
     ],
     [
       'a page with entries keeps its month and excluded ids and gives its last time',
@@ -138,6 +138,36 @@ describe('token history', () => {
     expect(new Set(asked).size).toBe(asked.length);
     expect(asked.length).toBeLessThanOrEqual(13);
     expect(JSON.parse(asked.at(-1) ?? '[]')[0]).toBe(-12);
+  });
+
+  it.each([
+    [
+      'an empty page for a month part-read',
+      { month: 0, time: 120 },
+      { logs: [], month: -1 },
+      { month: -1, time: 0 },
+    ],
+    [
+      'an empty page that sends the same month back',
+      { month: 0, time: 120, excludeIds: [7] },
+      { logs: [], month: 0, excludeIds: [] },
+      { month: 0, time: 0, excludeIds: [] },
+    ],
+    [
+      'an empty page for a month asked from its start, whatever ids it leaves out',
+      { month: -3, time: 0 },
+      { logs: [], month: -3, excludeIds: [9] },
+      { month: -4, time: 0 },
+    ],
+  ])('after %s, asks next as the answer says, never the same again', async (_, cursor, answer, next) => {
+    const load = pointsLogLoader(
+      async () => ({ type: 'x', payload: answer }),
+      () => true,
+    );
+
+    const [cursorAfter] = await load(cursor as PointsLogCursor);
+
+    expect(cursorAfter).toEqual(next);
   });
 
   it('leaves out entries that are not records', async () => {

@@ -87,7 +87,7 @@ function nodeOf(token: Token, key: string): MarkdownNode {
     content: token.content,
     markup: token.markup,
     info: token.info,
-    attributes: Object.fromEntries(token.attrs ?? []),
+    attributes: Object.fromEntries((token.attrs ?? []).map(([name, value]) => [name, String(value)])),
     children: [],
   };
 }
@@ -194,10 +194,12 @@ const INLINE = new Set([
   'vq-emoji',
 ]);
 
-function drawInline(node: MarkdownNode): ReactNode {
+/** One inline node; `links` false draws links as their text, for a line that is pressed as a whole. */
+function drawInline(node: MarkdownNode, links = true): ReactNode {
+  const draw = (child: MarkdownNode) => drawInline(child, links);
   const rule = markdownRules[node.type];
-  if (rule) return rule(node, node.children.map(drawInline), true);
-  const children = node.children.map(drawInline);
+  if (rule) return rule(node, node.children.map(draw), true);
+  const children = node.children.map(draw);
   switch (node.type) {
     case 'text':
       return node.content;
@@ -231,7 +233,7 @@ function drawInline(node: MarkdownNode): ReactNode {
     case 'link': {
       const href = node.attributes.href ?? '';
       // Only addresses the app may open become links; any other stays its text.
-      if (!isSafeLink(href)) return <PlatformText key={node.key}>{children}</PlatformText>;
+      if (!links || !isSafeLink(href)) return <PlatformText key={node.key}>{children}</PlatformText>;
       return (
         <PlatformText
           key={node.key}
@@ -336,6 +338,49 @@ function drawBlock(node: MarkdownNode, index = 0): ReactNode {
 /** Parses and draws a markdown text with the app's parser, rules and styles. */
 export function renderMarkdown(source: string): ReactNode {
   return tokensToTree(markdownParser.parse(source)).map(drawBlock);
+}
+
+/** Collects the inline parts of blocks as lines; list items start with a bullet, tables and images are left out. */
+function flowLines(nodes: readonly MarkdownNode[], lines: ReactNode[][], bullet = ''): void {
+  let line: ReactNode[] | undefined;
+  let lead = bullet;
+  for (const node of nodes) {
+    if (INLINE.has(node.type)) {
+      if (!line) lines.push((line = lead ? [lead] : []));
+      lead = '';
+      line.push(drawInline(node, false));
+      continue;
+    }
+    line = undefined;
+    if (node.type === 'fence' || node.type === 'code_block') {
+      lines.push([lead, node.content.replace(/\n$/, '')]);
+      lead = '';
+    } else if (!markdownRules[node.type]) {
+      const before = lines.length;
+      flowLines(node.children, lines, node.type === 'list_item' ? '• ' : lead);
+      if (lines.length > before) lead = '';
+    }
+  }
+}
+
+export interface MarkdownTextProps {
+  children?: string | null;
+}
+
+/**
+ * A markdown text drawn inside a text of the caller's, as one flow: emphasis and emoji as in the view, each
+ * block on a line of its own, links as their text (for rows that are pressed as a whole).
+ */
+export function MarkdownText({ children }: MarkdownTextProps): ReactNode {
+  const source = typeof children === 'string' ? children.trim() : '';
+  const lines: ReactNode[][] = [];
+  try {
+    flowLines(tokensToTree(markdownParser.parse(source)), lines);
+  } catch (error) {
+    log.warn('markdown', 'drawing failed', error instanceof Error ? error.message : typeof error);
+    return children;
+  }
+  return <>{lines.flatMap((line, index) => (index > 0 ? ['\n', ...line] : line))}</>;
 }
 
 // ---- The view -----------------------------------------------------------------------------------------

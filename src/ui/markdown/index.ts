@@ -1,6 +1,7 @@
 import './siteEmojis';
 
 export {
+  MarkdownText,
   MarkdownView,
   markdownRules,
   markdownStyles,
@@ -8,10 +9,10 @@ export {
   tokensToTree,
   imageOptions,
 } from './MarkdownView';
-export type { MarkdownNode, MarkdownRule, MarkdownViewProps } from './MarkdownView';
-export { markdownParser, addMappingRule, useEmojis, escapeCode } from './parser';
+export type { MarkdownNode, MarkdownRule, MarkdownTextProps, MarkdownViewProps } from './MarkdownView';
+export { markdownParser, addMappingRule, useEmojis, escapeCode, MARKDOWN_BUDGET } from './parser';
 export type { Mapping } from './parser';
 export { FitImage } from './FitImage';
 export type { FitImageProps, FitSource } from './FitImage';
-export { Token } from './tokens';
+export type { Token } from './tokens';
 export type { CoreRule, CoreState } from './tokens';

@@ -1,11 +1,12 @@
-import { emojiShortcodes } from '../../core/utils';
-import { parseBlocks } from './block';
-import { parseInline } from './inline';
-import { Token } from './tokens';
-import type { CoreRule, CoreState } from './tokens';
+import MarkdownIt from 'markdown-it';
+import type { MarkdownIt as Parser } from 'markdown-it';
+import { bare as emojiPlugin } from 'markdown-it-emoji';
 
-// Separators around a shortcut such as ":)": spaces, punctuation and control characters.
-const SEPARATOR = /[\p{Z}\p{P}\p{Cc}]/u;
+import { emojiShortcodes } from '../../core/utils';
+import type { CoreRule, CoreState, Token } from './tokens';
+
+/** Past this many characters a text is parsed no further: the rest is shown as it is written. */
+export const MARKDOWN_BUDGET = 10_000;
 
 /** Every regular-expression metacharacter of a code is escaped, so codes match literally. */
 export function escapeCode(code: string): string {
@@ -32,67 +33,25 @@ function eachFreeText(state: CoreState, visit: (token: Token) => Token[] | undef
   }
 }
 
-function textToken(content: string): Token {
-  const token = new Token('text', '', 0);
-  token.content = content;
-  return token;
-}
-
-/** The standard emoji codes and shortcuts, as "emoji" tokens holding the character. */
-const emojiRule: CoreRule = (state) => {
-  const { defs, shortcuts, scanRE, replaceRE } = emojiShortcodes;
-  eachFreeText(state, (token) => {
-    const source = token.content;
-    if (!scanRE.test(source)) return undefined;
-    const nodes: Token[] = [];
-    let last = 0;
-    source.replace(replaceRE, (match: string, offset: number) => {
-      let name: string | undefined;
-      if (Object.prototype.hasOwnProperty.call(shortcuts, match)) {
-        // "http://" holds ":/": a shortcut needs a separator on both sides.
-        if (offset > 0 && !SEPARATOR.test(source[offset - 1] ?? '')) return match;
-        const after = source[offset + match.length];
-        if (after !== undefined && !SEPARATOR.test(after)) return match;
-        name = shortcuts[match];
-      } else {
-        name = match.slice(1, -1);
-      }
-      const emoji = name !== undefined ? defs[name] : undefined;
-      if (emoji === undefined) return match;
-      if (offset > last) nodes.push(textToken(source.slice(last, offset)));
-      const made = new Token('emoji', '', 0);
-      made.markup = name ?? '';
-      made.content = emoji;
-      nodes.push(made);
-      last = offset + match.length;
-      return match;
-    });
-    if (nodes.length === 0) return undefined;
-    if (last < source.length) nodes.push(textToken(source.slice(last)));
-    return nodes;
-  });
-};
-
 export type Mapping = Readonly<Record<string, string>>;
 
 interface MappingRule {
-  type: string;
   mapping: Mapping;
   pattern?: RegExp;
-  rule: CoreRule;
 }
 
-const rules: CoreRule[] = [emojiRule];
+// Run in the order added, after the standard emoji.
+const mappingRules: CoreRule[] = [];
 
-/**
- * Adds a rule that turns the mapping's codes in plain text into tokens of `type` (markup the code,
- * content the mapped value); returns the setter of its mapping. An empty mapping switches it off.
- */
-export function addMappingRule(type: string): (mapping: Mapping) => void {
-  const state: MappingRule = { type, mapping: {}, rule: () => undefined };
-  state.rule = (core) => {
-    const { pattern, mapping } = state;
+function mappingRule(type: string, rule: MappingRule): CoreRule {
+  return (core) => {
+    const { pattern, mapping } = rule;
     if (!pattern) return;
+    const text = (content: string) => {
+      const token = new core.Token('text', '', 0);
+      token.content = content;
+      return token;
+    };
     eachFreeText(core, (token) => {
       pattern.lastIndex = 0;
       if (!pattern.test(token.content)) return undefined;
@@ -101,23 +60,31 @@ export function addMappingRule(type: string): (mapping: Mapping) => void {
       let last = 0;
       for (const found of token.content.matchAll(pattern)) {
         const code = found[0];
-        if (found.index > last) nodes.push(textToken(token.content.slice(last, found.index)));
-        const made = new Token(type, '', 0);
+        if (found.index > last) nodes.push(text(token.content.slice(last, found.index)));
+        const made = new core.Token(type, '', 0);
         made.markup = code;
         made.content = mapping[code] ?? '';
         nodes.push(made);
         last = found.index + code.length;
       }
-      if (last < token.content.length) nodes.push(textToken(token.content.slice(last)));
+      if (last < token.content.length) nodes.push(text(token.content.slice(last)));
       return nodes;
     });
   };
-  rules.push((core) => state.rule(core));
+}
+
+/**
+ * Adds a rule that turns the mapping's codes in plain text into tokens of `type` (markup the code,
+ * content the mapped value); returns the setter of its mapping. An empty mapping switches it off.
+ */
+export function addMappingRule(type: string): (mapping: Mapping) => void {
+  const rule: MappingRule = { mapping: {} };
+  mappingRules.push(mappingRule(type, rule));
   return (mapping) => {
     const codes = Object.keys(mapping).filter((code) => code !== '');
-    state.mapping = { ...mapping };
+    rule.mapping = { ...mapping };
     // Descending order tries every code before a shorter code that it begins with.
-    state.pattern =
+    rule.pattern =
       codes.length === 0 ? undefined : new RegExp(codes.sort().reverse().map(escapeCode).join('|'), 'g');
   };
 }
@@ -125,13 +92,51 @@ export function addMappingRule(type: string): (mapping: Mapping) => void {
 /** Replaces the site emoji mapping (code → picture hash) as a whole. */
 export const useEmojis = addMappingRule('vq-emoji');
 
+/** The shortcut table the emoji extension takes: emoji name → its shortcuts. */
+function shortcutsByName(): Record<string, string[]> {
+  const byName: Record<string, string[]> = {};
+  for (const [shortcut, name] of Object.entries(emojiShortcodes.shortcuts))
+    (byName[name] ??= []).push(shortcut);
+  return byName;
+}
+
+let instance: Parser | undefined;
+
+// Built on first use, as the emoji tables it takes are.
+function parser(): Parser {
+  if (instance) return instance;
+  const md = new MarkdownIt({ html: false, breaks: true, linkify: false, typographer: false });
+  md.use(emojiPlugin, { defs: emojiShortcodes.defs, shortcuts: shortcutsByName() });
+  md.core.ruler.after('emoji', 'app_mappings', (state) => {
+    for (const rule of mappingRules) rule(state);
+  });
+  instance = md;
+  return md;
+}
+
+// A cut at a line break keeps the last parsed block whole; one inside a surrogate pair would split a character.
+function cutPoint(src: string): number {
+  const lineEnd = src.lastIndexOf('\n', MARKDOWN_BUDGET);
+  if (lineEnd > MARKDOWN_BUDGET / 2) return lineEnd;
+  const code = src.charCodeAt(MARKDOWN_BUDGET - 1);
+  return code >= 0xd800 && code <= 0xdbff ? MARKDOWN_BUDGET - 1 : MARKDOWN_BUDGET;
+}
+
+/** The parser's tokens for the text; beyond the budget, one paragraph holding the rest as plain text. */
 function parse(src: string): Token[] {
-  const lines = src.replace(/\r\n?/g, '\n').split('\u0000').join('\uFFFD').split('\n');
-  const tokens: Token[] = [];
-  parseBlocks(lines, tokens);
-  for (const token of tokens) if (token.type === 'inline') token.children = parseInline(token.content);
-  const state: CoreState = { src, tokens, Token };
-  for (const rule of rules) rule(state);
+  const md = parser();
+  if (src.length <= MARKDOWN_BUDGET) return md.parse(src, {});
+  const cut = cutPoint(src);
+  const tokens = md.parse(src.slice(0, cut), {});
+  const { Token: Made } = new md.core.State('', md, {});
+  const open = new Made('paragraph_open', 'p', 1);
+  const inline = new Made('inline', '', 0);
+  const text = new Made('text', '', 0);
+  text.content = src.slice(cut).replace(/^\n/, '');
+  inline.children = [text];
+  const close = new Made('paragraph_close', 'p', -1);
+  open.block = close.block = inline.block = true;
+  tokens.push(open, inline, close);
   return tokens;
 }
 

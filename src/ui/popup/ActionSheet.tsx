@@ -59,6 +59,7 @@ export class ActionSheet extends BasicController<object, SheetState> {
   slide = new Animated.Value(0);
   handler?: ActionSheetHandler;
   pending?: () => void;
+  closing = false;
   back?: NativeEventSubscription;
 
   /** Shows the sheet; `handler(key)` runs with the chosen key once the sheet has closed. */
@@ -91,6 +92,8 @@ export class ActionSheet extends BasicController<object, SheetState> {
 
   show(settings: ActionSheetSettings, handler?: ActionSheetHandler): void {
     this.handler = handler;
+    // Showing again stops a closing movement: it opens anew.
+    this.closing = false;
     kitKeyboard.dismiss();
     this.setSafeState(
       (state) => ({ visible: true, settings: { ...state.settings, ...settings } }),
@@ -99,11 +102,14 @@ export class ActionSheet extends BasicController<object, SheetState> {
   }
 
   close(then?: () => void): void {
-    if (!this.state.visible) return;
+    // Once closing, a later close (the back button, the backdrop) leaves the member's choice pending.
+    if (!this.state.visible || this.closing) return;
+    this.closing = true;
     this.pending = then;
     this.animate(0, () => {
       const next = this.pending;
       this.pending = undefined;
+      this.closing = false;
       this.setSafeState({ visible: false }, () => next?.());
     });
   }

@@ -1,4 +1,14 @@
-import { authHeaders, buildUrlParam, buildUrlParams, getMimeType, isExternalUrl, parseHeaders } from '..';
+import {
+  adIdHeaders,
+  authHeaders,
+  buildUrlParam,
+  buildUrlParams,
+  getMimeType,
+  isExternalUrl,
+  noCacheHeaders,
+  parseHeaders,
+} from '..';
+import type { RequestOptions } from '..';
 import { testConfig } from './testConfig';
 
 jest.mock('../../config', () => ({
@@ -48,6 +58,54 @@ describe('Authorization goes only under the API base', () => {
     ['a backslash that ends the host', 'https://evil.example\\@api.example.org/v/user', false],
   ])('for %s: %s', (_, path, sent) => {
     expect(authHeaders.headers({}, path) !== undefined).toBe(sent);
+  });
+});
+
+describe('look-alike addresses', () => {
+  const host = 'https://api.example.org';
+  const under = 'https://api.example.org/api';
+  const own = ['Cache-Control', 'Pragma', 'Expires', 'X-Adjust-AdId', 'X-Device-AdId'];
+  const sent = { all: ['Authorization', ...own], own, none: [] };
+
+  // The Authorization header, then the no-cache and advertising-id headers that only own servers get.
+  const headerNames = (options: RequestOptions, path: string): string[] => [
+    ...Object.keys(authHeaders.headers(options, path) ?? {}),
+    ...Object.keys((noCacheHeaders.sign(options, path, 'get') as RequestOptions).headers ?? {}),
+    ...Object.keys((adIdHeaders.sign(options, path, 'get') as RequestOptions).headers ?? {}),
+  ];
+
+  afterEach(() => {
+    testConfig.API_PREFIX = 'https://api.example.org/v';
+  });
+
+  it.each([
+    ['a path that puts user info before another host', 'none', host, '@evil.com/x', undefined],
+    ['a path that lengthens the host', 'none', host, '.evil.com/x', undefined],
+    ['a path that names another port', 'none', host, ':8443/x', undefined],
+    ['a path that climbs out of the base path', 'own', under, '/../admin', undefined],
+    ['a path that climbs out with encoded dots', 'own', under, '/x/.%2E/%2e%2e/admin', undefined],
+    ['a path parameter that climbs out', 'own', under, '/${uid}/admin', { uid: '..' }],
+    ['dot segments that stay under the base', 'all', under, '/x/./../user', undefined],
+    ['a host that begins with the API host', 'none', host, 'https://api.example.org.evil.com/x', undefined],
+    ['user info naming the API host', 'none', host, 'https://api.example.org@evil.com/x', undefined],
+    ['user info before the API host itself', 'none', host, 'https://me@api.example.org/x', undefined],
+    ['a tab inside the host', 'none', host, 'https://api.example.org\t.evil.com/x', undefined],
+    ['a backslash that ends the host', 'none', host, 'https://evil.com\\@api.example.org/x', undefined],
+    [
+      'a host that begins with the website host',
+      'none',
+      host,
+      'https://www.example.org.evil.com/a',
+      undefined,
+    ],
+    ['the website', 'own', host, 'https://www.example.org/privacy', undefined],
+    ['the API with its port written', 'all', host, 'https://API.example.org:443/x', undefined],
+  ] as const)('%s gets the %s headers', (_, kind, base, path, query) => {
+    testConfig.API_PREFIX = base;
+    const options = query ? { query } : {};
+
+    expect(headerNames(options, path)).toEqual(sent[kind]);
+    expect(isExternalUrl(path)).toBe(kind === 'none');
   });
 });
 

@@ -1,4 +1,5 @@
 import { log } from '../../utils';
+import { requestAddress } from '../build';
 import { mergeHeaders } from '../headers';
 import { isExternalUrl } from '../requestUtils';
 import type { Headers, RequestOptions, RequestPlugin } from '../types';
@@ -23,7 +24,7 @@ export function useDeviceAdId(id: string | null | undefined): void {
 
 export const adIdHeaders: RequestPlugin = {
   sign(options: RequestOptions, path: string): RequestOptions {
-    if (isExternalUrl(path)) return options;
+    if (isExternalUrl(requestAddress(path, options.query))) return options;
     return { ...options, headers: mergeHeaders(options.headers, adIdHeaders.headers()) };
   },
   hold() {},

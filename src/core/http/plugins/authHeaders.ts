@@ -1,5 +1,6 @@
 import { apiSession } from '../../store';
 import type { OAuth2TokenLike } from '../../store';
+import { requestAddress } from '../build';
 import { AccessDeniedException, AuthRequestException, ForbiddenException } from '../exceptions';
 import { mergeHeaders } from '../headers';
 import { isUnderApiBase } from '../origin';
@@ -41,7 +42,8 @@ export const authHeaders: RequestPlugin = {
   },
 
   headers(options?: RequestOptions, path?: string): Headers | undefined {
-    if (!options || path === undefined || !isUnderApiBase(path)) return undefined;
+    if (!options || path === undefined || !isUnderApiBase(requestAddress(path, options.query)))
+      return undefined;
     const token = tokenOf(options);
     if (!token) return undefined;
     return { Authorization: `${token.token_type} ${token.access_token}` };

@@ -3,7 +3,7 @@ import type { NavigationState, ParamListBase, StackNavigationState } from '@reac
 
 import { createAppStore, memoryTextStorage } from '../../store';
 // The folder's own files: its index also loads the container and with it the whole app.
-import { doNavBack, doNavDeepLink } from '../commands';
+import { deepEqual, doNavBack, doNavDeepLink } from '../commands';
 import {
   doNavChatMessages,
   doNavCommentList,
@@ -225,5 +225,20 @@ describe('feature commands on a stack', () => {
     const payload = action.payload as object | ((s: unknown, r: unknown) => object);
     const built = typeof payload === 'function' ? payload({}, stack(['Home'])) : payload;
     expect(built).toMatchObject(expected);
+  });
+});
+
+describe('deepEqual', () => {
+  const day = (time: number) => ({ date: new Date(time) });
+
+  it.each([
+    ['dates of the same time', true, day(1000), day(1000)],
+    ['dates of different times', false, day(1000), day(2000)],
+    ['a date and an empty record', false, day(1000), { date: {} }],
+    ['two invalid dates', true, day(NaN), day(NaN)],
+    ['records of equal lists', true, { ids: [1, 2] }, { ids: [1, 2] }],
+    ['a list and a record with its keys', false, { ids: [1] }, { ids: { 0: 1 } }],
+  ])('%s: equal %p', (_, equal, a, b) => {
+    expect(deepEqual(a, b)).toBe(equal);
   });
 });

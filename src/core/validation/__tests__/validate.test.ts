@@ -142,6 +142,14 @@ describe('rules', () => {
     );
   });
 
+  it.each([
+    ['turns 18 today, at a later hour than now', '2012-06-15T23:30:00', true],
+    ['turns 18 tomorrow, just after midnight', '2012-06-16T00:01:00', false],
+  ])('a member who %s passes the birthday rule: %p', (_, birthday, passes) => {
+    jest.useFakeTimers({ now: new Date(2030, 5, 15, 12) });
+    expect(errorOf(new Date(birthday), 'birthday')).toBe(passes ? undefined : 'Please check your age again.');
+  });
+
   it('"required email" on an empty text gives the required message', () => {
     expect(errorOf('  ', 'required email')).toBe('Required');
   });

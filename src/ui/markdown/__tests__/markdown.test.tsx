@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { FitImage, MarkdownView, markdownParser, useEmojis } from '..';
+import { FitImage, MARKDOWN_BUDGET, MarkdownView, markdownParser, useEmojis } from '..';
 import type { Token } from '..';
 import { withKit } from '../../__tests__/kit';
 
@@ -48,6 +48,50 @@ describe('markdownParser', () => {
         .map((token) => token.content)
         .join(''),
     ).toBe('<b>bold</b>');
+  });
+});
+
+describe('hostile texts', () => {
+  // What the member wrote, put back together from the tokens: texts, breaks and the marks of emphasis and code.
+  const written = (tokens: Token[]): string =>
+    tokens
+      .map((token) => {
+        if (token.type === 'softbreak') return '\n';
+        if (token.type === 'code_inline') return `${token.markup}${token.content}${token.markup}`;
+        return token.nesting === 0 ? token.content : token.markup;
+      })
+      .join('');
+
+  it.each([
+    ['marks of emphasis', '*_'.repeat(3000)],
+    ['open brackets', '['.repeat(6000)],
+    ['brackets nested deep', `${'['.repeat(3000)}${']'.repeat(3000)}`],
+    ['unclosed script tags', '<script'.repeat(1000)],
+    ['unclosed links, code spans and addresses', '[a](<`x'.repeat(1000)],
+    ['script links in every form', '[a](javascript:x) <javascript:x> ![i](vbscript:y) '.repeat(200).trim()],
+  ])('keeps every character of %s and makes no tag, link or image of it', (_, text) => {
+    const tokens = inlineOf(text);
+
+    expect(written(tokens)).toBe(text);
+    expect(tokens.map((token) => token.type)).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(html_|link_|image)/)]),
+    );
+  });
+
+  it('parses a text up to its budget and keeps the rest as plain text, whole lines first', () => {
+    const line = '**bold** [x](https://lirvo.test)';
+    const lines = Math.ceil((MARKDOWN_BUDGET * 1.5) / (line.length + 1));
+    const text = Array.from({ length: lines }, () => line).join('\n');
+
+    const blocks = markdownParser.parse(text);
+    const tail = blocks.at(-2)?.children ?? [];
+    const parsed = blocks.slice(0, -3).flatMap((token) => token.children ?? []);
+
+    expect(tail.map((token) => token.type)).toEqual(['text']);
+    expect(tail[0]?.content.startsWith(line)).toBe(true);
+    const bold = parsed.filter((token) => token.type === 'strong_open').length;
+    expect(bold).toBeGreaterThan(0);
+    expect(bold + (tail[0]?.content.split('\n').length ?? 0)).toBe(lines);
   });
 });
 

@@ -27,9 +27,12 @@ afterEach(() => {
 });
 
 describe('ActionSheet', () => {
+  let backListeners: (() => boolean | null | undefined)[] = [];
+
   beforeEach(() => {
     jest.useFakeTimers();
     animateInJavaScript();
+    backListeners = [];
   });
 
   it('does nothing while no host is mounted', () => {
@@ -65,6 +68,29 @@ describe('ActionSheet', () => {
       expect(handler).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['the back button', () => void backListeners[0]?.()],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('actionSheet.backdrop'))],
+  ])('keeps the chosen key when %s is pressed while the sheet closes', (_, interrupt) => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      backListeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    render(withKit(<ActionSheet />));
+    const handler = jest.fn();
+    act(() => ActionSheet.show({ options: [['a', 'A']] }, handler));
+    advance(100);
+
+    fireEvent.press(screen.getByTestId('actionSheet.option.a'));
+    advance(50);
+    act(interrupt);
+    advance(200);
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith('a');
+    expect(screen.queryByTestId('actionSheet')).toBeNull();
+  });
 
   it('keeps earlier settings that a later show leaves out, and closes on the back button only while shown', () => {
     const listeners: (() => boolean | null | undefined)[] = [];
