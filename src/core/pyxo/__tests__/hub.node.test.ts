@@ -213,6 +213,51 @@ describe('retries', () => {
   });
 });
 
+describe('hostile frames', () => {
+  /** Sends one Socket.IO packet text on the member's Engine.IO session, past the server's encoder. */
+  const writeRaw = (text: string) => {
+    const [session] = sandbox().pyxo.connected();
+    (session?.socket as unknown as { conn: { write(data: string): void } }).conn.write(text);
+  };
+
+  /** Live "counts" events that arrive for one sent. */
+  async function countsArriving(): Promise<number> {
+    const seen: unknown[] = [];
+    const subscription = pyxo('counts', (data) => seen.push(data));
+    control().send(UID, 'counts', { category: 'poke', value: 1 });
+    await until(() => seen.length > 0, 2000, 'the live event');
+    await settle(100);
+    subscription.remove();
+    return seen.length;
+  }
+
+  it('gives up the connection after a frame it cannot decode, connects again, and hears live events', async () => {
+    start();
+    await authorized();
+
+    writeRaw('51-/pyxo,["message",{"_placeholder":true,"num":0}]');
+    writeRaw('2/pyxo,["message",{}]');
+
+    await until(
+      () => control().logins.length === 2 && status() === PyxoStatus.Authorized,
+      3000,
+      'the reconnect',
+    );
+    expect(await countsArriving()).toBe(1);
+  });
+
+  it('keeps its one connection when the server sends an event named "disconnect"', async () => {
+    start();
+    await authorized();
+
+    writeRaw('2/pyxo,["disconnect",{}]');
+
+    expect(await countsArriving()).toBe(1);
+    expect(control().logins).toHaveLength(1);
+    expect(engineSessions()).toBe(1);
+  });
+});
+
 describe('ending', () => {
   it('closes at once when the member signs out, and connects again at the next sign-in', async () => {
     start();
