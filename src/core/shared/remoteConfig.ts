@@ -73,7 +73,7 @@ export const remoteConfigKeys = Object.keys(readers) as RemoteConfigKey[];
 const MINUTES_PER_YEAR = 525600;
 
 // Upper bounds of the remote periods: a larger one would stop presence or reminders for good, and a
-// timer above 2^31-1 ms fires at once. The lower bound of a raise-only key is its default.
+// timer above 2^31-1 ms fires at once. Their lower bound is the raise-only reader's, at the fetch.
 const periodMaxima: { readonly [K in RemoteConfigKey]?: number } = {
   wio_query_frequency: 600000,
   heart_beat_frequency: 900000,
@@ -84,8 +84,8 @@ const periodMaxima: { readonly [K in RemoteConfigKey]?: number } = {
 // Periods inside the ads records, in minutes.
 const recordPeriodMaxima: Readonly<Record<string, number>> = { fullScreenFrequencyMinutes: MINUTES_PER_YEAR };
 
-const clampNumber = (value: number, low: number, high: number) =>
-  Number.isFinite(value) ? Math.min(Math.max(value, low), high) : low;
+const clampNumber = (value: number, high: number, otherwise: number) =>
+  Number.isFinite(value) ? Math.min(Math.max(value, 0), high) : otherwise;
 
 /** A remote value inside the bounds of its key; values of other kinds are left as they are. */
 export function boundRemoteValue<K extends RemoteConfigKey>(
@@ -95,13 +95,13 @@ export function boundRemoteValue<K extends RemoteConfigKey>(
   const maximum = periodMaxima[key];
   const fallback = defaultConfigs[key];
   if (maximum !== undefined && typeof value === 'number' && typeof fallback === 'number')
-    return clampNumber(value, readers[key] === 'raise' ? fallback : 0, maximum) as RemoteConfigs[K];
+    return clampNumber(value, maximum, fallback) as RemoteConfigs[K];
   if (readers[key] === 'record' && isRecord(value)) {
     let bounded: Record<string, unknown> | undefined;
     for (const [field, high] of Object.entries(recordPeriodMaxima)) {
       const period = value[field];
       if (typeof period !== 'number') continue;
-      const inside = clampNumber(period, 0, high);
+      const inside = clampNumber(period, high, 0);
       if (inside !== period) (bounded ??= { ...value })[field] = inside;
     }
     if (bounded) return bounded as RemoteConfigs[K];

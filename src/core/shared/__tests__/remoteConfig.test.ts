@@ -101,11 +101,11 @@ describe('reading the stored configuration', () => {
   });
 
   it('bounds periods that a snapshot of an older run still holds, in both readers', () => {
-    const old = { shared: { configs: { wio_query_frequency: 3e9, heart_beat_frequency: 5 } } };
+    const old = { shared: { configs: { wio_query_frequency: 3e9, heart_beat_frequency: 3e9 } } };
     apiSession.refresh(old);
 
     expect(remoteConfig('wio_query_frequency')).toBe(600000);
-    expect(remoteConfig('heart_beat_frequency')).toBe(90000);
+    expect(remoteConfig('heart_beat_frequency')).toBe(900000);
     expect(getGetterOfRemoteConfig(old)('wio_query_frequency')).toBe(600000);
   });
 
