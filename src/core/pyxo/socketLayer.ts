@@ -92,6 +92,26 @@ const RESERVED_EVENTS = new Set([
   'removeListener',
 ]);
 
+// The server announces its ping period and time-out; beyond these a timer would fire at once (above
+// 2^31-1 ms) or a dead connection would go unnoticed for hours.
+const MAX_PING_INTERVAL_MS = 300000;
+const MAX_PING_TIMEOUT_MS = 120000;
+const DEFAULT_PING_INTERVAL_MS = 25000;
+const DEFAULT_PING_TIMEOUT_MS = 5000;
+
+function boundPeriod(value: unknown, maximum: number, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? Math.min(value, maximum)
+    : fallback;
+}
+
+/** Keeps the handshake's periods in range; the engine reads them from this record right after. */
+function boundHandshake(data: unknown): void {
+  if (!isRecord(data)) return;
+  data.pingInterval = boundPeriod(data.pingInterval, MAX_PING_INTERVAL_MS, DEFAULT_PING_INTERVAL_MS);
+  data.pingTimeout = boundPeriod(data.pingTimeout, MAX_PING_TIMEOUT_MS, DEFAULT_PING_TIMEOUT_MS);
+}
+
 // A text frame starts with its packet type; the decoder turns any other start into an ERROR packet.
 const PACKET_START = /^[0-6]/;
 
@@ -395,6 +415,7 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
         connection.closed = true;
         reject(closeError(reason, description) ?? new SocketException());
       };
+      socket.on('handshake', boundHandshake);
       socket.on('open', onOpen);
       socket.on('error', onError);
       socket.on('close', onEarlyClose);

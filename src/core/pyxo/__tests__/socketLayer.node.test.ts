@@ -1,5 +1,9 @@
 import './installWebSocket';
 
+import type { AddressInfo } from 'node:net';
+
+import { WebSocketServer } from 'ws';
+
 import { useSandbox } from '../../../../sandbox/harness';
 import type { ServerSocket } from '../../../../sandbox/realtime';
 import { pyxoControl } from '../../../../sandbox/routes/pyxo';
@@ -283,6 +287,32 @@ describe('frames the layer cannot trust', () => {
       expect(console.warn).toHaveBeenCalledWith('socket/packet', 'reserved event name ignored', name);
     },
   );
+});
+
+describe('the server handshake', () => {
+  it('keeps ping periods beyond the timer range from firing at once', async () => {
+    const peer = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    const received: string[] = [];
+    peer.on('connection', (socket) => {
+      socket.on('message', (data) => received.push(String(data)));
+      socket.send('0{"sid":"s1","upgrades":[],"pingInterval":3000000000,"pingTimeout":3000000000}');
+      socket.send('40');
+    });
+    await new Promise((resolve) => peer.once('listening', resolve));
+    const { port } = peer.address() as AddressInfo;
+    try {
+      const connection = await layer.open({ url: `ws://127.0.0.1:${port}` });
+      opened.push(connection);
+
+      await settle(300);
+
+      expect(connection.closed).toBe(false);
+      expect(received.filter((text) => text === '2')).toEqual([]);
+    } finally {
+      for (const client of peer.clients) client.terminate();
+      await new Promise((resolve) => peer.close(resolve));
+    }
+  });
 });
 
 describe('losing the connection', () => {
