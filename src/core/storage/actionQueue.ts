@@ -300,8 +300,9 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
     forward(action, next) {
       const entry = launching?.action === action ? launching : undefined;
       launching = undefined;
-      if (entry) entry.running = true;
       const locked = !!action.meta?.queue;
+      if (!entry && !locked) return next(action);
+      if (entry) entry.running = true;
       const name = lockName(action);
       const holder = {};
       if (locked) busy.set(name, holder);
