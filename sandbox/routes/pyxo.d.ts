@@ -23,6 +23,8 @@ export interface PyxoControl {
   tokenRequests: number;
   /** The namespace put into the socket address from now on: "/pyxo" (the default) or "/". */
   useNamespace(namespace: string): void;
+  /** The scheme of the socket address from now on: "ws" (the default), "http", or another. */
+  useScheme(scheme: string): void;
   /** The status of "gn_connect" from now on; null: 200. */
   refuseConnect(status: number | null): void;
   /** Refuses the next `times` logins (default every one) with that status; null: stop refusing. */

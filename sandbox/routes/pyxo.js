@@ -52,9 +52,10 @@ function attachment(activity, objectType) {
 
 /** @param {RealtimeService} pyxo @returns {PyxoControl} */
 function createControl(pyxo) {
-  /** @type {{ namespace: string, connectStatus: number, refusals: number[], banned: Set<number>, holding: boolean }} */
+  /** @type {{ namespace: string, scheme: string, connectStatus: number, refusals: number[], banned: Set<number>, holding: boolean }} */
   const settings = {
     namespace: '/pyxo',
+    scheme: 'ws',
     connectStatus: 200,
     refusals: [],
     banned: new Set(),
@@ -67,6 +68,9 @@ function createControl(pyxo) {
     tokenRequests: 0,
     useNamespace(namespace) {
       settings.namespace = namespace;
+    },
+    useScheme(scheme) {
+      settings.scheme = scheme;
     },
     refuseConnect(status) {
       settings.connectStatus = status ?? 200;
@@ -98,6 +102,7 @@ function createControl(pyxo) {
       control.logins.length = 0;
       control.tokenRequests = 0;
       settings.namespace = '/pyxo';
+      settings.scheme = 'ws';
       settings.connectStatus = 200;
       settings.refusals = [];
       settings.banned.clear();
@@ -162,7 +167,7 @@ function registerPyxo({ http, pyxo }) {
         uid: String(member.uid),
         uname: member.nickname,
         token,
-        pyxo_addr_url: `ws://${req.headers.host}${namespace}?token=${grant}`,
+        pyxo_addr_url: `${settings.scheme}://${req.headers.host}${namespace}?token=${grant}`,
         pyxo_addr_path: pyxo.path,
       });
     }),

@@ -92,6 +92,20 @@ export function isRerunResult(action: unknown): boolean {
   return typeof action === 'object' && action !== null && reruns.has(action);
 }
 
+// Runs are numbered as they start, so a stage can tell what a result's run could not have seen yet.
+let runsStarted = 0;
+const runNumbers = new WeakMap<object, number>();
+
+/** How many command runs have started so far. */
+export function startedRuns(): number {
+  return runsStarted;
+}
+
+/** The number of the run that produced a result, or 0 for one the engine did not build. */
+export function runNumberOf(result: unknown): number {
+  return (typeof result === 'object' && result !== null && runNumbers.get(result)) || 0;
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     (typeof value === 'object' || typeof value === 'function') &&
@@ -139,6 +153,8 @@ function runCommand(
 ): unknown {
   const entry = registrations.get(command.type);
   const request = command.payload;
+  runsStarted += 1;
+  const runNumber = runsStarted;
 
   const build = (payload: unknown, error: boolean): ResultAction => {
     const result: Record<string, unknown> = { type: command.type };
@@ -147,6 +163,7 @@ function runCommand(
     if (error) result.error = true;
     if (command.meta !== undefined) result.meta = command.meta;
     results.add(result);
+    runNumbers.set(result, runNumber);
     if (rerun) reruns.add(result);
     return result as unknown as ResultAction;
   };

@@ -15,6 +15,8 @@ export {
   loggingInterceptor,
   passed,
   process,
+  runNumberOf,
+  startedRuns,
 } from './engine';
 export type {
   Action,

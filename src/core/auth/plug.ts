@@ -2,13 +2,21 @@
 import { dispatch, handleAsyncAction } from '../actions';
 import { responseErrorHandler } from '../errors';
 import { actionQueue, keyValueStorage } from '../storage';
-import { onBeforeRestored, plugStore } from '../store';
+import { apiSession, onBeforeRestored, plugStore, signOutByForce } from '../store';
 import { doRefreshToken, doSignOut } from './actions';
 import { DO_REFRESH_TOKEN, DO_SIGNIN_BY_TOKEN, DO_SIGNOUT } from './actionTypes';
 import { forgetToken, restoreToken, saveToken } from './tokenVault';
 import type { OAuth2Token, SignInResult } from './types';
 
 let plugged = false;
+
+/** Whether a refresh of `token` to `fresh` still belongs to the sign-in that is stored. */
+function refreshesCurrent(token: OAuth2Token | undefined, fresh: OAuth2Token): boolean {
+  // The snapshot may still hold the refreshed token or already the fresh one; after a sign-out, neither.
+  const stored = apiSession.oauth2()?.access_token;
+  if (stored === undefined) return false;
+  return !token || stored === token.access_token || stored === fresh.access_token;
+}
 
 /** Plugs the sign-in commands and the failure handling into the store, once per process. */
 export function plugAuth(): void {
@@ -29,8 +37,8 @@ export function plugAuth(): void {
   });
 
   handleAsyncAction<{ token: OAuth2Token }, OAuth2Token>(DO_REFRESH_TOKEN, {
-    passed: (_request, token) => saveToken(token),
-    failed: () => dispatch(doSignOut(true)),
+    passed: (request, token) => (refreshesCurrent(request?.token, token) ? saveToken(token) : undefined),
+    failed: () => signOutByForce(dispatch, doSignOut),
   });
 
   handleAsyncAction<{ forced: boolean }, undefined>(DO_SIGNOUT, {

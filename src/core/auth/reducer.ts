@@ -47,7 +47,14 @@ export const onSignInByToken: Handler = (_state, { payload }) => {
 
 export const onSignOut: Handler = () => initialAuthState;
 
-export const onRefreshToken: Handler = (state, { payload }) => ({ ...state, oauth2: payload as OAuth2Token });
+// Taken only while the sign-in that asked for it still holds: a late answer after a sign-out, or after
+// another member signed in, must not bring a token back.
+export const onRefreshToken: Handler = (state, { request, payload }) => {
+  const refreshed = (request?.token as OAuth2Token | undefined)?.access_token;
+  if (!state.account || !state.oauth2) return state;
+  if (refreshed !== undefined && refreshed !== state.oauth2.access_token) return state;
+  return { ...state, oauth2: payload as OAuth2Token };
+};
 
 export const onGetAccountData: Handler = (state, { payload }) =>
   state.account ? { ...state, account: (payload as AccountData).account } : state;

@@ -13,8 +13,11 @@ export interface Heartbeat {
 
 // The last second of a period counts as due, so an early check just before the timer fires still beats.
 const EARLY_MS = 1000;
+// A timer set beyond this fires at once.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
-export function createHeartbeat({ period, send, now = Date.now }: HeartbeatOptions): Heartbeat {
+export function createHeartbeat({ period: given, send, now = Date.now }: HeartbeatOptions): Heartbeat {
+  const period = Math.min(given, MAX_TIMER_MS);
   let sent = false;
   let last = now();
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -16,6 +16,8 @@ export type PresenceAnswer = Record<string, number>;
 const CHUNK = 100;
 const CATCH_UP_MS = 500;
 const DEFAULT_PERIOD_MS = 30000;
+// A timer set beyond this fires at once.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 // The registry points this at `wio_query_frequency`, read again at every poll.
 let readPeriod = (): number => DEFAULT_PERIOD_MS;
@@ -96,9 +98,12 @@ async function update(ids: readonly string[]): Promise<void> {
 }
 
 async function refresh(): Promise<void> {
+  // Called early, it replaces the pending poll rather than starting a second chain beside it.
+  if (pollTimer !== undefined) clearTimeout(pollTimer);
   pollTimer = undefined;
   if (!dots.length) return clean();
-  const period = readPeriod();
+  const read = readPeriod();
+  const period = Number.isFinite(read) ? Math.min(Math.max(read, 0), MAX_TIMER_MS) : DEFAULT_PERIOD_MS;
   polling = true;
   try {
     await Promise.all(chunks(distinctIds()).map(update));

@@ -19,8 +19,23 @@ interface Inputs {
   failed: number;
 }
 
-// Attempts in a row before the hub waits for a change of foreground, network or sign-in state.
+// Attempts in a row before the hub slows down; a change of foreground, network or sign-in state
+// starts a quick run again.
 const ATTEMPTS = 5;
+
+// After the quick run: 15 s, doubling, at most every five minutes, so an open app gets its live events
+// back after a server restart.
+const SLOW_FIRST_MS = 15000;
+const SLOW_MAX_MS = 300000;
+
+/** The wait before the n-th slow attempt (1 for the first after the quick run). */
+export function slowAttemptDelay(attempt: number): number {
+  return Math.min(SLOW_FIRST_MS * 2 ** Math.max(0, Math.min(attempt - 1, 10)), SLOW_MAX_MS);
+}
+
+export interface PyxoControlOptions {
+  slowDelay?: (attempt: number) => number;
+}
 
 function readInputs(state: unknown): Inputs {
   // A store without the app slice (a test's, or one whose start-up failed) never lets the hub connect.
@@ -45,9 +60,11 @@ const sameInputs = (a: Inputs, b: Inputs) =>
  * Keeps the hub's connection while the app is in the foreground, online and signed in; the controller
  * overlay runs it for as long as it is mounted. Returns the stop, which destroys the connection.
  */
-export function startPyxoControl(store: ControlledStore): () => void {
+export function startPyxoControl(store: ControlledStore, options: PyxoControlOptions = {}): () => void {
+  const slowDelay = options.slowDelay ?? slowAttemptDelay;
   let last = readInputs(store.getState());
   let stopped = false;
+  let slowTimer: ReturnType<typeof setTimeout> | undefined;
   // One connect at a time: a lost connection can turn the state Unavailable while an attempt still runs.
   let running = false;
   let changedWhileRunning = false;
@@ -64,17 +81,38 @@ export function startPyxoControl(store: ControlledStore): () => void {
     });
   };
 
+  const cancelSlow = () => {
+    if (slowTimer !== undefined) clearTimeout(slowTimer);
+    slowTimer = undefined;
+  };
+
+  const scheduleSlow = (failed: number) => {
+    if (slowTimer !== undefined) return;
+    slowTimer = setTimeout(
+      () => {
+        slowTimer = undefined;
+        if (stopped || running) return;
+        last = readInputs(store.getState());
+        if (allowed(last) && last.state === PyxoStatus.Unavailable) connect(false);
+      },
+      slowDelay(failed - ATTEMPTS + 1),
+    );
+  };
+
   const decide = (inputs: Inputs, changed: boolean) => {
     if (allowed(inputs)) {
-      if (inputs.state !== PyxoStatus.Unavailable) return;
+      if (inputs.state !== PyxoStatus.Unavailable) return cancelSlow();
       if (running) {
         changedWhileRunning ||= changed;
         return;
       }
-      if (inputs.failed < ATTEMPTS) connect(false);
-      else if (changed) connect(true);
+      if (inputs.failed < ATTEMPTS || changed) {
+        cancelSlow();
+        connect(inputs.failed >= ATTEMPTS);
+      } else scheduleSlow(inputs.failed);
       return;
     }
+    cancelSlow();
     if (changed) void store.dispatch(doPyxoSuspend());
   };
 
@@ -92,6 +130,7 @@ export function startPyxoControl(store: ControlledStore): () => void {
   return () => {
     if (stopped) return;
     stopped = true;
+    cancelSlow();
     unsubscribe();
     void store.dispatch(doPyxoDestroy(pyxoReason(PyxoReasonType.Destroy)));
   };

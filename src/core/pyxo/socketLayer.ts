@@ -47,6 +47,8 @@ export interface Connection {
   accepted: boolean;
   /** The server's DISCONNECT packet ended it. */
   dropped: boolean;
+  /** Why the layer itself gave it up: a frame it could not read. */
+  broken?: Error;
   onAccepted?: () => void;
 }
 
@@ -68,6 +70,50 @@ export interface SocketLayerOptions {
 export const SOCKET_TIME_LIMIT = 20000;
 
 const PACKET_NAMES = ['CONNECT', 'DISCONNECT', 'EVENT', 'ACK', 'ERROR', 'BINARY_EVENT', 'BINARY_ACK'];
+
+// The names the socket client keeps for itself; from the server they would pose as the layer's own
+// "disconnect" and "error".
+const RESERVED_EVENTS = new Set([
+  'connect',
+  'connect_error',
+  'connect_timeout',
+  'connecting',
+  'disconnect',
+  'disconnecting',
+  'error',
+  'reconnect',
+  'reconnect_attempt',
+  'reconnect_failed',
+  'reconnect_error',
+  'reconnecting',
+  'ping',
+  'pong',
+  'newListener',
+  'removeListener',
+]);
+
+// The server announces its ping period and time-out; beyond these a timer would fire at once (above
+// 2^31-1 ms) or a dead connection would go unnoticed for hours.
+const MAX_PING_INTERVAL_MS = 300000;
+const MAX_PING_TIMEOUT_MS = 120000;
+const DEFAULT_PING_INTERVAL_MS = 25000;
+const DEFAULT_PING_TIMEOUT_MS = 5000;
+
+function boundPeriod(value: unknown, maximum: number, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? Math.min(value, maximum)
+    : fallback;
+}
+
+/** Keeps the handshake's periods in range; the engine reads them from this record right after. */
+function boundHandshake(data: unknown): void {
+  if (!isRecord(data)) return;
+  data.pingInterval = boundPeriod(data.pingInterval, MAX_PING_INTERVAL_MS, DEFAULT_PING_INTERVAL_MS);
+  data.pingTimeout = boundPeriod(data.pingTimeout, MAX_PING_TIMEOUT_MS, DEFAULT_PING_TIMEOUT_MS);
+}
+
+// A text frame starts with its packet type; the decoder turns any other start into an ERROR packet.
+const PACKET_START = /^[0-6]/;
 
 function packetName(packet: Packet): string {
   return PACKET_NAMES[packet.type] ?? String(packet.type);
@@ -239,6 +285,10 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
         const data = packet.data;
         if (!Array.isArray(data) || data.length < 2 || typeof data[0] !== 'string') return;
         const [name, ...args] = data as [string, ...unknown[]];
+        if (RESERVED_EVENTS.has(name)) {
+          log.warn('socket/packet', 'reserved event name ignored', name);
+          return;
+        }
         if (packet.id !== undefined && packet.id !== null) {
           const id = packet.id;
           let replied = false;
@@ -278,7 +328,14 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
     connection.queue.length = 0;
     connection.decoder.destroy();
     log('socket/closed', typeof reason === 'string' ? reason : '');
-    emit('disconnect', connection, closeError(reason, description));
+    emit('disconnect', connection, closeError(reason, description) ?? connection.broken);
+  }
+
+  /** Gives the connection up as lost: after a frame it cannot read, it could not trust the next. */
+  function lose(connection: Connection, error: Error): void {
+    if (connection.closed) return;
+    connection.broken = error;
+    close(connection);
   }
 
   function failPending(error: unknown, which?: Connection): void {
@@ -332,10 +389,14 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
         log('socket/opened', parsed.namespace);
         connection.decoder.on('decoded', (packet) => read(connection, packet));
         socket.on('message', (data: unknown) => {
+          if (connection.closed || connection.broken) return;
           try {
+            if (typeof data === 'string' && !PACKET_START.test(data)) throw new Error('unknown packet type');
             connection.decoder.add(data);
           } catch {
-            log.warn('socket/packet', 'undecodable frame dropped');
+            // A binary header whose attachment never came would leave the decoder waiting for ever.
+            log.warn('socket/packet', 'undecodable frame; connection given up');
+            lose(connection, new SocketException('frame'));
           }
         });
         socket.on('close', (reason: unknown, description: unknown) =>
@@ -354,6 +415,7 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
         connection.closed = true;
         reject(closeError(reason, description) ?? new SocketException());
       };
+      socket.on('handshake', boundHandshake);
       socket.on('open', onOpen);
       socket.on('error', onError);
       socket.on('close', onEarlyClose);

@@ -70,6 +70,45 @@ export const defaultConfigs: Readonly<RemoteConfigs> = {
 
 export const remoteConfigKeys = Object.keys(readers) as RemoteConfigKey[];
 
+const MINUTES_PER_YEAR = 525600;
+
+// Upper bounds of the remote periods: a larger one would stop presence or reminders for good, and a
+// timer above 2^31-1 ms fires at once. Their lower bound is the raise-only reader's, at the fetch.
+const periodMaxima: { readonly [K in RemoteConfigKey]?: number } = {
+  wio_query_frequency: 600000,
+  heart_beat_frequency: 900000,
+  upload_avatar_minutes_frequency: MINUTES_PER_YEAR,
+  rise_up_reminder_frequency: MINUTES_PER_YEAR,
+};
+
+// Periods inside the ads records, in minutes.
+const recordPeriodMaxima: Readonly<Record<string, number>> = { fullScreenFrequencyMinutes: MINUTES_PER_YEAR };
+
+const clampNumber = (value: number, high: number, otherwise: number) =>
+  Number.isFinite(value) ? Math.min(Math.max(value, 0), high) : otherwise;
+
+/** A remote value inside the bounds of its key; values of other kinds are left as they are. */
+export function boundRemoteValue<K extends RemoteConfigKey>(
+  key: K,
+  value: RemoteConfigs[K],
+): RemoteConfigs[K] {
+  const maximum = periodMaxima[key];
+  const fallback = defaultConfigs[key];
+  if (maximum !== undefined && typeof value === 'number' && typeof fallback === 'number')
+    return clampNumber(value, maximum, fallback) as RemoteConfigs[K];
+  if (readers[key] === 'record' && isRecord(value)) {
+    let bounded: Record<string, unknown> | undefined;
+    for (const [field, high] of Object.entries(recordPeriodMaxima)) {
+      const period = value[field];
+      if (typeof period !== 'number') continue;
+      const inside = clampNumber(period, high, 0);
+      if (inside !== period) (bounded ??= { ...value })[field] = inside;
+    }
+    if (bounded) return bounded as RemoteConfigs[K];
+  }
+  return value;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -112,7 +151,8 @@ async function readKey<K extends RemoteConfigKey>(key: K): Promise<RemoteConfigs
   const fallback = defaultConfigs[key];
   try {
     const text = await remoteConfigService.getValue(key);
-    return readRemoteValue(readers[key], typeof text === 'string' ? text : '', fallback) as RemoteConfigs[K];
+    const value = readRemoteValue(readers[key], typeof text === 'string' ? text : '', fallback);
+    return boundRemoteValue(key, value as RemoteConfigs[K]);
   } catch (error) {
     // One unreadable value keeps its own default; the others still arrive.
     log.warn('remote-config', 'unreadable value', key, error instanceof Error ? error.message : typeof error);
@@ -135,7 +175,10 @@ export async function fetchRemoteConfigs(): Promise<RemoteConfigs> {
 export function remoteConfigOf<K extends RemoteConfigKey>(state: unknown, key: K): RemoteConfigs[K] {
   const shared = (state as { shared?: { configs?: Partial<RemoteConfigs> } } | undefined)?.shared;
   const stored = shared?.configs?.[key];
-  return stored === undefined || stored === null ? defaultConfigs[key] : (stored as RemoteConfigs[K]);
+  // A snapshot of an older run may hold values from before the bounds.
+  return stored === undefined || stored === null
+    ? defaultConfigs[key]
+    : boundRemoteValue(key, stored as RemoteConfigs[K]);
 }
 
 /** A remote setting for code outside the screens, read from the store snapshot. */

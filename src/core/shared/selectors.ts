@@ -5,7 +5,7 @@ import { LiveLocationStatus } from '../utils';
 import type { Location } from '../utils';
 import { emojiItemsOf, emojiMappingOf } from './emojiMapping';
 import type { SharedState } from './reducer';
-import { defaultConfigs } from './remoteConfig';
+import { boundRemoteValue, defaultConfigs } from './remoteConfig';
 import type { RemoteConfigKey, RemoteConfigs } from './remoteConfig';
 
 const EMOJI_MAX_AGE_MS = 43200000;
@@ -19,8 +19,10 @@ const configsOf = (state: State) => sharedOf(state).configs;
 export const getGetterOfRemoteConfig = createSelector(
   [configsOf],
   (configs) =>
-    <K extends RemoteConfigKey>(key: K): RemoteConfigs[K] | undefined =>
-      (configs ?? defaultConfigs)[key],
+    <K extends RemoteConfigKey>(key: K): RemoteConfigs[K] | undefined => {
+      const value = (configs ?? defaultConfigs)[key];
+      return value === undefined ? value : boundRemoteValue(key, value);
+    },
 );
 
 export const getDeviceLocation = (state: State): Location | undefined => sharedOf(state).location;

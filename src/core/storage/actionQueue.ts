@@ -2,6 +2,7 @@ import type { Middleware } from 'redux';
 
 import { isResultAction } from '../actions';
 import type { Action, ActionMeta } from '../actions';
+import { NetworkException, ResponseException, TimeoutException, Unavailable } from '../http';
 import { log } from '../utils';
 import { keyValueStorage } from './keyValueStorage';
 import type { KeyValueStorage } from './keyValueStorage';
@@ -29,11 +30,11 @@ export interface ActionQueue {
   forward<T>(action: Action, next: (action: Action) => T): T;
   /** Stores the action at the end of the list; completes once the list with it is saved. */
   append(action: Action): Promise<void>;
-  /** Dispatches the first stored action that can run, if any. */
+  /** Tries held deliveries again and dispatches the first stored action that can run, if any. */
   execute(): void;
   /** Empties the list, frees every lock and removes the stored entry. */
   purge(): Promise<void>;
-  /** Replaces the list in memory with the stored one. */
+  /** Reads the stored list back, ahead of anything appended meanwhile; completes once both are saved. */
   rehydrate(): Promise<void>;
 }
 
@@ -41,6 +42,33 @@ interface Entry {
   action: StoredAction;
   /** Its saved form; missing for an action without a JSON form, which then lives in memory only. */
   text?: string;
+  /** Its delivery is under way. */
+  running?: boolean;
+  /** Waiting to be tried again after a failure that a later try may not have. */
+  held?: ReturnType<typeof setTimeout>;
+  /** Deliveries that failed that way in a row. */
+  attempts: number;
+}
+
+export interface ActionQueueOptions {
+  /** How long the n-th try in a row waits after a failure that a later try may not have. */
+  retryDelay?: (attempt: number) => number;
+}
+
+// Doubles from 2 s up to 5 min; the next network change or start tries at once anyway.
+const RETRY_BASE_MS = 2000;
+const RETRY_MAX_MS = 300000;
+const defaultRetryDelay = (attempt: number): number =>
+  Math.min(RETRY_BASE_MS * 2 ** Math.max(0, Math.min(attempt - 1, 20)), RETRY_MAX_MS);
+
+// Only a failure where no answer came, or a gateway said the server could not be reached,
+// may go away by itself; every other refusal would come again.
+const GATEWAY_CODES = new Set([-502, -503, -504]);
+function canRetry(exception: unknown): boolean {
+  if (NetworkException.is(exception) || TimeoutException.is(exception)) return true;
+  if (Unavailable.is(exception)) return exception.from === 'network';
+  if (ResponseException.is(exception)) return GATEWAY_CODES.has(exception.reason?.code as number);
+  return false;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -71,22 +99,41 @@ function lockName(action: Action): string {
   return typeof queue === 'string' ? queue : action.type;
 }
 
+/** The failure a delivery ended with, or nothing when it was delivered. */
+function failureOf(answer: unknown): { exception: unknown } | undefined {
+  if (isRecord(answer) && answer.error === true) return { exception: answer.payload };
+  return undefined;
+}
+
 /** The offline queue over a key-value storage; the app has one, `actionQueue`. */
-export function createActionQueue(storage: QueueStorage): ActionQueue {
+export function createActionQueue(storage: QueueStorage, options: ActionQueueOptions = {}): ActionQueue {
+  const retryDelay = options.retryDelay ?? defaultRetryDelay;
   let entries: Entry[] = [];
-  // Lock name -> the run holding it; a run freed by `purge` must not free a later holder.
+  // Lock name -> the run (or the held entry) holding it; a run freed by `purge` must not free a later holder.
   const busy = new Map<string, object>();
   let dispatcher: ((action: Action) => unknown) | undefined;
   let isOnline: () => boolean = () => false;
+  // The entry `execute` is dispatching; the offline stage hands it to `forward` in the same turn.
+  let launching: Entry | undefined;
+  // Bumped by `purge`: what a read or a delivery from before it finds no longer counts.
+  let generation = 0;
 
-  // Storage format: a JSON list of {type, payload?, meta?}, oldest first. Changes that arrive while
-  // a write is under way are saved together by the next write.
+  // The stored list is read once, before anything is written over it: by `rehydrate`, or by the
+  // first save, whichever comes first. Until the read is done nothing is saved or dispatched.
+  let reading: Promise<void> | undefined;
+  let read = false;
+  let runAfterRead = false;
+
+  // Storage format: a JSON list of {type, payload?, meta?}, oldest first. An entry stays in it until
+  // its delivery has a result, so a restart during the delivery sends the same record again.
+  // Changes that arrive while a write is under way are saved together by the next write.
   let saving: Promise<void> | undefined;
   let dirty = false;
   const serialize = () =>
     `[${entries.flatMap((entry) => (entry.text === undefined ? [] : [entry.text])).join(',')}]`;
   const writeLoop = async () => {
     try {
+      if (!read) await load();
       while (dirty) {
         dirty = false;
         try {
@@ -105,6 +152,137 @@ export function createActionQueue(storage: QueueStorage): ActionQueue {
     return saving;
   };
 
+  async function readStored(): Promise<Entry[] | undefined> {
+    let text: string | undefined;
+    try {
+      text = await storage.getItem(ACTIONS_KEY);
+    } catch (e) {
+      log.error('offline', 'queue not read', reason(e));
+      return undefined;
+    }
+    if (text === undefined) return [];
+    let saved: unknown;
+    try {
+      saved = JSON.parse(text);
+    } catch {
+      saved = undefined;
+    }
+    if (!Array.isArray(saved)) {
+      // Unreadable: thrown away so it cannot fail every start.
+      log.warn('offline', 'unreadable stored queue discarded');
+      dirty = true;
+      return [];
+    }
+    const restored = saved.filter(isStoredAction);
+    if (restored.length < saved.length) {
+      log.warn('offline', saved.length - restored.length, 'unreadable stored actions discarded');
+      dirty = true;
+    }
+    return restored.map((action) => ({ action, text: JSON.stringify(action), attempts: 0 }));
+  }
+
+  /** Puts the stored actions before those appended while they were read; answers the clean-up. */
+  function merge(stored: Entry[] | undefined): Promise<void> | undefined {
+    // Not readable now: whatever was appended meanwhile is kept and saved.
+    if (stored === undefined) {
+      if (entries.length > 0) void save();
+      return undefined;
+    }
+    if (stored.length > 0 && entries.length > 0) dirty = true;
+    entries = [...stored, ...entries];
+    if (!dirty) return undefined;
+    if (entries.length > 0) {
+      void save();
+      return undefined;
+    }
+    dirty = false;
+    return storage.removeItem(ACTIONS_KEY).catch((e: unknown) => log.error('offline', reason(e)));
+  }
+
+  function load(): Promise<void> {
+    if (read) return Promise.resolve();
+    reading ??= (async () => {
+      const started = generation;
+      const stored = await readStored();
+      read = true;
+      reading = undefined;
+      // A purge meanwhile already settled what is stored.
+      if (started === generation) await merge(stored);
+      if (runAfterRead) {
+        runAfterRead = false;
+        run();
+      }
+    })();
+    return reading;
+  }
+
+  function remove(entry: Entry): void {
+    const at = entries.indexOf(entry);
+    if (at < 0) return;
+    entries.splice(at, 1);
+    void save();
+  }
+
+  function resume(entry: Entry): void {
+    if (entry.held === undefined) return;
+    clearTimeout(entry.held);
+    entry.held = undefined;
+    const name = lockName(entry.action);
+    if (busy.get(name) === entry) busy.delete(name);
+  }
+
+  /** Keeps the entry in its place and its lock taken, and tries it again later. */
+  function hold(entry: Entry): void {
+    entry.attempts += 1;
+    const delay = retryDelay(entry.attempts);
+    if (entry.action.meta?.queue) busy.set(lockName(entry.action), entry);
+    entry.held = setTimeout(() => {
+      resume(entry);
+      run();
+    }, delay);
+    log('offline', entry.action.type, 'not delivered; tried again in', delay, 'ms');
+  }
+
+  /** What a delivery's answer means for its entry: gone when it has a result, held when it may not. */
+  function settle(entry: Entry, answer: unknown, thrown: boolean): void {
+    entry.running = false;
+    if (!entries.includes(entry)) return;
+    const failure = thrown ? { exception: answer } : failureOf(answer);
+    if (failure && canRetry(failure.exception)) {
+      hold(entry);
+      return;
+    }
+    remove(entry);
+  }
+
+  /** Dispatches the first stored action that can run, if any. */
+  function run(): void {
+    if (!dispatcher) return;
+    if (reading) {
+      runAfterRead = true;
+      return;
+    }
+    const entry = entries.find((candidate) => {
+      if (candidate.running || candidate.held !== undefined) return false;
+      return queue.direct(candidate.action);
+    });
+    if (!entry) return;
+    launching = entry;
+    try {
+      const answer = dispatcher(entry.action);
+      if (isThenable(answer))
+        answer.then(undefined, (e: unknown) => log.error('offline', entry.action.type, reason(e)));
+    } catch (e) {
+      log.error('offline', entry.action.type, reason(e));
+    } finally {
+      if (launching === entry) {
+        // A stage above the queue held it back or dropped it; it is no longer this queue's.
+        launching = undefined;
+        if (!entry.running) remove(entry);
+      }
+    }
+  }
+
   const queue: ActionQueue = {
     use(dispatch) {
       dispatcher = dispatch;
@@ -120,23 +298,33 @@ export function createActionQueue(storage: QueueStorage): ActionQueue {
       return true;
     },
     forward(action, next) {
-      if (!action.meta?.queue) return next(action);
+      const entry = launching?.action === action ? launching : undefined;
+      launching = undefined;
+      const locked = !!action.meta?.queue;
+      if (!entry && !locked) return next(action);
+      if (entry) entry.running = true;
       const name = lockName(action);
       const holder = {};
-      busy.set(name, holder);
-      const release = () => {
+      if (locked) busy.set(name, holder);
+      const done = (answer: unknown, thrown: boolean) => {
+        if (entry) settle(entry, answer, thrown);
+        if (!locked) return;
         if (busy.get(name) === holder) busy.delete(name);
-        queue.execute();
+        run();
       };
       let answer;
       try {
         answer = next(action);
       } catch (e) {
-        release();
+        done(e, true);
         throw e;
       }
-      if (isThenable(answer)) answer.then(release, release);
-      else release();
+      if (isThenable(answer))
+        answer.then(
+          (value) => done(value, false),
+          (e: unknown) => done(e, true),
+        );
+      else done(answer, false);
       return answer;
     },
     append(action) {
@@ -149,58 +337,29 @@ export function createActionQueue(storage: QueueStorage): ActionQueue {
       } catch (e) {
         log.error('offline', action.type, 'kept in memory only', reason(e));
       }
-      entries.push({ action: stored, text });
+      entries.push({ action: stored, text, attempts: 0 });
       log('offline', 'stored', action.type);
       return save();
     },
     execute() {
-      if (!dispatcher) return;
-      const index = entries.findIndex((entry) => queue.direct(entry.action));
-      if (index < 0) return;
-      const [entry] = entries.splice(index, 1);
-      void save();
-      try {
-        const answer = dispatcher((entry as Entry).action);
-        if (isThenable(answer))
-          answer.then(undefined, (e: unknown) => log.error('offline', entry?.action.type, reason(e)));
-      } catch (e) {
-        log.error('offline', entry?.action.type, reason(e));
-      }
+      // A network change or a start is the moment to try held deliveries again.
+      for (const entry of entries) resume(entry);
+      run();
     },
     async purge() {
+      generation += 1;
+      for (const entry of entries) resume(entry);
       entries = [];
       busy.clear();
       dirty = false;
+      runAfterRead = false;
+      // Nothing stored is wanted any more, so there is nothing left to read first.
+      read = true;
       await storage.removeItem(ACTIONS_KEY);
     },
     async rehydrate() {
-      let text: string | undefined;
-      try {
-        text = await storage.getItem(ACTIONS_KEY);
-      } catch (e) {
-        log.error('offline', 'queue not read', reason(e));
-        return;
-      }
-      if (text === undefined) return;
-      let saved: unknown;
-      try {
-        saved = JSON.parse(text);
-      } catch {
-        saved = undefined;
-      }
-      if (!Array.isArray(saved)) {
-        // Unreadable: thrown away so it cannot fail every start; what is in memory is kept.
-        log.warn('offline', 'unreadable stored queue discarded');
-        if (entries.length > 0) await save();
-        else await storage.removeItem(ACTIONS_KEY).catch((e: unknown) => log.error('offline', reason(e)));
-        return;
-      }
-      const restored = saved.filter(isStoredAction);
-      entries = restored.map((action) => ({ action, text: JSON.stringify(action) }));
-      if (restored.length < saved.length) {
-        log.warn('offline', saved.length - restored.length, 'unreadable stored actions discarded');
-        await save();
-      }
+      await load();
+      await saving;
     },
   };
   return queue;

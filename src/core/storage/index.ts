@@ -14,5 +14,5 @@ export type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from './sqlDriver.
 export { createKeyValueStorage, keyValueStorage } from './keyValueStorage';
 export type { KeyValueStorage } from './keyValueStorage';
 export { ACTIONS_KEY, actionQueue, createActionQueue, offlineQueueMiddleware } from './actionQueue';
-export type { ActionQueue, QueueStorage, StoredAction } from './actionQueue';
+export type { ActionQueue, ActionQueueOptions, QueueStorage, StoredAction } from './actionQueue';
 export { SEND_MSG_META, SYNC_MSG_META } from './inboxMetas';

@@ -14,11 +14,20 @@ type AnyState = Record<string, unknown>;
 
 let snapshot: AnyState = {};
 
-function authSlice(): { oauth2?: OAuth2TokenLike; account?: Record<string, unknown> | null } {
-  const auth = snapshot.auth;
+function authSlice(state: unknown = snapshot): {
+  oauth2?: OAuth2TokenLike;
+  account?: Record<string, unknown> | null;
+} {
+  const auth = (state as AnyState | undefined)?.auth;
   return auth && typeof auth === 'object'
     ? (auth as { oauth2?: OAuth2TokenLike; account?: Record<string, unknown> })
     : {};
+}
+
+/** The stored token of a store state, or nothing when signed out (a token without an account counts as signed out). */
+export function storedToken(state: unknown): OAuth2TokenLike | undefined {
+  const auth = authSlice(state);
+  return auth.account ? (auth.oauth2 ?? undefined) : undefined;
 }
 
 export const apiSession = {
@@ -29,8 +38,7 @@ export const apiSession = {
 
   /** The stored token, or nothing when signed out (a token without an account counts as signed out). */
   oauth2(): OAuth2TokenLike | undefined {
-    const auth = authSlice();
-    return auth.account ? (auth.oauth2 ?? undefined) : undefined;
+    return storedToken(snapshot);
   },
 
   /** A field of the signed-in account; `fallback` when signed out or the field is absent. */

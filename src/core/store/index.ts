@@ -1,4 +1,4 @@
-export { apiSession } from './apiSession';
+export { apiSession, storedToken } from './apiSession';
 export type { ApiSession, OAuth2TokenLike } from './apiSession';
 export { createAppStore } from './createAppStore';
 export type { AppStore, CreatedStore, ReducerTable, RootState, StoreOptions } from './createAppStore';
@@ -15,7 +15,7 @@ export { DO_REFRESH_TOKEN, DO_SIGNOUT, plugStore } from './plugs';
 export type { StorePlugs } from './plugs';
 export { debounceMiddleware } from './debounce';
 export { isRefreshFailure, tokenRefreshMiddleware } from './tokenRefresh';
-export { isSecurityFailure, securitySignOutInterceptor } from './interceptors';
+export { isSecurityFailure, securitySignOutInterceptor, signOutByForce } from './interceptors';
 export { connectState, connectWithRef } from './connect';
 export type { DispatchProp, StateProp } from './connect';
 export { useAppDispatch, useMounted } from './hooks';

@@ -1,9 +1,9 @@
 import type { Middleware } from 'redux';
 
-import { failed, isCommand, isRerunResult, passed } from '../actions';
+import { failed, isCommand, isRerunResult, passed, runNumberOf, startedRuns } from '../actions';
 import type { Action, ResultAction } from '../actions';
 import { AccessDeniedException } from '../http/exceptions';
-import { apiSession } from './apiSession';
+import { storedToken } from './apiSession';
 import type { OAuth2TokenLike } from './apiSession';
 import { DO_REFRESH_TOKEN } from './plugs';
 
@@ -24,12 +24,18 @@ interface Parked {
   release: (answer: unknown) => void;
 }
 
-/** Parks commands refused for an expired token, refreshes once, then runs them again. */
+/**
+ * Parks commands refused for an expired token, refreshes once, then runs them again. A command refused
+ * for a token that a finished refresh has already replaced only runs again.
+ */
 export function tokenRefreshMiddleware(doRefreshToken: (token: OAuth2TokenLike) => Action): Middleware {
   return (api) => {
     const redispatch = api.dispatch as (action: unknown) => unknown;
     const parked: Parked[] = [];
+    // Every run started up to the last successful refresh went out with the token it replaced.
+    let lastRefreshedAt = 0;
     const releaseAll = (refreshed: boolean) => {
+      if (refreshed) lastRefreshedAt = startedRuns();
       for (const entry of parked.splice(0)) {
         entry.release(refreshed ? redispatch(entry.result) : entry.result);
       }
@@ -46,8 +52,10 @@ export function tokenRefreshMiddleware(doRefreshToken: (token: OAuth2TokenLike) 
         if (!result || !result.error || !isRefreshFailure(result.payload)) return answer;
         // One second run per command: a refusal after it is final.
         if (isRerunResult(result)) return answer;
-        const token = apiSession.oauth2();
+        const token = storedToken(api.getState());
         if (!token) return answer;
+        // Refused for a token a finished refresh has replaced: the new one only needs trying.
+        if (parked.length === 0 && runNumberOf(result) <= lastRefreshedAt) return redispatch(result);
         return new Promise((release) => {
           const first = parked.length === 0;
           parked.push({ result, release });

@@ -111,6 +111,15 @@ describe('authReducer', () => {
     expect(authReducer(signedIn, result(type, request, payload, true))).toBe(signedIn);
   });
 
+  it.each([
+    ['signed out', {}, { token }],
+    ['signed in with another token', signedIn, { token: { ...token, access_token: 'other' } }],
+  ])('takes no refresh result while %s', (_, state, request) => {
+    expect(
+      authReducer(state, result('app/AUTH/REFRESH_TOKEN', request, { ...token, access_token: 'a2' })),
+    ).toBe(state);
+  });
+
   it('gives the birthday gift only to the normal class', () => {
     const vip = { ...signedIn, account: { ...account, payclass: 'vip' } };
     expect(authReducer(vip, result('app/STATUS/TAKE_BIRTHDAY_GIFT', {}))).toBe(vip);

@@ -1,7 +1,7 @@
 import { useSandbox } from '../../../../sandbox/harness';
 import { securedRequests } from '../../../../sandbox/routes/auth';
 import { secureStoreStandIn } from '../../../platform/secureStore/adapter';
-import { createAsyncAction } from '../../actions';
+import { createAsyncAction, process as registerEffect } from '../../actions';
 import { installNodeXhr } from '../../http/__tests__/nodeXhr';
 import { testConfig } from '../../http/__tests__/testConfig';
 import { ACTIONS_KEY, actionQueue, db, keyValueStorage, offlineQueueMiddleware } from '../../storage';
@@ -19,7 +19,8 @@ import {
 } from '..';
 import type { AuthState, OAuth2Token } from '..';
 import { plugAuth } from '../plug';
-import { TOKEN_KEY } from '../tokenVault';
+import { DO_REFRESH_TOKEN } from '../actionTypes';
+import { TOKEN_KEY, loadToken } from '../tokenVault';
 
 jest.mock('../../config', () => ({
   ...jest.requireActual('../../config'),
@@ -187,6 +188,28 @@ describe('token refresh against the sandbox', () => {
     expect(authOf(store)).toEqual({});
     await until(() => !secureStoreStandIn.entries.has(TOKEN_KEY));
     expect(await keyValueStorage.getItem('privacy_setting')).toBeUndefined();
+  });
+
+  it('keeps a refresh answer that comes after the sign-out out of the state and the secure storage', async () => {
+    const { store } = await startApp();
+    const old = await signIn(store);
+    let answer: ((token: OAuth2Token) => void) | undefined;
+    registerEffect(DO_REFRESH_TOKEN, () => new Promise<OAuth2Token>((resolve) => (answer = resolve)));
+    try {
+      sandbox().revokeToken(old.access_token);
+      const refused = store.dispatch(doGetAccountData());
+      await until(() => answer !== undefined);
+
+      await store.dispatch(doSignOut(true));
+      await until(() => !secureStoreStandIn.entries.has(TOKEN_KEY));
+      answer?.({ ...old, access_token: 'late', refresh_token: 'late-refresh' });
+      await refused;
+
+      expect(authOf(store)).toEqual({});
+      expect(await loadToken()).toBeUndefined();
+    } finally {
+      registerEffect(DO_REFRESH_TOKEN, ({ token }: { token: OAuth2Token }) => authApi.refreshToken(token));
+    }
   });
 
   it('starts no refresh for a refusal while signed out', async () => {

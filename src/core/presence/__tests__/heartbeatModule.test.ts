@@ -143,6 +143,15 @@ describe('heartbeatModule', () => {
     expect(heartBeat).toHaveBeenCalledTimes(2);
   });
 
+  it('beats at most 15 minutes apart, whatever period an older snapshot stored', async () => {
+    const store = await boot({ shared: { configs: { heart_beat_frequency: 3000000000 } } });
+    await signIn(store);
+
+    jest.advanceTimersByTime(900000);
+
+    expect(heartBeat).toHaveBeenCalledTimes(2);
+  });
+
   it('stops while offline and starts again when the network comes back', async () => {
     const store = await boot();
     await signIn(store);

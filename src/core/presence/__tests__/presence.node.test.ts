@@ -116,6 +116,37 @@ describe('presence poll', () => {
   });
 });
 
+describe('the poll timer', () => {
+  afterEach(() => presence.setPeriodReader(() => 30000));
+
+  it('waits its period, not a turn, when the period read is beyond the timer range', async () => {
+    presence.setPeriodReader(() => 3000000000);
+    setWioState(sandbox().state, 'P', WioStateValue.Online);
+    const dot = new Dot('P');
+    presence.join(dot);
+    await until(() => dot.value === WioStateValue.Online);
+
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(queries()).toEqual([['P']]);
+  });
+
+  it('leaves one poll chain when refreshed while its timer is pending, which a stop then ends', async () => {
+    presence.setPeriodReader(() => 150);
+    setWioState(sandbox().state, 'Q', WioStateValue.Online);
+    const dot = new Dot('Q');
+    presence.join(dot);
+    await until(() => queries().length === 1);
+
+    await presence.refresh();
+    presence.stop();
+    const stopped = queries().length;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    expect(queries()).toHaveLength(stopped);
+  });
+});
+
 describe('heartBeat', () => {
   it('is seen by the sandbox as the member whose token it carries', async () => {
     const token = { token_type: 'Bearer', access_token: sandbox().issueToken(1002) };

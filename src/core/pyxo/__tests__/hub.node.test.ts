@@ -3,11 +3,13 @@ import './installWebSocket';
 import { useSandbox } from '../../../../sandbox/harness';
 import { pyxoControl } from '../../../../sandbox/routes/pyxo';
 import { installNodeXhr } from '../../http/__tests__/nodeXhr';
-import { TimeoutException } from '../../http';
-import { startPyxoControl } from '../controller';
+import { SocketException, TimeoutException } from '../../http';
+import { slowAttemptDelay, startPyxoControl } from '../controller';
 import { pyxo } from '../emitter';
 import { pyxoSocket } from '../pyxoSocket';
 import { initialPyxoState } from '../reducer';
+import { socketUrl } from '../service';
+import { parseAddress } from '../socketLayer';
 import {
   getPyxoAccount,
   getPyxoFailedCount,
@@ -67,10 +69,10 @@ const status = () => getPyxoStatus(hub.store.getState());
 const authorized = () => until(() => status() === PyxoStatus.Authorized, 3000, 'the login');
 
 /** Signed in, in the foreground and online, with the controller running. */
-function start() {
+function start(options?: Parameters<typeof startPyxoControl>[1]) {
   hub.signIn(sandbox().issueToken(UID));
   hub.online(true);
-  stop = startPyxoControl(hub.store);
+  stop = startPyxoControl(hub.store, options);
 }
 
 describe('login', () => {
@@ -95,6 +97,26 @@ describe('login', () => {
         .map((f) => f.text),
     ).toEqual([frame]);
     expect(getPyxoAccount(hub.store.getState())).toEqual({ uid: '1001', uname: 'anna' });
+  });
+});
+
+describe('the socket address', () => {
+  it.each(['http', 'ws'])('connects to the address of the token answer given as %s:', async (scheme) => {
+    control().useScheme(scheme);
+
+    start();
+
+    await authorized();
+  });
+
+  it.each([
+    ['https', true],
+    ['http', false],
+  ])('outside development builds takes an %s: address: %p', (scheme, taken) => {
+    const address = socketUrl(`${scheme}://rt.example.test/pyxo`);
+
+    if (taken) expect(parseAddress(address, false).origin).toBe('wss://rt.example.test');
+    else expect(() => parseAddress(address, false)).toThrow(SocketException);
   });
 });
 
@@ -146,6 +168,39 @@ describe('retries', () => {
       expect(control().logins).toHaveLength(10);
     },
   );
+
+  it('keeps trying slowly after the quick attempts while the app stays open, so it is back after a server restart', async () => {
+    const failed = () => getPyxoFailedCount(hub.store.getState());
+    start({ slowDelay: () => 50 });
+    await authorized();
+
+    control().refuseConnect(503);
+    sandbox().pyxo.disconnect(UID);
+    await until(() => failed() >= 7, 3000, 'slow attempts after the quick five');
+    control().refuseConnect(null);
+
+    await authorized();
+    expect(control().logins).toHaveLength(2);
+  });
+
+  it('makes no slow attempts while the app is in the background', async () => {
+    const failed = () => getPyxoFailedCount(hub.store.getState());
+    control().refuseConnect(503);
+    start({ slowDelay: () => 50 });
+    await until(() => failed() >= 5, 3000, 'the quick attempts');
+
+    hub.foreground('background');
+    await settle(100);
+    const before = failed();
+    await settle(300);
+
+    expect(failed()).toBe(before);
+  });
+
+  it.each([1, 2, 3, 6, 10, 1000])('waits at most five minutes before slow attempt %d', (attempt) => {
+    expect(slowAttemptDelay(attempt)).toBeGreaterThanOrEqual(slowAttemptDelay(Math.max(1, attempt - 1)));
+    expect(slowAttemptDelay(attempt)).toBeLessThanOrEqual(300000);
+  });
 
   it.each([
     [E_INVALID_TOKEN, 2],
@@ -210,6 +265,51 @@ describe('retries', () => {
     expect(engineSessions()).toBe(1);
     expect(status()).toBe(PyxoStatus.Connecting);
     expect(getPyxoFailedCount(hub.store.getState())).toBe(1);
+  });
+});
+
+describe('hostile frames', () => {
+  /** Sends one Socket.IO packet text on the member's Engine.IO session, past the server's encoder. */
+  const writeRaw = (text: string) => {
+    const [session] = sandbox().pyxo.connected();
+    (session?.socket as unknown as { conn: { write(data: string): void } }).conn.write(text);
+  };
+
+  /** Live "counts" events that arrive for one sent. */
+  async function countsArriving(): Promise<number> {
+    const seen: unknown[] = [];
+    const subscription = pyxo('counts', (data) => seen.push(data));
+    control().send(UID, 'counts', { category: 'poke', value: 1 });
+    await until(() => seen.length > 0, 2000, 'the live event');
+    await settle(100);
+    subscription.remove();
+    return seen.length;
+  }
+
+  it('gives up the connection after a frame it cannot decode, connects again, and hears live events', async () => {
+    start();
+    await authorized();
+
+    writeRaw('51-/pyxo,["message",{"_placeholder":true,"num":0}]');
+    writeRaw('2/pyxo,["message",{}]');
+
+    await until(
+      () => control().logins.length === 2 && status() === PyxoStatus.Authorized,
+      3000,
+      'the reconnect',
+    );
+    expect(await countsArriving()).toBe(1);
+  });
+
+  it('keeps its one connection when the server sends an event named "disconnect"', async () => {
+    start();
+    await authorized();
+
+    writeRaw('2/pyxo,["disconnect",{}]');
+
+    expect(await countsArriving()).toBe(1);
+    expect(control().logins).toHaveLength(1);
+    expect(engineSessions()).toBe(1);
   });
 });
 

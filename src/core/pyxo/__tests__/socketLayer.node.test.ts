@@ -1,5 +1,9 @@
 import './installWebSocket';
 
+import type { AddressInfo } from 'node:net';
+
+import { WebSocketServer } from 'ws';
+
 import { useSandbox } from '../../../../sandbox/harness';
 import type { ServerSocket } from '../../../../sandbox/realtime';
 import { pyxoControl } from '../../../../sandbox/routes/pyxo';
@@ -46,6 +50,11 @@ function serverSocket(namespace = '/'): ServerSocket {
     .find((s) => (s.socket as unknown as { nsp: { name: string } }).nsp.name === namespace);
   if (!found) throw new Error(`no server socket in ${namespace}`);
   return found.socket;
+}
+
+/** Sends one Socket.IO packet text to the member's connection as given, past the server's encoder. */
+function writeRaw(text: string, namespace = '/'): void {
+  (serverSocket(namespace) as unknown as { conn: { write(data: string): void } }).conn.write(text);
 }
 
 const frames = () =>
@@ -234,6 +243,75 @@ describe('reading', () => {
     await settle(50);
 
     expect(seen).toEqual([{ verb: 'post', published: '2024-03-01T10:00:00Z' }]);
+  });
+});
+
+describe('frames the layer cannot trust', () => {
+  it.each([
+    [
+      'a binary-event header whose attachment never comes',
+      ['51-["probe",{"_placeholder":true,"num":0}]', '2["probe",1]'],
+    ],
+    ['an unknown packet type', ['9["probe",1]']],
+    ['a payload that is not JSON', ['2["probe",']],
+    ['an attachment count that is no number', ['5x-["probe",1]']],
+  ])('%s closes the connection as lost', async (_case, texts) => {
+    const connection = await connected();
+    const pending =
+      (layer.onResponse('gn_never', (data) => data), failure(layer.request('never', 'gn_never', [], {})));
+
+    texts.forEach((text) => writeRaw(text));
+
+    await until(() => onLost.mock.calls.length > 0, 2000, 'the loss');
+    expect(onLost).toHaveBeenCalledWith(connection);
+    expect(SocketException.is(await pending)).toBe(true);
+    await until(() => connection.closed, 2000, 'the close');
+  });
+
+  it.each(['connect', 'disconnect', 'error', 'reconnect', 'connect_error', 'ping'])(
+    'ignores a server event named %s, logs its name, and keeps the connection',
+    async (name) => {
+      const connection = await connected();
+      const reached = jest.fn();
+      layer.subscribe(name, reached);
+      const seen: unknown[] = [];
+      layer.subscribe('probe', (_connection, data) => seen.push(data));
+
+      writeRaw(`2${JSON.stringify([name, { status_code: 500 }])}`);
+      writeRaw('2["probe",1]');
+      await until(() => seen.length > 0, 2000, 'the next event');
+
+      expect(reached).not.toHaveBeenCalled();
+      expect(onLost).not.toHaveBeenCalled();
+      expect(connection.closed).toBe(false);
+      expect(console.warn).toHaveBeenCalledWith('socket/packet', 'reserved event name ignored', name);
+    },
+  );
+});
+
+describe('the server handshake', () => {
+  it('keeps ping periods beyond the timer range from firing at once', async () => {
+    const peer = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    const received: string[] = [];
+    peer.on('connection', (socket) => {
+      socket.on('message', (data) => received.push(String(data)));
+      socket.send('0{"sid":"s1","upgrades":[],"pingInterval":3000000000,"pingTimeout":3000000000}');
+      socket.send('40');
+    });
+    await new Promise((resolve) => peer.once('listening', resolve));
+    const { port } = peer.address() as AddressInfo;
+    try {
+      const connection = await layer.open({ url: `ws://127.0.0.1:${port}` });
+      opened.push(connection);
+
+      await settle(300);
+
+      expect(connection.closed).toBe(false);
+      expect(received.filter((text) => text === '2')).toEqual([]);
+    } finally {
+      for (const client of peer.clients) client.terminate();
+      await new Promise((resolve) => peer.close(resolve));
+    }
   });
 });
 

@@ -40,6 +40,23 @@ describe('fetchRemoteConfigs', () => {
     expect(configs[key]).toEqual(expected);
   });
 
+  it.each([
+    ['wio_query_frequency', '3000000000', 600000],
+    ['heart_beat_frequency', '3000000000', 900000],
+    ['upload_avatar_minutes_frequency', '99999999999', 525600],
+    ['rise_up_reminder_frequency', '99999999999', 525600],
+  ] as const)('bounds the period %s sent as %s to %p', async (key, text, expected) => {
+    const configs = await fetchWith({ [key]: text });
+
+    expect(configs[key]).toBe(expected);
+  });
+
+  it('bounds a period inside an ads record', async () => {
+    const configs = await fetchWith({ admob_configurations: '{"fullScreenFrequencyMinutes":1e12}' });
+
+    expect(configs.admob_configurations).toEqual({ availableUID: ['0'], fullScreenFrequencyMinutes: 525600 });
+  });
+
   it('gives every key, so an absent one arrives as its default', async () => {
     const configs = await fetchWith({});
 
@@ -81,6 +98,15 @@ describe('reading the stored configuration', () => {
     expect(remoteConfig('wio_query_frequency')).toBe(45000);
     expect(remoteConfig('heart_beat_frequency')).toBe(90000);
     expect(getGetterOfRemoteConfig(stored)('heart_beat_frequency')).toBeUndefined();
+  });
+
+  it('bounds periods that a snapshot of an older run still holds, in both readers', () => {
+    const old = { shared: { configs: { wio_query_frequency: 3e9, heart_beat_frequency: 3e9 } } };
+    apiSession.refresh(old);
+
+    expect(remoteConfig('wio_query_frequency')).toBe(600000);
+    expect(remoteConfig('heart_beat_frequency')).toBe(900000);
+    expect(getGetterOfRemoteConfig(old)('wio_query_frequency')).toBe(600000);
   });
 
   it('gives the defaults while nothing is stored', () => {

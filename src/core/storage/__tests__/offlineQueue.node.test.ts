@@ -2,8 +2,9 @@ import type { Reducer } from 'redux';
 
 import { createAsyncAction, passed, process } from '../../actions';
 import type { ResultAction } from '../../actions';
-import { AccessDeniedException } from '../../http';
+import { AccessDeniedException, NetworkException, ResponseException } from '../../http';
 import { DO_REFRESH_TOKEN, createAppStore, memoryTextStorage } from '../../store';
+import type { AppStore } from '../../store';
 import {
   ACTIONS_KEY,
   SEND_MSG_META,
@@ -55,8 +56,8 @@ const results: Reducer<ResultAction[]> = (state = [], action) =>
 let current: { queue: ActionQueue } | undefined;
 passed(NET_STATE_CHANGE, () => current?.queue.execute());
 
-/** One start of the app over the database file `name`. */
-async function start(name: string) {
+/** One start of the app over the database file `name`; `whileReading` runs as the stored list is read. */
+async function start(name: string, whileReading?: (store: AppStore) => void) {
   const storage = createKeyValueStorage(files.open(name));
   const queue = createActionQueue(storage);
   let online = false;
@@ -65,7 +66,9 @@ async function start(name: string) {
     { auth, results },
     { storage: memoryTextStorage(), offlineQueueMiddleware: offlineQueueMiddleware(queue) },
   );
-  await queue.rehydrate();
+  const reading = queue.rehydrate();
+  whileReading?.(store);
+  await reading;
   current = { queue };
   return {
     store,
@@ -174,6 +177,68 @@ describe('messages sent offline', () => {
     await until(() => calls.length === 1);
     expect(calls[0]?.request.text).toBe('old');
     calls.shift()?.answer(true);
+  });
+});
+
+describe('a stored send and a restart', () => {
+  it('stays stored while it is delivered, and goes out again with the same record after a restart', async () => {
+    const first = await start('midway.db');
+    first.store.dispatch(doSend('midway'));
+    first.setOnline(true);
+    await until(() => calls.length === 1);
+    await flush();
+    // The app stops here, before the server answered.
+    expect(await stored(first.storage)).toHaveLength(1);
+
+    const second = await start('midway.db');
+    second.setOnline(true);
+    await until(() => calls.length === 2);
+    expect(calls[1]?.request).toEqual(calls[0]?.request);
+    calls[1]?.answer(true);
+    await until(async () => (await stored(second.storage)).length === 0);
+  });
+
+  it('keeps a send appended while the stored list is still being read, after the older ones', async () => {
+    const first = await start('reading.db');
+    first.store.dispatch(doSend('older'));
+    await until(async () => (await stored(first.storage)).length === 1);
+
+    const second = await start('reading.db', (store) => store.dispatch(doSend('newer')));
+    await until(async () => (await stored(second.storage)).length === 2);
+    second.setOnline(true);
+    for (const text of ['older', 'newer']) {
+      await until(() => calls.length === 1);
+      expect(calls[0]?.request.text).toBe(text);
+      calls.shift()?.answer(true);
+    }
+    await until(async () => (await stored(second.storage)).length === 0);
+  });
+});
+
+describe('a stored send that fails', () => {
+  it.each([
+    ['without an answer', new NetworkException({ readyState: 4, status: 0 }), 2],
+    ['behind a gateway that cannot reach the server', new ResponseException({ code: -503 }), 2],
+    ['refused by the server', new ResponseException({ code: 1, message: 'no' }), 1],
+  ])('%s is tried again only when a later try can change it', async (_case, exception, tries) => {
+    const app = await start(`retry-${tries}-${exception.name}.db`);
+    app.store.dispatch(doSend('once'));
+    app.store.dispatch(doSend('behind'));
+    app.setOnline(true);
+    await until(() => calls.length === 1);
+    calls.shift()?.answer(exception);
+    // A network change tries a held send at once, and it keeps its place ahead of the next.
+    await flush();
+    app.setOnline(true);
+    await until(() => calls.length === 1);
+    expect(calls[0]?.request.text).toBe(tries === 2 ? 'once' : 'behind');
+    calls.shift()?.answer(true);
+    if (tries === 2) {
+      await until(() => calls.length === 1);
+      expect(calls[0]?.request.text).toBe('behind');
+      calls.shift()?.answer(true);
+    }
+    await until(async () => (await stored(app.storage)).length === 0);
   });
 });
 

@@ -159,6 +159,43 @@ describe('token refresh', () => {
     ]);
   });
 
+  it('replays commands refused after the refresh finished with the new token, without another refresh', async () => {
+    const refresh = jest.fn(async () => ({ ...token, access_token: 'new' }));
+    process(DO_REFRESH_TOKEN, refresh);
+    const { store } = build();
+    signIn(store);
+    // Every request waits for the test to let its answer arrive.
+    const answers: (() => void)[] = [];
+    const doSlow = createAsyncAction('app/TEST/SLOW', {
+      create: (id: string) => ({ id }),
+      effect: async ({ id }) => {
+        const used = apiSession.oauth2()?.access_token ?? 'none';
+        await new Promise<void>((arrive) => answers.push(arrive));
+        if (used === 'old') throw new AccessDeniedException({ error: 'access_denied' });
+        return `${id} with ${used}`;
+      },
+    });
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const results = Array.from({ length: 20 }, (_, i) => store.dispatch(doSlow(String(i))));
+    let done = 0;
+    results.forEach((result) => void result.then(() => (done += 1)));
+
+    // Ten refusals arrive together and share the refresh; the other ten arrive after it has finished.
+    answers.splice(0, 10).forEach((arrive) => arrive());
+    await turn();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    answers.splice(0, 10).forEach((arrive) => arrive());
+    while (done < 20) {
+      answers.splice(0).forEach((arrive) => arrive());
+      await turn();
+    }
+
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect((await Promise.all(results)).map((result) => result?.payload)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `${i} with new`),
+    );
+  });
+
   it('gives every parked dispatcher its first failure when the refresh fails', async () => {
     process(DO_REFRESH_TOKEN, async () => {
       throw new AuthRequestException({ error: 'invalid_request' });
@@ -239,6 +276,33 @@ describe('forced sign-out', () => {
       expect(forced.length > 0).toBe(signsOut);
     },
   );
+});
+
+describe('forced sign-outs at once', () => {
+  it('sends one while it runs for twenty commands refused together, and a new one once it has ended', async () => {
+    let signOuts = 0;
+    let end = () => {};
+    process(DO_SIGNOUT, () => {
+      signOuts += 1;
+      return new Promise<void>((resolve) => (end = resolve));
+    });
+    const { store } = build();
+    signIn(store);
+    const doRefused = createAsyncAction('app/TEST/REFUSED', {
+      effect: async () => {
+        throw new AuthRequestException({ error: 'invalid_credentials' });
+      },
+    });
+
+    await Promise.all(Array.from({ length: 20 }, () => store.dispatch(doRefused())));
+    expect(signOuts).toBe(1);
+
+    end();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.dispatch(doRefused());
+    expect(signOuts).toBe(2);
+    end();
+  });
 });
 
 describe('navigation stage', () => {
