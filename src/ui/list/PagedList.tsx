@@ -247,7 +247,12 @@ export class PagedList<T, C = unknown> extends PagedBase<T, PagedListProps<T, C>
     }
   }
 
+  // The cursor of the last page, known at once: the list's end can be reached again before React has applied the
+  // page to the state, and the stale state would ask for the same page twice.
+  private cursor: { next: C | undefined; ended: boolean | undefined } = { next: undefined, ended: undefined };
+
   private replaceWith = ([next, items, merge]: PageLoadResult<T, C>): void => {
+    this.cursor = { next: next as C, ended: isLastPage(next) };
     this.setSafeState({ list: merged([...items], merge), next: next as C, ended: isLastPage(next) });
   };
 
@@ -257,9 +262,10 @@ export class PagedList<T, C = unknown> extends PagedBase<T, PagedListProps<T, C>
   };
 
   loadMore = async (): Promise<void> => {
-    if (this.state.ended || this.busy) return;
-    const cursor = (this.state.next ?? '') as C | '';
+    if (this.cursor.ended || this.busy) return;
+    const cursor = (this.cursor.next ?? '') as C | '';
     await this.page(cursor, 'loading', ([next, items, merge]) => {
+      this.cursor = { next: next as C, ended: isLastPage(next) };
       // Appended to the list as it stands now: a row deleted meanwhile does not come back.
       this.setSafeState((state) => ({
         list: merged([...state.list, ...items], merge),

@@ -79,6 +79,18 @@ describe('PagedList', () => {
     expect(list().list).toEqual(rows(1, 2, 3));
   });
 
+  it('asks for the next page when the end is reached again before the first page is drawn', async () => {
+    const { load, waiting } = pages();
+    const { list } = mount(load);
+    await act(async () => {
+      waiting.shift()?.resolve([2, rows(1, 2)]);
+      await Promise.resolve();
+      await Promise.resolve();
+      void list().loadMore();
+    });
+    expect(load.mock.calls).toEqual([[''], [2]]);
+  });
+
   it('drops requests to load more or refresh while a page is loading, and keeps the list when a page fails', async () => {
     const { load, answer, fail } = pages();
     const { list } = mount(load);
