@@ -8,7 +8,7 @@ import type { AppDispatch } from '../core/actions';
 import { BootSplash, booted, bootPlugs, doAppBoot, doAppShut } from '../core/boot';
 import type { StartupRecord } from '../core/boot';
 import { log } from '../core/utils';
-import { Styles, useAppFonts } from '../ui';
+import { DateTimePicker, Styles, useAppFonts } from '../ui';
 import { AppRoot } from './AppRoot';
 import { Root } from './setup';
 
@@ -62,6 +62,8 @@ export function App(props: AppProps) {
           <PaperProvider theme={Styles.theme}>
             <BootedView {...props} />
           </PaperProvider>
+          {/* After the provider's popups: a dialog the member opened lies above every popup and takes the taps. */}
+          <DateTimePicker />
         </Provider>
       </SafeAreaProvider>
     </RenderFailureLog>

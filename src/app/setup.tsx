@@ -8,6 +8,7 @@ import { BootSplash, appInit, bootPlugs, splashScreen } from '../core/boot';
 import type { StartupRecord } from '../core/boot';
 import { appConfig } from '../core/config';
 import { installTracking } from '../core/tracking';
+import { animateWithoutNativeDriver } from './animationDriver';
 import { App } from './App';
 
 function Loader() {
@@ -32,6 +33,7 @@ let root: ComponentType | undefined;
 export function getRoot(): ComponentType {
   if (!root) {
     installTracking();
+    animateWithoutNativeDriver();
     splashScreen.show();
     enableFreeze(true);
     bootPlugs().installUnhandledRejectionHandler();
