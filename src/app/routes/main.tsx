@@ -204,8 +204,16 @@ export const main: RouteConfig = {
       screenOptions: { headerShown: false, gestureEnabled: false },
     },
     Survey: { component: stackScreens.Survey, screenOptions: () => ({ title: i18n('SURVEY') }) },
-    BirthdayGift: { component: stackScreens.BirthdayGift, path: 'my/birthday-gift' },
-    BirthdayGiftSuccess: { component: stackScreens.BirthdayGiftSuccess },
+    // Left without options, their headers would show the route's name.
+    BirthdayGift: {
+      component: stackScreens.BirthdayGift,
+      path: 'my/birthday-gift',
+      screenOptions: () => ({ title: i18n('BIRTHDAY') }),
+    },
+    BirthdayGiftSuccess: {
+      component: stackScreens.BirthdayGiftSuccess,
+      screenOptions: () => ({ title: i18n('BIRTHDAY') }),
+    },
     Fakecheck: {
       component: stackScreens.Fakecheck,
       path: 'fakecheck',
