@@ -68,10 +68,10 @@ describe('the main tree', () => {
     expect(valid.initialRouteName).toBe(initial);
   });
 
-  it('holds 136 routes and 54 main-stack paths', () => {
+  it('holds 136 routes and 55 main-stack paths', () => {
     const routes = Object.values(main.screens!);
     expect(routes).toHaveLength(136);
-    expect(routes.filter((route) => route.path !== undefined)).toHaveLength(54);
+    expect(routes.filter((route) => route.path !== undefined)).toHaveLength(55);
   });
 });
 
@@ -115,6 +115,7 @@ describe('links', () => {
     ['/search/personal', [true], ['Home', 'Discover', 'PersonalSearch'], undefined],
     ['/search/speeddating', [true], ['Home', 'Discover', 'SpeedDating'], undefined],
     ['/my/pokes', [true], ['Home', 'Connection', 'PokeList'], undefined],
+    ['/report/1002', [true], ['Report'], { uid: '1002' }],
   ])('%s opens in the allowed states', (link, states, names, params) => {
     for (const authed of both) {
       const resolved = resolve(link, authed);
