@@ -1,6 +1,7 @@
 // @ts-check
 // What the shell asks of features that have no stand-in of their own yet (member search, posting, places,
-// warnings): small, fixed answers, so that every screen of the shell loads without a failed request.
+// warnings, the authenticity check): small, fixed answers, so that every screen of the shell loads without a
+// failed request.
 
 const { ok } = require('../http');
 const { authorised } = require('./auth');
@@ -23,6 +24,11 @@ function registerNeighbours({ http }) {
   http.get(
     '/event/my/${page}/${limit}',
     authorised(() => ok({ list: [], total: 0 })),
+  );
+  // The authenticity check not started yet: the completion list offers it.
+  http.get(
+    '/fakecheck/status',
+    authorised(() => ok({ status: 'open' })),
   );
   http.get(
     '/warning/show',
