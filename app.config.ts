@@ -18,10 +18,19 @@ function gitRevision(): string {
   }
 }
 
+// SANDBOX_PORT moves the sandbox; an ENV_API_PREFIX on this machine's loopback is a sandbox too.
+const sandboxUrl = `http://127.0.0.1:${env('SANDBOX_PORT', '8787')}`;
+const apiPrefix = env('ENV_API_PREFIX', sandboxUrl);
+const onSandbox = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/?$/.test(apiPrefix);
+if (!onSandbox && !env('ENV_WEB_PREFIX')) {
+  // The website's default is the sandbox's: a build for a real API would show the wrong legal pages.
+  throw new Error(`ENV_API_PREFIX=${apiPrefix} is not the sandbox: set ENV_WEB_PREFIX as well`);
+}
+
 // Pointed at the sandbox, the app signs with the sandbox's test-only key pair; a real API brings its own keys.
 function sandboxKey(file: string): string {
   const path = `${__dirname}/sandbox/keys/${file}`;
-  return !process.env.ENV_API_PREFIX && existsSync(path) ? readFileSync(path, 'utf8') : '';
+  return onSandbox && existsSync(path) ? readFileSync(path, 'utf8') : '';
 }
 
 const identifier = env('ENV_APP_IDENTIFIER', 'com.morvane.lirvo');
@@ -29,7 +38,6 @@ const productName = env('ENV_APP_PRODUCT_NAME', 'Lirvo');
 const displayName = env('ENV_APP_DISPLAY_NAME', 'Lirvo');
 const versionNumber = env('ENV_APP_VERSION_NUMBER', '1');
 const versionString = env('ENV_APP_VERSION_STRING', '1.1.0');
-const sandboxPort = env('SANDBOX_PORT', '8787');
 
 export const buildKeys = {
   ENV_APP_IDENTIFIER: identifier,
@@ -39,8 +47,8 @@ export const buildKeys = {
   ENV_APP_VERSION_STRING: versionString,
   ENV_APP_ENVIRONMENT: env('ENV_APP_ENVIRONMENT', 'development'),
   // Without a real API the app talks to the local sandbox.
-  ENV_API_PREFIX: env('ENV_API_PREFIX', `http://127.0.0.1:${sandboxPort}`),
-  ENV_WEB_PREFIX: env('ENV_WEB_PREFIX', `http://127.0.0.1:${sandboxPort}/web`),
+  ENV_API_PREFIX: apiPrefix,
+  ENV_WEB_PREFIX: env('ENV_WEB_PREFIX', `${apiPrefix.replace(/\/$/, '')}/web`),
   ENV_APP_URL_SCHEME: env('ENV_APP_URL_SCHEME', 'lirvo'),
   ENV_APP_OFFICIAL_STORE_ID: env('ENV_APP_OFFICIAL_STORE_ID', identifier),
   ENV_AGORA_APP_ID: env('ENV_AGORA_APP_ID'),
@@ -130,7 +138,7 @@ const config: ExpoConfig = {
   },
   updates,
   ...(signedUpdates ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
-  web: { bundler: 'metro', output: 'single', name: displayName },
+  web: { bundler: 'metro', output: 'single', name: displayName, favicon: './assets/images/web/app_icon.png' },
   plugins: [
     'expo-localization',
     'expo-splash-screen',

@@ -23,10 +23,20 @@ export interface Rig {
   /** Uncaught errors of the page so far. */
   pageErrors(): Error[];
   /**
+   * What a member's console and network panel would show as wrong since the last call: console errors and
+   * warnings, uncaught errors, failed requests and error answers of the sandbox. Answers and forgets them.
+   */
+  takeProblems(): string[];
+  /**
    * Leaves the device signed in as that member, as a sign-in would, before the app is opened. The page is
    * left on the seed page: open the app next. Answers the access token it stored.
    */
   seedSignIn(uid: number): Promise<string>;
+  /**
+   * Opens an address as a member typing it would. Requests the old page still had open are cut off by the
+   * browser then: those are no fault of the app.
+   */
+  goto(url: string): Promise<void>;
   /** Saves under e2e/out/ and answers the file's path. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -63,10 +73,41 @@ export function findChromium(): string {
   return found;
 }
 
+/** The API address an export was built against, read from the build keys in its bundle. */
+export function exportedApiPrefix(dir: string): string | undefined {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(scripts)) return undefined;
+  for (const name of fs.readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
+    const found = /\\?"ENV_API_PREFIX\\?":\\?"([^"\\]+)/.exec(
+      fs.readFileSync(path.join(scripts, name), 'utf8'),
+    );
+    if (found?.[1]) return found[1];
+  }
+  return undefined;
+}
+
+/** Both exports must call the sandbox the rig starts, or every request goes to a port nobody listens on. */
+function checkExportedFor(sandboxUrl: string) {
+  const exports = [{ dir: dist, name: 'the web export' }];
+  if (fs.existsSync(path.join(kitDir, 'index.html'))) exports.push({ dir: kitDir, name: 'the kit export' });
+  for (const { dir, name } of exports) {
+    const api = exportedApiPrefix(dir);
+    if (api !== sandboxUrl) {
+      throw new Error(
+        `${name} in ${dir} calls ${api ?? 'no API (no build keys)'}, not the sandbox at ${sandboxUrl}: export it ` +
+          `again with the same SANDBOX_PORT (see README, "Browser flows").`,
+      );
+    }
+  }
+}
+
 function serveWeb(): Promise<{ child: ChildProcess; url: string }> {
   // Forked with an IPC channel: the server leaves as soon as this process does, even after a crash.
   const mounts = fs.existsSync(path.join(kitDir, 'index.html')) ? [`/kit=${kitDir}`] : [];
-  const child = fork(path.join(root, 'scripts', 'serve-web.js'), ['0', dist, ...mounts], {
+  // WEB_PORT pins the page's port (a free one otherwise); the sandbox's CORS answers any origin.
+  const port = process.env.WEB_PORT || '0';
+  const child = fork(path.join(root, 'scripts', 'serve-web.js'), [port, dist, ...mounts], {
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
   return new Promise((resolve, reject) => {
@@ -125,6 +166,7 @@ export async function startRig(): Promise<Rig> {
   // The export points at http://127.0.0.1:$SANDBOX_PORT (8787 unless set when exporting): both must agree.
   const sandboxPort = Number(process.env.SANDBOX_PORT || 8787);
   process.env.SANDBOX_PORT = String(sandboxPort);
+  checkExportedFor(`http://127.0.0.1:${sandboxPort}`);
 
   const cleanups: (() => Promise<unknown>)[] = [];
   const close = async () => {
@@ -159,13 +201,50 @@ export async function startRig(): Promise<Rig> {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
     const page = await context.newPage();
     const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
+    let problems: string[] = [];
+    page.on('pageerror', (error) => {
+      errors.push(error);
+      problems.push(`uncaught: ${error.message}`);
+    });
+    // The app's own origin and the sandbox are what a member's console judges the app by; the fixtures'
+    // picture hosts (img.example.test and the like) do not exist here, so their failed loads say nothing.
+    const ours = (url: string) => url.startsWith(sandbox.url) || url.startsWith(web.url);
+    page.on('console', (message) => {
+      const type = message.type();
+      if (type !== 'error' && type !== 'warning') return;
+      const at = message.location().url;
+      if (message.text().startsWith('Failed to load resource') && at && !ours(at)) return;
+      problems.push(`console.${type}: ${message.text()}${at ? ` (${at})` : ''}`);
+    });
+    let leaving = false;
+    page.on('requestfailed', (request) => {
+      if (!ours(request.url())) return;
+      if (leaving && request.failure()?.errorText === 'net::ERR_ABORTED') return;
+      problems.push(`failed: ${request.method()} ${request.url()} (${request.failure()?.errorText ?? '?'})`);
+    });
+    page.on('response', (response) => {
+      if (!response.url().startsWith(sandbox.url) || response.status() < 400) return;
+      problems.push(`answer ${response.status()}: ${response.request().method()} ${response.url()}`);
+    });
 
     return {
       page: () => page,
       baseUrl: web.url,
       sandbox,
       pageErrors: () => [...errors],
+      async goto(url) {
+        leaving = true;
+        try {
+          await page.goto(url);
+        } finally {
+          leaving = false;
+        }
+      },
+      takeProblems() {
+        const taken = problems;
+        problems = [];
+        return taken;
+      },
       async seedSignIn(uid) {
         if (!fs.existsSync(path.join(kitDir, 'index.html'))) {
           throw new Error(`${kitDir}/index.html is missing: export the kit first (see e2e/kit/README.md).`);

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startWebServer, type WebServer } from '../scripts/serve-web';
+import { contentSecurityPolicy, policyOf, withPolicy } from '../scripts/webPolicy';
 
 const script = path.join(__dirname, '..', 'scripts', 'serve-web.js');
 const files: Record<string, string> = {
@@ -155,4 +156,84 @@ it.each([
   const exited = await waitUntil(() => !isRunning(childPid), 5000);
   if (!exited) process.kill(childPid, 'SIGKILL');
   expect(exited).toBe(true);
+});
+
+describe('the content security policy', () => {
+  const production = {
+    ENV_API_PREFIX: 'https://api.example.org/v2',
+    ENV_WEB_PREFIX: 'https://www.example.org',
+    ENV_KAYAKO_API_PREFIX: 'https://help.example.org/api/v1',
+  };
+  const directive = (policy: string, name: string) =>
+    policy
+      .split('; ')
+      .find((part) => part.startsWith(`${name} `))
+      ?.split(' ')
+      .slice(1);
+
+  it('runs scripts of the page alone and connects to the API, its sockets and the help desk only', () => {
+    const policy = contentSecurityPolicy(production, 'pyxo.example.org wss://chat.example.org:8443');
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.example.org',
+      'wss://api.example.org',
+      'wss://pyxo.example.org',
+      'wss://chat.example.org:8443',
+      'https://help.example.org',
+    ]);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+  });
+
+  it('leaves out a service the build does not name', () => {
+    const policy = contentSecurityPolicy({
+      ENV_API_PREFIX: 'http://127.0.0.1:8787',
+      ENV_KAYAKO_API_PREFIX: '',
+    });
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'http://127.0.0.1:8787',
+      'ws://127.0.0.1:8787',
+    ]);
+  });
+
+  it('goes into the head before the scripts, once however often it is written', () => {
+    const page =
+      '<!DOCTYPE html><html><head>\n<meta charset="utf-8" /><title>app</title></head><body><script src="/a.js"></script></body></html>';
+    const once = withPolicy(page, "default-src 'self'");
+    const twice = withPolicy(once, "default-src 'none'");
+    expect(twice.match(/Content-Security-Policy/g)).toHaveLength(1);
+    expect(twice.indexOf('Content-Security-Policy')).toBeGreaterThan(twice.indexOf('charset'));
+    expect(twice.indexOf('Content-Security-Policy')).toBeLessThan(twice.indexOf('<script'));
+    expect(policyOf(twice)).toBe("default-src 'none'");
+  });
+
+  it("is sent as a header with every file of an export that carries one, the page's framing included", async () => {
+    const site = fs.mkdtempSync(path.join(os.tmpdir(), 'lirvo-csp-'));
+    fs.writeFileSync(
+      path.join(site, 'index.html'),
+      withPolicy('<html><head></head></html>', "default-src 'self'"),
+    );
+    fs.writeFileSync(path.join(site, 'worker.js'), 'self.onmessage = () => {}');
+    const served = await startWebServer({ root: site });
+    const headerOf = (file: string) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        http
+          .get(`${served.url}/${file}`, (res) => {
+            res.resume();
+            resolve(res.headers['content-security-policy'] as string | undefined);
+          })
+          .on('error', reject);
+      });
+    try {
+      for (const file of ['', 'worker.js']) {
+        expect(await headerOf(file)).toBe("default-src 'self'; frame-ancestors 'self'");
+      }
+    } finally {
+      await served.close();
+      fs.rmSync(site, { recursive: true, force: true });
+    }
+    // An export without a policy gets no header: the page would be held to one it never had.
+    expect((await get('/')).body).not.toContain('Content-Security-Policy');
+  });
 });

@@ -44,3 +44,34 @@ it('lets the page call the sandbox across origins with the headers the app sends
     type: expect.stringMatching(/^application\/json/),
   });
 });
+
+it('serves the page under its content security policy: scripts and connections stay with its own hosts', async () => {
+  const page = rig.page();
+  const answer = await page.goto(rig.baseUrl);
+  const header = answer?.headers()['content-security-policy'] ?? '';
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  for (const policy of [header, meta ?? '']) {
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).toContain(
+      `connect-src 'self' ${rig.sandbox.url} ${rig.sandbox.url.replace('http:', 'ws:')}`,
+    );
+  }
+  // Only a header can name who may frame the page.
+  expect(header).toContain("frame-ancestors 'self'");
+
+  // The sandbox answers any origin, so only the policy stops a call to it under another name.
+  const elsewhere = rig.sandbox.url.replace('127.0.0.1', 'localhost');
+  const refused = await page.evaluate(
+    (address) =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective));
+        fetch(`${address}/sandbox/health`).then(
+          () => resolve('answered'),
+          () => undefined,
+        );
+      }),
+    elsewhere,
+  );
+  expect(refused).toBe('connect-src');
+  expect(rig.pageErrors()).toEqual([]);
+});

@@ -7,6 +7,8 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+const { policyOf } = require('./webPolicy');
+
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -48,6 +50,15 @@ function resolveInside(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+/** @param {string} page @returns {string | undefined} */
+function readPolicy(page) {
+  try {
+    return policyOf(fs.readFileSync(page, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
 /** @param {string} file */
 function isFile(file) {
   try {
@@ -77,6 +88,13 @@ function sitesOf(mounts, root) {
  */
 async function startWebServer({ root, port = 0, host = '127.0.0.1', mounts = {} }) {
   const sites = sitesOf(mounts, root);
+  // The export's own policy (see scripts/export-web.js), also as a header: a worker script takes its policy
+  // from its answer, and only a header can say who may frame the page.
+  const pagePolicy = readPolicy(path.join(path.resolve(root), 'index.html'));
+  /** @type {Record<string, string>} */
+  const policyHeader = pagePolicy
+    ? { 'Content-Security-Policy': `${pagePolicy}; frame-ancestors 'self'` }
+    : {};
 
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -113,6 +131,7 @@ async function startWebServer({ root, port = 0, host = '127.0.0.1', mounts = {} 
       return;
     }
     res.writeHead(200, {
+      ...policyHeader,
       'Content-Type': type,
       'Content-Length': String(size),
       // The page itself must never be stale after a new export; hashed bundles may be cached.

@@ -21,19 +21,12 @@ function portFrom(name, fallback) {
 
 /** @param {number} sandboxPort */
 function exportWeb(sandboxPort) {
-  console.log('exporting the web app (npx expo export --platform web) …');
+  console.log('exporting the web app (npm run export:web) …');
   // The ENV_* build keys pass through from our environment; SANDBOX_PORT makes the default API address match.
-  // --clear: Metro's cache would otherwise keep values from an export with other build keys.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  const result = spawnSync('node', [path.join(__dirname, 'export-web.js')], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      SANDBOX_PORT: String(sandboxPort),
-    },
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);

@@ -198,7 +198,8 @@ def draw_all():
     )
     logo.save('web/app_logo.png')
 
-    splash = Canvas(16, '#ffffff')
+    # A dark brand green: the splash and the home reminders draw white text and a green button on it.
+    splash = Canvas(16, '#1b5e20')
     splash.save('web/splash_background.png')
 
 

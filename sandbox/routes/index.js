@@ -14,6 +14,7 @@ const routeModules = [
   require('./points'),
   require('./report'),
   require('./shell'),
+  require('./neighbours'),
 ];
 
 module.exports = { routeModules };

@@ -34,7 +34,8 @@ function shellData(state) {
         subtitle: 'Two minutes, five questions',
         link_text: 'Start survey',
         target_type: 1,
-        target_url: 'https://survey.example.test/?v=%version%&d=%device%',
+        // A path of the website (the sandbox's own page): the app shows it under its web prefix.
+        target_url: '/survey?v=%version%&d=%device%',
       },
       birthdayGift: false,
       giftTaken: false,

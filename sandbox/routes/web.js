@@ -11,6 +11,7 @@ const pages = {
   'legal-notice': 'Legal notice',
   privacy: 'Privacy policy',
   terms: 'Terms of use',
+  survey: 'Survey',
 };
 
 /** @param {string} title */

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { booted, bootPlugs, doAppBoot, doAppShut } from '../core/boot';
 import { log } from '../core/utils';
-import { Styles, useAppFonts } from '../ui';
+import { DateTimePicker, Styles, useAppFonts } from '../ui';
 import { AppRoot } from './AppRoot';
 import { BootSplash } from './BootSplash';
 import type { AppProps } from './types';
@@ -59,6 +59,8 @@ export function App(props: AppProps) {
           <PaperProvider theme={Styles.theme}>
             <BootedView {...props} />
           </PaperProvider>
+          {/* After the provider's popups: a dialog the member opened lies above every popup and takes the taps. */}
+          <DateTimePicker />
         </Provider>
       </SafeAreaProvider>
     </RenderFailureLog>

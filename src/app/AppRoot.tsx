@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppPinCodeScreen } from '../auth/AppPinCodeScreen';
 import { PyxoController } from '../core/pyxo';
 import { EasterGameEgg } from '../eastergame/EasterGameEgg';
-import { ActionSheet, AppSnackbar, DateTimePicker } from '../ui';
+import { ActionSheet, AppSnackbar } from '../ui';
 import { VideoCallScreen } from '../videocall/VideoCallScreen';
 import type { AppProps } from './types';
 import { AppNavigation, BackController } from './navigation';
@@ -11,7 +11,10 @@ import { AppUpdater } from './overlays/AppUpdater';
 import { Notification } from './overlays/Notification';
 import { main } from './routes/main';
 
-/** The navigation container with the ten overlays above every screen, each drawn over the ones before. */
+/**
+ * The navigation container with the overlays above every screen, each drawn over the ones before. The date-picker
+ * host, whose dialogs must lie above every popup, is mounted by `App` above the provider of the popups.
+ */
 export function AppRoot(props: AppProps) {
   return (
     <View style={styles.root} testID="app.root">
@@ -22,7 +25,6 @@ export function AppRoot(props: AppProps) {
         <VideoCallScreen />
         <AppSnackbar />
         <ActionSheet />
-        <DateTimePicker />
         <AppUpdater />
         <Notification />
         <AppPinCodeScreen />

@@ -8,6 +8,7 @@ import { bootPlugs, splashScreen } from '../core/boot';
 import type { StartupRecord } from '../core/boot';
 import { appConfig } from '../core/config';
 import { installTracking } from '../core/tracking';
+import { animateWithoutNativeDriver } from './animationDriver';
 import { App } from './App';
 import { BootSplash } from './BootSplash';
 import { appInit } from './registries';
@@ -34,6 +35,7 @@ let root: ComponentType | undefined;
 export function getRoot(): ComponentType {
   if (!root) {
     installTracking();
+    animateWithoutNativeDriver();
     splashScreen.show();
     enableFreeze(true);
     bootPlugs().installUnhandledRejectionHandler();

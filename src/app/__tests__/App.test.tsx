@@ -1,8 +1,11 @@
 // The stack navigator's gestures need the library's test set-up.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { OneShot, booted, createBootOperations, plugBoot } from '../../core/boot';
 import { createAppStore, memoryTextStorage } from '../../core/store';
+import { systemAlert } from '../../platform/alert';
+import { alertStandIn } from '../../platform/alert/adapter';
+import { ActionSheet } from '../../ui';
 import { App } from '../App';
 import { Root } from '../setup';
 
@@ -56,4 +59,40 @@ it('shows the app root when a boot fails', async () => {
   );
   expect(await screen.findByTestId('app.root')).toBeTruthy();
   expect(signal.completed).toBe(true);
+});
+
+it('draws an alert above the popups, however late they were opened', async () => {
+  const { store, refNav } = createAppStore({}, { storage: memoryTextStorage() });
+  const modules = [{}];
+  const { onBoot, onShut } = createBootOperations(modules, store, new OneShot());
+  render(
+    <App
+      modules={modules}
+      reducers={{}}
+      store={store}
+      refNav={refNav}
+      onBoot={onBoot}
+      onShut={onShut}
+      dispatch={store.dispatch}
+    />,
+  );
+  await screen.findByTestId('placeholder.SignIn');
+  act(() => systemAlert.show('Lock the app?', undefined, [{ text: 'No' }]));
+  // The action sheet draws into the popups' portal, opened after the alert.
+  act(() => ActionSheet.show({ options: [['a', 'A']] }));
+  await screen.findByTestId('actionSheet');
+
+  // On the web, of two layers over the whole window the later one in the tree is drawn on top.
+  const order: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+    if (!node) return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (typeof node === 'string') return;
+    const id = node.props?.testID as string | undefined;
+    if (id === 'alert.layer' || id === 'actionSheet') order.push(id);
+    node.children?.forEach((child) => walk(child as never));
+  };
+  walk(screen.toJSON());
+  expect(order).toEqual(['actionSheet', 'alert.layer']);
+  act(() => alertStandIn.press(0));
 });

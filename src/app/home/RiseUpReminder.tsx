@@ -113,7 +113,7 @@ export function RiseUpReminder() {
           </Button>
         )
       ) : (
-        <Text.FormLink center onPress={onSkip} testID="home.riseUp.skip">
+        <Text.FormLink center onPress={onSkip} style={styles.link} testID="home.riseUp.skip">
           {i18n('SKIP')}
         </Text.FormLink>
       )}
@@ -133,4 +133,5 @@ const styles = StyleSheet.create({
   position: { fontSize: 56, lineHeight: 64, marginVertical: Styles.size(1) },
   detail: { color: Styles.colors.app.coloredBgText, marginVertical: Styles.size(3) },
   next: { marginTop: Styles.size(2) },
+  link: { color: Styles.colors.app.coloredBgText },
 });

@@ -94,7 +94,12 @@ function UploadAvatarModalBase() {
               {i18n('UPLOAD_CONFIRM_BUTTON_TEXT')}
             </Button>
           )}
-          <Text.FormLink center onPress={() => void choose()} testID="home.avatar.another">
+          <Text.FormLink
+            center
+            onPress={() => void choose()}
+            style={styles.link}
+            testID="home.avatar.another"
+          >
             {i18n('UPLOAD_NEW_AVATAR_TEXT')}
           </Text.FormLink>
         </>
@@ -110,7 +115,7 @@ function UploadAvatarModalBase() {
           <Button mode="contained" onPress={() => void choose()} testID="home.avatar.choose">
             {i18n('UPLOAD_BUTTON_TEXT')}
           </Button>
-          <Text.FormLink center onPress={dismissModal} testID="home.avatar.skip">
+          <Text.FormLink center onPress={dismissModal} style={styles.link} testID="home.avatar.skip">
             {i18n('SKIP_UPLOAD_AVATAR')}
           </Text.FormLink>
         </>
@@ -126,4 +131,6 @@ export const UploadAvatarModal = Object.assign(UploadAvatarModalBase, {
 const styles = StyleSheet.create({
   title: { color: Styles.colors.app.avatarReminderText, marginVertical: Styles.size(2) },
   text: { color: Styles.colors.app.avatarReminderText, marginBottom: Styles.size(3) },
+  // Over the background picture, like the texts above it.
+  link: { color: Styles.colors.app.avatarReminderText },
 });

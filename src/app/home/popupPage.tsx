@@ -14,7 +14,14 @@ export function ReminderPage({
   children?: ReactNode;
 }) {
   return (
-    <ImageBackground source={ImagePlc.splash_background as never} style={styles.fill} testID={testID}>
+    <ImageBackground
+      source={ImagePlc.splash_background as never}
+      resizeMode="cover"
+      style={styles.fill}
+      // A picture keeps its own size unless told otherwise (16 × 16 on the web): it must cover the page.
+      imageStyle={styles.picture}
+      testID={testID}
+    >
       <Header translucent transparent dark={Styles.config.launchHeaderMode === 'dark'}>
         <Action icon="close" onPress={onClose} testID={`${testID}.close`} />
       </Header>
@@ -27,5 +34,6 @@ export function ReminderPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
   content: { alignItems: 'center', paddingHorizontal: Styles.size(3) },
 });

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { isAuthed } from '../../core/auth';
 import { splashScreen } from '../../core/boot';
+import { appConfig } from '../../core/config';
 import { AppNavigator } from '../routes/AppNavigator';
 import { linkParamTable } from '../routes/linkParams';
 import { getLinkingConfig, getValidNavigationConfig } from '../routes/RouteConfig';
@@ -14,6 +15,7 @@ import { actionFromLink, getInitialURL, stateFromLink, subscribeLinks } from './
 import type { LinkingOptions } from './linking';
 import type { AppNavigatorRef, NavState } from '../../core/navigation';
 import { NavTracking } from './NavTracking';
+import { historyLinking } from './webHistory';
 
 export interface AppNavigationProps {
   refNav: AppNavigatorRef;
@@ -24,6 +26,12 @@ export interface AppNavigationProps {
 }
 
 type Resolved = { state: NavState | undefined } | undefined;
+
+// The browser tab names the screen by its title, never by its route's name.
+const documentTitle = {
+  formatter: (options?: { title?: unknown }) =>
+    typeof options?.title === 'string' && options.title ? options.title : appConfig.SHOW_NAME,
+};
 
 /**
  * The navigation container: the route tree cut to the sign-in state, started from the launch link.
@@ -37,6 +45,7 @@ export function AppNavigation({ refNav, config, children }: AppNavigationProps) 
     () => (tree ? { config: getLinkingConfig(tree), params: linkParamTable(tree) } : undefined),
     [tree],
   );
+  const history = useMemo(() => historyLinking(linking), [linking]);
   const linkingRef = useRef(linking);
   linkingRef.current = linking;
   const [resolved, setResolved] = useState<Resolved>();
@@ -72,6 +81,8 @@ export function AppNavigation({ refNav, config, children }: AppNavigationProps) 
       ref={refNav}
       theme={DefaultTheme}
       initialState={resolved.state as never}
+      linking={history as never}
+      documentTitle={documentTitle}
       onReady={() => {
         splashScreen.hide();
         dispatch(doNavStateChange(refNav.getRootState() as object | undefined) as never);

@@ -1,33 +1,51 @@
 // Stands in for the connection feature's tab configuration until it lands: its tabs, paths, order and badges.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { appFeatures } from '../../core/config';
 import { getPokeCount, getRateCount, getVisitorCount } from '../../core/counts';
+import { i18n } from '../../i18n';
 import { Styles } from '../../ui';
-import { TopTabIcon } from './headerParts';
+import { doNavVisitorFilter } from '../../core/navigation';
+import { HeaderAction, TopTabIcon } from './headerParts';
 import type { RouteConfig } from './RouteConfig';
 import { tabScreens } from './tabScreens';
 
 const colors = Styles.colors.app;
+type Count = (state: never) => number | null | undefined;
 
 function listTab(
   name: string,
   path: string,
-  count?: (state: never) => number | null | undefined,
+  titleKey: string,
+  icon: string,
+  count?: Count,
+  headerRight?: () => ReactNode,
 ): RouteConfig {
   return {
     component: tabScreens[name],
     path,
     screenOptions: () => ({
-      title: name,
+      // Looked up at each drawing, so a change of language shows at once.
+      title: i18n(titleKey),
+      tabBarLabel: i18n(titleKey),
       tabBarButtonTestID: `connection.tab.${name}`,
       tabBarIcon: ({ focused }: { focused: boolean }) => (
-        <TopTabIcon name="account-outline" activeName="account" focused={focused} count={count} size={24} />
+        <TopTabIcon
+          name={`tab/connection/${icon}-off`}
+          activeName={`tab/connection/${icon}-on`}
+          focused={focused}
+          count={count}
+          size={32}
+        />
       ),
+      ...(headerRight ? { headerRight } : {}),
     }),
   };
 }
 
+/** The connection tabs, in the edition's order; `RateList` keeps its route and path but is not drawn here. */
 export const connection: RouteConfig = {
   navigation: createMaterialTopTabNavigator(),
   initialRouteName: 'VisitorList',
@@ -35,18 +53,35 @@ export const connection: RouteConfig = {
   navigatorProps: {
     screenOptions: {
       lazy: true,
-      swipeEnabled: false,
+      swipeEnabled: true,
       tabBarShowIcon: true,
+      tabBarShowLabel: true,
+      tabBarAllowFontScaling: false,
+      tabBarIconStyle: { width: 32, height: 32 },
       tabBarStyle: { backgroundColor: colors.connTabBg },
-      tabBarLabelStyle: { fontSize: 10 },
+      tabBarLabelStyle: { ...Styles.texts.std.semibold, fontSize: 10 },
+      tabBarInactiveTintColor: colors.navTabLabel,
+      tabBarActiveTintColor: colors.activeNavTabLabel,
+      tabBarIndicatorStyle:
+        Platform.OS === 'android' ? { height: 4, backgroundColor: colors.navTabIndicator } : { height: 0 },
+      sceneStyle: { backgroundColor: colors.blankBg },
     },
+    tabBarPosition: 'top',
   },
   screens: {
-    VisitorList: listTab('VisitorList', 'my/visitors', getVisitorCount as never),
-    PokeList: listTab('PokeList', 'my/pokes', getPokeCount as never),
-    FriendList: listTab('FriendList', 'my/friends'),
-    FavouriteList: listTab('FavouriteList', 'my/favourites'),
-    RateList: listTab('RateList', 'my/ratings', getRateCount as never),
+    VisitorList: listTab('VisitorList', 'my/visitors', 'VISITS', 'visitor', getVisitorCount as Count, () => (
+      // The dot of an active filter comes with the visitor filter's store.
+      <HeaderAction
+        action={doNavVisitorFilter}
+        icon="filter-list"
+        accessibilityLabel={i18n('A11Y_SEARCH_FILTER')}
+        testID="header.visitorFilter"
+      />
+    )),
+    PokeList: listTab('PokeList', 'my/pokes', 'POKES', 'flirt', getPokeCount as Count),
+    FriendList: listTab('FriendList', 'my/friends', 'FRIENDS', 'friend'),
+    FavouriteList: listTab('FavouriteList', 'my/favourites', 'FAVORITES', 'favorite'),
+    RateList: listTab('RateList', 'my/ratings', 'RATING', 'rating', getRateCount as Count),
   },
 };
 

@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { appFeatures } from '../../core/config';
@@ -11,8 +12,9 @@ import { tabScreens } from './tabScreens';
 
 const colors = Styles.colors.app;
 
-// Stands in for the member search's HeaderLocationShareIcon until the search feature brings it.
-const LocationShareIcon = () => null;
+// The member search's HeaderLocationShareIcon, once the search feature brings it. Until then no left header
+// part at all: an empty one still takes the title's margin, and the title would sit at the screen's edge.
+const LocationShareIcon: ComponentType | undefined = undefined;
 
 function searchTab(
   name: string,
@@ -33,7 +35,7 @@ function searchTab(
       ),
       tabBarButtonTestID: `discover.tab.${name}`,
       headerRight: () => <HeaderSearchFilterIcon action={filter} />,
-      ...(withLocation ? { headerLeft: () => <LocationShareIcon /> } : {}),
+      ...(withLocation && LocationShareIcon ? { headerLeft: () => <LocationShareIcon /> } : {}),
     }),
   };
 }

@@ -204,8 +204,16 @@ export const main: RouteConfig = {
       screenOptions: { headerShown: false, gestureEnabled: false },
     },
     Survey: { component: stackScreens.Survey, screenOptions: () => ({ title: i18n('SURVEY') }) },
-    BirthdayGift: { component: stackScreens.BirthdayGift, path: 'my/birthday-gift' },
-    BirthdayGiftSuccess: { component: stackScreens.BirthdayGiftSuccess },
+    // Left without options, their headers would show the route's name.
+    BirthdayGift: {
+      component: stackScreens.BirthdayGift,
+      path: 'my/birthday-gift',
+      screenOptions: () => ({ title: i18n('BIRTHDAY') }),
+    },
+    BirthdayGiftSuccess: {
+      component: stackScreens.BirthdayGiftSuccess,
+      screenOptions: () => ({ title: i18n('BIRTHDAY') }),
+    },
     Fakecheck: {
       component: stackScreens.Fakecheck,
       path: 'fakecheck',
@@ -498,7 +506,13 @@ export const main: RouteConfig = {
       screenOptions: () => ({ title: i18n('HOW_TO_GET_POINTS') }),
     },
     Guestbook: { component: stackScreens.Guestbook, screenOptions: () => ({ title: i18n('GUESTBOOK') }) },
-    Report: { component: stackScreens.Report, screenOptions: () => ({ title: i18n('REPORT_PROFILE') }) },
+    // A link path of its own: the screens whose menus open it are not built yet, and without one an address
+    // could never bring a member here (nor a reload back).
+    Report: {
+      component: stackScreens.Report,
+      path: 'report/:uid',
+      screenOptions: () => ({ title: i18n('REPORT_PROFILE') }),
+    },
     EasterGameOverview: {
       component: stackScreens.EasterGameOverview,
       path: 'searchgame',

@@ -12,6 +12,7 @@ export {
   adIdHeaders,
   useAdjustAdId,
   useDeviceAdId,
+  userAgentHeader,
 } from './plugins';
 export { inspect } from './inspect';
 export { requestUtils, isExternalUrl, getMimeType, buildUrlParam, buildUrlParams } from './requestUtils';

@@ -168,6 +168,7 @@ export async function setUpFirebase(): Promise<void> {
 }
 
 const APP_TOKEN = /^[a-z0-9]{12}$/;
+const NOT_CONFIGURED = new Error('attribution not configured');
 
 /** The secret setting: a secret id and four unsigned 32-bit numbers, separated by commas or blanks. */
 export function parseAttributionSecret(text: string): AttributionSecret | undefined {
@@ -184,6 +185,8 @@ export async function setUpAttribution(): Promise<void> {
   try {
     const appToken = buildSetting('ENV_ADJUST_APP_TOKEN');
     const secret = parseAttributionSecret(buildSetting('ENV_ADJUST_APP_SECRET'));
+    // A build without the service's keys has no attribution: nothing to warn about.
+    if (!appToken && !buildSetting('ENV_ADJUST_APP_SECRET')) throw NOT_CONFIGURED;
     if (!APP_TOKEN.test(appToken)) throw new Error('ENV_ADJUST_APP_TOKEN is not a 12-character app token');
     if (!secret) throw new Error('ENV_ADJUST_APP_SECRET is not a secret id with four numbers');
     await attribution.start({
@@ -198,7 +201,8 @@ export async function setUpAttribution(): Promise<void> {
     });
     adjustEnabled = true;
   } catch (error) {
-    log.error('setup', 'adjust', error);
+    if (error === NOT_CONFIGURED) log.debug('setup', 'adjust', 'not configured');
+    else log.error('setup', 'adjust', error);
   }
   try {
     deviceAdId = await attribution.getDeviceAdId();

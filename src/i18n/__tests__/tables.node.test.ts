@@ -5,29 +5,23 @@ import designKeys from './fixtures/keys.json';
 
 const LOCALES = ['en-US', 'de-DE', 'es-ES', 'fr-FR', 'sv-SE', 'tr-TR'] as const;
 
-const EMPTY_IN_BOTH = [
+// Keys the screens show that the tables once left empty, so members read "*GENDER_P": mended in every table.
+const MENDED = [
   'GENDER_P',
   'GENDER_TV',
   'GENDER_TS',
   'GENDER_P_PLURAL',
   'GENDER_TV_PLURAL',
   'GENDER_TS_PLURAL',
+  'GENDER_P_SHORT',
+  'GENDER_TV_SHORT',
+  'GENDER_TS_SHORT',
   'GENDER_P_SHORT_PLURAL',
   'GENDER_TV_SHORT_PLURAL',
   'GENDER_TS_SHORT_PLURAL',
   'GALLERY_ERROR',
   'SEARCH_OPTIONS',
 ];
-const EMPTY: Record<'en-US' | 'de-DE', Set<string>> = {
-  'en-US': new Set([...EMPTY_IN_BOTH, 'SEARCH_OPTIONS_LOCATION', 'GIFT_POINTS_TITLE_%s']),
-  'de-DE': new Set([
-    ...EMPTY_IN_BOTH,
-    'GENDER_P_SHORT',
-    'GENDER_TV_SHORT',
-    'GENDER_TS_SHORT',
-    'COMPETITION_WINNER_OPTION_TV&TS',
-  ]),
-};
 
 // Texts given with fewer placeholders or tokens than their key names.
 const FEWER_ALLOWED = new Set([
@@ -119,14 +113,16 @@ describe('string tables', () => {
     }
   });
 
-  it.each(['es-ES', 'fr-FR', 'sv-SE', 'tr-TR'])('%s holds only empty texts', (locale) => {
-    expect(Object.values(tables[locale] ?? {}).filter((text) => text !== '')).toEqual([]);
+  it.each(['es-ES', 'fr-FR', 'sv-SE', 'tr-TR'])('%s holds only empty texts but the mended keys', (locale) => {
+    const table = tables[locale] ?? {};
+    const given = designKeys.filter((key) => table[key] !== '');
+    expect(given.sort()).toEqual([...MENDED].sort());
+    expect(MENDED.filter((key) => !(table[key] ?? '').trim())).toEqual([]);
   });
 
-  it.each(['en-US', 'de-DE'] as const)('%s has a text for every key but the listed empty ones', (locale) => {
+  it.each(['en-US', 'de-DE'] as const)('%s has a text for every key', (locale) => {
     const table = tables[locale] ?? {};
-    const empty = designKeys.filter((key) => !(table[key] ?? '').trim());
-    expect(empty.sort()).toEqual([...EMPTY[locale]].sort());
+    expect(designKeys.filter((key) => !(table[key] ?? '').trim())).toEqual([]);
   });
 
   it.each(['en-US', 'de-DE'] as const)(
@@ -149,6 +145,9 @@ describe('string tables', () => {
     ['en-US', 'AGE_RANGE_%s_TO_%s', '%s to %s years'],
     ['de-DE', 'AGE_RANGE_%s_TO_%s', '%s bis %s Jahre'],
     ['en-US', 'GENDER_P_SHORT', 'Couple'],
+    ['en-US', 'GENDER_P', 'Couple'],
+    ['de-DE', 'GENDER_P', 'Paar'],
+    ['de-DE', 'GENDER_P_SHORT_PLURAL', 'Paare'],
     ['en-US', 'COUNTRY_NAME_', 'Prefer not to say'],
     ['de-DE', 'COUNTRY_NAME_', 'Keine Angabe'],
     ['en-US', 'CHAT_JOIN_%s', 'Join "%s"'],

@@ -3,18 +3,18 @@ import { loadWithReports } from './fresh';
 
 describe('gender translator', () => {
   it.each([
-    [['m', 'w'], false, false, 'en-US', '*GENDER_P'],
+    [['m', 'w'], false, false, 'en-US', 'Couple'],
     [['m', 'w'], true, false, 'en-US', 'Couple'],
-    [['m', 'w'], true, false, 'de-DE', '*GENDER_P_SHORT'],
+    [['m', 'w'], true, false, 'de-DE', 'Paar'],
     [['w'], true, false, 'en-US', 'Woman'],
     [['w'], true, false, 'de-DE', 'Frau'],
     ['M', false, true, 'en-US', 'Men'],
     ['w', false, true, 'de-DE', 'Frauen'],
     ['OTHER', true, true, 'en-US', 'Non-binary'],
     ['irrelevant', false, false, 'de-DE', 'N/A'],
-    ['p', false, false, 'en-US', '*GENDER_P'],
+    ['p', false, false, 'en-US', 'Couple'],
     ['tv', true, false, 'en-US', 'Crossdresser'],
-    ['TS', true, false, 'de-DE', '*GENDER_TS_SHORT'],
+    ['TS', true, false, 'de-DE', 'Trans'],
   ])('%j (short %s, plural %s) in %s gives %j', (gender, short, plural, locale, expected) => {
     const { mod } = loadWithReports();
     mod.setLocale(locale);

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { DO_NAVIGATION } from '../../app/navigation';
 import { ResponseException } from '../../core/http';
+import { i18n } from '../../i18n';
 import { alertStandIn } from '../../platform/alert/adapter';
 import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
 import { withKit } from '../../ui/__tests__/kit';
@@ -33,6 +34,11 @@ async function setUp(reportResult: () => { error?: true; payload?: unknown } = (
 afterEach(() => imagePickerStandIn.reset());
 
 describe('ReportScreen', () => {
+  it('warns of no picture that was too large before any picture was picked', async () => {
+    await setUp();
+    expect(screen.queryByText(i18n('FEEDBACK_SCREENSHOTS_HINT'))).toBeNull();
+  });
+
   it('marks the missing reason as required and sends nothing; choosing one clears the mark', async () => {
     const page = await setUp();
 

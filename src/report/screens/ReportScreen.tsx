@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { AppDispatch } from '../../core/actions';
 import { ResponseException } from '../../core/http';
 import { connectWithRef } from '../../core/store';
@@ -5,7 +7,7 @@ import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { doNavBack } from '../../core/navigation';
-import { BasicController, Button, Field, FieldPickerModal, Form, Page } from '../../ui';
+import { BasicController, Button, Field, FieldPickerModal, Form, Page, Styles } from '../../ui';
 import type { IFieldClass } from '../../ui';
 import { doGetReportReasons, doReportProfile } from '../actions';
 import { REPORT_ERROR_TEXTS } from '../actionTypes';
@@ -78,7 +80,7 @@ export class ReportScreenBase extends BasicController<ReportScreenProps, ReportS
     const { options, sending, val_report, val_description, val_screenshot, err_report, picker_field } =
       this.state;
     return (
-      <Page safe testID="report">
+      <Page safe scroll testID="report">
         <Form
           sending={sending}
           onModify={this.onModify}
@@ -111,13 +113,13 @@ export class ReportScreenBase extends BasicController<ReportScreenProps, ReportS
             type="image"
             name="screenshot"
             label={i18n('FEEDBACK_SCREENSHOTS')}
-            hint={i18n('FEEDBACK_SCREENSHOTS_HINT')}
+            // No hint: the feedback form's hint text refuses a picture as too large, and nothing was picked yet.
             value={val_screenshot}
             maxLength={1}
             testID="report.field.screenshot"
           />
         </Form>
-        <Button onPress={() => void this.submit()} testID="report.submit">
+        <Button onPress={() => void this.submit()} style={styles.submit} testID="report.submit">
           {i18n('SUBMIT_REPORT')}
         </Button>
         <FieldPickerModal field={picker_field} />
@@ -129,3 +131,5 @@ export class ReportScreenBase extends BasicController<ReportScreenProps, ReportS
 export const ReportScreen = connectWithRef(() => ({}))(ReportScreenBase);
 
 export default ReportScreen;
+
+const styles = StyleSheet.create({ submit: { margin: Styles.size(2) } });

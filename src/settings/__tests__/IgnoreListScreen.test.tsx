@@ -45,6 +45,14 @@ describe('IgnoreListScreen', () => {
     expect(rowIds()).toEqual(['1']);
   });
 
+  it.each([
+    ['a couple', { ...row(2, 'cara'), gender: ['m', 'w'] }, 'Couple · Bayern, München'],
+    ['a member without a place', { ...row(3, 'dora'), geo: { region: '', city: '' } }, 'Woman'],
+  ])('reads %s as text, without a missed key or a dangling separator', async (_name, member, line) => {
+    await open([[member]]);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it('loads page after page, ends on an empty page and shows a member that comes twice once', async () => {
     const { sent } = await open([
       [row(1), row(2)],

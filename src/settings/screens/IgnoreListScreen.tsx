@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { doNavMemberSearch } from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
 import { connectWithRef } from '../../core/store';
+import { joinNonEmpty } from '../../core/utils';
 import { i18n, transGender } from '../../i18n';
 import { BasicController, EmptyState, Icon, ListItem, Page, PagedList, Styles, Touchable } from '../../ui';
 import type { PageLoadResult } from '../../ui';
@@ -24,7 +25,7 @@ export function IgnoredUserRow({ user, onDelete }: IgnoredUserRowProps) {
     <ListItem testID={id}>
       <ListItem.Avatar avatar={user.avatar} style={styles.avatar} />
       <ListItem.Title text={user.nickname} numberOfLines={1} />
-      <ListItem.Description text={`${transGender(user.gender)} · ${user.location}`} />
+      <ListItem.Description text={joinNonEmpty([transGender(user.gender), user.location])} />
       <ListItem.Right>
         <Touchable onPress={() => onDelete(user)} testID={`${id}.delete`}>
           <Icon name="close-circle-outline" size={24} color={Styles.colors.app.subtitle} />

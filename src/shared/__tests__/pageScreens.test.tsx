@@ -112,6 +112,15 @@ describe('AppAboutScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('appAbout.menu.store')));
     expect(opened).toHaveBeenCalledWith(appLinks.APP_STORE_RATE);
   });
+
+  it('shows the version and the short revision on one line that fits', async () => {
+    jest.spyOn(appConfig, 'GIT_VERSION', 'get').mockReturnValue('0123abcd'.repeat(5));
+    const store = { getState: () => ({}), subscribe: () => () => {}, dispatch: jest.fn() };
+    await draw(<Provider store={store as never}>{<AppAboutScreen />}</Provider>);
+    expect(screen.getByTestId('appAbout.version').props.children).toBe(
+      `v${appConfig.PKG_VERSION} (0123abcd)`,
+    );
+  });
 });
 
 describe('AppAboutScreen in the Vantle edition', () => {

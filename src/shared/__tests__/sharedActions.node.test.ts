@@ -1,12 +1,19 @@
+import type { Middleware } from 'redux';
+
 import { useSandbox } from '../../../sandbox/harness';
 import { ok } from '../../../sandbox/http';
 import { shellRequests } from '../../../sandbox/routes/shell';
+import { isResultAction } from '../../core/actions';
 import { authModule, doSignInByToken, doSignOut, getAccount } from '../../core/auth';
 import type { OAuth2Token } from '../../core/auth';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { testConfig } from '../../core/http/__tests__/testConfig';
 import { PermissionDenied, Unavailable } from '../../core/http';
-import { doUpdateDeviceLocation } from '../../core/shared';
+import {
+  DO_TOGGLE_LIVE_LOCATION_STATE,
+  DO_UPDATE_DEVICE_LOCATION,
+  doUpdateDeviceLocation,
+} from '../../core/shared';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { AppStore, ReducerTable } from '../../core/store';
 import { LiveLocationStatus } from '../../core/utils';
@@ -15,6 +22,7 @@ import { facebookStandIn } from '../../platform/facebook/adapter';
 import { PositionErrorCode } from '../../platform/location';
 import { locationStandIn } from '../../platform/location/adapter';
 import { doAppleSignIn, doFacebookSignIn, doSearchLocation, doToggleLiveLocationState } from '../actions';
+import { DO_FACEBOOK_SIGNOUT, DO_UPDATE_LIVE_LOCATION } from '../actionTypes';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
@@ -34,16 +42,43 @@ const coordLookups = () =>
   shellRequests(sandbox().state).filter((r) => r.path.startsWith('/geo/search/coords'));
 const place = { gid: 1, country: 'DE', region: 'Berlin', city: 'Berlin', latitude: 52.5, longitude: 13.4 };
 
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+// Every command sent and every result that reached the reducers, in order, so a test waits for the result it
+// needs instead of for time. Commands enter at the top of the chain; results go on from the command stage.
+const actions: { type: string; result: boolean; error: boolean }[] = [];
+const waiting = new Set<() => void>();
+const note = (action: unknown, result: boolean) => {
+  const { type, error } = action as { type?: unknown; error?: unknown };
+  if (typeof type !== 'string' || isResultAction(action) !== result) return;
+  actions.push({ type, result, error: error === true });
+  for (const check of [...waiting]) check();
+};
+const commandRecorder: Middleware = () => (next) => (action) => {
+  note(action, false);
+  return next(action);
+};
+const resultRecorder = (state: null = null, action: unknown) => {
+  note(action, true);
+  return state;
+};
+const mark = () => actions.length;
+const commandsSince = (from: number, type: string) =>
+  actions.slice(from).filter((entry) => entry.type === type && !entry.result);
+/**
+ * The first result of `type` after `from`. The hooks of a result run in the same dispatch, right after the
+ * reducers, so once this resolves the store holds the result and every command its hooks sent is recorded.
+ */
+function settled(type: string, from: number): Promise<{ error: boolean }> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const found = actions.slice(from).find((entry) => entry.type === type && entry.result);
+      if (!found) return;
+      waiting.delete(check);
+      resolve(found);
+    };
+    waiting.add(check);
+    check();
+  });
 }
-
-// Lets hooks that run after a result send what they send.
-const drain = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeAll(async () => {
   uninstall = installNodeXhr();
@@ -51,7 +86,11 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const reducers: ReducerTable = {};
   await authModule.bind?.(reducers);
-  ({ store } = createAppStore(reducers, { storage: memoryTextStorage() }));
+  reducers.recorded = resultRecorder as never;
+  ({ store } = createAppStore(reducers, {
+    storage: memoryTextStorage(),
+    analyticsMiddleware: commandRecorder,
+  }));
 });
 
 afterAll(() => {
@@ -70,39 +109,50 @@ describe('device location and live location', () => {
       expires_in: 3600,
       created_at: Date.now(),
     };
+    const signIn = mark();
     expect((await run(doSignInByToken(token, { from: 'signin' })))?.error).toBeFalsy();
     // The sign-in's own lookup, with the fix, distance 200 and one place.
-    await until(() => coordLookups().length === 1);
-    expect(coordLookups()[0]?.path).toBe('/geo/search/coords/52.5201/13.4049/200/1');
+    expect((await settled(DO_UPDATE_DEVICE_LOCATION, signIn)).error).toBe(false);
+    expect(coordLookups().map((request) => request.path)).toEqual([
+      '/geo/search/coords/52.5201/13.4049/200/1',
+    ]);
     expect(locationStandIn.calls.at(-1)).toMatchObject({ timeout: 3000 });
-    await drain();
     // The account does not share its live location: nothing is posted.
     expect(getAccount(store.getState() as never)?.liveLocationStatus).toBe(LiveLocationStatus.close);
+    expect(commandsSince(signIn, DO_UPDATE_LIVE_LOCATION)).toEqual([]);
     expect(livePosts()).toHaveLength(0);
 
     await run(doToggleLiveLocationState(true, place as never));
     expect(livePosts()).toHaveLength(1);
+    const locating = mark();
     const located = await run(doUpdateDeviceLocation());
     expect(located?.payload).toMatchObject({ location: { gid: 201, latitude: 52.52, longitude: 13.4 } });
-    await until(() => livePosts().length === 2);
+    await settled(DO_UPDATE_LIVE_LOCATION, locating);
     // The coordinates of the place found, not the raw fix.
-    expect(livePosts()[1]?.body).toEqual({ lat: '52.52', lon: '13.4' });
+    expect(livePosts().map((request) => request.body)).toEqual([
+      expect.anything(),
+      { lat: '52.52', lon: '13.4' },
+    ]);
   });
 
   it('switches live location off without coordinates when the permission is denied while signed in', async () => {
     locationStandIn.fix = undefined;
     locationStandIn.error = { code: PositionErrorCode.PERMISSION_DENIED, message: 'denied' };
     const before = livePosts().length;
+    const denied = mark();
     const located = await run(doUpdateDeviceLocation());
     expect(PermissionDenied.is(located?.payload)).toBe(true);
-    await until(() => livePosts().length === before + 1);
+    // The switch-off is the hook's own command: its result, not the request reaching the server, ends it.
+    expect((await settled(DO_TOGGLE_LIVE_LOCATION_STATE, denied)).error).toBe(false);
+    expect(livePosts()).toHaveLength(before + 1);
     expect(livePosts().at(-1)?.body).toEqual({ live_location_status: '0' });
     expect(getAccount(store.getState() as never)?.liveLocationStatus).toBe(LiveLocationStatus.close);
 
     // Another failure only fails the command.
     locationStandIn.error = { code: PositionErrorCode.POSITION_UNAVAILABLE, message: 'none' };
+    const unavailable = mark();
     expect(Unavailable.is((await run(doUpdateDeviceLocation()))?.payload)).toBe(true);
-    await drain();
+    expect(commandsSince(unavailable, DO_TOGGLE_LIVE_LOCATION_STATE)).toEqual([]);
     expect(livePosts()).toHaveLength(before + 1);
   });
 });
@@ -150,12 +200,15 @@ describe('location search', () => {
 describe('sign-out', () => {
   it('logs out of Facebook, and a later denied permission changes nothing on the server', async () => {
     facebookStandIn.calls.length = 0;
+    const signOut = mark();
     expect((await run(doSignOut()))?.error).toBeFalsy();
-    await until(() => facebookStandIn.calls.includes('logOut'));
+    await settled(DO_FACEBOOK_SIGNOUT, signOut);
+    expect(facebookStandIn.calls).toContain('logOut');
     const before = livePosts().length;
     locationStandIn.error = { code: PositionErrorCode.PERMISSION_DENIED, message: 'denied' };
+    const denied = mark();
     await run(doUpdateDeviceLocation());
-    await drain();
+    expect(commandsSince(denied, DO_TOGGLE_LIVE_LOCATION_STATE)).toEqual([]);
     expect(livePosts()).toHaveLength(before);
   });
 });

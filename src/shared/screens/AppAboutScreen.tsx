@@ -33,6 +33,11 @@ export async function openAppStore(): Promise<void> {
   }
 }
 
+/** "v1.1.0 (0123abcd)": the version and the first 8 characters of the revision, short enough for one line. */
+export function aboutVersion(): string {
+  return `v${appConfig.PKG_VERSION} (${appConfig.GIT_VERSION.slice(0, 8)})`;
+}
+
 export function AppAboutScreen() {
   const dispatch = useAppDispatch();
   const menu = (key: string, onPress: () => unknown, id: string) => (
@@ -55,7 +60,9 @@ export function AppAboutScreen() {
       <SectionHeader />
       <ListGroup>{menu('APP_STORE', openAppStore, 'store')}</ListGroup>
       <View style={styles.footer} testID="appAbout.footer">
-        <Text center>{`${appConfig.PKG_VERSION} (${appConfig.GIT_VERSION})`}</Text>
+        <Text center testID="appAbout.version">
+          {aboutVersion()}
+        </Text>
         <Text center>{`© ${FIRST_YEAR}–${new Date().getFullYear()} ${OPERATOR}`}</Text>
       </View>
     </Page>

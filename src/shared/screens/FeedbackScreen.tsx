@@ -181,7 +181,12 @@ export class FeedbackScreenBase extends BasicController<FeedbackScreenProps, Fee
         </View>
         {this.renderForm()}
         <FieldPickerModal field={this.state.picker_field} />
-        <Button disabled={this.state.sending} onPress={() => void this.send()} testID="feedback.send">
+        <Button
+          disabled={this.state.sending}
+          onPress={() => void this.send()}
+          style={styles.send}
+          testID="feedback.send"
+        >
           {i18n('SEND')}
         </Button>
       </Page>
@@ -197,5 +202,7 @@ export default FeedbackScreen;
 
 const styles = StyleSheet.create({
   desc: { padding: Styles.size(2) },
+  // Inside the page's margins, like the form's fields.
+  send: { margin: Styles.size(2) },
   spinner: { marginVertical: Styles.size(8) },
 });

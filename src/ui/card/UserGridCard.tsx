@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { joinNonEmpty } from '../../core/utils';
 import { WioState } from '../presence';
 import type { GenderValue } from '../../core/utils';
 import { i18n, transGender, transYears } from '../../i18n';
@@ -46,8 +47,7 @@ export function gridDetailsText({
   distance,
 }: Pick<UserGridItem, 'gender' | 'age' | 'distance'>) {
   const years = `${transYears(age as never)}${i18n('YEAR_ABBR')}`;
-  const line = `${transGender(gender, true)} · ${years}`;
-  return distance ? `${line} · ${distance}` : line;
+  return joinNonEmpty([transGender(gender, true), years, distance]);
 }
 
 function UserGridCardBase({ item, canSee, onPress, onLongPress, testID }: UserGridCardProps) {

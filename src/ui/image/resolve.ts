@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { appConfig } from '../../core/config';
+import { userAgentHeader } from '../../core/http';
 import { getSimpleGender } from '../../core/utils';
 import type { Gender, GenderValue } from '../../core/utils';
 import { getLocale } from '../../i18n';
@@ -67,7 +68,7 @@ export function getImageUrlBySize(address: string, size?: ImageSize | null): str
 
 /** Only the locale and the app's name go with picture requests; never an authorisation. */
 export function imageHeaders(): Record<string, string> {
-  return { 'Accept-Language': getLocale(), 'User-Agent': appConfig.USER_AGENT };
+  return { 'Accept-Language': getLocale(), ...userAgentHeader() };
 }
 
 interface AccessPath {

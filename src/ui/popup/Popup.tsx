@@ -151,11 +151,13 @@ export class Popup extends BasicController<PopupProps, PopupState> {
         {showBackdrop ? (
           <Animated.View
             pointerEvents="none"
+            testID={testID ? `${testID}.backdrop` : undefined}
             style={[
               styles.backdrop,
               { backgroundColor: backdrop, opacity: opacity.position },
-              // A hidden popup keeps its backdrop off the screen, so it takes no touches.
-              !drawn && { transform: [{ translateX: W }, { translateY: H }] },
+              // A hidden popup's backdrop takes no room, so it takes no touches. Moved off the screen instead,
+              // it would widen a web page to twice the window, which the page could then be scrolled to.
+              !drawn && styles.hidden,
             ]}
           />
         ) : null}

@@ -9,6 +9,8 @@ import {
   getValidNavigationConfig,
 } from '../RouteConfig';
 import type { RouteConfig } from '../RouteConfig';
+import { setLocale } from '../../../i18n';
+import { tables } from '../../../i18n/tables';
 import { stateFromLink } from '../../navigation/linking';
 import type { NavState } from '../../../core/navigation';
 
@@ -66,10 +68,10 @@ describe('the main tree', () => {
     expect(valid.initialRouteName).toBe(initial);
   });
 
-  it('holds 136 routes and 54 main-stack paths', () => {
+  it('holds 136 routes and 55 main-stack paths', () => {
     const routes = Object.values(main.screens!);
     expect(routes).toHaveLength(136);
-    expect(routes.filter((route) => route.path !== undefined)).toHaveLength(54);
+    expect(routes.filter((route) => route.path !== undefined)).toHaveLength(55);
   });
 });
 
@@ -113,6 +115,7 @@ describe('links', () => {
     ['/search/personal', [true], ['Home', 'Discover', 'PersonalSearch'], undefined],
     ['/search/speeddating', [true], ['Home', 'Discover', 'SpeedDating'], undefined],
     ['/my/pokes', [true], ['Home', 'Connection', 'PokeList'], undefined],
+    ['/report/1002', [true], ['Report'], { uid: '1002' }],
   ])('%s opens in the allowed states', (link, states, names, params) => {
     for (const authed of both) {
       const resolved = resolve(link, authed);
@@ -152,5 +155,50 @@ describe('the header above Home', () => {
   it('follows the tab named in the route parameters', () => {
     const route = { key: 'Home', name: 'Home', params: { screen: 'Inbox' } };
     expect(getSubScreenOptions(home, { navigation, route }, excludeTabBar).title).toBe('Chats');
+  });
+});
+
+describe('the titles a member reads', () => {
+  const navigation = { canGoBack: () => true };
+
+  /** Every route with the options the toolkit would compute for it, with its navigator's kind. */
+  function* routes(config: RouteConfig, name = 'root'): Generator<[string, Record<string, unknown>]> {
+    for (const [child, node] of Object.entries(config.screens ?? {})) {
+      const spec = node.screenOptions;
+      const options =
+        typeof spec === 'function'
+          ? spec({ navigation, route: { key: child, name: child } })
+          : ((spec ?? {}) as Record<string, unknown>);
+      yield [`${name}/${child}`, options];
+      yield* routes(node, child);
+    }
+  }
+
+  afterEach(() => setLocale('en-US'));
+
+  it.each(['en-US', 'de-DE'])('are texts in %s, never route names or missed keys', (locale) => {
+    setLocale(locale);
+    // A title may read like its route ("Settings") when that is the table's text.
+    const texts = new Set(Object.values(tables[locale] ?? {}));
+    const wrong: string[] = [];
+    for (const [path, options] of routes(main)) {
+      const name = path.split('/').pop() ?? '';
+      // A shown stack header without a title of its own falls back to the route's name.
+      const header = options.headerShown !== false && !path.startsWith('root/Home/');
+      if (header && path.split('/').length === 2 && options.title === undefined)
+        wrong.push(`${path}: no title`);
+      for (const text of [options.title, options.tabBarLabel]) {
+        if (typeof text !== 'string') continue;
+        const raw = (text === name && !texts.has(text)) || text.startsWith('*') || text === '';
+        if (raw) wrong.push(`${path}: ${JSON.stringify(text)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('draws the four connection tabs of the edition, the ratings tab kept out', () => {
+    const tabs = home.screens!.Connection!;
+    expect(tabs.order).toEqual(['VisitorList', 'PokeList', 'FriendList', 'FavouriteList']);
+    expect(tabs.screens!.RateList!.path).toBe('my/ratings');
   });
 });

@@ -4,3 +4,4 @@ export { localeHeaders } from './localeHeaders';
 export { noCacheHeaders } from './noCacheHeaders';
 export { requestSigners } from './requestSigners';
 export { secureBody } from './secureBody';
+export { userAgentHeader } from './userAgent';

@@ -1,7 +1,7 @@
 import { getLocale } from '../../../i18n';
-import { appConfig } from '../../config';
 import { mergeHeaders } from '../headers';
 import type { Headers, RequestOptions, RequestPlugin } from '../types';
+import { userAgentHeader } from './userAgent';
 
 export const localeHeaders: RequestPlugin = {
   sign(options: RequestOptions): RequestOptions {
@@ -9,6 +9,6 @@ export const localeHeaders: RequestPlugin = {
   },
   hold() {},
   headers(): Headers {
-    return { 'Accept-Language': getLocale(), 'User-Agent': appConfig.USER_AGENT };
+    return { 'Accept-Language': getLocale(), ...userAgentHeader() };
   },
 };

@@ -235,6 +235,14 @@ describe('setUpAttribution and setUser', () => {
     expect(attributionStandIn.calls.map((call) => call.method)).toEqual(['getDeviceAdId', 'getAdid']);
   });
 
+  it('stays off without a word when the build has no attribution keys', async () => {
+    await setUpAttribution();
+
+    expect(isAdjustEnabled()).toBe(false);
+    expect(console.error).not.toHaveBeenCalled();
+    expect(attributionStandIn.calls.map((call) => call.method)).toEqual(['getDeviceAdId', 'getAdid']);
+  });
+
   it('tracks the member in all three services, and clears all three again', async () => {
     await setUpFirebase();
     await setUpAdjust();

@@ -83,6 +83,10 @@ describe('Popup', () => {
     const view = render(withKit(<Popup testID="popup" content={<Text>x</Text>} />));
     expect(styleOf(screen.getByTestId('popup'))).toMatchObject({ width: 0, height: 0 });
     expect(screen.getByTestId('popup').props.pointerEvents).toBe('none');
+    // Nothing of it lies beyond the window either, where a web page would grow to reach it.
+    const backdrop = styleOf(screen.getByTestId('popup.backdrop'));
+    expect(backdrop).toMatchObject({ width: 0, height: 0 });
+    expect(backdrop).not.toHaveProperty('transform');
 
     view.rerender(
       withKit(<Popup testID="popup" visible popover style={{ top: 10 }} content={<Text>x</Text>} />),

@@ -1,0 +1,86 @@
+// What every screen of the browser flows is held to, besides its own checks: a screenshot to look at, nothing
+// wrong in the console or the network panel, and a layout a member can read.
+import type { Page } from 'playwright-core';
+
+import { byTestId, type Rig } from './rig';
+
+/** What the page shows wrong: texts beyond the window or their own box, missed keys, route names, titles. */
+function layoutFaults(): string[] {
+  const faults: string[] = [];
+  const width = window.innerWidth;
+  const root = document.getElementById('root');
+  if (!root) return ['no #root'];
+  // A placeholder shows its route's name on purpose (a screen not built yet).
+  const placeholder = (node: Element) => !!node.closest('[data-testid^="placeholder."]');
+  // A missed key shows as "*KEY"; a route name is one word of capitalised parts ("VisitorList").
+  const rawKey = /^\*[A-Z][A-Z0-9_%&]*$/;
+  const routeName = /^[A-Z][a-z]+(?:[A-Z][a-z]+)+$/;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim();
+    const element = node.parentElement;
+    if (!text || !element || placeholder(element)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    // Only what lies on top where it is drawn: screens under the current one do not count.
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), width - 1);
+    const y = box.top + box.height / 2;
+    const top = document.elementFromPoint(x, y);
+    if (!top || !(top === element || element.contains(top) || top.contains(element))) continue;
+    if (rawKey.test(text) || routeName.test(text)) faults.push(`raw text "${text}"`);
+    // What of the text is drawn: its box cut by every box around it that clips.
+    let left = box.left;
+    let right = box.right;
+    let cutBy: Element | undefined;
+    for (
+      let around: Element | null = element;
+      around && around !== document.body;
+      around = around.parentElement
+    ) {
+      const overflow = getComputedStyle(around).overflowX;
+      if (overflow === 'visible') continue;
+      const clip = around.getBoundingClientRect();
+      if (clip.left > left + 1 || clip.right < right - 1) cutBy ??= around;
+      left = Math.max(left, clip.left);
+      right = Math.min(right, clip.right);
+    }
+    if (left < -1 || right > width + 1) faults.push(`"${text}" runs past the window's edge`);
+    // A text shortened on purpose (a line count) ends in an ellipsis; any other cut hides part of it.
+    const shortened = (around: Element) => {
+      const style = getComputedStyle(around);
+      return style.textOverflow === 'ellipsis' || (style.webkitLineClamp ?? 'none') !== 'none';
+    };
+    if (cutBy && !shortened(cutBy)) faults.push(`"${text}" is cut off`);
+  }
+  for (const heading of document.querySelectorAll('[role="heading"][aria-level="1"]')) {
+    const box = heading.getBoundingClientRect();
+    if (box.width > 0 && box.left < 16)
+      faults.push(`title "${heading.textContent}" ${box.left}px from the edge`);
+  }
+  if (routeName.test(document.title)) faults.push(`document title "${document.title}"`);
+  return faults;
+}
+
+export interface ScreenCheck {
+  /**
+   * Waits for the screen's test id, lets its pictures and animations settle, saves `screen-<name>.png` under
+   * e2e/out/ and fails on any layout fault, console message or failed request since the last look.
+   */
+  look(testId: string, name: string): Promise<void>;
+}
+
+export function screenCheck(rig: Rig): ScreenCheck {
+  const page = (): Page => rig.page();
+  return {
+    async look(testId, name) {
+      await byTestId(page(), testId).filter({ visible: true }).first().waitFor({ timeout: 30000 });
+      // Pictures, fonts and the 300 ms screen transitions.
+      await page().waitForTimeout(700);
+      await rig.screenshot(`screen-${name}.png`);
+      expect({ name, faults: await page().evaluate(layoutFaults) }).toEqual({ name, faults: [] });
+      expect({ name, problems: rig.takeProblems() }).toEqual({ name, problems: [] });
+    },
+  };
+}
