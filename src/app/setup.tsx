@@ -8,6 +8,7 @@ import { bootPlugs, splashScreen } from '../core/boot';
 import type { StartupRecord } from '../core/boot';
 import { appConfig } from '../core/config';
 import { installTracking } from '../core/tracking';
+import { loadAppFonts } from '../ui';
 import { App } from './App';
 import { BootSplash } from './BootSplash';
 import { appInit } from './registries';
@@ -34,6 +35,8 @@ let root: ComponentType | undefined;
 export function getRoot(): ComponentType {
   if (!root) {
     installTracking();
+    // The faces load while the start-up runs, not after it.
+    loadAppFonts();
     splashScreen.show();
     enableFreeze(true);
     bootPlugs().installUnhandledRejectionHandler();
