@@ -7,3 +7,6 @@ import './jest/quietLog';
 jest.mock('./src/core/storage/defaultDriver', () =>
   jest.requireActual('./src/core/storage/defaultDriver.ts'),
 );
+
+// expo-image's native view has no renderer under Jest: a host element stands in (see jest/expoImage.ts).
+jest.mock('expo-image', () => jest.requireActual('./jest/expoImage'));

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startWebServer, type WebServer } from '../scripts/serve-web';
 import { contentSecurityPolicy, policyOf, withPolicy } from '../scripts/webPolicy';
@@ -83,6 +84,87 @@ it.each(['/profile/anna', '/chat/room/7?tab=members', '/assets'])(
     expect(res.body).toBe(files['index.html']);
   },
 );
+
+function getGzip(
+  rawPath: string,
+  accept: string,
+): Promise<{ encoding?: string; vary?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const { port, hostname } = new URL(web.url);
+    http
+      .get({ host: hostname, port, path: rawPath, headers: { 'Accept-Encoding': accept } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            encoding: res.headers['content-encoding'],
+            vary: res.headers.vary,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+describe('compression', () => {
+  it.each([
+    ['/_expo/static/js/web/entry-abc.js', 'gzip, deflate, br'],
+    ['/assets/font.ttf', 'br;q=1, gzip;q=0.5'],
+    ['/assets/engine.wasm', '*'],
+    ['/profile/anna', 'gzip'],
+  ])('sends %s gzipped to a browser that takes it (%s)', async (url, accept) => {
+    const res = await getGzip(url, accept);
+
+    expect(res.encoding).toBe('gzip');
+    expect(res.vary).toBe('Accept-Encoding');
+    const plain = await get(url);
+    expect(zlib.gunzipSync(res.body).toString()).toBe(plain.body);
+  });
+
+  it('tells the caller of each body it sent, with the bytes as sent', async () => {
+    const sent: { path: string; type: string; bytes: number }[] = [];
+    const own = await startWebServer({ root, port: 0, onSent: (file) => sent.push(file) });
+    try {
+      const { port } = new URL(own.url);
+      const zipped = await new Promise<number>((resolve, reject) => {
+        http
+          .get(
+            { host: '127.0.0.1', port, path: '/app.css', headers: { 'Accept-Encoding': 'gzip' } },
+            (res) => {
+              let bytes = 0;
+              res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+              res.on('end', () => resolve(bytes));
+            },
+          )
+          .on('error', reject);
+      });
+      await new Promise((resolve) =>
+        http.get(`${own.url}/assets/icon.png`, (res) => res.resume().on('end', resolve)),
+      );
+      // The server hears that a body went out just after the client has it.
+      for (let i = 0; sent.length < 2 && i < 100; i += 1) await new Promise((r) => setTimeout(r, 10));
+
+      expect(sent).toEqual([
+        { path: '/app.css', type: expect.stringMatching(/^text\/css/), bytes: zipped },
+        { path: '/assets/icon.png', type: 'image/png', bytes: 3 },
+      ]);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it.each([
+    ['/_expo/static/js/web/entry-abc.js', 'identity'],
+    ['/_expo/static/js/web/entry-abc.js', 'gzip;q=0'],
+    ['/assets/icon.png', 'gzip'],
+  ])('sends %s as it is for %j', async (url, accept) => {
+    const res = await getGzip(url, accept);
+
+    expect(res.encoding).toBeUndefined();
+    expect(res.body.toString()).toBe((await get(url)).body);
+  });
+});
 
 it.each([
   ['/kit', 'kit'],

@@ -11,4 +11,6 @@ export function startWebServer(options: {
   host?: string;
   /** Other exports served under a path prefix, e.g. { '/kit': 'e2e/out/kit-web' }. */
   mounts?: Record<string, string>;
+  /** Told of every file body sent in full; `bytes` as sent, after compression. */
+  onSent?: (sent: { path: string; type: string; bytes: number }) => void;
 }): Promise<WebServer>;

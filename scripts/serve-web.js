@@ -1,11 +1,13 @@
 // @ts-check
-// A static server for the web export (dist/), with the single-page fallback the app's links need.
+// A static server for the web export (dist/), with the single-page fallback the app's links need, and gzip for
+// text, scripts and fonts as a production server sends them.
 // Usage: node scripts/serve-web.js [port] [root] [/prefix=dir ...]  (or WEB_PORT / WEB_ROOT; port 0 picks a
 // free one). A mount serves another export (made with that prefix as its baseUrl) under the same origin.
 
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { policyOf } = require('./webPolicy');
 
@@ -33,6 +35,49 @@ const CONTENT_TYPES = {
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
 };
+
+// Already-compressed formats (pictures, woff2, media) gain nothing from gzip.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.wasm',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.txt',
+]);
+
+/** @param {string | string[] | undefined} header */
+function acceptsGzip(header) {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [coding = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/** @type {Map<string, { stamp: string, body: Buffer }>} */
+const gzipped = new Map();
+
+/**
+ * The gzip form of a file, made once per version of the file (level 6, as web servers default to).
+ * @param {string} file
+ * @param {import('node:fs').Stats} stat
+ */
+function gzipOf(file, stat) {
+  const stamp = `${stat.size}:${stat.mtimeMs}`;
+  const known = gzipped.get(file);
+  if (known?.stamp === stamp) return known.body;
+  const body = zlib.gzipSync(fs.readFileSync(file), { level: 6 });
+  gzipped.set(file, { stamp, body });
+  return body;
+}
 
 /**
  * @param {string} root
@@ -83,10 +128,12 @@ function sitesOf(mounts, root) {
 }
 
 /**
- * @param {{ root: string, port?: number, host?: string, mounts?: Record<string, string> }} options
+ * @typedef {{ path: string, type: string, bytes: number }} SentFile  bytes: the body as sent (compressed or not)
+ * @param {{ root: string, port?: number, host?: string, mounts?: Record<string, string>,
+ *   onSent?: (sent: SentFile) => void }} options  onSent: told of every file body sent in full
  * @returns {Promise<{ url: string, port: number, close(): Promise<void> }>}
  */
-async function startWebServer({ root, port = 0, host = '127.0.0.1', mounts = {} }) {
+async function startWebServer({ root, port = 0, host = '127.0.0.1', mounts = {}, onSent }) {
   const sites = sitesOf(mounts, root);
   // The export's own policy (see scripts/export-web.js), also as a header: a worker script takes its policy
   // from its answer, and only a header can say who may frame the page.
@@ -122,10 +169,15 @@ async function startWebServer({ root, port = 0, host = '127.0.0.1', mounts = {} 
       }
       file = index;
     }
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    let size;
+    const ext = path.extname(file).toLowerCase();
+    const type = CONTENT_TYPES[ext] ?? 'application/octet-stream';
+    /** @type {import('node:fs').Stats} */
+    let stat;
+    /** @type {Buffer | undefined} */
+    let body;
     try {
-      size = fs.statSync(file).size;
+      stat = fs.statSync(file);
+      if (COMPRESSIBLE.has(ext) && acceptsGzip(req.headers['accept-encoding'])) body = gzipOf(file, stat);
     } catch {
       res.writeHead(404).end();
       return;
@@ -133,12 +185,20 @@ async function startWebServer({ root, port = 0, host = '127.0.0.1', mounts = {} 
     res.writeHead(200, {
       ...policyHeader,
       'Content-Type': type,
-      'Content-Length': String(size),
+      'Content-Length': String(body ? body.length : stat.size),
+      ...(body ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(COMPRESSIBLE.has(ext) ? { Vary: 'Accept-Encoding' } : {}),
       // The page itself must never be stale after a new export; hashed bundles may be cached.
       'Cache-Control': file === index ? 'no-cache' : 'public, max-age=3600',
     });
     if (req.method === 'HEAD') {
       res.end();
+      return;
+    }
+    const sent = { path: fullPath, type, bytes: body ? body.length : stat.size };
+    if (onSent) res.once('finish', () => onSent(sent));
+    if (body) {
+      res.end(body);
       return;
     }
     fs.createReadStream(file)

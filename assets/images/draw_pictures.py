@@ -97,7 +97,7 @@ class Canvas:
         n = SAMPLES * SAMPLES
         return bytes(int(round(c / n)) for c in total)
 
-    def save(self, name):
+    def png(self):
         rows = b''.join(b'\x00' + b''.join(self.pixel(x, y) for x in range(self.size)) for y in range(self.size))
 
         def chunk(kind, data):
@@ -105,12 +105,30 @@ class Canvas:
             return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
 
         header = struct.pack('>IIBBBBB', self.size, self.size, 8, 6, 0, 0, 0)
-        png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', header) + chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-        path = os.path.join(HERE, name)
-        os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as out:
-            out.write(png)
-        print('wrote', os.path.relpath(path))
+        return b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', header) + chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
+
+    def save(self, name):
+        write(name, self.png())
+
+
+def write(name, data):
+    path = os.path.join(HERE, name)
+    os.makedirs(os.path.dirname(path), exist_ok=True)
+    with open(path, 'wb') as out:
+        out.write(data)
+    print('wrote', os.path.relpath(path))
+
+
+def save_ico(name, canvases):
+    """An .ico file holding each canvas as a PNG image, as browsers read it."""
+    images = [c.png() for c in canvases]
+    header = struct.pack('<HHH', 0, 1, len(images))
+    offset = len(header) + 16 * len(images)
+    entries = b''
+    for c, data in zip(canvases, images):
+        entries += struct.pack('<BBBBHHII', c.size % 256, c.size % 256, 0, 0, 1, 32, len(data), offset)
+        offset += len(data)
+    write(name, header + entries + b''.join(images))
 
 
 def member(background, figure, accent=None):
@@ -180,14 +198,19 @@ def draw_all():
     adult.save('plc/placeholders-fsk-18.png')
 
     # The app's own icon for the web build, where there are no native resources.
-    icon = Canvas(SIZE, '#4caf50')
-    icon.circle(0.5, 0.5, 0.34, '#ffffff')
-    icon.polygon(
-        [(0.5, 0.72), (0.3, 0.52), (0.3, 0.42), (0.36, 0.34), (0.44, 0.34), (0.5, 0.41), (0.56, 0.34),
-         (0.64, 0.34), (0.7, 0.42), (0.7, 0.52)],
-        '#ff8f00',
-    )
-    icon.save('web/app_icon.png')
+    def app_icon(size):
+        icon = Canvas(size, '#4caf50')
+        icon.circle(0.5, 0.5, 0.34, '#ffffff')
+        icon.polygon(
+            [(0.5, 0.72), (0.3, 0.52), (0.3, 0.42), (0.36, 0.34), (0.44, 0.34), (0.5, 0.41), (0.56, 0.34),
+             (0.64, 0.34), (0.7, 0.42), (0.7, 0.52)],
+            '#ff8f00',
+        )
+        return icon
+
+    app_icon(SIZE).save('web/app_icon.png')
+    # The same icon small, as the browser asks for it at /favicon.ico (the web export copies public/).
+    save_ico('../../public/favicon.ico', [app_icon(16), app_icon(32)])
 
     logo = Canvas(SIZE, '#ffffff')
     logo.circle(0.5, 0.5, 0.4, '#4caf50')

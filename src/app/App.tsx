@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { booted, bootPlugs, doAppBoot, doAppShut } from '../core/boot';
 import { log } from '../core/utils';
+import { i18nReady, isI18nReady } from '../i18n';
 import { DateTimePicker, Styles, useAppFonts } from '../ui';
 import { AppRoot } from './AppRoot';
 import { BootSplash } from './BootSplash';
@@ -30,11 +31,15 @@ class RenderFailureLog extends Component<{ children: ReactNode }, { failed: bool
 }
 
 function BootedView(props: AppProps) {
-  const [ready, setReady] = useState(booted.completed);
+  const [ready, setReady] = useState(() => booted.completed && isI18nReady());
   const fontsReady = useAppFonts();
   useEffect(() => {
     let live = true;
-    booted.wait().then(() => live && setReady(true));
+    // The start-up settles the locale; its texts come before the first screen.
+    booted
+      .wait()
+      .then(() => i18nReady())
+      .then(() => live && setReady(true));
     return () => {
       live = false;
     };

@@ -9,6 +9,7 @@ import type { StartupRecord } from '../core/boot';
 import { appConfig } from '../core/config';
 import { installTracking } from '../core/tracking';
 import { animateWithoutNativeDriver } from './animationDriver';
+import { loadAppFonts } from '../ui';
 import { App } from './App';
 import { BootSplash } from './BootSplash';
 import { appInit } from './registries';
@@ -36,6 +37,8 @@ export function getRoot(): ComponentType {
   if (!root) {
     installTracking();
     animateWithoutNativeDriver();
+    // The faces load while the start-up runs, not after it.
+    loadAppFonts();
     splashScreen.show();
     enableFreeze(true);
     bootPlugs().installUnhandledRejectionHandler();

@@ -1,13 +1,12 @@
-import {
-  differenceInYears,
-  format,
-  formatDistanceToNow,
-  isSameDay,
-  isValid,
-  parseISO,
-  startOfDay,
-  toDate,
-} from 'date-fns';
+// One module per function: the package index would bring every function of date-fns into the bundle.
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
+import { toDate } from 'date-fns/toDate';
 import type { Locale } from 'date-fns';
 import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';

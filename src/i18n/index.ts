@@ -2,7 +2,17 @@ import { i18n } from './lookup';
 
 export default i18n;
 
-export { i18n, i18nString, setLocale, useI18nModifications, setI18NLocale, getI18NLocale } from './lookup';
+export {
+  i18n,
+  i18nString,
+  i18nReady,
+  isI18nReady,
+  loadLocaleTable,
+  setLocale,
+  useI18nModifications,
+  setI18NLocale,
+  getI18NLocale,
+} from './lookup';
 export type { I18nModifications } from './lookup';
 export { getLocale, LOCALE_CODES, DEFAULT_LOCALE, isLocaleCode, localeOfTag } from './localeState';
 export type { LocaleCode } from './localeState';

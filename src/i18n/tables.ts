@@ -1,17 +1,45 @@
-import deDE from './tables/de-DE.json';
-import enUS from './tables/en-US.json';
-import esES from './tables/es-ES.json';
-import frFR from './tables/fr-FR.json';
-import svSE from './tables/sv-SE.json';
-import trTR from './tables/tr-TR.json';
+import { DEFAULT_LOCALE, isLocaleCode } from './localeState';
+import type { LocaleCode } from './localeState';
+import { tableFiles } from './tableFiles';
 
 export type StringTable = Readonly<Record<string, string>>;
 
-export const tables: Readonly<Record<string, StringTable>> = {
-  'en-US': enUS,
-  'de-DE': deDE,
-  'es-ES': esES,
-  'fr-FR': frFR,
-  'sv-SE': svSE,
-  'tr-TR': trTR,
-};
+const loaded = new Map<LocaleCode, StringTable>();
+const loading = new Map<LocaleCode, Promise<StringTable>>();
+
+/** The locale whose table a code reads: its own when supported, else the English one. */
+export function tableLocale(code: string): LocaleCode {
+  return isLocaleCode(code) ? code : DEFAULT_LOCALE;
+}
+
+/** The table of a locale when it has already come. */
+export function loadedTable(code: LocaleCode): StringTable | undefined {
+  return loaded.get(code);
+}
+
+/** Brings the table of a locale, once; where the platform has it at hand it is there when this returns. */
+export function loadTable(code: LocaleCode): Promise<StringTable> {
+  const ready = loaded.get(code);
+  if (ready) return Promise.resolve(ready);
+  const pending = loading.get(code);
+  if (pending) return pending;
+  const file = tableFiles[code]();
+  if (!(file instanceof Promise)) {
+    loaded.set(code, file);
+    return Promise.resolve(file);
+  }
+  const arriving = file.then(
+    (table) => {
+      loaded.set(code, table);
+      loading.delete(code);
+      return table;
+    },
+    (error: unknown) => {
+      // The next call tries again.
+      loading.delete(code);
+      throw error;
+    },
+  );
+  loading.set(code, arriving);
+  return arriving;
+}

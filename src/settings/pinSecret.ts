@@ -1,4 +1,7 @@
-import forge from 'node-forge';
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/pbkdf2';
+import 'node-forge/lib/sha256';
+import 'node-forge/lib/util';
 
 import { secureStore } from '../platform/secureStore';
 import { secureRandomBytes } from './secureRandom';

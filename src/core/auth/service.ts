@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { parseToDate } from '../../i18n';
 import type { DateValue } from '../../i18n';

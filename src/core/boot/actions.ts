@@ -1,3 +1,4 @@
+import { loadLocaleTable } from '../../i18n';
 import { createAsyncAction, createBasicAction } from '../actions';
 import type { BootOutcome } from './types';
 
@@ -21,6 +22,8 @@ export const doAppShut = createAsyncAction(DO_APP_SHUT, {
 
 export const doAppSetLocale = createAsyncAction(DO_LOCALE_CHANGE, {
   create: (locale: string) => ({ locale }),
+  // The locale's table comes first, so the switch shows its texts at once.
+  effect: ({ locale }) => loadLocaleTable(locale),
 });
 
 export const doAppStateChange = createBasicAction(ON_APP_STATE_CHANGE, {

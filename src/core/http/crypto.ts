@@ -1,4 +1,9 @@
-import forge from 'node-forge';
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/pem';
+import 'node-forge/lib/rsa';
+import 'node-forge/lib/sha1';
+import 'node-forge/lib/util';
 
 import { randomBytes } from './random';
 
@@ -22,16 +27,31 @@ function keyAsn1(key: string): forge.asn1.Asn1 {
   return forge.asn1.fromDer(der);
 }
 
+/** The key inside a PEM text of one of the given kinds (forge's PEM readers live in its X.509 and PKCS parts). */
+function pemAsn1(pem: string, kind: 'public' | 'private'): forge.asn1.Asn1 {
+  const types = kind === 'public' ? ['PUBLIC KEY', 'RSA PUBLIC KEY'] : ['PRIVATE KEY', 'RSA PRIVATE KEY'];
+  const message = forge.pem.decode(pem)[0];
+  if (!message || !types.includes(message.type)) {
+    throw new Error(
+      `Could not convert ${kind} key from PEM; PEM header type is not "${types[0]}" or "${types[1]}".`,
+    );
+  }
+  if (message.procType?.type === 'ENCRYPTED') {
+    throw new Error(`Could not convert ${kind} key from PEM; PEM is encrypted.`);
+  }
+  return forge.asn1.fromDer(message.body);
+}
+
 function publicKeyOf(key: string): forge.pki.rsa.PublicKey {
   if (!key.trim()) throw new Error('No public key is set.');
-  if (PEM.test(key)) return forge.pki.publicKeyFromPem(key) as forge.pki.rsa.PublicKey;
-  return forge.pki.publicKeyFromAsn1(keyAsn1(key)) as forge.pki.rsa.PublicKey;
+  const asn1 = PEM.test(key) ? pemAsn1(key, 'public') : keyAsn1(key);
+  return forge.pki.publicKeyFromAsn1(asn1) as forge.pki.rsa.PublicKey;
 }
 
 function privateKeyOf(key: string): forge.pki.rsa.PrivateKey {
   if (!key.trim()) throw new Error('No private key is set.');
-  if (PEM.test(key)) return forge.pki.privateKeyFromPem(key) as forge.pki.rsa.PrivateKey;
-  return forge.pki.privateKeyFromAsn1(keyAsn1(key)) as forge.pki.rsa.PrivateKey;
+  const asn1 = PEM.test(key) ? pemAsn1(key, 'private') : keyAsn1(key);
+  return forge.pki.privateKeyFromAsn1(asn1) as forge.pki.rsa.PrivateKey;
 }
 
 /** A text as the byte text of its UTF-8 form. */

@@ -1,9 +1,13 @@
 import { sprintf } from 'sprintf-js';
 
-import { tables } from '../tables';
+import { tableFiles } from '../tableFiles';
 import designKeys from './fixtures/keys.json';
 
 const LOCALES = ['en-US', 'de-DE', 'es-ES', 'fr-FR', 'sv-SE', 'tr-TR'] as const;
+// Plain Node reads the tables at once.
+const tables: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.fromEntries(
+  LOCALES.map((locale) => [locale, tableFiles[locale]() as Readonly<Record<string, string>>]),
+);
 
 // Keys the screens show that the tables once left empty, so members read "*GENDER_P": mended in every table.
 const MENDED = [

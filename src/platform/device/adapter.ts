@@ -5,7 +5,8 @@ export interface StandInFacts extends LoadFacts, RefreshedFacts {
   os: DeviceOS;
   locales: readonly string[];
   country: string;
-  timezone: string;
+  /** The browser's zone when not given; read on first ask, as the first date formatter costs tens of ms. */
+  timezone?: string;
   statusBarHeight: number | undefined;
 }
 
@@ -83,7 +84,6 @@ function webFacts(): StandInFacts {
     isEmulator: false,
     locales,
     country,
-    timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     statusBarHeight: undefined,
   };
 }
@@ -137,6 +137,11 @@ export const device: DevicePort = {
   },
   locales: () => ask('locales', () => current().locales),
   country: () => ask('country', () => current().country),
-  timezone: () => ask('timezone', () => current().timezone),
+  timezone: () =>
+    ask('timezone', () => {
+      const known = current();
+      known.timezone ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
+      return known.timezone;
+    }),
   statusBarHeight: () => ask('statusBarHeight', () => current().statusBarHeight),
 };

@@ -1,4 +1,5 @@
-import forge from 'node-forge';
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/util';
 
 import { appConfig, deviceInfo } from '../../core/config';
 import { WebPageView } from './WebPageView';

@@ -1,4 +1,6 @@
+import type { Image as ExpoImage } from 'expo-image';
 import { forwardRef, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import type { Ref } from 'react';
 import { Image } from 'react-native';
 import type { ImageProps, NativeSyntheticEvent, ImageErrorEventData } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
@@ -22,8 +24,15 @@ export interface ACLImageProps extends Omit<ImageProps, 'source'> {
   gender?: ResolveOptions['gender'];
 }
 
-/** A picture as the viewer may see it: sized, hidden behind placeholders, with a placeholder when it fails. */
-export const ACLImage = forwardRef<Image, ACLImageProps>(function ACLImage(
+/** What a picture's ref holds: the platform's image view, or the caching picture view for remote pictures. */
+export type ACLImageHandle = Image | ExpoImage;
+
+/**
+ * A picture as the viewer may see it: sized, hidden behind placeholders, with a placeholder when it fails. Remote
+ * pictures and placeholders draw with the caching picture view; fallback, blurred and app-package ones with the
+ * platform's plain image view.
+ */
+export const ACLImage = forwardRef<ACLImageHandle, ACLImageProps>(function ACLImage(
   { source, fallback, uid, imageSize, usage, gender, onError, blurRadius, ...rest },
   ref,
 ) {
@@ -45,7 +54,7 @@ export const ACLImage = forwardRef<Image, ACLImageProps>(function ACLImage(
   if (plain) {
     return (
       <Image
-        ref={ref}
+        ref={ref as Ref<Image>}
         {...rest}
         blurRadius={blurRadius}
         source={shown as ImageProps['source']}
@@ -53,7 +62,7 @@ export const ACLImage = forwardRef<Image, ACLImageProps>(function ACLImage(
       />
     );
   }
-  return <RemoteImage ref={ref} {...rest} source={shown} onError={handleError} />;
+  return <RemoteImage ref={ref as Ref<ExpoImage>} {...rest} source={shown} onError={handleError} />;
 });
 
 const NONE = Symbol('none');
@@ -87,7 +96,7 @@ export function useSignedInUid(): string | number | undefined {
 }
 
 /** The image component that screens use: the viewer is the given account or the signed-in member. */
-export const ACL = forwardRef<Image, ACLProps>(function ACL({ account, ...rest }, ref) {
+export const ACL = forwardRef<ACLImageHandle, ACLProps>(function ACL({ account, ...rest }, ref) {
   const signedIn = useSignedInUid();
   const uid = account ? account.uid : signedIn;
   return <ACLImage ref={ref} {...rest} uid={uid} />;

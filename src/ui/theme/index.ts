@@ -6,5 +6,5 @@ export { AppTextStyles, StdTextStyles } from './texts';
 export type { AppTextStyleName, StdTextStyleName, TextStyleName } from './texts';
 export { color } from './color';
 export type { ColorValue } from './color';
-export { appFonts, useAppFonts } from './fonts';
+export { appFonts, loadAppFonts, useAppFonts } from './fonts';
 export type { AppFontFamily } from './fonts';

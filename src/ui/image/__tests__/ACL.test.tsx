@@ -62,6 +62,30 @@ describe('ACL', () => {
     expect(screen.getByTestId('pic').props.source.uri).toBe('https://pics.lirvo.test/check/me.jpg');
   });
 
+  it('draws remote pictures with the caching view: kept in memory and on disk, avatars loaded first', async () => {
+    await draw(
+      <>
+        <ACL
+          testID="avatar"
+          source={{ uri: 'https://pics.lirvo.test/w/avatar/5/6/ok/a.jpg' }}
+          usage="avatar"
+        />
+        <ACL testID="photo" source={{ uri: 'https://pics.lirvo.test/p.jpg' }} resizeMode="stretch" />
+      </>,
+    );
+    expect(screen.getByTestId('avatar').props).toMatchObject({
+      cachePolicy: 'memory-disk',
+      priority: 'high',
+      contentFit: 'cover',
+    });
+    const photo = screen.getByTestId('photo').props;
+    expect(photo).toMatchObject({ cachePolicy: 'memory-disk', priority: 'normal', contentFit: 'fill' });
+    expect(photo.source).toEqual({
+      uri: 'https://pics.lirvo.test/p.jpg',
+      headers: { 'Accept-Language': 'en-US', 'User-Agent': expect.any(String) },
+    });
+  });
+
   it('draws blurred, fallback and app-package pictures with the plain image view', async () => {
     await draw(
       <>
