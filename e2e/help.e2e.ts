@@ -11,6 +11,10 @@ afterAll(async () => {
   await rig?.close();
 });
 
+afterEach(() => {
+  expect(rig.takeProblems()).toEqual([]);
+});
+
 it('opens a help article from its link, without the markup and its script', async () => {
   const page = rig.page();
   await page.goto(`${rig.baseUrl}/help/faq/article/123`);

@@ -11,6 +11,10 @@ afterAll(async () => {
   await rig?.close();
 });
 
+afterEach(() => {
+  expect(rig.takeProblems()).toEqual([]);
+});
+
 async function open(path: string, testId: string) {
   const page = rig.page();
   await page.goto(`${rig.baseUrl}${path}`);

@@ -32,10 +32,7 @@ export interface Rig {
    * left on the seed page: open the app next. Answers the access token it stored.
    */
   seedSignIn(uid: number): Promise<string>;
-  /**
-   * Opens an address as a member typing it would. Requests the old page still had open are cut off by the
-   * browser then: those are no fault of the app.
-   */
+  /** Opens an address as a member typing it would (what the old page had open is cut off, and not counted). */
   goto(url: string): Promise<void>;
   /** Saves under e2e/out/ and answers the file's path. */
   screenshot(name: string): Promise<string>;
@@ -216,7 +213,15 @@ export async function startRig(): Promise<Rig> {
       if (message.text().startsWith('Failed to load resource') && at && !ours(at)) return;
       problems.push(`console.${type}: ${message.text()}${at ? ` (${at})` : ''}`);
     });
+    // While the page itself is being replaced (an address typed, a reload, back to another document), the
+    // browser cuts off what the old page still had open: no fault of the app.
     let leaving = false;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) leaving = true;
+    });
+    page.on('load', () => {
+      leaving = false;
+    });
     page.on('requestfailed', (request) => {
       if (!ours(request.url())) return;
       if (leaving && request.failure()?.errorText === 'net::ERR_ABORTED') return;
@@ -233,12 +238,7 @@ export async function startRig(): Promise<Rig> {
       sandbox,
       pageErrors: () => [...errors],
       async goto(url) {
-        leaving = true;
-        try {
-          await page.goto(url);
-        } finally {
-          leaving = false;
-        }
+        await page.goto(url);
       },
       takeProblems() {
         const taken = problems;

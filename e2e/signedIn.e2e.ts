@@ -17,6 +17,7 @@ beforeAll(async () => {
   rig = await startRig();
   page = rig.page();
   accessToken = await rig.seedSignIn(ANNA);
+  rig.takeProblems();
 });
 
 afterAll(async () => {
@@ -25,6 +26,7 @@ afterAll(async () => {
 
 afterEach(() => {
   expect(rig.pageErrors()).toEqual([]);
+  expect(rig.takeProblems()).toEqual([]);
 });
 
 const tab = (id: string) => byTestId(page, id).first();
