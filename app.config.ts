@@ -138,7 +138,7 @@ const config: ExpoConfig = {
   },
   updates,
   ...(signedUpdates ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
-  web: { bundler: 'metro', output: 'single', name: displayName, favicon: './assets/images/web/app_icon.png' },
+  web: { bundler: 'metro', output: 'single', name: displayName },
   plugins: [
     'expo-localization',
     'expo-splash-screen',

@@ -10,7 +10,7 @@ import {
 } from '../RouteConfig';
 import type { RouteConfig } from '../RouteConfig';
 import { setLocale } from '../../../i18n';
-import { tables } from '../../../i18n/tables';
+import { loadedTable } from '../../../i18n/tables';
 import { stateFromLink } from '../../navigation/linking';
 import type { NavState } from '../../../core/navigation';
 
@@ -179,7 +179,7 @@ describe('the titles a member reads', () => {
   it.each(['en-US', 'de-DE'])('are texts in %s, never route names or missed keys', (locale) => {
     setLocale(locale);
     // A title may read like its route ("Settings") when that is the table's text.
-    const texts = new Set(Object.values(tables[locale] ?? {}));
+    const texts = new Set(Object.values(loadedTable(locale as 'en-US' | 'de-DE') ?? {}));
     const wrong: string[] = [];
     for (const [path, options] of routes(main)) {
       const name = path.split('/').pop() ?? '';
