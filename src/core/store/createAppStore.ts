@@ -8,11 +8,13 @@ import { createNavigatorRef } from '../navigation/refNav';
 import type { AppNavigatorRef } from '../navigation/refNav';
 import {
   COMMAND_PREFIX,
+  PENDING,
   bindDispatch,
   commandStage,
   eventStage,
   isCommand,
   loggingInterceptor,
+  resultNow,
 } from '../actions';
 import type { AppDispatch } from '../actions';
 import { apiSession } from './apiSession';
@@ -49,7 +51,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 const apiSessionMiddleware: Middleware = (api) => (next) => (action) => {
   apiSession.refresh(api.getState());
   const answer = next(action);
-  if (isCommand((action as UnknownAction).type) && isThenable(answer)) {
+  // A command that completed in the chain has its boundary now; one still running, when it completes.
+  if (resultNow(answer) === PENDING && isThenable(answer) && isCommand((action as UnknownAction).type)) {
     return Promise.resolve(answer).then(
       (value) => {
         apiSession.refresh(api.getState());

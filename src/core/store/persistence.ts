@@ -162,9 +162,11 @@ export function createPersistor(
     for (const listener of [...listeners]) listener();
   };
 
+  // Asked after every action: a plain loop, no closure per call.
   const changed = () => {
     const current = store.getState();
-    return keys.some((key) => current[key] !== lastSaved[key]);
+    for (const key of keys) if (current[key] !== lastSaved[key]) return true;
+    return false;
   };
 
   const write = (): Promise<void> => {
