@@ -82,14 +82,22 @@ export function bindDispatch(fn: AppDispatch | undefined): void {
 }
 
 // Result actions built here share this prototype; one dispatched again from the top runs its command again.
-// It has Object's methods but ends its own chain, so redux takes results for plain records; a mark on the
-// prototype costs nothing per result, where a weak set of results cost more than the rest of the chain.
-const RESULT: object = Object.create(null, Object.getOwnPropertyDescriptors(Object.prototype));
+// It has Object's methods but ends its own chain, so redux takes results for plain records; its mark is
+// read like any field, where a weak set of results cost more than the rest of the chain.
+const RESULT_MARK = Symbol('result');
+const RESULT: object = Object.create(null, {
+  ...Object.getOwnPropertyDescriptors(Object.prototype),
+  [RESULT_MARK]: { value: true },
+});
 // Results of such a second run; the token refresh does not park them again.
 const reruns = new WeakSet<object>();
 
 export function isResultAction(action: unknown): action is ResultAction {
-  return typeof action === 'object' && action !== null && Object.getPrototypeOf(action) === RESULT;
+  return (
+    typeof action === 'object' &&
+    action !== null &&
+    (action as { [RESULT_MARK]?: unknown })[RESULT_MARK] === true
+  );
 }
 
 export function isRerunResult(action: unknown): boolean {
@@ -119,6 +127,7 @@ export const loggingInterceptor: Interceptor = (_context, command, exception) =>
 function runHooks(entry: Registration | undefined, result: ResultAction, handled: boolean): void {
   if (!entry) return;
   const hooks = result.error ? entry.failed : entry.passed;
+  if (hooks.length === 0) return;
   for (const hook of hooks) {
     try {
       const outcome = result.error

@@ -20,7 +20,7 @@ import type { AppDispatch } from '../actions';
 import { apiSession } from './apiSession';
 import { debounceMiddleware } from './debounce';
 import { securitySignOutInterceptor } from './interceptors';
-import { PERSISTED_SLICES, createPersistor, restoringReducer } from './persistence';
+import { PERSISTED_SLICES, createPersistor, restoringReducer, watchSlices } from './persistence';
 import type { Persistor } from './persistence';
 import { storePlugs } from './plugs';
 import type { StorePlugs } from './plugs';
@@ -80,10 +80,11 @@ export function createAppStore<R extends NavigatorRef = AppNavigatorRef>(
   const plugs = { ...storePlugs(), ...options };
   const refNav = (options.refNav ?? createNavigatorRef()) as R;
   const keys = PERSISTED_SLICES.filter((key) => key in reducers);
+  const slices = watchSlices(reducers, keys);
   // Without any slice yet, combineReducers would complain on every action.
   const combined: Reducer<RootState> =
     Object.keys(reducers).length > 0
-      ? (combineReducers(reducers) as unknown as Reducer<RootState>)
+      ? (combineReducers(slices.reducers) as unknown as Reducer<RootState>)
       : (state: RootState | undefined) => state ?? {};
 
   const interceptors = (api: MiddlewareAPI) => [
@@ -112,6 +113,6 @@ export function createAppStore<R extends NavigatorRef = AppNavigatorRef>(
     subscribe: store.subscribe,
   };
   bindDispatch(appStore.dispatch);
-  const persistor = createPersistor(store as never, plugs.storage, keys);
+  const persistor = createPersistor(store as never, plugs.storage, keys, slices.touched);
   return { store: appStore, persistor, refNav };
 }

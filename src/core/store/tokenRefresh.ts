@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { failed, isCommand, isRerunResult, passed } from '../actions';
+import { failed, isCommand, isRerunResult, isResultAction, passed } from '../actions';
 import type { Action, ResultAction } from '../actions';
 import { AccessDeniedException } from '../http/exceptions';
 import { apiSession } from './apiSession';
@@ -37,24 +37,25 @@ export function tokenRefreshMiddleware(doRefreshToken: (token: OAuth2TokenLike) 
     passed(DO_REFRESH_TOKEN, () => releaseAll(true));
     failed(DO_REFRESH_TOKEN, () => releaseAll(false));
 
+    const settle = (answer: unknown): unknown => {
+      const result = answer as ResultAction | undefined;
+      if (!result || !result.error || !isRefreshFailure(result.payload)) return answer;
+      // One second run per command: a refusal after it is final.
+      if (isRerunResult(result)) return answer;
+      const token = apiSession.oauth2();
+      if (!token) return answer;
+      return new Promise((release) => {
+        const first = parked.length === 0;
+        parked.push({ result, release });
+        if (first) redispatch(doRefreshToken(token));
+      });
+    };
+
     return (next) => (action) => {
       const record = action as Action;
-      if (!isCommand(record.type) || record.type === DO_REFRESH_TOKEN) return next(action);
-
-      const settle = (answer: unknown): unknown => {
-        const result = answer as ResultAction | undefined;
-        if (!result || !result.error || !isRefreshFailure(result.payload)) return answer;
-        // One second run per command: a refusal after it is final.
-        if (isRerunResult(result)) return answer;
-        const token = apiSession.oauth2();
-        if (!token) return answer;
-        return new Promise((release) => {
-          const first = parked.length === 0;
-          parked.push({ result, release });
-          if (first) redispatch(doRefreshToken(token));
-        });
-      };
-
+      // What reaches this stage from the command stage is a result: no need to read its type's prefix.
+      const command = isResultAction(record) || isCommand(record.type);
+      if (!command || record.type === DO_REFRESH_TOKEN) return next(action);
       const answer = next(action);
       return isThenable(answer) ? Promise.resolve(answer).then(settle) : settle(answer);
     };

@@ -83,17 +83,19 @@ export function createAnalyticsMiddleware(
       }
     };
 
+    // Only the command stage gives complete answers, and only for commands of its own prefix.
+    const sharesPrefix = prefix === COMMAND_PREFIX;
+
     return (next) => (action) => {
       followSafely();
       const answer = next(action);
-      if (!isCommand((action as { type?: unknown }).type, prefix)) {
-        followSafely();
-        return answer;
-      }
+      const type = (action as { type?: unknown }).type;
       // A command that completed in the chain is reported now; one still running, when it completes.
       const result = resultNow(answer);
-      if (result !== PENDING || !isThenable(answer)) completed(result === PENDING ? answer : result);
-      else Promise.resolve(answer).then(completed, followSafely);
+      if (result !== PENDING && (sharesPrefix || isCommand(type, prefix))) completed(result);
+      else if (!isCommand(type, prefix)) followSafely();
+      else if (isThenable(answer)) Promise.resolve(answer).then(completed, followSafely);
+      else completed(answer);
       return answer;
     };
   };
