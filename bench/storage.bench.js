@@ -152,6 +152,9 @@ async function queueCases() {
       // Each append saved before the next: the list is written 1,000 times, growing.
       row: 'offline queue: 1,000 appends, each awaited',
       floor: 'JSON of the growing list and one raw upsert, 1,000 times',
+      // Seconds a turn: the fewest rounds the table takes.
+      rounds: 9,
+      warm: 1,
       floorRun: () => {
         const texts = [];
         for (const action of actions) {
@@ -259,8 +262,8 @@ async function main() {
     const { floors, values } = await interleave({
       floor: item.floorRun,
       measured: item.run,
-      rounds: ROUNDS,
-      warm: 2,
+      rounds: item.rounds ?? ROUNDS,
+      warm: item.warm ?? 2,
     });
     emitRow({ row: item.row, unit: 'ms', values, floor: item.floor, floors, goal: item.goal ?? null });
   }
