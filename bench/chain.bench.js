@@ -1,6 +1,7 @@
 // One command and one event through the store's middleware chain as start-up builds it: every registry
 // bound (offline queue, analytics with the app's event table, sign-in plugs, failure handling), the
-// snapshot restored from the device database. The floor is a plain redux store with the same reducers,
+// snapshot restored from the device database; no stage reaches the network for these actions, so none is
+// stood in for. The floor is a plain redux store with the same reducers,
 // dispatching the same action; both change the state the same way. Commands are awaited one by one, as a
 // dispatching screen does; the plain dispatch answers at once.
 require('./load');
