@@ -82,7 +82,7 @@ const cell = (text) => String(text).replace(/\|/g, '\\|');
 
 function table(results) {
   const lines = [
-    '| row | median | min | max | rounds | floor | floor median | ratio | goal | |',
+    '| row | median | min | max | rounds | floor | floor median | ratio | goal | miss |',
     '|---|---:|---:|---:|---:|---|---:|---:|---:|---|',
   ];
   for (const { rows } of results) {
