@@ -35,7 +35,7 @@ async function main() {
   const modules = loadRegistries();
   const bound = {};
   await Promise.all(modules.map((module) => new Promise((resolve) => resolve(module.bind?.(bound)))));
-  // The slices the chain itself reads, and one that every measured action changes.
+  // The slices the chain itself reads, and one that every measured action changes: the strictest floor.
   const reducers = { app: bound.app, auth: bound.auth, counter };
   const { store, persistor } = createAppStore(reducers);
   await restored(persistor);
@@ -45,7 +45,7 @@ async function main() {
   const onTick = createBasicAction('evt/BENCH/TICK');
   const command = doNoop();
   const event = onTick();
-  const floorText = 'plain redux dispatch of the same action, same reducers, warmed';
+  const floorText = 'plain redux dispatch of the same action, same slices (app, auth, a counter), warmed';
 
   const commands = await interleave({
     floor: syncBatch(CALLS, () => plain.dispatch(command)),
@@ -70,6 +70,23 @@ async function main() {
     values: events.values,
     floor: floorText,
     floors: events.floors,
+  });
+
+  // The same command with every slice the registries bind, as the app's store has them.
+  const whole = { ...bound, counter };
+  const app = createAppStore(whole);
+  await restored(app.persistor);
+  const plainWhole = legacy_createStore(combineReducers(whole));
+  const wholeRuns = await interleave({
+    floor: syncBatch(CALLS, () => plainWhole.dispatch(command)),
+    measured: batch(CALLS, () => app.store.dispatch(command)),
+  });
+  emitRow({
+    row: `one command without effect through the chain, the app's ${Object.keys(bound).length} slices`,
+    unit: 'µs',
+    values: wholeRuns.values,
+    floor: 'plain redux dispatch of the same action to the same slices, warmed',
+    floors: wholeRuns.floors,
   });
   console.log(`${CALLS.toLocaleString('en')} dispatches per round`);
 }
