@@ -1,38 +1,52 @@
-// Lets a benchmark require the app's TypeScript, compiled the way the node test project compiles it,
-// with the platform (react-native) and the navigator stubbed: they are not part of what is measured.
+// Lets a bench module require the app's TypeScript in plain Node, compiled as a production build compiles it
+// (NODE_ENV=production: no development checks in the app, redux or reselect). The packages the node test
+// project compiles are compiled the same way; react-native resolves to react-native-web, so the app's
+// modules load as they do on the web; expo-constants, which needs the native runtime, answers no manifest.
+process.env.NODE_ENV = 'production';
+
 const fs = require('node:fs');
 const path = require('node:path');
 const Module = require('node:module');
 const babel = require('@babel/core');
 
 const root = path.join(__dirname, '..');
+const nodeProject = require('../jest.config.js').projects.find((project) => project.displayName === 'node');
+const kept = nodeProject.transformIgnorePatterns.map((pattern) => new RegExp(pattern));
 
-for (const ext of ['.ts', '.tsx']) {
-  require.extensions[ext] = (module, filename) => {
-    const source = fs.readFileSync(filename, 'utf8');
-    const { code } = babel.transformSync(source, {
+// Babel loads its own plugins while it compiles; those load plainly.
+let compiling = false;
+
+function compile(module, filename) {
+  compiling = true;
+  let code;
+  try {
+    ({ code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
       filename,
       cwd: root,
       babelrc: false,
       configFile: false,
       presets: ['babel-preset-expo'],
-      caller: { name: 'bench', supportsStaticESM: false, supportsDynamicImport: false },
-    });
-    module._compile(code, filename);
-  };
+      caller: { name: 'bench', isDev: false, supportsStaticESM: false, supportsDynamicImport: false },
+    }));
+  } finally {
+    compiling = false;
+  }
+  module._compile(code, filename);
 }
 
-const stubs = {
-  '@react-navigation/core': { createNavigationContainerRef: () => ({ isReady: () => false }) },
-  'react-native': {
-    Linking: {},
-    Platform: { OS: 'web', select: (choices) => choices.web ?? choices.default },
-  },
+for (const ext of ['.ts', '.tsx']) require.extensions[ext] = compile;
+const plainJs = require.extensions['.js'];
+require.extensions['.js'] = (module, filename) => {
+  const packaged = filename.includes(`${path.sep}node_modules${path.sep}`);
+  if (packaged && !compiling && !kept.some((re) => re.test(filename))) return compile(module, filename);
+  return plainJs(module, filename);
 };
+
+const stubs = { 'expo-constants': { default: { expoConfig: null } } };
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
   if (request in stubs) return request;
-  return resolve.call(this, request, ...rest);
+  return resolve.call(this, request === 'react-native' ? 'react-native-web' : request, ...rest);
 };
 for (const [name, exports] of Object.entries(stubs)) {
   const stub = new Module(name);

@@ -1,14 +1,16 @@
-// Device storage on a real SQLite file (better-sqlite3): the offline queue persisting and restoring
-// 1,000 actions, and 10,000 InboxMessage rows for 500 threads, each next to raw SQLite doing the
-// same writes (prepared statements, one transaction), the physical floor.
-// Run with `node bench/storage.bench.js [rounds]`.
+// Device storage on real SQLite files (better-sqlite3): the offline queue saving and restoring 1,000 actions,
+// and the messenger's tables taking 10,000 messages, each next to raw better-sqlite3 doing the same writes
+// (one statement prepared once, one row per run, one transaction): the physical floor. Every case that
+// writes rows starts from a new file and times the write alone; the floors serialise inside their timer.
+require('./load');
+
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-
-require('./load');
-
 const BetterSqlite3 = require('better-sqlite3');
+
+const { emitRow, interleave, timed } = require('./measure');
+const { plugLogSink } = require('../src/core/utils/log');
 const {
   createActionQueue,
   createDatabase,
@@ -24,11 +26,14 @@ const freshFile = () => path.join(folder, `b${(files += 1)}.db`);
 const ACTIONS = 1000;
 const THREADS = 500;
 const MESSAGES = 10000;
+const ROUNDS = 11;
+
+const peer = (i) => String(100000 + (i % THREADS));
 
 const sendAction = (i) => ({
   type: 'app/INBOX/MESSAGE/SEND_MSG',
   payload: {
-    uid: String(100000 + (i % THREADS)),
+    uid: peer(i),
     uuid: `3b241101-e2bb-4255-8caf-4136c566${String(i).padStart(4, '0')}`,
     contentType: 1,
     content: `Message number ${i}: shall we meet for tea at the lake on Sunday afternoon?`,
@@ -40,8 +45,8 @@ const sendAction = (i) => ({
 const messageRow = (i) => ({
   uuid: `3b241101-e2bb-4255-8caf-${String(i).padStart(12, '0')}`,
   mid: String(900000 + i),
-  uid: String(100000 + (i % THREADS)),
-  sender: i % 2 ? 'me' : String(100000 + (i % THREADS)),
+  uid: peer(i),
+  sender: i % 2 ? 'me' : peer(i),
   content: `Message number ${i}: shall we meet for tea at the lake on Sunday afternoon?`,
   contentType: 1,
   read: i % 3 === 0,
@@ -50,8 +55,56 @@ const messageRow = (i) => ({
   actionType: 0,
 });
 
-// Raw SQLite with the app's schema, for the floor.
-async function rawDatabase() {
+// The thread row as the messenger keeps it: the peer, and the last message of the thread.
+const threadRow = (t) => ({
+  uid: peer(t),
+  nickname: `Member ${t}`,
+  gender: t % 2 ? 'w' : 'm',
+  userClass: 'normal',
+  userState: 1,
+  avatar: `https://img.lirvo.test/avatar/${t}.jpg`,
+  sender: peer(t),
+  content: `Message number ${MESSAGES - THREADS + t}: shall we meet for tea at the lake on Sunday afternoon?`,
+  contentType: 1,
+  highlight: 0,
+  peerState: 0,
+  unread: t % 4,
+  sentAt: 1700000000000 + MESSAGES - THREADS + t,
+  updatedAt: 1700000000000 + MESSAGES - THREADS + t,
+});
+
+const MESSAGE_COLUMNS = [
+  'uuid',
+  'mid',
+  'uid',
+  'sender',
+  'content',
+  'contentType',
+  'read',
+  'sendAt',
+  'sentAt',
+  'actionType',
+];
+const THREAD_COLUMNS = Object.keys(threadRow(0));
+
+const insertSql = (table, columns) =>
+  `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+const messageValues = (r) => [
+  r.uuid,
+  r.mid,
+  r.uid,
+  r.sender,
+  r.content,
+  r.contentType,
+  r.read ? 1 : 0,
+  r.sendAt,
+  r.sentAt,
+  r.actionType,
+];
+const threadValues = (r) => THREAD_COLUMNS.map((name) => r[name]);
+
+// A new file with the app's schema, for the floors: raw better-sqlite3 on it.
+async function rawFile() {
   const file = freshFile();
   const database = createDatabase(betterSqliteDriver(file));
   await database.get('Storage', 'none');
@@ -61,149 +114,159 @@ async function rawDatabase() {
   return raw;
 }
 
-async function timed(run) {
-  const start = process.hrtime.bigint();
-  await run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+async function appFile() {
+  const database = createDatabase(betterSqliteDriver(freshFile()));
+  await database.get('Storage', 'open');
+  return database;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const messages = Array.from({ length: MESSAGES }, (_, i) => messageRow(i));
+const threads = Array.from({ length: THREADS }, (_, t) => threadRow(t));
+const byThread = threads.map((_, t) => messages.filter((_, i) => i % THREADS === t));
 
-async function appRuns() {
+async function queueCases() {
   const actions = Array.from({ length: ACTIONS }, (_, i) => sendAction(i));
-  const rows = Array.from({ length: MESSAGES }, (_, i) => messageRow(i));
-  const byThread = Array.from({ length: THREADS }, (_, t) => rows.filter((_, i) => i % THREADS === t));
-
-  const queueFile = freshFile();
-  const queueStorage = createKeyValueStorage(createDatabase(betterSqliteDriver(queueFile)));
+  const burstStorage = createKeyValueStorage(createDatabase(betterSqliteDriver(freshFile())));
   const awaitedStorage = createKeyValueStorage(createDatabase(betterSqliteDriver(freshFile())));
-  return {
-    // A burst of appends: changes made while a write runs are saved by the next one.
-    'queue: persist 1,000 actions appended at once': async () => {
-      const queue = createActionQueue(queueStorage);
-      await queueStorage.removeItem('actions');
-      let last;
-      for (const action of actions) last = queue.append(action);
-      await last;
+  const raw = await rawFile();
+  const put = raw.prepare(
+    'INSERT INTO Storage (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  );
+  const read = raw.prepare('SELECT value FROM Storage WHERE key = ?');
+  put.run('actions', JSON.stringify(actions));
+  await burstStorage.setItem('actions', JSON.stringify(actions));
+  return [
+    {
+      // A burst of appends: what arrives while a write runs is saved by the next one.
+      row: 'offline queue: 1,000 actions appended at once, saved',
+      floor: 'JSON of the 1,000 actions, one raw upsert',
+      floorRun: () => put.run('actions', JSON.stringify(actions)),
+      run: async () => {
+        const queue = createActionQueue(burstStorage);
+        let last;
+        for (const action of actions) last = queue.append(action);
+        await last;
+      },
     },
-    // Each append saved before the next: the whole list is written 1,000 times.
-    'queue: persist 1,000 actions, each append awaited': async () => {
-      const queue = createActionQueue(awaitedStorage);
-      await awaitedStorage.removeItem('actions');
-      for (const action of actions) await queue.append(action);
+    {
+      // Each append saved before the next: the list is written 1,000 times, growing.
+      row: 'offline queue: 1,000 appends, each awaited',
+      floor: 'JSON of the growing list and one raw upsert, 1,000 times',
+      // Seconds a turn: the fewest rounds the table takes.
+      rounds: 9,
+      warm: 1,
+      floorRun: () => {
+        const texts = [];
+        for (const action of actions) {
+          texts.push(JSON.stringify(action));
+          put.run('actions', `[${texts.join(',')}]`);
+        }
+      },
+      run: async () => {
+        await awaitedStorage.removeItem('actions');
+        const queue = createActionQueue(awaitedStorage);
+        for (const action of actions) await queue.append(action);
+      },
     },
-    'queue: restore 1,000 actions': async () => {
-      await createActionQueue(queueStorage).rehydrate();
+    {
+      row: 'offline queue: restore 1,000 actions',
+      floor: 'one raw select, JSON.parse',
+      floorRun: () => JSON.parse(read.get('actions').value),
+      run: () => createActionQueue(burstStorage).rehydrate(),
     },
-    'InboxMessage: 10,000 rows in one write': async () => {
-      const database = createDatabase(betterSqliteDriver(freshFile()));
-      await database.get('Storage', 'open');
-      const ms = await timed(() => database.write((tx) => tx.create('InboxMessage', rows, true)));
+  ];
+}
+
+const tableCases = [
+  {
+    row: 'InboxMessage: 10,000 rows in one write',
+    floor: 'raw better-sqlite3, single-row insert prepared once, one transaction',
+    goal: 1.3,
+    floorRun: async () => {
+      const raw = await rawFile();
+      const insert = raw.prepare(insertSql('InboxMessage', MESSAGE_COLUMNS));
+      const ns = await timed(() =>
+        raw.transaction(() => {
+          for (const r of messages) insert.run(...messageValues(r));
+        })(),
+      );
+      raw.close();
+      return ns;
+    },
+    run: async () => {
+      const database = await appFile();
+      const ns = await timed(() => database.write((tx) => tx.create('InboxMessage', messages, true)));
       await database.close();
-      return ms;
+      return ns;
     },
-    'InboxMessage: 500 writes of 20 rows': async () => {
-      const database = createDatabase(betterSqliteDriver(freshFile()));
-      await database.get('Storage', 'open');
-      const ms = await timed(async () => {
+  },
+  {
+    row: '500 threads: 500 InboxThread rows and 10,000 messages across them, one write',
+    floor: 'raw better-sqlite3, both single-row inserts prepared once, one transaction',
+    goal: 1.3,
+    floorRun: async () => {
+      const raw = await rawFile();
+      const thread = raw.prepare(insertSql('InboxThread', THREAD_COLUMNS));
+      const message = raw.prepare(insertSql('InboxMessage', MESSAGE_COLUMNS));
+      const ns = await timed(() =>
+        raw.transaction(() => {
+          for (const r of threads) thread.run(...threadValues(r));
+          for (const r of messages) message.run(...messageValues(r));
+        })(),
+      );
+      raw.close();
+      return ns;
+    },
+    run: async () => {
+      const database = await appFile();
+      const ns = await timed(() =>
+        database.write(async (tx) => {
+          await tx.create('InboxThread', threads, true);
+          await tx.create('InboxMessage', messages, true);
+        }),
+      );
+      await database.close();
+      return ns;
+    },
+  },
+  {
+    row: 'InboxMessage: 500 writes of 20 rows, one per thread',
+    floor: 'raw better-sqlite3, 500 transactions of 20 single-row inserts',
+    floorRun: async () => {
+      const raw = await rawFile();
+      const insert = raw.prepare(insertSql('InboxMessage', MESSAGE_COLUMNS));
+      const write = raw.transaction((page) => {
+        for (const r of page) insert.run(...messageValues(r));
+      });
+      const ns = await timed(() => {
+        for (const page of byThread) write(page);
+      });
+      raw.close();
+      return ns;
+    },
+    run: async () => {
+      const database = await appFile();
+      const ns = await timed(async () => {
         for (const page of byThread) await database.write((tx) => tx.create('InboxMessage', page, true));
       });
       await database.close();
-      return ms;
+      return ns;
     },
-  };
-}
-
-async function floorRuns() {
-  const actions = Array.from({ length: ACTIONS }, (_, i) => sendAction(i));
-  const texts = actions.map((action) => JSON.stringify(action));
-  const rows = Array.from({ length: MESSAGES }, (_, i) => messageRow(i));
-  const byThread = Array.from({ length: THREADS }, (_, t) => rows.filter((_, i) => i % THREADS === t));
-  const queueRaw = await rawDatabase();
-  const put = queueRaw.prepare(
-    'INSERT INTO Storage (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-  );
-  const insertRows = (raw, list) => {
-    const insert = raw.prepare(
-      'INSERT INTO InboxMessage (uuid, mid, uid, sender, content, contentType, read, sendAt, sentAt, actionType) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-    );
-    raw.transaction(() => {
-      for (const r of list)
-        insert.run(
-          r.uuid,
-          r.mid,
-          r.uid,
-          r.sender,
-          r.content,
-          r.contentType,
-          r.read ? 1 : 0,
-          r.sendAt,
-          r.sentAt,
-          r.actionType,
-        );
-    })();
-  };
-  return {
-    'queue: persist 1,000 actions appended at once': async () => {
-      put.run('actions', `[${texts.join(',')}]`);
-    },
-    'queue: persist 1,000 actions, each append awaited': async () => {
-      for (let n = 1; n <= texts.length; n += 1) put.run('actions', `[${texts.slice(0, n).join(',')}]`);
-    },
-    'queue: restore 1,000 actions': async () => {
-      JSON.parse(queueRaw.prepare('SELECT value FROM Storage WHERE key = ?').get('actions').value);
-    },
-    'InboxMessage: 10,000 rows in one write': async () => {
-      const raw = await rawDatabase();
-      const ms = await timed(async () => insertRows(raw, rows));
-      raw.close();
-      return ms;
-    },
-    'InboxMessage: 500 writes of 20 rows': async () => {
-      const raw = await rawDatabase();
-      const ms = await timed(async () => {
-        for (const page of byThread) insertRows(raw, page);
-      });
-      raw.close();
-      return ms;
-    },
-  };
-}
-
-// A case that measures itself (to leave out opening a file) answers its own milliseconds.
-async function measure(run) {
-  let inner;
-  const outer = await timed(async () => {
-    inner = await run();
-  });
-  return typeof inner === 'number' ? inner : outer;
-}
+  },
+];
 
 async function main() {
-  const rounds = Number(process.argv[2]) || 5;
-  // The queue logs every action it stores; the console is not part of what is measured.
-  const print = console.log;
-  console.log = () => undefined;
-  const app = await appRuns();
-  const floor = await floorRuns();
-  const results = [];
-  for (const label of Object.keys(app)) {
-    await measure(app[label]);
-    await measure(floor[label]);
-    const ours = [];
-    const raw = [];
-    for (let i = 0; i < rounds; i += 1) {
-      ours.push(await measure(app[label]));
-      raw.push(await measure(floor[label]));
-    }
-    results.push({ label, ours: median(ours), raw: median(raw) });
+  // The queue logs every action it stores; the log is not part of what is measured.
+  plugLogSink(() => undefined);
+  for (const item of [...(await queueCases()), ...tableCases]) {
+    const { floors, values } = await interleave({
+      floor: item.floorRun,
+      measured: item.run,
+      rounds: item.rounds ?? ROUNDS,
+      warm: item.warm ?? 2,
+    });
+    emitRow({ row: item.row, unit: 'ms', values, floor: item.floor, floors, goal: item.goal ?? null });
   }
-  console.log = print;
-  console.log(`Device storage on an SQLite file, median of ${rounds} rounds after one warm-up\n`);
-  console.log('| case | ms | raw SQLite ms | ratio to raw |');
-  console.log('|---|---:|---:|---:|');
-  for (const { label, ours, raw } of results)
-    console.log(`| ${label} | ${ours.toFixed(1)} | ${raw.toFixed(1)} | ${(ours / raw).toFixed(2)} |`);
 }
 
 main()

@@ -1,5 +1,5 @@
 // Hostile member and help-desk texts of 200 kB through the markdown parser and the help-article sanitiser:
-// each must stay within its time budget. Run with `node bench/text.bench.js [rounds]`.
+// each must stay within its time budget. Rows for `npm run bench`; alone: `node bench/text.bench.js [rounds]`.
 require('./load');
 
 const { markdownParser } = require('../src/ui/markdown/parser');
@@ -23,31 +23,42 @@ const paths = [
   ['sanitiser, then markdown (an article)', (text) => markdownParser.parse(sanitizeArticleHtml(text))],
 ];
 
-function slowest(run, text, rounds) {
+// Medians over rounds after one warm-up; the budget stands where a floor would, as there is no other
+// parser to compare with that the app could use.
+function timings(run, text, rounds) {
   run(text);
-  let worst = 0;
+  const ms = [];
   for (let i = 0; i < rounds; i += 1) {
     const start = process.hrtime.bigint();
     run(text);
-    worst = Math.max(worst, Number(process.hrtime.bigint() - start) / 1e6);
+    ms.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  return worst;
+  ms.sort((a, b) => a - b);
+  return { median: ms[Math.floor(ms.length / 2)], min: ms[0], max: ms[ms.length - 1] };
 }
 
-const rounds = Number(process.argv[2]) || 5;
-console.log(`200 kB each; the slowest of ${rounds} runs after one warm-up\n`);
-console.log('| input | through | ms | budget ms | |');
-console.log('|---|---|---:|---:|---|');
-let misses = 0;
-for (const [label, text] of inputs) {
-  for (const [name, run] of paths) {
-    const ms = slowest(run, text, rounds);
-    const within = ms < BUDGET_MS;
-    if (!within) misses += 1;
-    console.log(`| ${label} | ${name} | ${ms.toFixed(1)} | ${BUDGET_MS} | ${within ? 'ok' : '**MISS**'} |`);
+const rounds = Math.max(9, Number(process.argv[2]) || 9);
+for (const [name, run] of paths) {
+  // The row is the input that takes longest through this path; the others are noted.
+  let worst;
+  const noted = [];
+  for (const [label, text] of inputs) {
+    const timed = timings(run, text, rounds);
+    noted.push(`${label} ${timed.median.toFixed(1)} ms`);
+    if (!worst || timed.median > worst.median) worst = { ...timed, label };
   }
-}
-if (misses > 0) {
-  console.log(`\n${misses} over budget`);
-  process.exitCode = 1;
+  const row = {
+    row: `200 kB hostile text through ${name} (slowest input: ${worst.label})`,
+    unit: 'ms',
+    median: worst.median,
+    min: worst.min,
+    max: worst.max,
+    rounds,
+    floor: `budget ${BUDGET_MS} ms`,
+    floorMedian: BUDGET_MS,
+    ratio: worst.median / BUDGET_MS,
+    goal: 1,
+  };
+  console.log(`BENCH_ROW ${JSON.stringify(row)}`);
+  console.log(`${name}: ${noted.join('; ')}`);
 }

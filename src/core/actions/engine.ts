@@ -20,8 +20,10 @@ import type {
 
 export const COMMAND_PREFIX = 'app/';
 
-export function isCommand(type: unknown, prefix = COMMAND_PREFIX): boolean {
-  return typeof type === 'string' && type.startsWith(prefix);
+// No default parameter: compiled for the phone and the web it reads `arguments`, and every stage of the
+// chain asks this for every action.
+export function isCommand(type: unknown, prefix?: string): boolean {
+  return typeof type === 'string' && type.startsWith(prefix ?? COMMAND_PREFIX);
 }
 
 interface Registration {
@@ -79,13 +81,23 @@ export function bindDispatch(fn: AppDispatch | undefined): void {
   boundDispatch = fn;
 }
 
-// Result actions built here; one dispatched again from the top runs its command again.
-const results = new WeakSet<object>();
+// Result actions built here share this prototype; one dispatched again from the top runs its command again.
+// It has Object's methods but ends its own chain, so redux takes results for plain records; its mark is
+// read like any field, where a weak set of results cost more than the rest of the chain.
+const RESULT_MARK = Symbol('result');
+const RESULT: object = Object.create(null, {
+  ...Object.getOwnPropertyDescriptors(Object.prototype),
+  [RESULT_MARK]: { value: true },
+});
 // Results of such a second run; the token refresh does not park them again.
 const reruns = new WeakSet<object>();
 
 export function isResultAction(action: unknown): action is ResultAction {
-  return typeof action === 'object' && action !== null && results.has(action);
+  return (
+    typeof action === 'object' &&
+    action !== null &&
+    (action as { [RESULT_MARK]?: unknown })[RESULT_MARK] === true
+  );
 }
 
 export function isRerunResult(action: unknown): boolean {
@@ -94,6 +106,7 @@ export function isRerunResult(action: unknown): boolean {
 
 // Runs are numbered as they start, so a stage can tell what a result's run could not have seen yet.
 let runsStarted = 0;
+const runOfCommand = new WeakMap<object, number>();
 const runNumbers = new WeakMap<object, number>();
 
 /** How many command runs have started so far. */
@@ -126,10 +139,10 @@ export const loggingInterceptor: Interceptor = (_context, command, exception) =>
   return exception;
 };
 
-function runHooks(result: ResultAction, handled: boolean): void {
-  const entry = registrations.get(result.type);
+function runHooks(entry: Registration | undefined, result: ResultAction, handled: boolean): void {
   if (!entry) return;
   const hooks = result.error ? entry.failed : entry.passed;
+  if (hooks.length === 0) return;
   for (const hook of hooks) {
     try {
       const outcome = result.error
@@ -143,86 +156,150 @@ function runHooks(result: ResultAction, handled: boolean): void {
   }
 }
 
-/** Runs one command; stays synchronous while its filter and effect answer synchronously. */
-function runCommand(
-  context: EngineContext,
-  interceptors: readonly Interceptor[],
-  next: (action: unknown) => unknown,
+/** What every run of one command stage shares. */
+interface StageParts {
+  context: EngineContext;
+  interceptors: readonly Interceptor[];
+  next: (action: unknown) => unknown;
+}
+
+// One run of a command goes through these functions with its parts as arguments: a command that
+// completes at once allocates nothing but its result.
+
+function buildResult(command: Action, payload: unknown, error: boolean, rerun: boolean): ResultAction {
+  const result = Object.create(RESULT) as Record<string, unknown>;
+  result.type = command.type;
+  if (command.payload !== undefined) result.request = command.payload;
+  if (payload !== undefined) result.payload = payload;
+  if (error) result.error = true;
+  if (command.meta !== undefined) result.meta = command.meta;
+  if (rerun) reruns.add(result);
+  runNumbers.set(result, runOfCommand.get(command) ?? 0);
+  return result as unknown as ResultAction;
+}
+
+function deliver(
+  parts: StageParts,
+  entry: Registration | undefined,
+  result: ResultAction,
+  handled: boolean,
+): unknown {
+  const answer = parts.next(result);
+  // The hooks follow the run whose result the dispatcher gets: a command run again after a
+  // token refresh reports through its second run only.
+  if (isThenable(answer)) {
+    return Promise.resolve(answer).then((final) => {
+      if (final === result) runHooks(entry, result, handled);
+      return final;
+    });
+  }
+  if (answer === result) runHooks(entry, result, handled);
+  return answer;
+}
+
+function succeed(
+  parts: StageParts,
   command: Action,
   rerun: boolean,
+  entry: Registration | undefined,
+  payload: unknown,
 ): unknown {
-  const entry = registrations.get(command.type);
-  const request = command.payload;
-  runsStarted += 1;
-  const runNumber = runsStarted;
+  return deliver(parts, entry, buildResult(command, payload, false, rerun), false);
+}
 
-  const build = (payload: unknown, error: boolean): ResultAction => {
-    const result: Record<string, unknown> = { type: command.type };
-    if (request !== undefined) result.request = request;
-    if (payload !== undefined) result.payload = payload;
-    if (error) result.error = true;
-    if (command.meta !== undefined) result.meta = command.meta;
-    results.add(result);
-    runNumbers.set(result, runNumber);
-    if (rerun) reruns.add(result);
-    return result as unknown as ResultAction;
-  };
-
-  const deliver = (result: ResultAction, handled: boolean): unknown => {
-    const answer = next(result);
-    // The hooks follow the run whose result the dispatcher gets: a command run again after a
-    // token refresh reports through its second run only.
-    if (isThenable(answer)) {
-      return Promise.resolve(answer).then((final) => {
-        if (final === result) runHooks(result, handled);
-        return final;
-      });
-    }
-    if (answer === result) runHooks(result, handled);
-    return answer;
-  };
-
-  const succeed = (payload: unknown) => deliver(build(payload, false), false);
-
-  const fail = (exception: unknown) => {
-    const capture = command.meta?.capture;
-    let left: unknown = exception;
-    if (capture !== false) {
-      for (const intercept of interceptors) {
-        if (left === undefined) break;
-        try {
-          left = intercept(context, command, left, capture);
-        } catch (e) {
-          log.error('action', command.type, 'interceptor', logText(e));
-        }
+function fail(
+  parts: StageParts,
+  command: Action,
+  rerun: boolean,
+  entry: Registration | undefined,
+  exception: unknown,
+): unknown {
+  const capture = command.meta?.capture;
+  let left: unknown = exception;
+  if (capture !== false) {
+    for (const intercept of parts.interceptors) {
+      if (left === undefined) break;
+      try {
+        left = intercept(parts.context, command, left, capture);
+      } catch (e) {
+        log.error('action', command.type, 'interceptor', logText(e));
       }
     }
-    return deliver(build(exception, true) as FailedResult, left === undefined);
-  };
+  }
+  return deliver(
+    parts,
+    entry,
+    buildResult(command, exception, true, rerun) as FailedResult,
+    left === undefined,
+  );
+}
 
-  const runEffect = (): unknown => {
-    const effect = entry?.effect;
-    if (!effect) return succeed(undefined);
-    let outcome: unknown;
-    try {
-      outcome = effect(request);
-    } catch (e) {
-      return fail(e);
-    }
-    return isThenable(outcome) ? Promise.resolve(outcome).then(succeed, fail) : succeed(outcome);
-  };
+function runEffect(
+  parts: StageParts,
+  command: Action,
+  rerun: boolean,
+  entry: Registration | undefined,
+): unknown {
+  const effect = entry?.effect;
+  if (!effect) return succeed(parts, command, rerun, entry, undefined);
+  let outcome: unknown;
+  try {
+    outcome = effect(command.payload);
+  } catch (e) {
+    return fail(parts, command, rerun, entry, e);
+  }
+  if (!isThenable(outcome)) return succeed(parts, command, rerun, entry, outcome);
+  return Promise.resolve(outcome).then(
+    (payload) => succeed(parts, command, rerun, entry, payload),
+    (e: unknown) => fail(parts, command, rerun, entry, e),
+  );
+}
 
-  // A refused command fails like a cancelled one: screens show nothing for `AbortException`.
-  const afterFilter = (verdict: unknown) => (verdict === false ? fail(new AbortException()) : runEffect());
+// A refused command fails like a cancelled one: screens show nothing for `AbortException`.
+function afterFilter(
+  parts: StageParts,
+  command: Action,
+  rerun: boolean,
+  entry: Registration | undefined,
+  verdict: unknown,
+): unknown {
+  return verdict === false
+    ? fail(parts, command, rerun, entry, new AbortException())
+    : runEffect(parts, command, rerun, entry);
+}
 
-  if (!entry?.filter) return runEffect();
+/** Runs one command; stays synchronous while its filter and effect answer synchronously. */
+function runCommand(parts: StageParts, command: Action, rerun: boolean): unknown {
+  runsStarted += 1;
+  runOfCommand.set(command, runsStarted);
+  const entry = registrations.get(command.type);
+  const check = entry?.filter;
+  if (!check) return runEffect(parts, command, rerun, entry);
   let verdict: unknown;
   try {
-    verdict = entry.filter(request);
+    verdict = check(command.payload);
   } catch (e) {
-    return fail(e);
+    return fail(parts, command, rerun, entry, e);
   }
-  return isThenable(verdict) ? Promise.resolve(verdict).then(afterFilter, fail) : afterFilter(verdict);
+  if (!isThenable(verdict)) return afterFilter(parts, command, rerun, entry, verdict);
+  return Promise.resolve(verdict).then(
+    (value) => afterFilter(parts, command, rerun, entry, value),
+    (e: unknown) => fail(parts, command, rerun, entry, e),
+  );
+}
+
+// The last answer of the command stage that was complete when it was given, and its result: the stages
+// outside read it at once instead of waiting a turn each. Matched by identity, so an answer given in
+// between by a nested dispatch only sends the outer stages the slow way.
+let readyAnswer: unknown;
+let readyResult: unknown;
+
+/** Marks what `resultNow` gives for an answer that is still under way. */
+export const PENDING: unique symbol = Symbol('pending');
+
+/** The result of a command's answer when the command stage gave it complete; `PENDING` otherwise. */
+export function resultNow(answer: unknown): unknown {
+  return answer !== undefined && answer === readyAnswer ? readyResult : PENDING;
 }
 
 /** The engine's command stage: runs every "app/" action and answers with its result action. */
@@ -233,18 +310,27 @@ export function commandStage(
   return (api: MiddlewareAPI) => {
     const context: EngineContext = { dispatch: api.dispatch as AppDispatch, getState: api.getState };
     const chain = typeof interceptors === 'function' ? interceptors(api) : interceptors;
-    return (next) => (action) => {
-      const record = action as Action;
-      if (!isCommand(record.type, prefix)) return next(action);
-      const rerun = isResultAction(record);
-      const command: Action = rerun
-        ? { type: record.type, payload: (record as ResultAction).request, meta: record.meta }
-        : record;
-      try {
-        return Promise.resolve(runCommand(context, chain, next as (a: unknown) => unknown, command, rerun));
-      } catch (e) {
-        return Promise.reject(e);
-      }
+    return (next) => {
+      const parts: StageParts = { context, interceptors: chain, next: next as (a: unknown) => unknown };
+      return (action) => {
+        const record = action as Action;
+        if (!isCommand(record.type, prefix)) return next(action);
+        const rerun = isResultAction(record);
+        const command: Action = rerun
+          ? { type: record.type, payload: (record as ResultAction).request, meta: record.meta }
+          : record;
+        let outcome: unknown;
+        try {
+          outcome = runCommand(parts, command, rerun);
+        } catch (e) {
+          return Promise.reject(e);
+        }
+        if (isThenable(outcome)) return Promise.resolve(outcome);
+        const answer = Promise.resolve(outcome);
+        readyAnswer = answer;
+        readyResult = outcome;
+        return answer;
+      };
     };
   };
 }
@@ -254,7 +340,7 @@ export function eventStage(prefix: string): Middleware {
   return () => (next) => (action) => {
     const record = action as Action;
     const answer = next(action);
-    if (isCommand(record.type, prefix)) return answer;
+    if (isResultAction(record) || isCommand(record.type, prefix)) return answer;
     const entry = registrations.get(record.type);
     if (entry) {
       for (const hook of entry.passed) {

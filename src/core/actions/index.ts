@@ -14,7 +14,9 @@ export {
   isResultAction,
   loggingInterceptor,
   passed,
+  PENDING,
   process,
+  resultNow,
   runNumberOf,
   startedRuns,
 } from './engine';

@@ -11,7 +11,9 @@ export const getOAuth2Token = createSelector([authOf], (auth): OAuth2Token | und
   auth.account ? auth.oauth2 : undefined,
 );
 
-export const getAccount = createSelector([authOf], (auth): Account | null => auth.account ?? null);
+// A plain read: it gives back a stored reference, and a memoized selector would keep a cache entry for
+// every state the store passes through (the analytics stage reads it after every action).
+export const getAccount = (state: State): Account | null => authOf(state).account ?? null;
 
 export const isAuthed = createSelector([getAccount], (account) => account !== null);
 

@@ -55,31 +55,99 @@ const MAX_PARAMS = 999;
 
 const quote = (name: string) => `"${name}"`;
 
-function schemaOf(table: string): TableSchema {
-  if (!Object.prototype.hasOwnProperty.call(TABLES, table)) throw new Error(`Unknown table ${table}`);
-  return TABLES[table as TableName];
-}
+type Converter = (value: unknown) => SqlValue;
 
-function columnOf(schema: TableSchema, table: string, name: string): Column {
-  if (!Object.prototype.hasOwnProperty.call(schema.columns, name))
-    throw new Error(`Unknown column ${table}.${name}`);
-  return schema.columns[name] as Column;
-}
-
-function toSql(table: string, name: string, column: Column, value: unknown): SqlValue {
-  if (value === null) return null;
+function converter(table: string, name: string, column: Column): Converter {
+  const refuse = (value: unknown): never => {
+    throw new TypeError(`${table}.${name} takes a ${column.kind}, not a ${typeof value}`);
+  };
   switch (column.kind) {
     case 'text':
-      if (typeof value === 'string') return value;
-      break;
+      return (value) => (typeof value === 'string' ? value : value === null ? null : refuse(value));
     case 'integer':
-      if (typeof value === 'number' && Number.isFinite(value)) return value;
-      break;
+      return (value) =>
+        typeof value === 'number' && Number.isFinite(value) ? value : value === null ? null : refuse(value);
     case 'flag':
-      if (typeof value === 'boolean') return value ? 1 : 0;
-      break;
+      return (value) =>
+        typeof value === 'boolean' ? (value ? 1 : 0) : value === null ? null : refuse(value);
   }
-  throw new TypeError(`${table}.${name} takes a ${column.kind}, not a ${typeof value}`);
+}
+
+/** The columns of one set of fields, as a row shape: rows with the same shape share statements. */
+interface Shape {
+  /** Column positions, in the schema's order. */
+  positions: number[];
+  names: string[];
+  /** The insert statements by row count and conflict handling, made once. */
+  statements: Map<number, string>;
+}
+
+/**
+ * What a table's rows are checked and converted with, made once per table: its columns by position,
+ * a converter for each, the primary key's position and the bit mask of the required columns.
+ */
+interface TableLayout {
+  table: string;
+  schema: TableSchema;
+  names: readonly string[];
+  positions: ReadonlyMap<string, number>;
+  convert: readonly Converter[];
+  keyPosition: number;
+  required: number;
+  shapes: Map<number, Shape>;
+}
+
+const layouts = new Map<string, TableLayout>();
+
+function layoutOf(table: string): TableLayout {
+  let layout = layouts.get(table);
+  if (layout) return layout;
+  if (!Object.prototype.hasOwnProperty.call(TABLES, table)) throw new Error(`Unknown table ${table}`);
+  const schema: TableSchema = TABLES[table as TableName];
+  const names = Object.keys(schema.columns);
+  // A row's shape is a bit mask of its columns.
+  if (names.length > 30) throw new Error(`${table} has more columns than a row shape holds`);
+  const columns = names.map((name) => schema.columns[name] as Column);
+  layout = {
+    table,
+    schema,
+    names,
+    positions: new Map(names.map((name, position) => [name, position])),
+    convert: columns.map((column, position) => converter(table, names[position] as string, column)),
+    keyPosition: names.indexOf(schema.primaryKey),
+    required: columns.reduce(
+      (mask, column, position) => (column.required ? mask | (1 << position) : mask),
+      0,
+    ),
+    shapes: new Map(),
+  };
+  layouts.set(table, layout);
+  return layout;
+}
+
+function positionOf(layout: TableLayout, name: string): number {
+  const position = layout.positions.get(name);
+  if (position === undefined) throw new Error(`Unknown column ${layout.table}.${name}`);
+  return position;
+}
+
+function toSql(layout: TableLayout, name: string, value: unknown): SqlValue {
+  const position = positionOf(layout, name);
+  return (layout.convert[position] as Converter)(value);
+}
+
+function shapeOf(layout: TableLayout, mask: number): Shape {
+  let shape = layout.shapes.get(mask);
+  if (!shape) {
+    const positions = layout.names.flatMap((_, position) => (mask & (1 << position) ? [position] : []));
+    shape = {
+      positions,
+      names: positions.map((position) => layout.names[position] as string),
+      statements: new Map(),
+    };
+    layout.shapes.set(mask, shape);
+  }
+  return shape;
 }
 
 function fromSql<N extends TableName>(schema: TableSchema, row: SqlRow): TableRows[N] {
@@ -92,17 +160,12 @@ function fromSql<N extends TableName>(schema: TableSchema, row: SqlRow): TableRo
   return record as unknown as TableRows[N];
 }
 
-function whereClause(
-  table: string,
-  schema: TableSchema,
-  where: object | undefined,
-  params: SqlValue[],
-): string {
+function whereClause(layout: TableLayout, where: object | undefined, params: SqlValue[]): string {
   if (!where) return '';
   const terms: string[] = [];
   for (const [name, value] of Object.entries(where)) {
     if (value === undefined) continue;
-    const column = columnOf(schema, table, name);
+    const convert = layout.convert[positionOf(layout, name)] as Converter;
     if (value === null) {
       terms.push(`${quote(name)} IS NULL`);
     } else if (Array.isArray(value)) {
@@ -111,47 +174,40 @@ function whereClause(
         continue;
       }
       terms.push(`${quote(name)} IN (${value.map(() => '?').join(', ')})`);
-      for (const item of value) params.push(toSql(table, name, column, item));
+      for (const item of value) params.push(convert(item));
     } else {
       terms.push(`${quote(name)} = ?`);
-      params.push(toSql(table, name, column, value));
+      params.push(convert(value));
     }
   }
   return terms.length > 0 ? ` WHERE ${terms.join(' AND ')}` : '';
 }
 
 interface PreparedRow {
-  names: string[];
-  /** The field names joined: rows with the same one share a statement. */
-  shape: string;
+  /** The bit mask of the given fields: rows with the same one share statements. */
+  mask: number;
+  /** The converted values by column position; only the positions in `mask` are set. */
   values: SqlValue[];
-  complete: boolean;
 }
 
-const requiredColumns = new Map<TableSchema, string[]>();
-
-function requiredOf(schema: TableSchema): string[] {
-  let names = requiredColumns.get(schema);
-  if (!names) {
-    names = Object.entries(schema.columns).flatMap(([name, column]) => (column.required ? [name] : []));
-    requiredColumns.set(schema, names);
-  }
-  return names;
-}
-
-function prepareRow(table: string, schema: TableSchema, row: object): PreparedRow {
-  const names: string[] = [];
-  const values: SqlValue[] = [];
-  for (const [name, value] of Object.entries(row)) {
+/** Checks and converts a row in one pass over its fields. */
+function prepareRow(layout: TableLayout, row: object): PreparedRow {
+  const values: SqlValue[] = new Array(layout.names.length);
+  let mask = 0;
+  for (const name of Object.keys(row)) {
+    const value = (row as Record<string, unknown>)[name];
     if (value === undefined) continue;
-    const column = columnOf(schema, table, name);
-    names.push(name);
-    values.push(toSql(table, name, column, value));
+    const position = positionOf(layout, name);
+    values[position] = (layout.convert[position] as Converter)(value);
+    mask |= 1 << position;
   }
-  if (!names.includes(schema.primaryKey)) throw new Error(`${table} row without ${schema.primaryKey}`);
-  const complete = requiredOf(schema).every((name) => names.includes(name));
-  return { names, shape: names.join(','), values, complete };
+  if (!(mask & (1 << layout.keyPosition)))
+    throw new Error(`${layout.table} row without ${layout.schema.primaryKey}`);
+  return { mask, values };
 }
+
+const isComplete = (layout: TableLayout, row: PreparedRow) =>
+  (row.mask & layout.required) === layout.required;
 
 /** Applies the migrations the file has not seen; `user_version` counts those applied (0 for a new file). */
 async function migrate(driver: SqlDriver): Promise<void> {
@@ -171,19 +227,21 @@ function operations(driver: SqlDriver) {
 
   const reader: TableReader = {
     async get(table, key) {
-      const schema = schemaOf(table);
+      const layout = layoutOf(table);
+      const { schema } = layout;
       const rows = await driver.all(
         `SELECT ${select(schema)} FROM ${quote(table)} WHERE ${quote(schema.primaryKey)} = ?`,
-        [toSql(table, schema.primaryKey, columnOf(schema, table, schema.primaryKey), key)],
+        [toSql(layout, schema.primaryKey, key)],
       );
       return rows[0] ? fromSql(schema, rows[0]) : undefined;
     },
     async objects(table, query = {}) {
-      const schema = schemaOf(table);
+      const layout = layoutOf(table);
+      const { schema } = layout;
       const params: SqlValue[] = [];
-      let sql = `SELECT ${select(schema)} FROM ${quote(table)}${whereClause(table, schema, query.where, params)}`;
+      let sql = `SELECT ${select(schema)} FROM ${quote(table)}${whereClause(layout, query.where, params)}`;
       if (query.sort !== undefined) {
-        columnOf(schema, table, query.sort);
+        positionOf(layout, query.sort);
         sql += ` ORDER BY ${quote(query.sort)} ${query.descending ? 'DESC' : 'ASC'}, rowid ASC`;
       } else {
         sql += ' ORDER BY rowid ASC';
@@ -193,38 +251,63 @@ function operations(driver: SqlDriver) {
     },
   };
 
-  const insert = async (table: string, schema: TableSchema, group: PreparedRow[], update: boolean) => {
-    const names = (group[0] as PreparedRow).names;
-    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / names.length));
-    const others = names.filter((name) => name !== schema.primaryKey);
+  const insertSql = (layout: TableLayout, shape: Shape, count: number, update: boolean): string => {
+    const key = update ? -count : count;
+    let sql = shape.statements.get(key);
+    if (sql !== undefined) return sql;
+    const { primaryKey } = layout.schema;
+    const others = shape.names.filter((name) => name !== primaryKey);
     let conflict = '';
     if (update) {
       conflict =
         others.length > 0
-          ? ` ON CONFLICT(${quote(schema.primaryKey)}) DO UPDATE SET ${others
+          ? ` ON CONFLICT(${quote(primaryKey)}) DO UPDATE SET ${others
               .map((name) => `${quote(name)} = excluded.${quote(name)}`)
               .join(', ')}`
-          : ` ON CONFLICT(${quote(schema.primaryKey)}) DO NOTHING`;
+          : ` ON CONFLICT(${quote(primaryKey)}) DO NOTHING`;
     }
-    const placeholders = `(${names.map(() => '?').join(', ')})`;
-    for (let start = 0; start < group.length; start += perStatement) {
-      const chunk = group.slice(start, start + perStatement);
-      await driver.run(
-        `INSERT INTO ${quote(table)} (${names.map(quote).join(', ')}) VALUES ${chunk
-          .map(() => placeholders)
-          .join(', ')}${conflict}`,
-        chunk.flatMap((row) => row.values),
-      );
+    const placeholders = `(${shape.names.map(() => '?').join(', ')})`;
+    sql = `INSERT INTO ${quote(layout.table)} (${shape.names.map(quote).join(', ')}) VALUES ${Array(count)
+      .fill(placeholders)
+      .join(', ')}${conflict}`;
+    shape.statements.set(key, sql);
+    return sql;
+  };
+
+  /** Inserts `rows[from..to)`, which share one shape, in statements of as many rows as the bound allows. */
+  const insert = async (
+    layout: TableLayout,
+    rows: readonly PreparedRow[],
+    from: number,
+    to: number,
+    update: boolean,
+  ) => {
+    const shape = shapeOf(layout, (rows[from] as PreparedRow).mask);
+    const { positions } = shape;
+    const width = positions.length;
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / width));
+    for (let start = from; start < to; start += perStatement) {
+      const count = Math.min(perStatement, to - start);
+      const params: SqlValue[] = new Array(count * width);
+      let at = 0;
+      for (let index = start; index < start + count; index += 1) {
+        const { values } = rows[index] as PreparedRow;
+        for (let column = 0; column < width; column += 1)
+          params[at++] = values[positions[column] as number] as SqlValue;
+      }
+      await driver.run(insertSql(layout, shape, count, update), params);
     }
   };
 
   // A partial row cannot go through INSERT … ON CONFLICT: SQLite checks NOT NULL columns first.
-  const updateFields = async (table: string, schema: TableSchema, row: PreparedRow) => {
-    const keyIndex = row.names.indexOf(schema.primaryKey);
-    const key = row.values[keyIndex] as SqlValue;
-    const names = row.names.filter((_, index) => index !== keyIndex);
-    const values = row.values.filter((_, index) => index !== keyIndex);
-    const where = ` WHERE ${quote(schema.primaryKey)} = ?`;
+  const updateFields = async (layout: TableLayout, row: PreparedRow) => {
+    const { table, keyPosition } = layout;
+    const { primaryKey } = layout.schema;
+    const key = row.values[keyPosition] as SqlValue;
+    const { positions } = shapeOf(layout, row.mask & ~(1 << keyPosition));
+    const names = positions.map((position) => layout.names[position] as string);
+    const values = positions.map((position) => row.values[position] as SqlValue);
+    const where = ` WHERE ${quote(primaryKey)} = ?`;
     const found =
       names.length > 0
         ? (
@@ -235,7 +318,7 @@ function operations(driver: SqlDriver) {
           ).changes > 0
         : (await driver.all(`SELECT 1 FROM ${quote(table)}${where}`, [key])).length > 0;
     // Not there: the insert fails on the missing required fields, as creating an incomplete row should.
-    if (!found) await insert(table, schema, [row], false);
+    if (!found) await insert(layout, [row], 0, 1, false);
   };
 
   const write = (tx: { active: boolean }): WriteTransaction => {
@@ -247,41 +330,39 @@ function operations(driver: SqlDriver) {
       objects: (table, query) => (check(), reader.objects(table, query)),
       async create(table: TableName, rows: object | readonly object[], update = false) {
         check();
-        const schema = schemaOf(table);
-        const list = (Array.isArray(rows) ? rows : [rows]).map((row) => prepareRow(table, schema, row));
+        const layout = layoutOf(table);
+        const given = Array.isArray(rows) ? rows : [rows];
+        const list: PreparedRow[] = new Array(given.length);
+        for (let index = 0; index < given.length; index += 1) list[index] = prepareRow(layout, given[index]);
         // Consecutive complete rows with the same fields share multi-row statements.
-        let group: PreparedRow[] = [];
-        const flush = async () => {
-          if (group.length > 0) await insert(table, schema, group, update);
-          group = [];
-        };
-        for (const row of list) {
-          if (update && !row.complete) {
-            await flush();
-            await updateFields(table, schema, row);
-            continue;
+        let from = 0;
+        for (let index = 0; index < list.length; index += 1) {
+          const row = list[index] as PreparedRow;
+          if (update && !isComplete(layout, row)) {
+            if (from < index) await insert(layout, list, from, index, update);
+            await updateFields(layout, row);
+            from = index + 1;
+          } else if (from < index && (list[from] as PreparedRow).mask !== row.mask) {
+            await insert(layout, list, from, index, update);
+            from = index;
           }
-          const head = group[0];
-          if (head && head.shape !== row.shape) await flush();
-          group.push(row);
         }
-        await flush();
+        if (from < list.length) await insert(layout, list, from, list.length, update);
       },
       async delete(table, key) {
         check();
-        const schema = schemaOf(table);
-        const column = columnOf(schema, table, schema.primaryKey);
-        const { changes } = await driver.run(
-          `DELETE FROM ${quote(table)} WHERE ${quote(schema.primaryKey)} = ?`,
-          [toSql(table, schema.primaryKey, column, key)],
-        );
+        const layout = layoutOf(table);
+        const { primaryKey } = layout.schema;
+        const { changes } = await driver.run(`DELETE FROM ${quote(table)} WHERE ${quote(primaryKey)} = ?`, [
+          toSql(layout, primaryKey, key),
+        ]);
         return changes > 0;
       },
       async deleteWhere(table, where) {
         check();
-        const schema = schemaOf(table);
+        const layout = layoutOf(table);
         const params: SqlValue[] = [];
-        const clause = whereClause(table, schema, where, params);
+        const clause = whereClause(layout, where, params);
         return (await driver.run(`DELETE FROM ${quote(table)}${clause}`, params)).changes;
       },
     };

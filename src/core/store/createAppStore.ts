@@ -8,17 +8,19 @@ import { createNavigatorRef } from '../navigation/refNav';
 import type { AppNavigatorRef } from '../navigation/refNav';
 import {
   COMMAND_PREFIX,
+  PENDING,
   bindDispatch,
   commandStage,
   eventStage,
   isCommand,
   loggingInterceptor,
+  resultNow,
 } from '../actions';
 import type { AppDispatch } from '../actions';
 import { apiSession } from './apiSession';
 import { debounceMiddleware } from './debounce';
 import { securitySignOutInterceptor } from './interceptors';
-import { PERSISTED_SLICES, createPersistor, restoringReducer } from './persistence';
+import { PERSISTED_SLICES, createPersistor, restoringReducer, watchSlices } from './persistence';
 import type { Persistor } from './persistence';
 import { storePlugs } from './plugs';
 import type { StorePlugs } from './plugs';
@@ -49,7 +51,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 const apiSessionMiddleware: Middleware = (api) => (next) => (action) => {
   apiSession.refresh(api.getState());
   const answer = next(action);
-  if (isCommand((action as UnknownAction).type) && isThenable(answer)) {
+  // A command that completed in the chain has its boundary now; one still running, when it completes.
+  if (resultNow(answer) === PENDING && isThenable(answer) && isCommand((action as UnknownAction).type)) {
     return Promise.resolve(answer).then(
       (value) => {
         apiSession.refresh(api.getState());
@@ -77,10 +80,11 @@ export function createAppStore<R extends NavigatorRef = AppNavigatorRef>(
   const plugs = { ...storePlugs(), ...options };
   const refNav = (options.refNav ?? createNavigatorRef()) as R;
   const keys = PERSISTED_SLICES.filter((key) => key in reducers);
+  const slices = watchSlices(reducers, keys);
   // Without any slice yet, combineReducers would complain on every action.
   const combined: Reducer<RootState> =
     Object.keys(reducers).length > 0
-      ? (combineReducers(reducers) as unknown as Reducer<RootState>)
+      ? (combineReducers(slices.reducers) as unknown as Reducer<RootState>)
       : (state: RootState | undefined) => state ?? {};
 
   const interceptors = (api: MiddlewareAPI) => [
@@ -109,6 +113,6 @@ export function createAppStore<R extends NavigatorRef = AppNavigatorRef>(
     subscribe: store.subscribe,
   };
   bindDispatch(appStore.dispatch);
-  const persistor = createPersistor(store as never, plugs.storage, keys);
+  const persistor = createPersistor(store as never, plugs.storage, keys, slices.touched);
   return { store: appStore, persistor, refNav };
 }

@@ -123,6 +123,36 @@ export function restoringReducer<S extends Record<string, unknown>>(
   };
 }
 
+/**
+ * The reducer table with each persisted slice's reducer noting when it gives a new slice: `touched`
+ * answers whether one did since it was last asked. The persistor asks it after every action instead of
+ * comparing every persisted slice.
+ */
+export function watchSlices<T extends Record<string, Reducer>>(
+  reducers: T,
+  keys: readonly string[],
+): { reducers: T; touched: () => boolean } {
+  let touched = false;
+  const watched: Record<string, Reducer> = { ...reducers };
+  for (const key of keys) {
+    const reducer = reducers[key];
+    if (!reducer) continue;
+    watched[key] = (state, action) => {
+      const next: unknown = reducer(state, action);
+      if (next !== state) touched = true;
+      return next;
+    };
+  }
+  return {
+    reducers: watched as T,
+    touched: () => {
+      const was = touched;
+      touched = false;
+      return was;
+    },
+  };
+}
+
 export interface PersistorState {
   restored: boolean;
   /** Set when a restore step failed; start-up stops with it. */
@@ -145,11 +175,15 @@ interface PersistTarget {
 // Changes within one burst of actions make one write.
 const SAVE_DELAY_MS = 100;
 
-/** Restores the snapshot once, then saves the persisted slices after they change. */
+/**
+ * Restores the snapshot once, then saves the persisted slices after they change. `touched` (see
+ * `watchSlices`) spares the comparison after actions that left every persisted slice as it was.
+ */
 export function createPersistor(
   store: PersistTarget,
   storage: TextStorage,
   keys: readonly string[],
+  touched: () => boolean = () => true,
 ): Persistor {
   let state: PersistorState = { restored: false };
   const listeners = new Set<() => void>();
@@ -191,8 +225,9 @@ export function createPersistor(
   const startSaving = () => {
     const current = store.getState();
     lastSaved = Object.fromEntries(keys.map((key) => [key, current[key]]));
+    touched();
     store.subscribe(() => {
-      if (timer === undefined && changed()) {
+      if (timer === undefined && touched() && changed()) {
         timer = setTimeout(() => void write(), SAVE_DELAY_MS);
         (timer as { unref?: () => void }).unref?.();
       }

@@ -1,6 +1,14 @@
 import type { Middleware } from 'redux';
 
-import { failed, isCommand, isRerunResult, passed, runNumberOf, startedRuns } from '../actions';
+import {
+  failed,
+  isCommand,
+  isRerunResult,
+  isResultAction,
+  passed,
+  runNumberOf,
+  startedRuns,
+} from '../actions';
 import type { Action, ResultAction } from '../actions';
 import { AccessDeniedException } from '../http/exceptions';
 import { storedToken } from './apiSession';
@@ -43,26 +51,27 @@ export function tokenRefreshMiddleware(doRefreshToken: (token: OAuth2TokenLike) 
     passed(DO_REFRESH_TOKEN, () => releaseAll(true));
     failed(DO_REFRESH_TOKEN, () => releaseAll(false));
 
+    const settle = (answer: unknown): unknown => {
+      const result = answer as ResultAction | undefined;
+      if (!result || !result.error || !isRefreshFailure(result.payload)) return answer;
+      // One second run per command: a refusal after it is final.
+      if (isRerunResult(result)) return answer;
+      const token = storedToken(api.getState());
+      if (!token) return answer;
+      // Refused for a token a finished refresh has replaced: the new one only needs trying.
+      if (parked.length === 0 && runNumberOf(result) <= lastRefreshedAt) return redispatch(result);
+      return new Promise((release) => {
+        const first = parked.length === 0;
+        parked.push({ result, release });
+        if (first) redispatch(doRefreshToken(token));
+      });
+    };
+
     return (next) => (action) => {
       const record = action as Action;
-      if (!isCommand(record.type) || record.type === DO_REFRESH_TOKEN) return next(action);
-
-      const settle = (answer: unknown): unknown => {
-        const result = answer as ResultAction | undefined;
-        if (!result || !result.error || !isRefreshFailure(result.payload)) return answer;
-        // One second run per command: a refusal after it is final.
-        if (isRerunResult(result)) return answer;
-        const token = storedToken(api.getState());
-        if (!token) return answer;
-        // Refused for a token a finished refresh has replaced: the new one only needs trying.
-        if (parked.length === 0 && runNumberOf(result) <= lastRefreshedAt) return redispatch(result);
-        return new Promise((release) => {
-          const first = parked.length === 0;
-          parked.push({ result, release });
-          if (first) redispatch(doRefreshToken(token));
-        });
-      };
-
+      // What reaches this stage from the command stage is a result: no need to read its type's prefix.
+      const command = isResultAction(record) || isCommand(record.type);
+      if (!command || record.type === DO_REFRESH_TOKEN) return next(action);
       const answer = next(action);
       return isThenable(answer) ? Promise.resolve(answer).then(settle) : settle(answer);
     };

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { COMMAND_PREFIX, isCommand } from '../actions';
+import { COMMAND_PREFIX, PENDING, isCommand, isRerunResult, resultNow } from '../actions';
 import { getAccount } from '../auth';
 import { log } from '../utils';
 import { eventTableOf } from './events';
@@ -28,21 +28,31 @@ export function createAnalyticsMiddleware(
   return (api) => {
     // Nothing is tracked before the first action; the first one always hands the store's account over.
     let tracked: unknown = {};
+    // The account changes only with the state: a state already looked at is not read again, so the
+    // check after one action and the check before the next read the account once between them.
+    let looked: unknown;
     // A command run again after a token refresh passes this stage twice with the same result: one report.
     const reported = new WeakSet<object>();
 
     const follow = () => {
-      const account = getAccount(api.getState());
+      const state = api.getState();
+      if (state === looked) return;
+      looked = state;
+      const account = getAccount(state);
       if (account === tracked) return;
       tracked = account;
       setUser(account as TrackedAccount | null);
     };
 
     const report = (result: unknown) => {
-      if (!isResult(result) || reported.has(result)) return;
-      reported.add(result);
+      if (!isResult(result)) return;
       const row = (given ?? eventTableOf())[result.type];
       if (row === undefined) return;
+      // Only a second run's result can come back here twice.
+      if (isRerunResult(result)) {
+        if (reported.has(result)) return;
+        reported.add(result);
+      }
       if (typeof row === 'string') {
         if (result.error) logFailedAction(result.type, result.payload);
         else logEvent(row);
@@ -53,30 +63,39 @@ export function createAnalyticsMiddleware(
       else if (result.error) logFailedAction(result.type, result.payload);
     };
 
-    const guarded = (step: () => void) => {
+    const failure = (error: unknown) =>
+      log.error('analytics', error instanceof Error ? error.message : typeof error);
+
+    const followSafely = () => {
       try {
-        step();
+        follow();
       } catch (error) {
-        log.error('analytics', error instanceof Error ? error.message : typeof error);
+        failure(error);
       }
     };
 
-    return (next) => (action) => {
-      guarded(follow);
-      const answer = next(action);
-      const command = isCommand((action as { type?: unknown }).type, prefix);
-      if (command && isThenable(answer)) {
-        Promise.resolve(answer).then(
-          (result) => {
-            guarded(follow);
-            guarded(() => report(result));
-          },
-          () => guarded(follow),
-        );
-      } else {
-        guarded(follow);
-        if (command) guarded(() => report(answer));
+    const completed = (result: unknown) => {
+      followSafely();
+      try {
+        report(result);
+      } catch (error) {
+        failure(error);
       }
+    };
+
+    // Only the command stage gives complete answers, and only for commands of its own prefix.
+    const sharesPrefix = prefix === COMMAND_PREFIX;
+
+    return (next) => (action) => {
+      followSafely();
+      const answer = next(action);
+      const type = (action as { type?: unknown }).type;
+      // A command that completed in the chain is reported now; one still running, when it completes.
+      const result = resultNow(answer);
+      if (result !== PENDING && (sharesPrefix || isCommand(type, prefix))) completed(result);
+      else if (!isCommand(type, prefix)) followSafely();
+      else if (isThenable(answer)) Promise.resolve(answer).then(completed, followSafely);
+      else completed(answer);
       return answer;
     };
   };

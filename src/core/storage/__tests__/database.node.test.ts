@@ -212,6 +212,32 @@ describe('rows', () => {
     expect(await database.objects('InboxMessage')).toEqual([]);
   });
 
+  it('writes rows that give their fields in another order or leave some undefined, each with its own values', async () => {
+    const { read, ...rest } = message('b', 'p2', 2, { mid: 'm2' });
+    await database.write((tx) =>
+      tx.create('InboxMessage', [
+        message('a', 'p1', 1, { mid: 'm1' }),
+        { read, ...rest },
+        message('c', 'p3', 3, { mid: undefined, read: true }),
+        message('d', 'p4', 4),
+      ]),
+    );
+    expect(
+      (await database.objects('InboxMessage')).map((row) => [
+        row.uuid,
+        row.uid,
+        row.sendAt,
+        row.mid,
+        row.read,
+      ]),
+    ).toEqual([
+      ['a', 'p1', 1, 'm1', false],
+      ['b', 'p2', 2, 'm2', false],
+      ['c', 'p3', 3, undefined, true],
+      ['d', 'p4', 4, undefined, false],
+    ]);
+  });
+
   it('writes thousands of rows in one write', async () => {
     const rows = Array.from({ length: 2500 }, (_, i) => message(`u${i}`, `p${i % 50}`, i));
     await database.write((tx) => tx.create('InboxMessage', rows, true));

@@ -4,6 +4,7 @@ import { createAsyncAction, createBasicAction, dispatch, process } from '../../a
 import type { Action, ResultAction } from '../../actions';
 import { AbortException, AccessDeniedException, AuthRequestException } from '../../http';
 import { DO_REFRESH_TOKEN, DO_SIGNOUT, apiSession, createAppStore, memoryTextStorage } from '..';
+import { createAnalyticsMiddleware } from '../../tracking';
 import type { NavigatorRef } from '../../../app/navigation';
 import { doNavigation } from '../../../app/navigation';
 
@@ -347,6 +348,19 @@ describe('navigation stage', () => {
     const { store } = build({ refNav });
     expect(store.dispatch(doNavigation(payload))).toBeUndefined();
     expect(refNav.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('asynchronous steps', () => {
+  it('answers a command without effect one turn after it was dispatched, the session already past it', async () => {
+    const { store } = build({ analytics: createAnalyticsMiddleware() });
+    const doTurn = createAsyncAction('app/TEST/TURN');
+    const order: string[] = [];
+    void store.dispatch(doTurn()).then(() => order.push('answered'));
+    await null;
+    order.push('one turn later');
+    expect(order).toEqual(['answered', 'one turn later']);
+    expect(apiSession.state()).toBe(store.getState());
   });
 });
 

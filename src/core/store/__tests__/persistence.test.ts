@@ -166,6 +166,39 @@ describe('saving the snapshot', () => {
     expect(root.slices.shared).toEqual({ configs: { a: 1 } });
   });
 
+  it('saves a burst of changes to the persisted slices once, a later change again, and nothing for other slices', async () => {
+    jest.useFakeTimers();
+    const storage = memoryTextStorage();
+    const writes = jest.spyOn(storage, 'setItem');
+    const ticking: Reducer<number> = (state = 0, action) =>
+      action.type === 'evt/TEST/TICK' ? state + 1 : state;
+    const created = createAppStore({ ...reducers, inbox: ticking }, { storage });
+    await jest.advanceTimersByTimeAsync(0);
+    await restored(created.persistor);
+    const signIn = (uid: string) =>
+      created.store.dispatch(
+        createBasicAction('evt/TEST/SIGNED_IN', { create: () => ({ account: { uid } }) })(),
+      );
+    const tick = () => created.store.dispatch(createBasicAction('evt/TEST/TICK')());
+    const savedUid = () => JSON.parse(storage.entries.get(SNAPSHOT_KEY) ?? '{}').slices?.auth?.account?.uid;
+
+    signIn('u1');
+    await jest.advanceTimersByTimeAsync(50);
+    signIn('u2');
+    await jest.advanceTimersByTimeAsync(1000);
+    tick();
+    tick();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([writes.mock.calls.length, savedUid()]).toEqual([1, 'u2']);
+
+    tick();
+    signIn('u3');
+    tick();
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.useRealTimers();
+    expect([writes.mock.calls.length, savedUid()]).toEqual([2, 'u3']);
+  });
+
   it('writes at once on flush, and comes back as saved at the next start', async () => {
     const storage = memoryTextStorage();
     const first = await start(storage);
