@@ -7,8 +7,8 @@ import { getAccountNickname } from '../../core/auth';
 import { getErrorMessage } from '../../core/errors';
 import { verify } from '../../core/validation';
 import { i18n } from '../../i18n';
+import { doSignUpSetNickname } from '../../signup';
 import { BackAction, Button, Field, Form, Page, Styles, Text } from '../../ui';
-import { doSignUpSetNickname } from './neighbours';
 
 const noValue = () => undefined;
 const NICKNAME_RULE = { name: 'nickname', rule: 'nickname' };
