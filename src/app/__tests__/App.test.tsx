@@ -26,7 +26,7 @@ it('goes from the boot splash to the app root once start-up and the boots are do
   expect(await screen.findByTestId('app.root')).toBeTruthy();
   expect(booted.completed).toBe(true);
   // Signed out, the first screen is SignIn.
-  expect(await screen.findByTestId('placeholder.SignIn')).toBeTruthy();
+  expect(await screen.findByTestId('signIn')).toBeTruthy();
   expect(screen.queryByTestId('app.bootsplash')).toBeNull();
   view.unmount();
   expect(cleanUp).toHaveBeenCalledTimes(1);
