@@ -283,7 +283,7 @@ export class ActivateScreenBase extends BasicController<ActivateScreenProps, Act
             onPress={this.back}
             testID="signupActivate.back"
           >
-            <Icon name="arrow-left" style={signUpScreenStyles.navIcon} color={Styles.colors.app.text} />
+            <Icon name="arrow-back" style={signUpScreenStyles.navIcon} color={Styles.colors.app.text} />
           </Touchable>
         </View>
         <View style={signUpScreenStyles.frame}>

@@ -57,6 +57,18 @@ export class CodeInput extends PureComponent<CodeInputProps, CodeInputState> imp
     return this.props.value ?? '';
   }
 
+  // What was typed last, until the owner hands it back as `value`: moving on to the next box happens before the
+  // owner has drawn again, and must not count the code as still empty.
+  private typed: string | undefined;
+
+  private get current(): string {
+    return this.typed ?? this.value;
+  }
+
+  componentDidUpdate(prev: CodeInputProps): void {
+    if (prev.value !== this.props.value) this.typed = undefined;
+  }
+
   get size(): number {
     return Math.max(1, this.props.size ?? 6);
   }
@@ -94,7 +106,7 @@ export class CodeInput extends PureComponent<CodeInputProps, CodeInputState> imp
   };
 
   private onBoxFocus(i: number): void {
-    if (this.value === '' && i !== 0) {
+    if (this.current === '' && i !== 0) {
       this.box(0).current?.focus();
       return;
     }
@@ -110,8 +122,8 @@ export class CodeInput extends PureComponent<CodeInputProps, CodeInputState> imp
   }
 
   /** The value's characters on `size` positions, a blank where none is. */
-  private characters(): string[] {
-    const chars = [...this.value].slice(0, this.size);
+  private characters(value = this.current): string[] {
+    const chars = [...value].slice(0, this.size);
     while (chars.length < this.size) chars.push(BLANK);
     return chars;
   }
@@ -122,6 +134,7 @@ export class CodeInput extends PureComponent<CodeInputProps, CodeInputState> imp
     chars[i] = typed;
     // Blanks that stand for nothing at the end are not part of the code.
     const joined = chars.join('').replace(/ +$/, '');
+    this.typed = joined;
     if (typed === '') {
       this.props.onModify?.(joined);
       return;
@@ -153,7 +166,7 @@ export class CodeInput extends PureComponent<CodeInputProps, CodeInputState> imp
 
   render() {
     const { type, style, codeStyle, testID } = this.props;
-    const chars = this.characters();
+    const chars = this.characters(this.value);
     return (
       <TouchableWithoutFeedback onPress={() => this.focus()} testID={testID} accessible={false}>
         <View style={[styles.row, style]}>
@@ -193,5 +206,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     borderBottomWidth: 1,
     color: colors.text,
+    // The underline is the box's focus mark; a browser would draw its own frame around the box.
+    outlineWidth: 0,
   },
 });
