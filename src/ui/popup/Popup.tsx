@@ -148,15 +148,12 @@ export class Popup extends BasicController<PopupProps, PopupState> {
     const showBackdrop = !popover && backdrop !== 'transparent';
     return (
       <Portal>
-        {showBackdrop ? (
+        {/* A hidden popup has no backdrop: one moved off the screen would still widen a browser's page. */}
+        {showBackdrop && drawn ? (
           <Animated.View
             pointerEvents="none"
-            style={[
-              styles.backdrop,
-              { backgroundColor: backdrop, opacity: opacity.position },
-              // A hidden popup keeps its backdrop off the screen, so it takes no touches.
-              !drawn && { transform: [{ translateX: W }, { translateY: H }] },
-            ]}
+            testID={testID ? `${testID}.backdrop` : undefined}
+            style={[styles.backdrop, { backgroundColor: backdrop, opacity: opacity.position }]}
           />
         ) : null}
         <Animated.View

@@ -83,6 +83,11 @@ describe('Popup', () => {
     const view = render(withKit(<Popup testID="popup" content={<Text>x</Text>} />));
     expect(styleOf(screen.getByTestId('popup'))).toMatchObject({ width: 0, height: 0 });
     expect(screen.getByTestId('popup').props.pointerEvents).toBe('none');
+    // Nothing of it lies beyond the window, where a browser would make the page scroll.
+    const moves = view.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap(
+      (node) => (styleOf(node).transform ?? []) as Record<string, unknown>[],
+    );
+    expect(moves.filter((move) => Number(move.translateX) >= Styles.size.screen.width)).toEqual([]);
 
     view.rerender(
       withKit(<Popup testID="popup" visible popover style={{ top: 10 }} content={<Text>x</Text>} />),
