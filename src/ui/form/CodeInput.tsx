@@ -208,5 +208,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     // The underline is the box's focus mark; a browser would draw its own frame around the box.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });
