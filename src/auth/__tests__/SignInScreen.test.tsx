@@ -291,3 +291,24 @@ describe('the Facebook sign-in', () => {
     );
   });
 });
+
+describe('the Apple sign-in', () => {
+  it.each([
+    ['a cancelled dialog shows nothing and sends nothing', undefined, []],
+    [
+      'an Apple ID without an account opens the wizard with its token',
+      'apple:new',
+      [{ provider: 'apple', apple: 'apple:new' }],
+    ],
+  ])('%s', async (_, identityToken, relays) => {
+    const page = await open({ ...signedIn, '/auth/apple/check': () => Promise.reject(refusal(21815)) }, {});
+    appleStandIn.next = identityToken ? { identityToken } : undefined;
+
+    fireEvent.press(screen.getByTestId('CHOOSE_APPLE_ID_BTN'));
+    await settle();
+
+    expect(page.moves().map((move) => move.payload?.params?.relay)).toEqual(relays);
+    expect(page.requests('/auth/apple/check')).toHaveLength(identityToken ? 1 : 0);
+    expect(alerts()).toEqual([]);
+  });
+});
