@@ -22,13 +22,13 @@ async function open(path: string, testId: string) {
 }
 
 it.each([
-  ['/', 'placeholder.SignIn'],
+  ['/', 'signIn'],
   ['/help', 'helpCenter'],
   ['/in-app/settings/language', 'appLocale'],
   ['/feedback', 'feedback'],
-  ['/lost_password/anna/c0de', 'placeholder.ResetPassword'],
+  ['/lost_password/anna/c0de', 'resetPassword'],
   // A member's page is not there while signed out: the app opens on SignIn.
-  ['/settings/privacy', 'placeholder.SignIn'],
+  ['/settings/privacy', 'signIn'],
 ])('opens %s on the screen %s', async (path, testId) => {
   await open(path, testId);
   expect(rig.pageErrors()).toEqual([]);
@@ -38,6 +38,6 @@ it('goes back from a linked screen to the first screen of the state', async () =
   const page = rig.page();
   await open('/help', 'helpCenter');
   await byTestId(page, 'header.back').click();
-  await byTestId(page, 'placeholder.SignIn').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signIn').waitFor({ timeout: 10000 });
   await rig.screenshot('navigation-signed-out.png');
 });

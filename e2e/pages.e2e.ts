@@ -39,7 +39,7 @@ async function framedHeading(): Promise<string | null> {
 
 describe('signed out', () => {
   it.each([
-    ['/', 'placeholder.SignIn', 'guest-first-screen'],
+    ['/', 'signIn', 'guest-first-screen'],
     ['/help', 'helpCenter', 'guest-help-centre'],
     ['/feedback', 'feedback.field.email', 'guest-feedback'],
     ['/settings/language', 'appLocale', 'guest-language'],

@@ -139,10 +139,10 @@ it('signs out from the settings, past the app-lock offer, and stays signed out a
   // The first sign-out of an installation offers the app lock; the member signs out all the same.
   await byTestId(page, 'alert.dialog').waitFor();
   await byTestId(page, 'alert.button.0').click();
-  await byTestId(page, 'placeholder.SignIn').waitFor({ timeout: 15000 });
+  await byTestId(page, 'signIn').waitFor({ timeout: 15000 });
 
   await page.reload();
-  await byTestId(page, 'placeholder.SignIn').waitFor({ timeout: 30000 });
+  await byTestId(page, 'signIn').waitFor({ timeout: 30000 });
   expect(await tab('ME_TAB').count()).toBe(0);
   expect(await storedTokenEntry()).toBeNull();
 });

@@ -16,7 +16,7 @@ it('loads the app and shows its first screen', async () => {
 
   await byTestId(page, 'app.root').waitFor({ timeout: 30000 });
   // Signed out, the first screen is SignIn.
-  await byTestId(page, 'placeholder.SignIn').waitFor({ timeout: 30000 });
+  await byTestId(page, 'signIn').waitFor({ timeout: 30000 });
   await rig.screenshot('smoke-first-screen.png');
   expect(rig.pageErrors()).toEqual([]);
 });

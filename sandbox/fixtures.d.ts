@@ -12,7 +12,14 @@ export interface Member {
   country: string;
   locale: string;
   verified: boolean;
+  /** Absent for a finished, confirmed registration: then the account data answers. */
+  registration?: Registration;
+  /** Facebook or Apple test tokens bound to this member after a bind request. */
+  socialTokens?: string[];
 }
+
+/** Where a registration stopped: the account data refuses with 21802, 21806 or 21807. */
+export type Registration = 'unfinished' | 'unfinished_facebook' | 'unconfirmed';
 
 export interface Fixtures {
   members: Member[];

@@ -27,6 +27,47 @@ const members = Object.freeze([
     locale: 'en',
     verified: false,
   },
+  // The three ways a sign-in can stop short of Home: a registration by e-mail never finished, one begun with
+  // Facebook never finished, and an e-mail address not yet confirmed.
+  {
+    uid: 1005,
+    nickname: 'finn',
+    password: 'finn-secret-5',
+    email: 'finn@example.test',
+    gender: 'male',
+    birthday: '1992-03-08',
+    city: 'Köln',
+    country: 'DE',
+    locale: 'de',
+    verified: false,
+    registration: 'unfinished',
+  },
+  {
+    uid: 1006,
+    nickname: 'gina',
+    password: 'gina-secret-6',
+    email: 'gina@example.test',
+    gender: 'female',
+    birthday: '1996-07-21',
+    city: 'Bremen',
+    country: 'DE',
+    locale: 'en',
+    verified: false,
+    registration: 'unfinished_facebook',
+  },
+  {
+    uid: 1007,
+    nickname: 'hugo',
+    password: 'hugo-secret-7',
+    email: 'hugo@example.test',
+    gender: 'male',
+    birthday: '1988-12-30',
+    city: 'Leipzig',
+    country: 'DE',
+    locale: 'de',
+    verified: false,
+    registration: 'unconfirmed',
+  },
 ]);
 
 /** @returns {import('./fixtures').Fixtures} */

@@ -225,6 +225,19 @@ def draw_all():
     splash = Canvas(16, '#1b5e20')
     splash.save('web/splash_background.png')
 
+    signup_background().save('signup/background.png')
+
+
+def signup_background():
+    """The top of the sign-up screens: green hills under a pale sky, fading into the body background."""
+    c = Canvas(SIZE, '#dcedc8')
+    c.circle(0.8, 0.22, 0.1, '#ffffff', alpha=200)
+    c.ellipse(0.2, 1.05, 0.7, 0.5, '#aed581')
+    c.ellipse(0.85, 1.1, 0.6, 0.45, '#81c784')
+    c.ellipse(0.5, 1.25, 0.9, 0.45, '#4caf50')
+    c.rect(0.0, 0.9, 1.0, 1.0, '#f5f5f5', alpha=120)
+    return c
+
 
 if __name__ == '__main__':
     draw_all()

@@ -11,7 +11,7 @@
 
 const crypto = require('node:crypto');
 const forge = require('node-forge');
-const { ok, respond } = require('../http');
+const { fail, ok, respond } = require('../http');
 const { grantOf, issueToken, revokeToken } = require('../state');
 
 /** @typedef {import('../http').SandboxRequest} SandboxRequest */
@@ -176,7 +176,9 @@ function socialSignIn(prefix, field) {
   return (state, fields) => {
     const value = fields[field];
     if (typeof value !== 'string' || !value.startsWith(prefix)) return undefined;
-    return memberNamed(state, value.slice(prefix.length))?.uid;
+    // A test token names its member, or was bound to one (see routes/accounts.js).
+    const bound = state.members.find((m) => m.socialTokens?.includes(value));
+    return (memberNamed(state, value.slice(prefix.length)) ?? bound)?.uid;
   };
 }
 
@@ -296,6 +298,25 @@ function basicInfo(member) {
   };
 }
 
+/**
+ * The refusal of the account data for a registration that stopped short; the token itself stays valid, so the
+ * requests that finish the registration or confirm the address can carry it.
+ * @param {import('../fixtures').Member} member
+ * @returns {import('../http').Envelope | undefined}
+ */
+function registrationRefusal(member) {
+  switch (member.registration) {
+    case 'unfinished':
+      return fail(21802, 'Please complete your registration.');
+    case 'unfinished_facebook':
+      return fail(21806, 'Please complete your registration.');
+    case 'unconfirmed':
+      return { ...fail(21807, 'Please confirm your email address.'), extra: { email: member.email } };
+    default:
+      return undefined;
+  }
+}
+
 /** @type {import('../server').RouteModule} */
 function registerAuth({ http }) {
   http.post(
@@ -336,7 +357,10 @@ function registerAuth({ http }) {
   );
   http.get(
     '/user/basic/info',
-    authorised((_req, member) => ok(basicInfo(member), { free_nickname_change: 0, has_avatar: 0 })),
+    authorised(
+      (_req, member) =>
+        registrationRefusal(member) ?? ok(basicInfo(member), { free_nickname_change: 0, has_avatar: 0 }),
+    ),
   );
   http.get(
     '/logout',

@@ -6,6 +6,7 @@ const routeModules = [
   require('./sandbox'),
   require('./web'),
   require('./auth'),
+  require('./accounts'),
   require('./pyxo'),
   require('./counts'),
   require('./presence'),

@@ -2,6 +2,10 @@ import * as signupActionTypes from './actionTypes';
 
 export { signupActionTypes };
 export * from './actionTypes';
-export { checkVantleVersion } from './service';
+export * from './actions';
+export { signupApi, checkVantleVersion } from './service';
 export type { SignUpData } from './service';
+export * from './selectors';
+export { signupReducer, initialSignUpState } from './reducer';
 export { signupModule } from './module';
+export type * from './types';

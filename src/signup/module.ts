@@ -1,5 +1,8 @@
 import type { RegistryModule } from '../core/boot';
+import { signupReducer } from './reducer';
 
 export const signupModule: RegistryModule = {
-  bind() {},
+  bind(reducers) {
+    reducers.signup = signupReducer;
+  },
 };

@@ -29,7 +29,7 @@ it('goes from the boot splash to the app root once start-up and the boots are do
   expect(await screen.findByTestId('app.root')).toBeTruthy();
   expect(booted.completed).toBe(true);
   // Signed out, the first screen is SignIn.
-  expect(await screen.findByTestId('placeholder.SignIn')).toBeTruthy();
+  expect(await screen.findByTestId('signIn')).toBeTruthy();
   expect(screen.queryByTestId('app.bootsplash')).toBeNull();
   view.unmount();
   expect(cleanUp).toHaveBeenCalledTimes(1);
@@ -76,7 +76,7 @@ it('draws an alert above the popups, however late they were opened', async () =>
       dispatch={store.dispatch}
     />,
   );
-  await screen.findByTestId('placeholder.SignIn');
+  await screen.findByTestId('signIn');
   act(() => systemAlert.show('Lock the app?', undefined, [{ text: 'No' }]));
   // The action sheet draws into the popups' portal, opened after the alert.
   act(() => ActionSheet.show({ options: [['a', 'A']] }));

@@ -7,8 +7,9 @@ import { getAccountNickname } from '../../core/auth';
 import { getErrorMessage } from '../../core/errors';
 import { verify } from '../../core/validation';
 import { i18n } from '../../i18n';
+import { doSignUpSetNickname } from '../../signup';
+import { nicknameFormStyles } from '../../signup/screens/styles';
 import { BackAction, Button, Field, Form, Page, Styles, Text } from '../../ui';
-import { doSignUpSetNickname } from './neighbours';
 
 const noValue = () => undefined;
 const NICKNAME_RULE = { name: 'nickname', rule: 'nickname' };
@@ -64,7 +65,7 @@ export function FreeNicknameChangeOverlay() {
       <Text type="heading1" center style={styles.title} testID="home.nickname.title">
         {i18n(showForm ? 'SIGNUP_STEP_SET_NICKNAME' : 'SIGNUP_STEP_USE_NICKNAME')}
       </Text>
-      <View style={styles.card}>
+      <View style={[nicknameFormStyles.frame, styles.card]}>
         <Form sending={sending} testID="home.nickname.form">
           {showForm ? (
             <>
@@ -124,8 +125,6 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     marginTop: Styles.size(3),
     padding: Styles.size(2),
-    backgroundColor: Styles.colors.app.cardBg,
-    borderRadius: 8,
   },
   line: { marginBottom: Styles.size(2) },
   button: { marginVertical: Styles.size(2) },

@@ -1,4 +1,4 @@
-// Commands and readers of the sign-up, search, gallery, posting, places and seasonal-game features that the home
+// Commands and readers of the search, gallery, posting, places and seasonal-game features that the home
 // popups and the Me tab use. Those features have no data layers of their own yet; these keep their action types and
 // requests so that the features can take them over unchanged (a later registration of a type replaces this one).
 import { createAsyncAction, handleAsyncAction } from '../../core/actions';
@@ -7,7 +7,6 @@ import type { Envelope } from '../../core/http';
 import { DO_GET_GAME_CAMPAIGN } from '../../eastergame/actionTypes';
 import { DO_GALLERY_UPLOAD_PHOTO } from '../../gallery/actionTypes';
 import { i18n } from '../../i18n';
-import { DO_SIGNUP_SET_NICKNAME } from '../../signup/actionTypes';
 import { Snackbar } from '../../ui';
 
 export const DO_GET_RISE_UP_STATUS = 'app/SEARCH/MEMBER/GET_RISE_UP_STATUS';
@@ -53,12 +52,6 @@ export interface PersonalStatus {
   available: number;
   limit: number;
 }
-
-export const doSignUpSetNickname = createAsyncAction(DO_SIGNUP_SET_NICKNAME, {
-  create: (nickname: string) => ({ nickname }),
-  effect: ({ nickname }: { nickname: string }) =>
-    http.post(apiEndpoints.SIGNUP_SET_NICKNAME, { body: { nickname } }),
-});
 
 export const doGetRiseUpStatus = createAsyncAction(DO_GET_RISE_UP_STATUS, {
   effect: (): Promise<RiseUpStatus> => dataOf(http.get(apiEndpoints.USER_RISE_UP_STATUS)),

@@ -1,11 +1,9 @@
+import { hasFreeNicknameChange } from '../../signup';
 import { shouldShowAppReview, shouldShowRiseUp, showAvatarReminder } from '../../status';
 
-export type HomePopup = 'nickname' | 'avatar' | 'riseUp' | 'review';
+export { hasFreeNicknameChange };
 
-/** The sign-up slice's flag; only exactly true offers the free change. */
-export const hasFreeNicknameChange = (state: unknown): boolean =>
-  (state as { signup?: { free_nickname_change?: unknown } } | undefined)?.signup?.free_nickname_change ===
-  true;
+export type HomePopup = 'nickname' | 'avatar' | 'riseUp' | 'review';
 
 /** The first popup of the queue whose condition holds, in order nickname → avatar → rise-up → review. */
 export function chooseHomePopup(state: unknown, now: number = Date.now()): HomePopup | null {

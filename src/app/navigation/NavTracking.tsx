@@ -5,10 +5,7 @@ import { getAccountUid, isAuthed } from '../../core/auth';
 import { logEvent, logScene } from '../../core/tracking';
 import { useCurrentRoute } from '../../core/navigation';
 import type { NavRoute } from '../../core/navigation';
-
-// Read straight from the sign-up slice: the gender chosen so far in the wizard.
-const signUpGender = (state: { signup?: { step_gender?: { gender?: unknown } } }) =>
-  state.signup?.step_gender?.gender;
+import { getSignUpGender } from '../../signup';
 
 // Routes carry one-time codes from links and tokens between sign-up screens: none of them, and no record
 // or callback, goes into a crash breadcrumb; plain values under other names do.
@@ -41,7 +38,7 @@ export function NavTracking() {
       const step = args?.step;
       if (step === undefined || step === null || step === '') return;
       const plain = step === 'gender' || step === 'gender_p';
-      logEvent(`signup_step_${String(step)}`, plain ? undefined : { gender: signUpGender(state) });
+      logEvent(`signup_step_${String(step)}`, plain ? undefined : { gender: getSignUpGender(state) });
       return;
     }
     if (current.name === 'Profile') {

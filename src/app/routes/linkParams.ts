@@ -13,8 +13,10 @@ const text: Parser = (value) =>
     ? value
     : undefined;
 
-// Query parameters that routes read from their links (the forum channel has no id segment in its path).
+// Query parameters that routes read from their links (the forum channel has no id segment in its path; the
+// sign-in link may bring the member name and an activation code).
 const QUERY_PARAMS: Record<string, Record<string, Parser>> = {
+  SignIn: { username: text, activate: text },
   ForumChannel: { channel_id: text, title: text },
   CompetitionOverview: { id: text },
 };

@@ -25,18 +25,18 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   KayakoSectionList: load(() => require('../../kayako/screens/KayakoSectionListScreen').default),
   KayakoArticleList: load(() => require('../../kayako/screens/KayakoArticleListScreen').default),
   KayakoArticle: load(() => require('../../kayako/screens/KayakoArticleScreen').default),
-  SignIn: load(placeholder), // auth/screens/SignInScreen
+  SignIn: load(() => require('../../auth/screens/SignInScreen').default),
   ActivateAccount: load(placeholder), // auth/screens/ActivateAccountScreen
   DeactivateAccount: load(placeholder), // auth/screens/DeactivateAccountScreen
   DeleteAccount: load(placeholder), // auth/screens/DeleteAccountScreen
   PinCodeChoose: load(placeholder), // auth/screens/PinCodeChooseScreen
   VerifyPhoneNumber: load(placeholder), // auth/screens/VerifyPhoneNumberScreen
   VerifyBirthday: load(placeholder), // auth/screens/VerifyBirthdayScreen
-  ChangePassword: load(placeholder), // auth/screens/PasswordChangeScreen
-  ForgotPassword: load(placeholder), // auth/screens/PasswordForgotScreen
-  ResetPassword: load(placeholder), // auth/screens/PasswordResetScreen
+  ChangePassword: load(() => require('../../auth/screens/PasswordChangeScreen').default),
+  ForgotPassword: load(() => require('../../auth/screens/PasswordForgotScreen').default),
+  ResetPassword: load(() => require('../../auth/screens/PasswordResetScreen').default),
   SignUp: load(placeholder), // signup/screens/SignUpScreen
-  SignUpActivate: load(placeholder), // signup/screens/ActivateScreen
+  SignUpActivate: load(() => require('../../signup/screens/ActivateScreen').default),
   Survey: load(() => require('../../shared/screens/SurveyScreen').default),
   BirthdayGift: load(() => require('../../shared/screens/BirthdayGiftScreen').default),
   BirthdayGiftSuccess: load(() => require('../../shared/screens/BirthdayGiftSuccessScreen').default),

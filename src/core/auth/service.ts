@@ -12,7 +12,14 @@ import type { ApiLocation, Gender } from '../utils';
 import type { Account, AccountData, OAuth2Token } from './types';
 
 // The sign-in family: no Authorization, a signed and encrypted form body, the bare token record as answer.
-const SIGN_IN_FAMILY: RequestOptions = { apiAuth: false, resText: true, encrypt: true, apiSign: true };
+// Their bodies carry passwords and tokens: not even the request line goes to the log.
+const SIGN_IN_FAMILY: RequestOptions = {
+  apiAuth: false,
+  resText: true,
+  encrypt: true,
+  apiSign: true,
+  logging: false,
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -114,7 +121,7 @@ export async function signOut(_forced: boolean): Promise<void> {
 }
 
 export async function deleteAccount(nickname: string, password: string): Promise<void> {
-  await http.post(apiEndpoints.DELETE_ACCOUNT, { body: { nickname, password } });
+  await http.post(apiEndpoints.DELETE_ACCOUNT, { body: { nickname, password }, logging: false });
 }
 
 export async function deactivateAccount(): Promise<void> {
@@ -136,11 +143,12 @@ export function resetPassword(active_code: string, nickname: string, password: s
   return http.post(apiEndpoints.PASSWORD_RESET, {
     apiAuth: false,
     body: { active_code, nickname, password },
+    logging: false,
   });
 }
 
 export function changePassword(password: string, new_password: string): Promise<Envelope> {
-  return http.post(apiEndpoints.PASSWORD_CHANGE, { body: { password, new_password } });
+  return http.post(apiEndpoints.PASSWORD_CHANGE, { body: { password, new_password }, logging: false });
 }
 
 export async function sendCode(country_iso: string, phone_number: string): Promise<void> {

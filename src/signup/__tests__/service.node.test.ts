@@ -3,9 +3,16 @@ import { testConfig } from '../../core/http/__tests__/testConfig';
 import { testSession } from '../../core/http/__tests__/testSession';
 import { ok } from '../../../sandbox/http';
 import { useSandbox } from '../../../sandbox/harness';
+import { accountsRequests } from '../../../sandbox/routes/accounts';
 import { securedRequests } from '../../../sandbox/routes/auth';
+import { getSignUpBasicData, getSignUpByAccountData } from '../selectors';
 import {
+  activateAccount,
+  bindWithApple,
+  bindWithFacebook,
+  changeEmail,
   checkVantleVersion,
+  resendEmail,
   signupByAccount,
   signupByApple,
   signupByFacebook,
@@ -96,5 +103,119 @@ describe('checkVantleVersion', () => {
       version: '1.1.0',
     });
     expect(versionCheckAuthorization).toBeUndefined();
+  });
+});
+
+/** The form fields of a secured body in the order they were sent, as [name, value] pairs. */
+function sentPairs(plain: string): [string, string][] {
+  const encoded = plain.split(':')[2] ?? '';
+  return [...new URLSearchParams(Buffer.from(encoded, 'base64').toString('utf8'))];
+}
+
+const singleMember = {
+  step_gender: { step: 'gender', gender: 'w' },
+  step_about_me: { step: 'about_me', single: true, birthday_m: '1990-04-01', birthday_p: '' },
+  step_location: {
+    step: 'location',
+    location: { country: 'DE', gid: '2950159', city: 'Berlin' },
+    live_location_status: false,
+  },
+  step_provider: { step: 'provider', provider: 'account' },
+  step_by_account: { step: 'by_account', email: 'new@example.test', password: 'secret-1' },
+};
+
+describe('registration payloads on the wire', () => {
+  it('sends a single member in the fixed field order, with the edition defaults for the steps not taken', async () => {
+    const payload = getSignUpByAccountData({ signup: singleMember });
+
+    await signupByAccount(payload!);
+
+    expect(sentPairs(lastOpened()!.plain)).toEqual([
+      ['gender', 'w'],
+      ['single', '1'],
+      ['main_birthday', '1990-04-01'],
+      ['partner_birthday', ''],
+      ['country_iso', 'DE'],
+      ['geo_id', '2950159'],
+      ['live_location_status', '0'],
+      ['searching[]', '1'],
+      ['search_gender[]', 'm'],
+      ['search_gender[]', 'w'],
+      ['search_gender[]', 'other'],
+      ['search_gender[]', 'irrelevant'],
+      ['password', 'secret-1'],
+      ['email', 'new@example.test'],
+      ['fingerprint', testConfig.FINGERPRINT],
+    ]);
+  });
+
+  it('has no payload at all while the location step is missing', () => {
+    const { step_location: _left, ...withoutLocation } = singleMember;
+
+    expect(getSignUpBasicData({ signup: withoutLocation })).toBeUndefined();
+    expect(getSignUpByAccountData({ signup: withoutLocation })).toBeUndefined();
+  });
+
+  it('secures the relay registration and authorises it with the refused token alone', async () => {
+    await signupByRelay(getSignUpBasicData({ signup: singleMember })!, {
+      token_type: 'Bearer',
+      access_token: 'refused-token',
+    });
+
+    const sent = lastOpened()!;
+    expect(sent.authorization).toBe('Bearer refused-token');
+    // The sandbox opens only a body whose X-API-Signature matches and whose X-Request-Time is the body's own.
+    expect(Date.parse(sent.requestTime)).toBe(sent.time);
+    expect(sentPairs(sent.plain).map(([name]) => name)).not.toContain('password');
+  });
+});
+
+describe('binds and the requests of a refused sign-in', () => {
+  const refused = { token_type: 'Bearer', access_token: '' };
+  const lastAccounts = () => accountsRequests(sandbox().state).at(-1);
+
+  beforeAll(() => {
+    // The token of a sign-in that stopped at 21807: valid for the sandbox, not stored by the app.
+    refused.access_token = sandbox().issueToken(1007);
+  });
+
+  it.each([
+    ['Facebook', () => bindWithFacebook({ accessToken: 'facebook:same-email:anna' }), 'facebook_token'],
+    ['Apple', () => bindWithApple('apple:same-email:anna'), 'identity_token'],
+  ])('binds with %s without any Authorization, though a member is signed in', async (_, call, field) => {
+    await call();
+
+    expect(lastAccounts()).toMatchObject({ authorization: undefined, body: { [field]: expect.any(String) } });
+  });
+
+  it.each([
+    [
+      'activation',
+      () => activateAccount('123456', refused),
+      '/user/register/confirm_email',
+      { activationcode: '123456' },
+    ],
+    [
+      'resend',
+      () => resendEmail('hugo@example.test', refused),
+      '/user/register/resend_email',
+      { email: 'hugo@example.test' },
+    ],
+    [
+      'change of address',
+      () => changeEmail('hugo@new.test', refused),
+      '/user/register/change_email',
+      { email: 'hugo@new.test' },
+    ],
+  ])('sends the %s with the refused token as its Authorization', async (_, call, path, body) => {
+    await call();
+
+    expect(lastAccounts()).toEqual(
+      expect.objectContaining({ path, body, authorization: `Bearer ${refused.access_token}`, uid: 1007 }),
+    );
+  });
+
+  it('refuses a wrong activation code with 21809', async () => {
+    await expect(activateAccount('654321', refused)).rejects.toMatchObject({ reason: { code: 21809 } });
   });
 });

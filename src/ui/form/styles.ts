@@ -41,3 +41,23 @@ export const fieldRowStyles = StyleSheet.create({
   column: { flexDirection: 'column' },
   hintBox: { paddingVertical: 4 },
 });
+
+/** The corner radius of the raised form card. */
+export const BorderRadius = 16;
+
+/**
+ * The raised card that the sign-in form, the sign-up steps, the e-mail activation and the free nickname change
+ * share: card background, a soft black shadow, and no growth of its own.
+ */
+export const FrameStyle = StyleSheet.create({
+  frame: {
+    borderRadius: BorderRadius,
+    backgroundColor: colors.cardBg,
+    shadowColor: Styles.colors.std.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+    flexGrow: 0,
+  },
+}).frame;

@@ -65,7 +65,7 @@ const callsOf = (method: string) =>
 describe('AppNavigation', () => {
   it('opens SignIn signed out and reports the state once ready', async () => {
     const { store } = mount(false);
-    expect(await screen.findByTestId('placeholder.SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('signIn')).toBeTruthy();
     expect(currentName(store)).toBe('SignIn');
   });
 
@@ -164,7 +164,7 @@ describe('AppNavigation', () => {
 
   it('follows the sign-in state: Home after signing in, SignIn after signing out', async () => {
     const { store } = mount(false);
-    await screen.findByTestId('placeholder.SignIn');
+    await screen.findByTestId('signIn');
     act(() => {
       store.dispatch({ type: 'test/SIGN_IN' });
     });
@@ -172,7 +172,7 @@ describe('AppNavigation', () => {
     act(() => {
       store.dispatch({ type: 'test/SIGN_OUT' });
     });
-    expect(await screen.findByTestId('placeholder.SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('signIn')).toBeTruthy();
     expect(currentName(store)).toBe('SignIn');
   });
 
@@ -183,7 +183,7 @@ describe('AppNavigation', () => {
     act(() => {
       store.dispatch({ type: 'test/SIGN_OUT' });
     });
-    await screen.findByTestId('placeholder.SignIn');
+    await screen.findByTestId('signIn');
     expect(callsOf('setMessagesDisplaySuppressed').at(-1)).toEqual([true]);
   });
 
@@ -220,13 +220,13 @@ describe('AppNavigation', () => {
 
     it('keeps the codes a link carried out of the breadcrumbs', async () => {
       mount(false, { system: 'lirvo://lost_password/anna/c0de' });
-      await screen.findByTestId('placeholder.ResetPassword');
+      await screen.findByTestId('resetPassword');
       expect(scenes()).toEqual([{ name: 'ResetPassword', params: { nickname: 'anna' } }]);
     });
 
     it('keeps tokens, records and callbacks handed between screens out of the breadcrumbs', async () => {
       const { store } = mount(false);
-      await screen.findByTestId('placeholder.SignIn');
+      await screen.findByTestId('signIn');
       act(() => {
         store.dispatch(
           doNavSignUpActivate({
@@ -237,7 +237,7 @@ describe('AppNavigation', () => {
           }),
         );
       });
-      await screen.findByTestId('placeholder.SignUpActivate');
+      await screen.findByTestId('signupActivate');
       expect(scenes().at(-1)).toEqual({ name: 'SignUpActivate', params: { email: 'anna@example.test' } });
       expect(JSON.stringify(scenes())).not.toContain('secret-token');
     });
@@ -245,7 +245,7 @@ describe('AppNavigation', () => {
     it('logs every sign-up step, also one set in place, with the gender after the gender steps', async () => {
       const signup = (state = { step_gender: { gender: 'w' } }) => state;
       const { store } = mount(false, {}, { signup: signup as never });
-      await screen.findByTestId('placeholder.SignIn');
+      await screen.findByTestId('signIn');
       act(() => {
         store.dispatch(doNavSignUp(undefined, 'gender'));
       });

@@ -1,3 +1,4 @@
+import { loadTestKeys } from '../../../../sandbox/testKeys';
 import { json, startLoopback } from '../../http/__tests__/loopback';
 import type { Loopback } from '../../http/__tests__/loopback';
 import { installNodeXhr } from '../../http/__tests__/nodeXhr';
@@ -85,5 +86,37 @@ describe('account calls', () => {
     loop.answer(json({ code: 0, data: { countryIso: 'DE', number: '+491701234567' } }));
 
     await expect(authApi.getIsoPhone()).resolves.toEqual({ country: 'DE', phone: '+491701234567' });
+  });
+});
+
+describe('requests that carry a password or a token', () => {
+  const keys = loadTestKeys();
+  const saved = { enc: process.env.ENV_API_ENC_KEY, sig: process.env.ENV_API_SIG_KEY };
+
+  beforeAll(() => {
+    process.env.ENV_API_ENC_KEY = keys.publicPem;
+    process.env.ENV_API_SIG_KEY = keys.privatePem;
+  });
+
+  afterAll(() => {
+    process.env.ENV_API_ENC_KEY = saved.enc;
+    process.env.ENV_API_SIG_KEY = saved.sig;
+  });
+
+  it.each([
+    ['the password sign-in', () => authApi.signInByAccount('anna', 'secret')],
+    ['the token refresh', () => authApi.refreshToken(token)],
+    ['the password change', () => authApi.changePassword('old-secret', 'new-secret')],
+    ['the password reset', () => authApi.resetPassword('ABC123', 'anna', 'new-secret')],
+    ['the account deletion', () => authApi.deleteAccount('anna', 'secret')],
+  ])('leave no line in the log for %s', async (_, call) => {
+    loop.answer(json({ code: 0, token_type: 'Bearer', access_token: 'a2', refresh_token: 'r2' }));
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    await call();
+
+    expect(loop.seen).toHaveLength(1);
+    // The body sealing may time itself; no line names the request or its answer.
+    expect(lines.mock.calls.filter(([, what]) => what === 'request' || what === 'respond')).toEqual([]);
   });
 });

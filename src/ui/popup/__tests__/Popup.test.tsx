@@ -87,6 +87,10 @@ describe('Popup', () => {
     const backdrop = styleOf(screen.getByTestId('popup.backdrop'));
     expect(backdrop).toMatchObject({ width: 0, height: 0 });
     expect(backdrop).not.toHaveProperty('transform');
+    const moves = view.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap(
+      (node) => (styleOf(node).transform ?? []) as Record<string, unknown>[],
+    );
+    expect(moves.filter((move) => Number(move.translateX) >= Styles.size.screen.width)).toEqual([]);
 
     view.rerender(
       withKit(<Popup testID="popup" visible popover style={{ top: 10 }} content={<Text>x</Text>} />),

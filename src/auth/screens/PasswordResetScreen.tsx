@@ -1,0 +1,166 @@
+import type { AppDispatch } from '../../core/actions';
+import {
+  doResetPassword,
+  doSignInByAccount,
+  doSignInByToken,
+  ERR_NEW_PASSWORD,
+  ERR_WRONG_NICKNAME_OR_CODE,
+} from '../../core/auth';
+import { getFormErrors } from '../../core/errors';
+import { doNavHome, doNavSignIn } from '../../core/navigation';
+import { connectWithRef } from '../../core/store';
+import { validate } from '../../core/validation';
+import { i18n } from '../../i18n';
+import { BasicController, Button, Field, Form, Page, Text } from '../../ui';
+import { passwordStyles, plainInput, trimmedChange } from './passwordForm';
+
+export interface PasswordResetScreenProps {
+  dispatch: AppDispatch;
+  route?: { params?: { nickname?: unknown; activationcode?: unknown } };
+}
+
+interface PasswordResetState {
+  val_active_code: string;
+  val_nickname: string;
+  val_password_new: string;
+  val_password_rpt: string;
+  err_active_code?: string;
+  err_nickname?: string;
+  err_password_new?: string;
+  err_password_rpt?: string;
+  sending: boolean;
+  [field: string]: unknown;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A new password set with the code of the recovery mail; then the member is signed in with it. */
+export class PasswordResetScreenBase extends BasicController<PasswordResetScreenProps, PasswordResetState> {
+  constructor(props: PasswordResetScreenProps) {
+    super(props);
+    const params = props.route?.params;
+    this.state = {
+      val_active_code: textOf(params?.activationcode),
+      val_nickname: textOf(params?.nickname),
+      val_password_new: '',
+      val_password_rpt: '',
+      sending: false,
+    };
+  }
+
+  onModify = (name: string | undefined, value: unknown): void => {
+    this.setSafeState(trimmedChange(name, value) as never);
+  };
+
+  submit = async (): Promise<void> => {
+    if (this.state.sending) return;
+    const [valid, errors] = validate(this.state, [
+      { name: 'active_code', rule: 'required' },
+      { name: 'nickname', rule: 'nickname' },
+      { name: 'password_new', rule: 'password', config: { password: { message: i18n('E_NEW_PASSWORD') } } },
+      {
+        name: 'password_rpt',
+        rule: 'required equality',
+        config: { equality: { other: 'password_new', message: i18n('E_PASSWORD_MISMATCH') } },
+      },
+    ]);
+    if (!valid) {
+      this.setSafeState(errors as never);
+      return;
+    }
+    this.setSafeState({ sending: true });
+    const { dispatch } = this.props;
+    const { val_active_code, val_nickname, val_password_new } = this.state;
+    // Codes are mailed in capitals; the field keeps what was typed.
+    const reset = await dispatch(
+      doResetPassword(val_active_code.toUpperCase(), val_nickname, val_password_new),
+    );
+    if (!this.isMount) return;
+    if (!reset || reset.error) {
+      const wrong = i18n('E_WORNG_NICKNAME_OR_CODE');
+      const fields = getFormErrors(reset, {
+        [ERR_WRONG_NICKNAME_OR_CODE]: { active_code: wrong, nickname: wrong },
+        [ERR_NEW_PASSWORD]: { password_new: i18n('E_NEW_PASSWORD_FORMAT') },
+      });
+      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
+      return;
+    }
+    // The spinner stays from here: the member goes on signed in, or to the sign-in screen.
+    const token = await dispatch(doSignInByAccount(val_nickname, val_password_new));
+    if (!this.isMount) return;
+    if (!token || token.error) {
+      dispatch(doNavSignIn());
+      return;
+    }
+    const signedIn = await dispatch(doSignInByToken(token.payload, { from: 'signin' }));
+    if (!this.isMount) return;
+    dispatch(!signedIn || signedIn.error ? doNavSignIn() : doNavHome());
+  };
+
+  render() {
+    const { sending, val_active_code, val_nickname, val_password_new, val_password_rpt } = this.state;
+    const { err_active_code, err_nickname, err_password_new, err_password_rpt } = this.state;
+    return (
+      <Page scroll testID="resetPassword" contentContainerStyle={passwordStyles.content}>
+        <Text.FormDesc style={passwordStyles.desc}>{i18n('RESET_PASSWORD_DESC')}</Text.FormDesc>
+        <Form sending={sending} onModify={this.onModify} onFinish={() => void this.submit()}>
+          <Field
+            type="text"
+            name="active_code"
+            label={i18n('ACTIVE_CODE')}
+            value={val_active_code}
+            error={!!err_active_code}
+            hint={err_active_code}
+            {...plainInput}
+            testID="resetPassword.code"
+          />
+          <Field
+            type="text"
+            name="nickname"
+            label={i18n('NICKNAME')}
+            value={val_nickname}
+            error={!!err_nickname}
+            hint={err_nickname}
+            textContentType="username"
+            {...plainInput}
+            testID="resetPassword.nickname"
+          />
+          <Field
+            type="password"
+            name="password_new"
+            label={i18n('NEW_PASSWORD')}
+            value={val_password_new}
+            error={!!err_password_new}
+            hint={err_password_new}
+            textContentType="newPassword"
+            {...plainInput}
+            testID="resetPassword.new"
+          />
+          <Field
+            type="password"
+            name="password_rpt"
+            label={i18n('NEW_PASSWORD_REPEAT')}
+            value={val_password_rpt}
+            error={!!err_password_rpt}
+            hint={err_password_rpt}
+            textContentType="newPassword"
+            {...plainInput}
+            testID="resetPassword.repeat"
+          />
+        </Form>
+        <Button
+          style={passwordStyles.button}
+          disabled={sending}
+          onPress={() => void this.submit()}
+          testID="resetPassword.submit"
+        >
+          {i18n('CHANGE_PASSWORD')}
+        </Button>
+      </Page>
+    );
+  }
+}
+
+export const PasswordResetScreen = connectWithRef(() => ({}))(PasswordResetScreenBase);
+
+export default PasswordResetScreen;
