@@ -193,7 +193,7 @@ async function main() {
     cleanups.push(() => browser.close());
 
     const sides = [
-      { ...app, testId: 'placeholder.SignIn', runs: [] },
+      { ...app, testId: 'signIn', runs: [] },
       { ...bare, testId: 'bare.screen', runs: [] },
     ];
     // One visit each first, not counted: the browser's own first-use costs fall on neither side.
