@@ -76,8 +76,9 @@ async function main() {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     const round = async (kind) => {
+      // A context of its own: no round inherits another's renderer, heap or caches.
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
@@ -95,7 +96,7 @@ async function main() {
         if (outcome.drawn < 1000) throw new Error(`the ${kind} list drew ${outcome.drawn} rows, not 1,000`);
         return { ...outcome, taskMs };
       } finally {
-        await page.close();
+        await context.close();
       }
     };
     const runs = { flat: [], paged: [] };
