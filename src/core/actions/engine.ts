@@ -104,9 +104,11 @@ export function isRerunResult(action: unknown): boolean {
   return typeof action === 'object' && action !== null && reruns.has(action);
 }
 
-// Runs are numbered as they start, so a stage can tell what a result's run could not have seen yet.
+// Runs are numbered as they start, so a stage can tell what a result's run could not have seen yet. A run
+// goes through the functions below as its number, negative for a command's second run. Only failed results
+// keep theirs: the refresh stage asks no other, and a weak map entry per result would cost more than the
+// whole chain.
 let runsStarted = 0;
-const runOfCommand = new WeakMap<object, number>();
 const runNumbers = new WeakMap<object, number>();
 
 /** How many command runs have started so far. */
@@ -114,7 +116,7 @@ export function startedRuns(): number {
   return runsStarted;
 }
 
-/** The number of the run that produced a result, or 0 for one the engine did not build. */
+/** The number of the run that produced a failed result, or 0 for any other result. */
 export function runNumberOf(result: unknown): number {
   return (typeof result === 'object' && result !== null && runNumbers.get(result)) || 0;
 }
@@ -166,15 +168,15 @@ interface StageParts {
 // One run of a command goes through these functions with its parts as arguments: a command that
 // completes at once allocates nothing but its result.
 
-function buildResult(command: Action, payload: unknown, error: boolean, rerun: boolean): ResultAction {
+function buildResult(command: Action, payload: unknown, error: boolean, run: number): ResultAction {
   const result = Object.create(RESULT) as Record<string, unknown>;
   result.type = command.type;
   if (command.payload !== undefined) result.request = command.payload;
   if (payload !== undefined) result.payload = payload;
   if (error) result.error = true;
   if (command.meta !== undefined) result.meta = command.meta;
-  if (rerun) reruns.add(result);
-  runNumbers.set(result, runOfCommand.get(command) ?? 0);
+  if (run < 0) reruns.add(result);
+  if (error) runNumbers.set(result, Math.abs(run));
   return result as unknown as ResultAction;
 }
 
@@ -200,17 +202,17 @@ function deliver(
 function succeed(
   parts: StageParts,
   command: Action,
-  rerun: boolean,
+  run: number,
   entry: Registration | undefined,
   payload: unknown,
 ): unknown {
-  return deliver(parts, entry, buildResult(command, payload, false, rerun), false);
+  return deliver(parts, entry, buildResult(command, payload, false, run), false);
 }
 
 function fail(
   parts: StageParts,
   command: Action,
-  rerun: boolean,
+  run: number,
   entry: Registration | undefined,
   exception: unknown,
 ): unknown {
@@ -229,7 +231,7 @@ function fail(
   return deliver(
     parts,
     entry,
-    buildResult(command, exception, true, rerun) as FailedResult,
+    buildResult(command, exception, true, run) as FailedResult,
     left === undefined,
   );
 }
@@ -237,21 +239,21 @@ function fail(
 function runEffect(
   parts: StageParts,
   command: Action,
-  rerun: boolean,
+  run: number,
   entry: Registration | undefined,
 ): unknown {
   const effect = entry?.effect;
-  if (!effect) return succeed(parts, command, rerun, entry, undefined);
+  if (!effect) return succeed(parts, command, run, entry, undefined);
   let outcome: unknown;
   try {
     outcome = effect(command.payload);
   } catch (e) {
-    return fail(parts, command, rerun, entry, e);
+    return fail(parts, command, run, entry, e);
   }
-  if (!isThenable(outcome)) return succeed(parts, command, rerun, entry, outcome);
+  if (!isThenable(outcome)) return succeed(parts, command, run, entry, outcome);
   return Promise.resolve(outcome).then(
-    (payload) => succeed(parts, command, rerun, entry, payload),
-    (e: unknown) => fail(parts, command, rerun, entry, e),
+    (payload) => succeed(parts, command, run, entry, payload),
+    (e: unknown) => fail(parts, command, run, entry, e),
   );
 }
 
@@ -259,32 +261,32 @@ function runEffect(
 function afterFilter(
   parts: StageParts,
   command: Action,
-  rerun: boolean,
+  run: number,
   entry: Registration | undefined,
   verdict: unknown,
 ): unknown {
   return verdict === false
-    ? fail(parts, command, rerun, entry, new AbortException())
-    : runEffect(parts, command, rerun, entry);
+    ? fail(parts, command, run, entry, new AbortException())
+    : runEffect(parts, command, run, entry);
 }
 
 /** Runs one command; stays synchronous while its filter and effect answer synchronously. */
 function runCommand(parts: StageParts, command: Action, rerun: boolean): unknown {
   runsStarted += 1;
-  runOfCommand.set(command, runsStarted);
+  const run = rerun ? -runsStarted : runsStarted;
   const entry = registrations.get(command.type);
   const check = entry?.filter;
-  if (!check) return runEffect(parts, command, rerun, entry);
+  if (!check) return runEffect(parts, command, run, entry);
   let verdict: unknown;
   try {
     verdict = check(command.payload);
   } catch (e) {
-    return fail(parts, command, rerun, entry, e);
+    return fail(parts, command, run, entry, e);
   }
-  if (!isThenable(verdict)) return afterFilter(parts, command, rerun, entry, verdict);
+  if (!isThenable(verdict)) return afterFilter(parts, command, run, entry, verdict);
   return Promise.resolve(verdict).then(
-    (value) => afterFilter(parts, command, rerun, entry, value),
-    (e: unknown) => fail(parts, command, rerun, entry, e),
+    (value) => afterFilter(parts, command, run, entry, value),
+    (e: unknown) => fail(parts, command, run, entry, e),
   );
 }
 
