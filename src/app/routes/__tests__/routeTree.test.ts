@@ -164,11 +164,11 @@ describe('the titles a member reads', () => {
   /** Every route with the options the toolkit would compute for it, with its navigator's kind. */
   function* routes(config: RouteConfig, name = 'root'): Generator<[string, Record<string, unknown>]> {
     for (const [child, node] of Object.entries(config.screens ?? {})) {
-      const spec = node.screenOptions;
+      const given = node.screenOptions;
       const options =
-        typeof spec === 'function'
-          ? spec({ navigation, route: { key: child, name: child } })
-          : ((spec ?? {}) as Record<string, unknown>);
+        typeof given === 'function'
+          ? given({ navigation, route: { key: child, name: child } })
+          : ((given ?? {}) as Record<string, unknown>);
       yield [`${name}/${child}`, options];
       yield* routes(node, child);
     }
