@@ -5,7 +5,8 @@ const http = require('node:http');
 const { Router, fail, isRawReply, readBody, parseBody, queryObject, BodyError } = require('./http');
 const { corsHeaders, preflightHeaders, exposeHeaders } = require('./cors');
 const { createService } = require('./realtime');
-const { createState, issueToken, revokeToken } = require('./state');
+const { createState, grantOf, issueToken, revokeToken } = require('./state');
+const { refusalFor, settle } = require('./holds');
 const { routeModules } = require('./routes');
 
 /** @typedef {import('./http').Envelope} Envelope */
@@ -60,6 +61,14 @@ async function handleHttp(router, state, req, res) {
       send(req, res, 405, fail(-405, `${method} not allowed here`), { Allow: match.allowed.join(', ') });
       return;
     }
+    const current = state();
+    const bearer = /^Bearer\s+(\S+)$/i.exec(String(req.headers.authorization ?? ''));
+    const uid = bearer ? grantOf(current, bearer[1])?.uid : undefined;
+    const refusal = refusalFor(current, uid, url.pathname);
+    if (refusal) {
+      send(req, res, 200, refusal);
+      return;
+    }
     const parsed = await parseBody(req.headers['content-type'], rawBody);
     const reply = await match.handler({
       ...parsed,
@@ -70,9 +79,10 @@ async function handleHttp(router, state, req, res) {
       searchParams: url.searchParams,
       headers: req.headers,
       rawBody,
-      state: state(),
+      state: current,
       raw: req,
     });
+    settle(current, uid, url.pathname, isRawReply(reply) ? reply.body : reply);
     if (isRawReply(reply)) send(req, res, reply.status, reply.body, reply.headers);
     else send(req, res, 200, reply);
   } catch (error) {

@@ -1,4 +1,5 @@
 import type { Fixtures } from './fixtures';
+import type { Hold } from './holds';
 import type { KeyPair } from './testKeys';
 
 export interface TokenGrant {
@@ -9,6 +10,8 @@ export interface TokenGrant {
 export interface SandboxState extends Fixtures {
   /** Tokens this sandbox issued, to the member they belong to. */
   tokens: Map<string, TokenGrant>;
+  /** Members the server holds back, by uid (see holds.js). */
+  holds: Map<number, Hold>;
   /** TEST ONLY pair, for bodies the app encrypts or signs. */
   keys: KeyPair;
 }

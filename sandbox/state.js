@@ -7,7 +7,7 @@ const { loadTestKeys } = require('./testKeys');
 
 /** @returns {import('./state').SandboxState} */
 function createState() {
-  return { ...createFixtures(), tokens: new Map(), keys: loadTestKeys() };
+  return { ...createFixtures(), tokens: new Map(), holds: new Map(), keys: loadTestKeys() };
 }
 
 /**
