@@ -127,6 +127,7 @@ const byThread = threads.map((_, t) => messages.filter((_, i) => i % THREADS ===
 async function queueCases() {
   const actions = Array.from({ length: ACTIONS }, (_, i) => sendAction(i));
   const burstStorage = createKeyValueStorage(createDatabase(betterSqliteDriver(freshFile())));
+  const restoreStorage = createKeyValueStorage(createDatabase(betterSqliteDriver(freshFile())));
   const awaitedStorage = createKeyValueStorage(createDatabase(betterSqliteDriver(freshFile())));
   const raw = await rawFile();
   const put = raw.prepare(
@@ -134,18 +135,23 @@ async function queueCases() {
   );
   const read = raw.prepare('SELECT value FROM Storage WHERE key = ?');
   put.run('actions', JSON.stringify(actions));
-  await burstStorage.setItem('actions', JSON.stringify(actions));
+  await restoreStorage.setItem('actions', JSON.stringify(actions));
   return [
     {
       // A burst of appends: what arrives while a write runs is saved by the next one.
       row: 'offline queue: 1,000 actions appended at once, saved',
       floor: 'JSON of the 1,000 actions, one raw upsert',
       floorRun: () => put.run('actions', JSON.stringify(actions)),
+      // Each round starts from an empty list, as the floor does; the queue reads what is stored before its
+      // first write, and a list left by the round before would grow with every round.
       run: async () => {
+        await burstStorage.removeItem('actions');
         const queue = createActionQueue(burstStorage);
-        let last;
-        for (const action of actions) last = queue.append(action);
-        await last;
+        return timed(async () => {
+          let last;
+          for (const action of actions) last = queue.append(action);
+          await last;
+        });
       },
     },
     {
@@ -165,14 +171,16 @@ async function queueCases() {
       run: async () => {
         await awaitedStorage.removeItem('actions');
         const queue = createActionQueue(awaitedStorage);
-        for (const action of actions) await queue.append(action);
+        return timed(async () => {
+          for (const action of actions) await queue.append(action);
+        });
       },
     },
     {
       row: 'offline queue: restore 1,000 actions',
       floor: 'one raw select, JSON.parse',
       floorRun: () => JSON.parse(read.get('actions').value),
-      run: () => createActionQueue(burstStorage).rehydrate(),
+      run: () => createActionQueue(restoreStorage).rehydrate(),
     },
   ];
 }
