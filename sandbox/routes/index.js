@@ -16,6 +16,8 @@ const routeModules = [
   require('./report'),
   require('./shell'),
   require('./neighbours'),
+  require('./photos'),
+  require('./competition'),
 ];
 
 module.exports = { routeModules };

@@ -1,0 +1,185 @@
+// @ts-check
+// The photo competition: the running competition's overview, rating with the next photos to rate, the
+// member's uploads and the member-search arguments its filter starts from. Every request is recorded.
+
+const { fail, ok } = require('../http');
+const { authorised } = require('./auth');
+const { photoUrl } = require('./photos');
+
+/** @typedef {import('../state').SandboxState} SandboxState */
+/** @typedef {import('../http').SandboxRequest} SandboxRequest */
+/** @typedef {import('./competition').CompetitionRequest} CompetitionRequest */
+/** @typedef {import('./competition').CompetitionData} CompetitionData */
+/** @typedef {import('./competition').FixturePhoto} FixturePhoto */
+
+const OWNERS = [
+  { uid: '2001', name: 'mila' },
+  { uid: '2002', name: 'jonas' },
+  { uid: '2003', name: 'sofia' },
+  { uid: '2004', name: 'levi' },
+  { uid: '2005', name: 'nora' },
+];
+
+/** @type {WeakMap<SandboxState, CompetitionRequest[]>} */
+const logs = new WeakMap();
+/** @type {WeakMap<SandboxState, CompetitionData>} */
+const datas = new WeakMap();
+
+/** @param {SandboxState} state @returns {CompetitionData} */
+function competitionData(state) {
+  let data = datas.get(state);
+  if (!data) {
+    data = {
+      competition: {
+        motto: 'Summer by the lake',
+        description: 'Show us your favourite summer moment by the water.',
+        leftDays: 3,
+        canUpload: true,
+        imageLimit: 3,
+        agreements: 'Only photos you took yourself.',
+      },
+      photos: Array.from({ length: 12 }, (_, i) => ({
+        imageId: 5001 + i,
+        owner: OWNERS[i % OWNERS.length] ?? { uid: '2001', name: 'mila' },
+        comments: i % 3,
+      })),
+      rated: new Map(),
+      myUpload: null,
+      myRatedCount: 0,
+      noImage: false,
+      nextUpload: 7001,
+    };
+    datas.set(state, data);
+  }
+  return data;
+}
+
+/** @param {SandboxState} state */
+function competitionRequests(state) {
+  return /** @type {readonly CompetitionRequest[]} */ (logs.get(state) ?? []);
+}
+
+/** @param {SandboxRequest} req @param {number} uid */
+function record(req, uid) {
+  const list = logs.get(req.state) ?? [];
+  list.push({
+    method: req.method,
+    path: req.path,
+    body: req.body,
+    files: req.files.map((f) => ({ field: f.field, name: f.name, type: f.type })),
+    query: req.query,
+    uid,
+  });
+  logs.set(req.state, list);
+}
+
+/** @param {SandboxRequest} req @param {FixturePhoto} photo */
+function imageOf(req, photo) {
+  return {
+    imageId: photo.imageId,
+    user: {
+      uid: photo.owner.uid,
+      name: photo.owner.name,
+      avatar: photoUrl(req, `${photo.owner.name}-avatar`),
+    },
+    overview: photoUrl(req, `photo-${photo.imageId}`),
+    preview: photoUrl(req, `photo-${photo.imageId}`),
+    rate: 0,
+    comment_amount: photo.comments,
+    status: '',
+  };
+}
+
+/** @param {CompetitionData} data @param {number} uid */
+function ratedBy(data, uid) {
+  let set = data.rated.get(uid);
+  if (!set) {
+    set = new Set();
+    data.rated.set(uid, set);
+  }
+  return set;
+}
+
+/** @param {unknown} value */
+const list = (value) =>
+  Array.isArray(value) ? value.map(String) : value === undefined ? [] : [String(value)];
+
+/**
+ * @param {(req: SandboxRequest, member: { uid: number }) => import('../http').Reply} handler
+ * @returns {import('../http').Handler}
+ */
+function member(handler) {
+  return authorised((req, m) => {
+    record(req, m.uid);
+    return handler(req, m);
+  });
+}
+
+/** @type {import('../server').RouteModule} */
+function registerCompetition({ http }) {
+  http.post(
+    '/competition/overview',
+    member((req, m) => {
+      const data = competitionData(req.state);
+      const rated = ratedBy(data, m.uid);
+      const next = data.noImage ? undefined : data.photos.find((p) => !rated.has(p.imageId));
+      return ok({
+        competition: data.competition,
+        ...(next ? { image: imageOf(req, next) } : {}),
+        myRatedCount: data.myRatedCount,
+        myUpload: data.myUpload,
+        myUploadCount: data.myUpload?.length ?? 0,
+      });
+    }),
+  );
+
+  http.post(
+    '/competition/rate/image',
+    member((req, m) => {
+      const data = competitionData(req.state);
+      const imageId = Number(req.body.imageId);
+      const star = Number(req.body.star);
+      if (!Number.isInteger(star) || star < 1 || star > 5)
+        return fail(23301, 'Please choose one to five stars.');
+      if (!('excludedIds' in req.body)) return fail(23302, 'excludedIds is missing.');
+      const rated = ratedBy(data, m.uid);
+      rated.add(imageId);
+      data.myRatedCount += 1;
+      const excluded = new Set(
+        list(String(req.body.excludedIds ?? '').split(','))
+          .filter(Boolean)
+          .map(Number),
+      );
+      const open = data.photos.filter((p) => !rated.has(p.imageId) && !excluded.has(p.imageId));
+      const limit = Number(req.body.limit);
+      const sent = limit < 0 ? [] : open.slice(0, limit);
+      return ok({ images: sent.map((p) => imageOf(req, p)), remainCount: open.length - sent.length });
+    }),
+  );
+
+  http.post(
+    '/competition/upload/image',
+    member((req) => {
+      const data = competitionData(req.state);
+      const file = req.files.find((f) => f.field === 'image');
+      if (!file) return fail(23303, 'No image was sent.');
+      const stored = {
+        imageId: data.nextUpload++,
+        overview: photoUrl(req, 'own-upload'),
+        preview: photoUrl(req, 'own-upload'),
+        rate: 0,
+        comment_amount: 0,
+        status: 'check',
+      };
+      data.myUpload = [stored, ...(data.myUpload ?? [])];
+      return ok(stored);
+    }),
+  );
+
+  http.get(
+    '/user/search/arguments',
+    member(() => ok({ genders: ['m', 'w', 'p', 'ts', 'tv'] })),
+  );
+}
+
+module.exports = Object.assign(registerCompetition, { competitionRequests, competitionData });

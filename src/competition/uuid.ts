@@ -1,0 +1,4 @@
+// Web and Node have the standard generator; phones take expo-crypto's (uuid.native.ts).
+export function newUuid(): string {
+  return globalThis.crypto.randomUUID();
+}
