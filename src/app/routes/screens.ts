@@ -132,12 +132,12 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   MyEvents: load(placeholder), // location/screens/MyEventsListScreen
   ForumChannelsList: load(placeholder), // forum/screens/ForumListScreen
   ForumChannel: load(placeholder), // forum/screens/ForumChannelScreen
-  CompetitionOverview: load(placeholder), // competition/screens/CompetitionOverviewScreen
+  CompetitionOverview: load(() => require('../../competition/screens/CompetitionOverviewScreen').default),
   CompetitionWinners: load(placeholder), // competition/screens/CompetitionWinners
   CompetitionWinnerList: load(placeholder), // competition/screens/CompetitionWinnerList
   NextCompetitionScreen: load(placeholder), // competition/screens/NextCompetitionScreen
   CompetitionFilter: load(placeholder), // competition/screens/CompetitionFilterScreen
-  CompetitionGallery: load(placeholder), // competition/screens/CompetitionGalleryScreen
+  CompetitionGallery: load(() => require('../../competition/screens/CompetitionGalleryScreen').default),
   CompetitionRated: load(placeholder), // competition/screens/CompetitionRatedScreen
   CompetitionSuggest: load(placeholder), // competition/screens/CompetitionSuggestScreen
   CompetitionPhotos: load(placeholder), // competition/screens/CompetitionPhotosScreen
