@@ -34,7 +34,7 @@ function registerPhotos({ http }) {
       `</linearGradient></defs><rect width="600" height="800" fill="url(#g)"/>` +
       `<circle cx="300" cy="330" r="120" fill="rgba(255,255,255,0.35)"/>` +
       `<rect x="150" y="480" width="300" height="200" rx="100" fill="rgba(255,255,255,0.35)"/>` +
-      `<text x="300" y="760" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">` +
+      `<text x="300" y="90" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">` +
       `${escapeXml(name)}</text></svg>`;
     return respond(200, svg, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });

@@ -225,7 +225,7 @@ export class CompetitionGalleryScreenBase extends BasicController<CompetitionGal
           <View style={styles.spacer} />
           <NavBar.Action
             icon="close"
-            color="#ffffff"
+            color={Styles.colors.app.navTitle}
             onPress={() => void this.props.dispatch(doNavBack())}
             testID="competitionGallery.close"
           />

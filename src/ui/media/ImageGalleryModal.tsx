@@ -5,6 +5,7 @@ import { FlatList, ImageBackground, PanResponder, StyleSheet, View } from 'react
 import type {
   GestureResponderEvent,
   ImageRequireSource,
+  LayoutChangeEvent,
   ListRenderItemInfo,
   PanResponderGestureState,
   ViewToken,
@@ -202,6 +203,8 @@ export interface ImageGalleryModalProps {
 interface ImageGalleryModalState {
   /** Picture states by item id. */
   loads: Readonly<Record<string, 'loaded' | 'failed'>>;
+  /** The pager's height once laid out: a horizontal list does not stretch its pages on the web. */
+  height?: number;
 }
 
 const DOUBLE_TAP = 300;
@@ -252,7 +255,7 @@ export class ImageGalleryModal extends Component<ImageGalleryModalProps, ImageGa
     const load = this.state.loads[item.id];
     return (
       <View
-        style={styles.page}
+        style={[styles.page, this.state.height ? { height: this.state.height } : null]}
         onTouchStart={() => (this.touched = { item, index })}
         {...this.gesture.panHandlers}
         testID={`gallery.page.${index}`}
@@ -272,6 +275,11 @@ export class ImageGalleryModal extends Component<ImageGalleryModalProps, ImageGa
     );
   };
 
+  onPagerLayout = (event: LayoutChangeEvent): void => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height > 0 && height !== this.state.height) this.setState({ height });
+  };
+
   layout = (_data: ArrayLike<ViewerItem> | null | undefined, index: number) => ({
     length: WINDOW_WIDTH,
     offset: WINDOW_WIDTH * index,
@@ -280,14 +288,14 @@ export class ImageGalleryModal extends Component<ImageGalleryModalProps, ImageGa
 
   renderPager(pages: ViewerItem[], first: number) {
     return (
-      <View style={styles.pager} testID="gallery.pager">
+      <View style={styles.pager} onLayout={this.onPagerLayout} testID="gallery.pager">
         <FlatList<ViewerItem>
           ref={this.props.galleryRef}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           data={pages}
-          extraData={this.state.loads}
+          extraData={this.state}
           keyExtractor={(item) => item.id}
           renderItem={this.renderPage}
           getItemLayout={this.layout}

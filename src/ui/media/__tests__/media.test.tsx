@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import {
   ImageGalleryModal,
@@ -154,6 +154,19 @@ describe('ImageGalleryModal', () => {
     expect(screen.queryByTestId('gallery.picture')).toBeNull();
     fireEvent(screen.getByTestId('gallery.hint.action'), 'pressIn');
     expect(onPressAction).toHaveBeenCalledWith(hinted);
+  });
+
+  it("gives each page the pager's height, which a horizontal list does not pass on by itself on the web", () => {
+    render(
+      withKit(<ImageGalleryModal previewInScreen images={[item('a'), item('b')]} selected={item('a')} />),
+    );
+    fireEvent(screen.getByTestId('gallery.pager'), 'layout', {
+      nativeEvent: { layout: { width: 412, height: 640, x: 0, y: 0 } },
+    });
+
+    expect(StyleSheet.flatten(screen.getByTestId('gallery.page.1').props.style)).toMatchObject({
+      height: 640,
+    });
   });
 
   it('MediaStatusIcon shows only the pending badge for a picture both pending and private', () => {
