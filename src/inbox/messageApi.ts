@@ -24,7 +24,7 @@ export const inboxMessageApi = {
   /** A page of the peer's history, newest first; after an anchor the unread budget goes on from the meta entry. */
   async list(uid: string, latest: boolean, limit: number, lastId?: string): Promise<ServerMessagePage> {
     const { data } = await http.post<Envelope>(apiEndpoints.INBOX_LIST_MESSAGES, {
-      body: { uid, is_latest: latest ? 1 : 0, limit, last_id: lastId },
+      body: { uid, is_latest: latest, limit, last_id: lastId },
     });
     const answer = (data && typeof data === 'object' ? data : {}) as { list?: unknown; unread?: unknown };
     const budget =
