@@ -185,8 +185,14 @@ const RANGE_OPERATORS = [
   ['lte', '<='],
 ] as const;
 
+const RANGE_KEYS: ReadonlySet<string> = new Set(RANGE_OPERATORS.map(([key]) => key));
+
+// Only a plain record of bounds is a range; any other record goes on to be refused as a value.
 function isRange(value: unknown): value is Range<unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  const keys = Object.keys(value);
+  return keys.length > 0 && keys.every((key) => RANGE_KEYS.has(key));
 }
 
 function whereTerms(layout: TableLayout, where: object | undefined, params: SqlValue[]): string[] {

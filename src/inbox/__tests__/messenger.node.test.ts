@@ -60,7 +60,6 @@ afterAll(async () => {
   uninstall();
 });
 
-let start = 0;
 beforeEach(async () => {
   // Each case starts from empty tables, no meta entries, no server threads for anna, and an empty log.
   await inbox().inboxThreadStore.clear();
@@ -74,7 +73,6 @@ beforeEach(async () => {
   snackbars.length = 0;
   (systemAlert.show as jest.Mock).mockReset();
   app.setOnline(true);
-  start += 100;
 });
 
 /** `count` server threads of anna with peers 3000…, the newest first, all changed after `since`. */
