@@ -258,6 +258,15 @@ describe('the message history against the server', () => {
   });
 });
 
+describe('the conversation sync', () => {
+  it('does not run while the device is offline', async () => {
+    app.setOnline(false);
+    await expect(run(inbox().doSyncMessages('1002'))).resolves.toBeUndefined();
+    expect(requests()).toHaveLength(0);
+    expect(await app.storedActions()).toEqual([]);
+  });
+});
+
 describe('sending', () => {
   const ben = { uid: '1002', nickname: 'ben' };
   const enter = (user: { uid: string; nickname: string }) => run(inbox().doEnterThread(user, false));
