@@ -138,6 +138,25 @@ describe('the thread sync against the server', () => {
     expect(requests('/v2/messenger/updates')[0]?.body).toEqual({ limit: '20', latest: '0' });
   });
 
+  it('pages threads from the server once the table runs short, drops a repeated anchor, and stops at the tail', async () => {
+    serverThreads(5);
+    const first = await run(inbox().doListThreads(undefined, true));
+    const rows = first?.payload as InboxThreadRow[];
+    expect(rows.map((row) => row.uid)).toEqual(['3000', '3001', '3002', '3003', '3004']);
+    await expect(inbox().inboxThreadStore.getMeta('threads')).resolves.toEqual({ tail: true });
+    const last = rows[4] as InboxThreadRow;
+    // The server's older page starts at the anchor's own time: the anchor comes back and is left out.
+    await expect(inbox().inboxThreadService.getHistoryList(last.uid)).resolves.toEqual([]);
+    expect(requests('/messenger/list').map((r) => r.body)).toEqual([
+      { limit: '20', last: '0' },
+      { limit: '20', last: String(last.sentAt) },
+    ]);
+    // A local page that is not full but not empty is all there is.
+    await expect(inbox().inboxThreadService.getHistoryList()).resolves.toHaveLength(5);
+    expect(requests('/messenger/list')).toHaveLength(2);
+    expect(await inbox().inboxThreadStore.getList(50)).toHaveLength(5);
+  });
+
   it('toggles the unread mark on the device first and tells the server the new mark', async () => {
     await inbox().inboxThreadStore.appendList([threadRow('2990', { unread: 3 })]);
     const result = await run(inbox().doToggleThread('2990', 1));
@@ -261,7 +280,14 @@ describe('the message history against the server', () => {
 describe('the conversation sync', () => {
   it('does not run while the device is offline', async () => {
     app.setOnline(false);
-    await expect(run(inbox().doSyncMessages('1002'))).resolves.toBeUndefined();
+    // The debounce's wait would outlast the file; a fake clock lets it go with the test.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await expect(run(inbox().doSyncMessages('1002'))).resolves.toBeUndefined();
+      jest.runOnlyPendingTimers();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(requests()).toHaveLength(0);
     expect(await app.storedActions()).toEqual([]);
   });
