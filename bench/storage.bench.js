@@ -9,7 +9,7 @@ const os = require('node:os');
 const path = require('node:path');
 const BetterSqlite3 = require('better-sqlite3');
 
-const { emitRow, interleave, timed } = require('./measure');
+const { batch, emitRow, interleave, syncBatch, timed } = require('./measure');
 const { plugLogSink } = require('../src/core/utils/log');
 const {
   createActionQueue,
@@ -18,6 +18,8 @@ const {
   SEND_MSG_META,
 } = require('../src/core/storage');
 const { betterSqliteDriver } = require('../src/core/storage/betterSqliteDriver');
+const { createInboxMessageStore } = require('../src/inbox/messageStore');
+const { createInboxThreadStore } = require('../src/inbox/threadStore');
 
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'lirvo-bench-'));
 let files = 0;
@@ -263,17 +265,94 @@ const tableCases = [
   },
 ];
 
+// The messenger's own table access on a filled file: one page of 20 after an anchor, and a whole history
+// appended, each next to raw better-sqlite3 reading the same page or writing the same rows.
+const PAGE = 20;
+// Reads per turn: one read is too short to time alone.
+const READS = 50;
+const onePeer = messages.map((row) => ({ ...row, uid: peer(0) }));
+// The anchor sits in the middle of the history: the page is read from there, not from the top.
+const anchorAt = MESSAGES / 2;
+const anchorRow = onePeer[MESSAGES - 1 - anchorAt];
+const threadAnchor = threads[THREADS / 2];
+
+async function filledFile(write) {
+  const file = freshFile();
+  const database = createDatabase(betterSqliteDriver(file));
+  await database.write(write);
+  return { file, database };
+}
+
+async function accessCases() {
+  const noMeta = { getMeta: async () => ({}), setMeta: async () => undefined };
+  const history = await filledFile((tx) => tx.create('InboxMessage', onePeer, true));
+  const inbox = await filledFile((tx) => tx.create('InboxThread', threads, true));
+  const messageStore = createInboxMessageStore(history.database, { meta: noMeta, accountUid: () => 'me' });
+  const threadStore = createInboxThreadStore(inbox.database, noMeta);
+  const rawHistory = new BetterSqlite3(history.file, { readonly: true });
+  const rawInbox = new BetterSqlite3(inbox.file, { readonly: true });
+  const messagePage = rawHistory.prepare(
+    `SELECT ${MESSAGE_COLUMNS.join(', ')} FROM InboxMessage WHERE uid = ? AND sendAt < ? ORDER BY sendAt DESC LIMIT ${PAGE}`,
+  );
+  const threadPage = rawInbox.prepare(
+    `SELECT ${THREAD_COLUMNS.join(', ')} FROM InboxThread WHERE sentAt < ? ORDER BY sentAt DESC LIMIT ${PAGE}`,
+  );
+  const expectPage = (rows, first) => {
+    if (rows.length !== PAGE || rows[0].uuid !== first)
+      throw new Error('the anchored page is not the expected one');
+  };
+  expectPage(await messageStore.getList(peer(0), PAGE, anchorRow.mid), onePeer[MESSAGES - 2 - anchorAt].uuid);
+  return [
+    {
+      row: 'inboxMessageStore.getList(20, anchor) over 10,000 messages of one peer',
+      floor: 'raw better-sqlite3, the same page by a prepared SELECT … LIMIT 20',
+      goal: 2,
+      unit: 'µs',
+      floorRun: syncBatch(READS, () => messagePage.all(peer(0), anchorRow.sendAt)),
+      run: batch(READS, () => messageStore.getList(peer(0), PAGE, anchorRow.mid)),
+    },
+    {
+      row: 'inboxThreadStore.getList(20, anchor) over 500 threads',
+      floor: 'raw better-sqlite3, the same page by a prepared SELECT … LIMIT 20',
+      goal: 2,
+      unit: 'µs',
+      floorRun: syncBatch(READS, () => threadPage.all(threadAnchor.sentAt)),
+      run: batch(READS, () => threadStore.getList(PAGE, threadAnchor.uid)),
+    },
+    {
+      row: 'inboxMessageStore.appendList: 10,000 messages',
+      floor: 'raw better-sqlite3, single-row insert prepared once, one transaction',
+      goal: 1.5,
+      floorRun: tableCases[0].floorRun,
+      run: async () => {
+        const database = await appFile();
+        const store = createInboxMessageStore(database, { meta: noMeta, accountUid: () => 'me' });
+        const ns = await timed(() => store.appendList(messages));
+        await database.close();
+        return ns;
+      },
+    },
+  ];
+}
+
 async function main() {
   // The queue logs every action it stores; the log is not part of what is measured.
   plugLogSink(() => undefined);
-  for (const item of [...(await queueCases()), ...tableCases]) {
+  for (const item of [...(await queueCases()), ...tableCases, ...(await accessCases())]) {
     const { floors, values } = await interleave({
       floor: item.floorRun,
       measured: item.run,
       rounds: item.rounds ?? ROUNDS,
       warm: item.warm ?? 2,
     });
-    emitRow({ row: item.row, unit: 'ms', values, floor: item.floor, floors, goal: item.goal ?? null });
+    emitRow({
+      row: item.row,
+      unit: item.unit ?? 'ms',
+      values,
+      floor: item.floor,
+      floors,
+      goal: item.goal ?? null,
+    });
   }
 }
 

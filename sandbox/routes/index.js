@@ -18,6 +18,7 @@ const routeModules = [
   require('./neighbours'),
   require('./photos'),
   require('./competition'),
+  require('./inbox'),
 ];
 
 module.exports = { routeModules };

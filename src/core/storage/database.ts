@@ -4,14 +4,32 @@ import { MIGRATIONS, TABLES } from './schema';
 import type { Column, NewRow, RowUpdate, TableName, TableRows, TableSchema } from './schema';
 import type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from './sqlDriver.types';
 
-/** Field values a row must have: one value, or any of a list; `null` matches an empty optional field. */
-export type Where<T> = { [K in keyof T]?: T[K] | null | readonly T[K][] };
+/** Bounds a field's value must keep; every given bound applies. */
+export interface Range<V> {
+  gt?: V;
+  gte?: V;
+  lt?: V;
+  lte?: V;
+}
+
+/**
+ * Field values a row must have: one value, any of a list, or a range; `null` matches an empty optional
+ * field.
+ */
+export type Where<T> = { [K in keyof T]?: T[K] | null | readonly T[K][] | Range<T[K]> };
 
 export interface Query<T> {
   where?: Where<T>;
   /** Sort field; rows that tie keep the order in which they were created. */
   sort?: keyof T & string;
   descending?: boolean;
+  /**
+   * Only the rows that come after the row of this primary key in the query's order (nothing when there
+   * is no such row), so a page is read without the rows before it.
+   */
+  after?: string;
+  /** At most this many rows. */
+  limit?: number;
 }
 
 export interface TableReader {
@@ -160,14 +178,38 @@ function fromSql<N extends TableName>(schema: TableSchema, row: SqlRow): TableRo
   return record as unknown as TableRows[N];
 }
 
-function whereClause(layout: TableLayout, where: object | undefined, params: SqlValue[]): string {
-  if (!where) return '';
+const RANGE_OPERATORS = [
+  ['gt', '>'],
+  ['gte', '>='],
+  ['lt', '<'],
+  ['lte', '<='],
+] as const;
+
+const RANGE_KEYS: ReadonlySet<string> = new Set(RANGE_OPERATORS.map(([key]) => key));
+
+// Only a plain record of bounds is a range; any other record goes on to be refused as a value.
+function isRange(value: unknown): value is Range<unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  const keys = Object.keys(value);
+  return keys.length > 0 && keys.every((key) => RANGE_KEYS.has(key));
+}
+
+function whereTerms(layout: TableLayout, where: object | undefined, params: SqlValue[]): string[] {
   const terms: string[] = [];
+  if (!where) return terms;
   for (const [name, value] of Object.entries(where)) {
     if (value === undefined) continue;
     const convert = layout.convert[positionOf(layout, name)] as Converter;
     if (value === null) {
       terms.push(`${quote(name)} IS NULL`);
+    } else if (isRange(value)) {
+      for (const [key, operator] of RANGE_OPERATORS) {
+        const bound = (value as Record<string, unknown>)[key];
+        if (bound === undefined) continue;
+        terms.push(`${quote(name)} ${operator} ?`);
+        params.push(convert(bound));
+      }
     } else if (Array.isArray(value)) {
       if (value.length === 0) {
         terms.push('0');
@@ -180,7 +222,37 @@ function whereClause(layout: TableLayout, where: object | undefined, params: Sql
       params.push(convert(value));
     }
   }
+  return terms;
+}
+
+function whereClause(layout: TableLayout, where: object | undefined, params: SqlValue[]): string {
+  const terms = whereTerms(layout, where, params);
   return terms.length > 0 ? ` WHERE ${terms.join(' AND ')}` : '';
+}
+
+/**
+ * The term that keeps the rows after the row of `key` in the order "sort, then creation": later creation
+ * breaks a tie of the sort field in both directions.
+ */
+function afterTerm(
+  layout: TableLayout,
+  sort: string | undefined,
+  descending: boolean,
+  key: string,
+  params: SqlValue[],
+) {
+  const table = quote(layout.table);
+  const pk = quote(layout.schema.primaryKey);
+  const keyValue = toSql(layout, layout.schema.primaryKey, key);
+  const anchorRowid = `(SELECT rowid FROM ${table} WHERE ${pk} = ?)`;
+  if (sort === undefined) {
+    params.push(keyValue);
+    return `rowid > ${anchorRowid}`;
+  }
+  const field = quote(sort);
+  const anchorSort = `(SELECT ${field} FROM ${table} WHERE ${pk} = ?)`;
+  params.push(keyValue, keyValue, keyValue);
+  return `(${field} ${descending ? '<' : '>'} ${anchorSort} OR (${field} = ${anchorSort} AND rowid > ${anchorRowid}))`;
 }
 
 interface PreparedRow {
@@ -239,12 +311,22 @@ function operations(driver: SqlDriver) {
       const layout = layoutOf(table);
       const { schema } = layout;
       const params: SqlValue[] = [];
-      let sql = `SELECT ${select(schema)} FROM ${quote(table)}${whereClause(layout, query.where, params)}`;
+      if (query.sort !== undefined) positionOf(layout, query.sort);
+      const terms = whereTerms(layout, query.where, params);
+      if (query.after !== undefined)
+        terms.push(afterTerm(layout, query.sort, !!query.descending, query.after, params));
+      let sql = `SELECT ${select(schema)} FROM ${quote(table)}`;
+      if (terms.length > 0) sql += ` WHERE ${terms.join(' AND ')}`;
       if (query.sort !== undefined) {
-        positionOf(layout, query.sort);
         sql += ` ORDER BY ${quote(query.sort)} ${query.descending ? 'DESC' : 'ASC'}, rowid ASC`;
       } else {
         sql += ' ORDER BY rowid ASC';
+      }
+      if (query.limit !== undefined) {
+        if (!Number.isInteger(query.limit) || query.limit < 0)
+          throw new RangeError('limit must be a whole number');
+        sql += ' LIMIT ?';
+        params.push(query.limit);
       }
       const rows = await driver.all(sql, params);
       return rows.map((row) => fromSql(schema, row));

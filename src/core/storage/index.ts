@@ -1,5 +1,5 @@
 export { createDatabase, db, useSqlDriver } from './database';
-export type { Database, Query, TableReader, Where, WriteTransaction } from './database';
+export type { Database, Query, Range, TableReader, Where, WriteTransaction } from './database';
 export { DATABASE_NAME, MIGRATIONS, SCHEMA_VERSION, TABLES } from './schema';
 export type {
   InboxMessageRow,
@@ -15,4 +15,5 @@ export { createKeyValueStorage, keyValueStorage } from './keyValueStorage';
 export type { KeyValueStorage } from './keyValueStorage';
 export { ACTIONS_KEY, actionQueue, createActionQueue, offlineQueueMiddleware } from './actionQueue';
 export type { ActionQueue, ActionQueueOptions, QueueStorage, StoredAction } from './actionQueue';
-export { SEND_MSG_META, SYNC_MSG_META } from './inboxMetas';
+export { INBOX_META_PREFIX, SEND_MSG_META, SYNC_MSG_META, createInboxMeta, inboxMeta } from './inboxMetas';
+export type { InboxMeta, InboxMetaEntry } from './inboxMetas';

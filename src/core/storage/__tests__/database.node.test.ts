@@ -187,6 +187,31 @@ describe('rows', () => {
     ]);
   });
 
+  it('reads a page after a row in the query order, within ranges and up to a limit, without the rows before it', async () => {
+    await database.write((tx) =>
+      tx.create('InboxMessage', [
+        message('a', 'p1', 40, { sentAt: 40 }),
+        message('b', 'p1', 30, { sentAt: 0 }),
+        message('c', 'p1', 30, { sentAt: 30 }),
+        message('d', 'p1', 20, { sentAt: 20 }),
+        message('e', 'p2', 10, { sentAt: 10 }),
+        message('f', 'p1', 10, { sentAt: 0 }),
+      ]),
+    );
+    const uuids = (rows: InboxMessageRow[]) => rows.map((row) => row.uuid);
+    const page = (query: object) =>
+      database.objects('InboxMessage', { where: { uid: 'p1' }, sort: 'sendAt', descending: true, ...query });
+    expect(uuids(await page({ limit: 2 }))).toEqual(['a', 'b']);
+    // A tie of the sort field goes on in creation order, in either direction.
+    expect(uuids(await page({ after: 'b', limit: 2 }))).toEqual(['c', 'd']);
+    expect(uuids(await page({ after: 'b', descending: false }))).toEqual(['c', 'a']);
+    expect(uuids(await page({ after: 'missing' }))).toEqual([]);
+    expect(uuids(await page({ where: { uid: 'p1', sentAt: { gt: 0 } }, after: 'b' }))).toEqual(['c', 'd']);
+    expect(uuids(await page({ where: { uid: 'p1', sendAt: { gte: 20, lt: 40 } } }))).toEqual(['b', 'c', 'd']);
+    expect(await database.write((tx) => tx.deleteWhere('InboxMessage', { sentAt: { lte: 0 } }))).toBe(2);
+    await expect(page({ limit: -1 })).rejects.toThrow(RangeError);
+  });
+
   it('deletes one row or a set, and gives back a snapshot that later writes do not change', async () => {
     await database.write((tx) =>
       tx.create('InboxMessage', [message('a', 'p1', 1), message('b', 'p1', 2), message('c', 'p2', 3)]),

@@ -1,0 +1,355 @@
+// @ts-check
+// The messenger's threads and messages: the thread list, its updates (with removals), toggle, delete and
+// hide; the message history (latest, paged by `last_id`, with the unread budget; pictures with a text as
+// `TextImage`); text and picture sends, recorded in the order they arrive; the conversation profile. Tests
+// can make the messenger unreachable, or drop one request mid-way, before it is recorded.
+
+const { fail, ok } = require('../http');
+const { authorised } = require('./auth');
+
+/** @typedef {import('../state').SandboxState} SandboxState */
+/** @typedef {import('../http').SandboxRequest} SandboxRequest */
+/** @typedef {import('./inbox').InboxThread} InboxThread */
+/** @typedef {import('./inbox').InboxMessage} InboxMessage */
+/** @typedef {import('./inbox').InboxData} InboxData */
+/** @typedef {import('./inbox').InboxRequest} InboxRequest */
+
+/** How many messages a "latest" history request answers. */
+const LATEST_COUNT = 20;
+const BASE_TIME = 1767000000000;
+
+/** @type {WeakMap<SandboxState, InboxData>} */
+const datas = new WeakMap();
+
+/** @param {SandboxState} state @returns {InboxData} */
+function inboxData(state) {
+  let data = datas.get(state);
+  if (!data) {
+    data = {
+      threads: new Map(),
+      messages: new Map(),
+      requests: [],
+      sent: [],
+      unreachable: false,
+      drops: [],
+      clock: BASE_TIME,
+      nextMid: 5000,
+    };
+    datas.set(state, data);
+    seed(state, data);
+  }
+  return data;
+}
+
+/** A server time later than every one before. @param {InboxData} data */
+function tick(data) {
+  data.clock = Math.max(data.clock + 1000, Date.now());
+  return data.clock;
+}
+
+const key = (/** @type {number | string} */ owner, /** @type {number | string} */ peer) => `${owner}:${peer}`;
+
+/** @param {InboxData} data @param {number | string} owner */
+function threadsOf(data, owner) {
+  let list = data.threads.get(String(owner));
+  if (!list) data.threads.set(String(owner), (list = new Map()));
+  return list;
+}
+
+/** @param {InboxData} data @param {number | string} owner @param {number | string} peer */
+function messagesOf(data, owner, peer) {
+  let list = data.messages.get(key(owner, peer));
+  if (!list) data.messages.set(key(owner, peer), (list = []));
+  return list;
+}
+
+/** @param {SandboxState} state @param {number | string} uid */
+function peerUser(state, uid) {
+  const member = state.members.find((m) => String(m.uid) === String(uid));
+  const name = member?.nickname ?? `member${uid}`;
+  return {
+    name,
+    payclass: 'normal',
+    avatar: `https://img.example.test/${name}.jpg`,
+    gender: member?.gender === 'female' ? 'w' : 'm',
+  };
+}
+
+/**
+ * Puts a thread in the owner's list (created or changed); answers it.
+ * @param {SandboxState} state @param {number | string} owner @param {number | string} peer
+ * @param {Partial<InboxThread>} [fields]
+ */
+function putThread(state, owner, peer, fields = {}) {
+  const data = inboxData(state);
+  const list = threadsOf(data, owner);
+  const time = fields.updatedAt ?? tick(data);
+  const current = list.get(String(peer));
+  /** @type {InboxThread} */
+  const thread = {
+    uid: String(peer),
+    user: peerUser(state, peer),
+    userStatus: 1,
+    sender: String(peer),
+    content: '',
+    contentType: 1,
+    highlight: 0,
+    status: 0,
+    unread: 0,
+    peerUnread: 0,
+    removed: false,
+    ...current,
+    ...fields,
+    updatedAt: time,
+    lastUpdated: fields.lastUpdated ?? Math.max(time, current?.lastUpdated ?? 0),
+  };
+  list.set(String(peer), thread);
+  return thread;
+}
+
+/**
+ * Adds a message to both sides of a conversation, newest last; answers it.
+ * @param {SandboxState} state @param {number | string} from @param {number | string} to
+ * @param {{ content: unknown, contentType?: number, updatedAt?: number }} message
+ */
+function addMessage(state, from, to, message) {
+  const data = inboxData(state);
+  const time = message.updatedAt ?? tick(data);
+  data.clock = Math.max(data.clock, time);
+  /** @type {InboxMessage} */
+  const stored = {
+    mid: String((data.nextMid += 1)),
+    uid: String(from),
+    sender: String(from),
+    content: message.content,
+    contentType: message.contentType ?? 1,
+    updatedAt: time,
+  };
+  const preview = typeof stored.content === 'string' ? stored.content : '[picture]';
+  messagesOf(data, from, to).push(stored);
+  messagesOf(data, to, from).push(stored);
+  putThread(state, from, to, {
+    sender: String(from),
+    content: preview,
+    contentType: stored.contentType,
+    updatedAt: time,
+    removed: false,
+  });
+  const peerSide = threadsOf(data, to).get(String(from));
+  putThread(state, to, from, {
+    sender: String(from),
+    content: preview,
+    contentType: stored.contentType,
+    updatedAt: time,
+    unread: (peerSide?.unread ?? 0) + 1,
+    removed: false,
+  });
+  // The author's side counts what the peer has not read yet.
+  const own = threadsOf(data, from).get(String(to));
+  if (own) own.peerUnread += 1;
+  return stored;
+}
+
+/** anna (1001) starts with a short conversation with ben (1002). @param {SandboxState} state @param {InboxData} data */
+function seed(state, data) {
+  if (!state.members.some((m) => m.uid === 1001) || !state.members.some((m) => m.uid === 1002)) return;
+  data.clock = BASE_TIME;
+  addMessage(state, 1002, 1001, { content: 'Hi anna, are you going to the lake on Sunday?' });
+  addMessage(state, 1001, 1002, { content: 'Yes! Shall we meet there?' });
+  addMessage(state, 1002, 1001, { content: 'Gladly :)' });
+  const own = threadsOf(data, 1001).get('1002');
+  if (own) own.peerUnread = 0;
+}
+
+/** @param {SandboxRequest} req @param {number} uid */
+function record(req, uid) {
+  inboxData(req.state).requests.push({
+    path: req.path,
+    body: { ...req.body },
+    files: req.files.map((file) => file.field),
+    uid,
+    contentType: String(req.headers['content-type'] ?? '').split(';')[0] ?? '',
+  });
+}
+
+/**
+ * An authorised messenger route: recorded, unless the messenger is unreachable or this request is dropped.
+ * @param {(req: SandboxRequest, member: { uid: number }) => import('../http').Reply} handler
+ */
+function route(handler) {
+  return authorised((req, member) => {
+    const data = inboxData(req.state);
+    const drop = data.drops.findIndex((path) => path === req.path);
+    if (data.unreachable || drop >= 0) {
+      if (drop >= 0) data.drops.splice(drop, 1);
+      // The connection ends without an answer, as a lost network would end it.
+      req.raw.socket.destroy();
+      return new Promise(() => undefined);
+    }
+    record(req, member.uid);
+    return handler(req, member);
+  });
+}
+
+const number = (/** @type {unknown} */ value, fallback = 0) => {
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+};
+const flag = (/** @type {unknown} */ value) =>
+  value === true || value === '1' || value === 'true' || value === 1;
+
+/** @param {InboxThread} thread */
+function serverThread(thread) {
+  const { peerUnread: _peerUnread, removed: _removed, ...fields } = thread;
+  return fields;
+}
+
+/** @param {InboxData} data @param {number} owner */
+const visibleThreads = (data, owner) =>
+  [...threadsOf(data, owner).values()].filter((t) => !t.removed).sort((a, b) => b.updatedAt - a.updatedAt);
+
+/** @type {import('../server').RouteModule} */
+function registerInbox({ http }) {
+  http.post(
+    '/messenger/list',
+    route((req, member) => {
+      const limit = number(req.body.limit, 20);
+      const last = number(req.body.last);
+      const list = visibleThreads(inboxData(req.state), member.uid).filter(
+        (t) => last === 0 || t.updatedAt <= last,
+      );
+      return ok(list.slice(0, limit).map(serverThread));
+    }),
+  );
+  http.post(
+    '/v2/messenger/updates',
+    route((req, member) => {
+      const limit = number(req.body.limit, 20);
+      const latest = number(req.body.latest);
+      const all = [...threadsOf(inboxData(req.state), member.uid).values()].filter(
+        (t) => t.lastUpdated > latest,
+      );
+      const list = all.filter((t) => !t.removed).sort((a, b) => b.updatedAt - a.updatedAt);
+      const removes = all.filter((t) => t.removed).map((t) => ({ uid: t.uid, lastUpdated: t.lastUpdated }));
+      return ok({ list: list.slice(0, limit).map(serverThread), removes });
+    }),
+  );
+  http.post(
+    '/messenger/toggle-unread',
+    route((req, member) => {
+      const thread = threadsOf(inboxData(req.state), member.uid).get(String(req.body.uid));
+      if (thread) thread.unread = number(req.body.state);
+      return ok(null);
+    }),
+  );
+  for (const path of ['/messenger/delete', '/messenger/hide']) {
+    http.post(
+      path,
+      route((req, member) => {
+        const data = inboxData(req.state);
+        const thread = threadsOf(data, member.uid).get(String(req.body.uid));
+        if (!thread) return fail(20910, 'Thread not found.');
+        thread.removed = true;
+        thread.lastUpdated = tick(data);
+        if (path === '/messenger/delete') data.messages.delete(key(member.uid, thread.uid));
+        return ok(null);
+      }),
+    );
+  }
+  http.post(
+    '/messenger/message/list',
+    route((req, member) => {
+      const data = inboxData(req.state);
+      const peer = String(req.body.uid ?? '');
+      const newestFirst = [...messagesOf(data, member.uid, peer)].reverse();
+      let page;
+      if (flag(req.body.is_latest)) {
+        page = newestFirst.slice(0, LATEST_COUNT);
+      } else {
+        const limit = number(req.body.limit, 20);
+        const lastId = req.body.last_id;
+        const from = lastId === undefined ? 0 : newestFirst.findIndex((m) => m.mid === String(lastId)) + 1;
+        page = from === 0 && lastId !== undefined ? [] : newestFirst.slice(from, from + limit);
+      }
+      const unread = threadsOf(data, member.uid).get(peer)?.peerUnread ?? 0;
+      return ok({ list: page, unread });
+    }),
+  );
+  http.post(
+    '/messenger/message',
+    route((req, member) => {
+      const peer = String(req.body.uid ?? '');
+      const content = String(req.body.content ?? '');
+      if (peer === '' || content === '') return fail(20920, 'Message is empty.');
+      const data = inboxData(req.state);
+      const message = addMessage(req.state, member.uid, peer, { content });
+      data.sent.push({
+        from: member.uid,
+        to: peer,
+        kind: 'text',
+        content,
+        actionType: number(req.body.action_type),
+        mid: message.mid,
+      });
+      return ok({ mid: message.mid, time: message.updatedAt });
+    }),
+  );
+  http.post(
+    '/messenger/image',
+    route((req, member) => {
+      const peer = String(req.body.uid ?? '');
+      const file = req.files.find((f) => f.field === 'image');
+      if (peer === '' || !file) return fail(20921, 'No picture.');
+      const data = inboxData(req.state);
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      const url = `${origin}/uploads/messenger/${data.nextMid + 1}.jpg`;
+      const message = addMessage(req.state, member.uid, peer, {
+        content: [[`${url}?size=preview`, url]],
+        contentType: 2,
+      });
+      data.sent.push({
+        from: member.uid,
+        to: peer,
+        kind: 'image',
+        content: file.name,
+        actionType: 0,
+        mid: message.mid,
+      });
+      return ok({ mid: message.mid, time: message.updatedAt, url });
+    }),
+  );
+  http.post(
+    '/messenger/profile',
+    route((req) => {
+      const wanted = String(req.body.nickname ?? '').toLowerCase();
+      const member = req.state.members.find((m) => m.nickname.toLowerCase() === wanted);
+      if (!member) return fail(20930, 'Member not found.');
+      const user = peerUser(req.state, member.uid);
+      return ok({
+        uid: member.uid,
+        nickname: member.nickname,
+        avatar: user.avatar,
+        gender: user.gender,
+        city: member.city,
+      });
+    }),
+  );
+}
+
+module.exports = Object.assign(registerInbox, {
+  inboxData,
+  putThread,
+  addMessage,
+  /** @param {SandboxState} state */
+  inboxRequests: (state) => /** @type {readonly InboxRequest[]} */ (inboxData(state).requests),
+  /** @param {SandboxState} state */
+  sentMessages: (state) => inboxData(state).sent,
+  /** @param {SandboxState} state @param {boolean} on */
+  setUnreachable: (state, on) => {
+    inboxData(state).unreachable = on;
+  },
+  /** @param {SandboxState} state @param {string} path */
+  dropNext: (state, path) => {
+    inboxData(state).drops.push(path);
+  },
+});

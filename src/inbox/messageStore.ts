@@ -1,0 +1,168 @@
+import { db, inboxMeta } from '../core/storage';
+import type { Database, InboxMessageRow, InboxMeta, RowUpdate } from '../core/storage';
+import { apiSession } from '../core/store';
+import { ActionType } from './types';
+import { makeUuid } from './uuid';
+
+export type MessageFields = Partial<Omit<InboxMessageRow, 'uuid'>>;
+
+export const NO_RUNTIME_ACCOUNT = 'No runtime account.';
+
+export interface MessageStoreOptions {
+  meta?: InboxMeta;
+  /** The signed-in member's uid, or nothing. */
+  accountUid?: () => unknown;
+  now?: () => number;
+  uuid?: () => string;
+}
+
+/** Every read and write of the `InboxMessage` table; an own message keeps its `uuid` until delivered. */
+export function createInboxMessageStore(database: Database, options: MessageStoreOptions = {}) {
+  const meta = options.meta ?? inboxMeta;
+  const accountUid = options.accountUid ?? (() => apiSession.account('uid'));
+  const now = options.now ?? Date.now;
+  const uuid = options.uuid ?? makeUuid;
+
+  const peerRows = (uid: string) => ({ where: { uid }, sort: 'sendAt', descending: true }) as const;
+
+  return {
+    getMeta: meta.getMeta,
+    setMeta: meta.setMeta,
+
+    getItem: (key: string) => database.get('InboxMessage', key),
+
+    /** The first row, in creation order, of that peer and server id. */
+    findItem: async ({ uid, mid }: { uid: string; mid: string }) =>
+      (await database.objects('InboxMessage', { where: { uid, mid }, limit: 1 }))[0],
+
+    /** Every row of that peer and server id, in creation order. */
+    findAll: ({ uid, mid }: { uid: string; mid: string }) =>
+      database.objects('InboxMessage', { where: { uid, mid } }),
+
+    async hasItem(key: { uuid?: string; uid?: string; mid?: string }): Promise<boolean> {
+      if (key.uuid !== undefined) return (await database.get('InboxMessage', key.uuid)) !== undefined;
+      if (!key.uid || !key.mid) return false;
+      return (
+        (await database.objects('InboxMessage', { where: { uid: key.uid, mid: key.mid }, limit: 1 })).length >
+        0
+      );
+    },
+
+    /** An own message, not sent yet. */
+    async createItem(
+      uid: string,
+      contentType: number,
+      content: string,
+      actionType: number = ActionType.Normal,
+    ): Promise<InboxMessageRow> {
+      const sender = accountUid();
+      if (sender === undefined || sender === null || sender === '') throw new Error(NO_RUNTIME_ACCOUNT);
+      const row: InboxMessageRow = {
+        uuid: uuid(),
+        uid,
+        sender: String(sender),
+        content,
+        contentType,
+        sendAt: now(),
+        sentAt: 0,
+        read: false,
+        actionType,
+      };
+      await database.write((tx) => tx.create('InboxMessage', row));
+      return row;
+    },
+
+    async removeItem(key: string): Promise<void> {
+      await database.write((tx) => tx.delete('InboxMessage', key));
+    },
+
+    /** Nothing for a message without a row; its times only move forward, so a delivered row stays delivered. */
+    updateItem(key: string, fields: MessageFields): Promise<InboxMessageRow | undefined> {
+      return database.write(async (tx) => {
+        const stored = await tx.get('InboxMessage', key);
+        if (!stored) return undefined;
+        const update: RowUpdate<'InboxMessage'> = { ...fields, uuid: key };
+        const { sendAt, sentAt } = update;
+        if (sendAt === undefined || !(sendAt > 0) || sendAt < stored.sendAt) delete update.sendAt;
+        if (sentAt === undefined || !(sentAt >= 1) || sentAt < stored.sentAt) delete update.sentAt;
+        await tx.create('InboxMessage', update, true);
+        return tx.get('InboxMessage', key);
+      });
+    },
+
+    /**
+     * Latest first; with an anchor, the messages after the last row that carries that server id (one
+     * server message can be several rows), none when no row carries it.
+     */
+    async getList(uid: string, limit: number, anchor?: string): Promise<InboxMessageRow[]> {
+      if (anchor === undefined) return database.objects('InboxMessage', { ...peerRows(uid), limit });
+      const anchors = await database.objects('InboxMessage', {
+        ...peerRows(uid),
+        where: { uid, mid: anchor },
+      });
+      const last = anchors[anchors.length - 1];
+      if (!last) return [];
+      return database.objects('InboxMessage', { ...peerRows(uid), after: last.uuid, limit });
+    },
+
+    async appendList(rows: readonly InboxMessageRow[]): Promise<readonly InboxMessageRow[]> {
+      if (rows.length > 0) await database.write((tx) => tx.create('InboxMessage', rows, true));
+      return rows;
+    },
+
+    async removeList(uid: string): Promise<void> {
+      await database.write((tx) => tx.deleteWhere('InboxMessage', { uid }));
+    },
+
+    async clear(): Promise<void> {
+      await database.write((tx) => tx.deleteWhere('InboxMessage'));
+    },
+
+    lastSend: async (uid: string) =>
+      (await database.objects('InboxMessage', { ...peerRows(uid), limit: 1 }))[0],
+
+    /**
+     * The last delivered message: of the peer without a uuid; else that row when it is delivered, or the
+     * nearest older delivered one.
+     */
+    async lastSent(uid: string, key?: string): Promise<InboxMessageRow | undefined> {
+      if (key === undefined)
+        return (
+          await database.objects('InboxMessage', {
+            where: { uid },
+            sort: 'sentAt',
+            descending: true,
+            limit: 1,
+          })
+        )[0];
+      const row = await database.get('InboxMessage', key);
+      if (!row) return undefined;
+      if (row.sentAt > 0) return row;
+      return (
+        await database.objects('InboxMessage', {
+          ...peerRows(uid),
+          where: { uid, sentAt: { gt: 0 } },
+          after: key,
+          limit: 1,
+        })
+      )[0];
+    },
+
+    /** The peer read the thread: its delivered unread rows become read; unsent ones stay unread. */
+    peerRead(uid: string): Promise<InboxMessageRow[]> {
+      return database.write(async (tx) => {
+        const rows = await tx.objects('InboxMessage', { where: { uid, read: false, sentAt: { gt: 0 } } });
+        const read = rows.map((row) => ({ ...row, read: true }));
+        if (read.length > 0) await tx.create('InboxMessage', read, true);
+        return read;
+      });
+    },
+
+    getFailedOneMessage: async (uid: string) =>
+      (await database.objects('InboxMessage', { ...peerRows(uid), where: { uid, sentAt: 0 }, limit: 1 }))[0],
+  };
+}
+
+export type InboxMessageStore = ReturnType<typeof createInboxMessageStore>;
+
+export const inboxMessageStore: InboxMessageStore = createInboxMessageStore(db);

@@ -1,0 +1,4 @@
+// Web and Node offer the standard generator.
+export function makeUuid(): string {
+  return globalThis.crypto.randomUUID();
+}
