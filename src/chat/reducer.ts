@@ -1,5 +1,6 @@
 // The slice `chat`: connection, messages, channels, rooms and users, each with its own reducer. A reaction
 // that changes nothing gives back the same record.
+import { List, Map as ImmutableMap } from 'immutable';
 import type { Reducer, UnknownAction } from 'redux';
 
 import type { ResultAction } from '../core/actions';
@@ -37,7 +38,7 @@ export const initialChatStatus: ChatStatusState = {
 };
 export const initialChatMessages: ChatMessagesState = {
   mapping: {},
-  objects: {},
+  objects: ImmutableMap<string, ChatMessageModel>(),
   unreads: {},
   focused: null,
 };
@@ -176,7 +177,7 @@ function admit(state: ChatMessagesState, action: AnyAction, status: ChatStatusSt
   const { rid, message } = (action.payload ?? {}) as { rid?: string; message?: ChatMessageModel };
   const account = status.account;
   if (rid === undefined || !message) return state;
-  if (message.mid in state.objects) return state;
+  if (state.objects.has(message.mid)) return state;
   if (status.ignored.includes(String(message.user.uid))) return state;
   if (!account) return state;
   if (!visibleTo(message, account)) return state;
@@ -184,8 +185,8 @@ function admit(state: ChatMessagesState, action: AnyAction, status: ChatStatusSt
   const unread = state.unreads[rid] ?? 0;
   return {
     ...state,
-    objects: { ...state.objects, [message.mid]: message },
-    mapping: { ...state.mapping, [rid]: [message.mid, ...(state.mapping[rid] ?? [])] },
+    objects: state.objects.set(message.mid, message),
+    mapping: { ...state.mapping, [rid]: (state.mapping[rid] ?? List<string>()).unshift(message.mid) },
     unreads: { ...state.unreads, [rid]: unread + (state.focused === rid || own ? 0 : 1) },
   };
 }
@@ -198,8 +199,8 @@ function mergeHistory(
 ): ChatMessagesState {
   const account = status.account;
   if (!account || messages.length === 0) return state;
-  const list = state.mapping[rid] ?? [];
-  const known = new Set(list);
+  const list = state.mapping[rid];
+  const known = new Set(list ?? []);
   const ignored = new Set(status.ignored);
   const kept: ChatMessageModel[] = [];
   for (const message of messages) {
@@ -209,14 +210,13 @@ function mergeHistory(
     kept.push(message);
   }
   if (kept.length === 0) return state;
-  const objects = { ...state.objects };
-  const ids: string[] = new Array<string>(kept.length);
-  for (let i = 0; i < kept.length; i += 1) {
-    const message = kept[i] as ChatMessageModel;
-    objects[message.mid] = message;
-    ids[kept.length - 1 - i] = message.mid;
-  }
-  return { ...state, objects, mapping: { ...state.mapping, [rid]: ids.concat(list) } };
+  const objects = state.objects.withMutations((map) => {
+    for (const message of kept) map.set(message.mid, message);
+  });
+  // Oldest first in the answer: newest first they go in front of what the room holds.
+  const added = List(kept.map((message) => message.mid).reverse());
+  const ids = list && list.size > 0 ? added.concat(list) : added;
+  return { ...state, objects, mapping: { ...state.mapping, [rid]: ids } };
 }
 
 function focusOf(nav: NavState | undefined): string | null {
@@ -246,11 +246,12 @@ function messagesReducer(
       const mid = (action.payload as { mid?: string } | undefined)?.mid;
       if (mid === undefined) return state;
       for (const [rid, list] of Object.entries(state.mapping)) {
-        if (!list.includes(mid)) continue;
+        const at = list.indexOf(mid);
+        if (at < 0) continue;
         return {
           ...state,
-          mapping: { ...state.mapping, [rid]: list.filter((id) => id !== mid) },
-          objects: without(state.objects, mid),
+          mapping: { ...state.mapping, [rid]: list.delete(at) },
+          objects: state.objects.delete(mid),
         };
       }
       return state;
@@ -264,11 +265,9 @@ function messagesReducer(
       const rid = requestOf<{ rid: string }>(action).rid;
       const list = rid === undefined ? undefined : state.mapping[rid];
       if (!succeeded(action) || rid === undefined || !list) return state;
-      const objects = { ...state.objects };
-      for (const mid of list) delete objects[mid];
       return {
         ...state,
-        objects,
+        objects: state.objects.deleteAll(list),
         mapping: without(state.mapping, rid),
         unreads: without(state.unreads, rid),
       };

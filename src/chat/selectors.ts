@@ -1,4 +1,5 @@
 // Reads of the chat slice; derived ones are memoised on their inputs.
+import type { List } from 'immutable';
 import { createSelector } from 'reselect';
 
 import { getAccount } from '../core/auth';
@@ -54,8 +55,19 @@ export const getChatChannelsForCreateRoom = createSelector(
     account ? channels.filter((channel) => allow(account, channel, 'create')) : [],
 );
 
-export const getChatMessagesInRoom = (state: State, rid: string): readonly string[] =>
-  getChatMessagesMapping(state)[rid] ?? EMPTY;
+// One array per list: a room's rows get the same array until a message comes or goes.
+const arrays = new WeakMap<List<string>, readonly string[]>();
+
+export const getChatMessagesInRoom = (state: State, rid: string): readonly string[] => {
+  const list = getChatMessagesMapping(state)[rid];
+  if (!list) return EMPTY;
+  let array = arrays.get(list);
+  if (!array) {
+    array = list.toArray();
+    arrays.set(list, array);
+  }
+  return array;
+};
 
 export const getChatUsersInRoom = (state: State, rid: string): readonly string[] =>
   getChatUsersMapping(state)[rid] ?? EMPTY;
@@ -73,7 +85,7 @@ export const getChatChannelById = (state: State, cid: string): ChatChannel | und
   getChatChannels(state).find((channel) => channel.cid === cid);
 
 export const getChatMessageById = (state: State, mid: string): ChatMessageModel | undefined =>
-  getChatMessagesObjects(state)[mid];
+  getChatMessagesObjects(state).get(mid);
 
 export const getChatRoomById = (state: State, rid: string): ChatRoomModel | undefined =>
   getChatRoomsObjects(state)[rid];

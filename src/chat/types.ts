@@ -1,4 +1,6 @@
 // The records the chat client keeps. Records in the store are never changed in place.
+import type { List, Map as ImmutableMap } from 'immutable';
+
 import type { Connection, PyxoStatus } from '../core/pyxo';
 
 /** One rule of a channel or room: which account property (or special check) guards joining or creating. */
@@ -135,9 +137,11 @@ export interface ChatStatusState {
   reason: ChatReason | null;
 }
 
+// Persistent collections: a busy room takes each new message without copying all the others.
 export interface ChatMessagesState {
-  mapping: Record<string, string[]>;
-  objects: Record<string, ChatMessageModel>;
+  /** Message ids of each room, newest first. */
+  mapping: Record<string, List<string>>;
+  objects: ImmutableMap<string, ChatMessageModel>;
   unreads: Record<string, number>;
   focused: string | null;
 }
@@ -185,11 +189,26 @@ function escapePattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+// Built once per marker and name: every message that enters the slice is asked.
+const patterns = new Map<string, RegExp>();
+
+function pattern(marker: string, name: string | undefined): RegExp {
+  const key = name === undefined ? marker : `${marker}${name}\u0000`;
+  let found = patterns.get(key);
+  if (!found) {
+    const word = name === undefined ? `${escapePattern(marker)}\\S{3,}` : escapePattern(marker + name);
+    found = new RegExp(`(?:^|\\s)${word}(?=\\s|$)`, 'iu');
+    if (patterns.size > 200) patterns.clear();
+    patterns.set(key, found);
+  }
+  return found;
+}
+
 function isMarked(message: ChatMessageModel | null | undefined, marker: string, name?: string): boolean {
   const data = message?.data;
   if (!data || data.type !== ChatMessageType.BY_USER || typeof data.text !== 'string') return false;
-  const word = name === undefined ? `${escapePattern(marker)}\\S{3,}` : escapePattern(marker + name);
-  return new RegExp(`(?:^|\\s)${word}(?=\\s|$)`, 'iu').test(data.text);
+  // Most messages carry no marker at all: no pattern needs to look at them.
+  return data.text.includes(marker) && pattern(marker, name).test(data.text);
 }
 
 export const ChatMessageModel = {

@@ -74,7 +74,7 @@ describe('message admission', () => {
       doChatMessageAppend('r1', hello) as Act,
     );
 
-    expect(state.messages.mapping.r1).toEqual(['m1']);
+    expect(state.messages.mapping.r1?.toArray()).toEqual(['m1']);
     expect(state.messages.unreads.r1).toBe(1);
   });
 
@@ -107,7 +107,7 @@ describe('message admission', () => {
   ])('keeps %s: %p', (_, text, kept) => {
     const state = run(connected, doChatMessageAppend('r1', message('m1', user('2'), text)) as Act);
 
-    expect('m1' in state.messages.objects).toBe(kept);
+    expect(state.messages.objects.has('m1')).toBe(kept);
   });
 
   it('drops messages of ignored members and any without a chat account', () => {
@@ -119,8 +119,8 @@ describe('message admission', () => {
     const signedOff = run(doChatMessageAppend('r1', message('m1', user('2'))) as Act);
 
     expect(ignored.status.ignored).toEqual(['2']);
-    expect(ignored.messages.objects).toEqual({});
-    expect(signedOff.messages.objects).toEqual({});
+    expect(ignored.messages.objects.size).toBe(0);
+    expect(signedOff.messages.objects.size).toBe(0);
   });
 
   it('gives back the same state for an action that changes nothing', () => {
@@ -140,8 +140,28 @@ describe('history', () => {
       joined('r1', [], [message('m1', user('2'), 'a', 10), message('m2', user('3'), 'b', 20), live]),
     );
 
-    expect(state.messages.mapping.r1).toEqual(['m2', 'm1', 'm3']);
+    expect(state.messages.mapping.r1?.toArray()).toEqual(['m2', 'm1', 'm3']);
     expect(state.messages.unreads.r1).toBe(1);
+  });
+});
+
+describe('leaving and removing', () => {
+  it('takes a left room’s messages and unread count with it, and removes one message from its room', () => {
+    const other = user('2');
+    const state = run(
+      connected,
+      joined('r1'),
+      doChatMessageAppend('r1', message('m1', other)) as Act,
+      doChatMessageAppend('r2', message('m2', other)) as Act,
+      doChatMessageAppend('r2', message('m3', other)) as Act,
+      ok(T.DO_CHAT_QUIT_ROOM, { rid: 'r1', reason: chatReason(ChatReasonType.Quit) }),
+      { type: T.ON_CHAT_MESSAGE_REMOVE, payload: { mid: 'm2' } },
+    );
+
+    expect([...state.messages.objects.keys()]).toEqual(['m3']);
+    expect(state.messages.mapping.r1).toBeUndefined();
+    expect(state.messages.mapping.r2?.toArray()).toEqual(['m3']);
+    expect(state.messages.unreads).toEqual({ r2: 2 });
   });
 });
 
