@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { BenchListPage } from './BenchListPage';
+import { ChatClientPage } from './ChatClientPage';
 import { KitScreen } from './KitScreen';
 import { SeedPage } from './SeedPage';
 
@@ -9,5 +10,11 @@ import { SeedPage } from './SeedPage';
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 registerRootComponent(
-  page.endsWith('/seed') ? SeedPage : page.endsWith('/bench-list') ? BenchListPage : KitScreen,
+  page.endsWith('/seed')
+    ? SeedPage
+    : page.endsWith('/bench-list')
+      ? BenchListPage
+      : page.endsWith('/chat-client')
+        ? ChatClientPage
+        : KitScreen,
 );
