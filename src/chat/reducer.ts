@@ -294,6 +294,12 @@ function channelsReducer(state: ChatChannel[], action: AnyAction): ChatChannel[]
 
 // rooms
 
+function sameOwners(a: Record<string, 1> | undefined, b: Record<string, 1>): boolean {
+  if (!a) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((uid) => b[uid] === 1);
+}
+
 function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState {
   switch (action.type) {
     case T.ON_CHAT_ROOM_APPEND: {
@@ -346,10 +352,17 @@ function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState 
       const { rid, rejoin } = requestOf<{ rid: string; rejoin: boolean }>(action);
       if (!succeeded(action) || rid === undefined) return state;
       const room = state.objects[rid];
-      const objects =
-        !rejoin && room
-          ? { ...state.objects, [rid]: { ...ChatRoomModel.clone(room), count: room.count + 1 } }
-          : state.objects;
+      // Choice: the join answer's owners replace the room's, so rooms the client did not see created know
+      // their owners too.
+      const owner = payloadOf<ChatJoinResult>(action)?.owner;
+      const owned = !!owner && !sameOwners(room?.owner, owner);
+      let objects = state.objects;
+      if (room && (!rejoin || owned)) {
+        const next = ChatRoomModel.clone(room);
+        if (!rejoin) next.count = room.count + 1;
+        if (owned) next.owner = owner;
+        objects = { ...state.objects, [rid]: next };
+      }
       const reasons = without(state.reasons, rid);
       return objects === state.objects && reasons === state.reasons ? state : { ...state, objects, reasons };
     }

@@ -48,8 +48,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-function member(name: Name = 'anna'): ChatApp {
-  const app = createChatApp(sandbox().issueToken(UIDS[name]), { uid: String(UIDS[name]), name });
+function member(name: Name = 'anna', extra: Record<string, unknown> = {}): ChatApp {
+  const app = createChatApp(sandbox().issueToken(UIDS[name]), { uid: String(UIDS[name]), name, ...extra });
   apps.push(app);
   return app;
 }
@@ -227,6 +227,8 @@ describe('snackbars and HTTP calls', () => {
     await available(app);
     const joined = await app.dispatch(app.chat.doChatJoinRoom('r-cafe'));
     const message = joined.payload.messages[0];
+    // Its author left long ago: the answer's users do not name them, so they are built from the message.
+    expect(message.user.uname).toBe('Oldtimer');
 
     await app.dispatch(app.chat.doChatReportMessage('r-cafe', message));
 
@@ -264,5 +266,77 @@ describe('snackbars and HTTP calls', () => {
     await app.dispatch({ type: app.chat.DO_SETTINGS_DELETE_IGNORE, payload: { uid: 1007 } });
 
     expect(app.chat.getChatIgnoredUserIds(state(app))).toEqual([]);
+  });
+});
+
+describe('pushed activities', () => {
+  const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
+
+  it('leaves a room the member was kicked from, with the note, and says so', async () => {
+    const app = member();
+    await available(app);
+    await app.dispatch(app.chat.doChatJoinRoom('r-cafe'));
+
+    control().push(UIDS.anna, 'gn_user_kicked', {
+      object: { id: '1001', content: b64({ why: 'spam' }) },
+      target: { id: 'r-cafe' },
+    });
+    await until(() => app.chat.getChatJoinedRoomIds(state(app)).length === 0, 2000, 'the leave');
+
+    expect(app.chat.getChatRoomKickReason(state(app), 'r-cafe')).toMatchObject({
+      type: 2,
+      message: { why: 'spam' },
+      room: 'r-cafe',
+    });
+    expect(control().joinedMembers('r-cafe')).not.toContain('1001');
+    expect(app.snackbars).toEqual([app.i18n('CHAT_KICKED_FROM_%s', 'Café')]);
+  });
+
+  it('shuts the chat for a kick without a room, and ignores a ban without one', async () => {
+    const app = member();
+    await available(app);
+
+    control().push(UIDS.anna, 'gn_user_banned', { object: { id: '1001' } });
+    await settle(100);
+    expect(app.status()).toBe(app.PyxoStatus.Available);
+
+    control().push(UIDS.anna, 'gn_user_kicked', { object: { id: '1001' } });
+    await until(() => app.chat.getChatKickReason(state(app)) !== null, 2000, 'the destroy');
+
+    expect(app.chat.getChatKickReason(state(app))?.type).toBe(2);
+    expect(app.chat.getChatChannels(state(app))).toEqual([]);
+    expect(app.snackbars).toEqual([app.i18n('CHAT_STATUS_KICKED')]);
+  });
+
+  it('takes a message only with its time, and another member leaving only from their room', async () => {
+    const app = member();
+    await available(app);
+    await app.dispatch(app.chat.doChatJoinRoom('r-cafe'));
+    const activity = {
+      actor: { id: '9003' },
+      target: { id: 'r-cafe' },
+      object: { content: b64({ text: 'x' }) },
+    };
+
+    control().push(UIDS.anna, 'message', { ...activity, id: 'no-time', published: undefined });
+    control().push(UIDS.anna, 'message', { ...activity, id: 'timed' });
+    control().push(UIDS.anna, 'gn_user_left', { actor: { id: '9003' }, target: { id: 'r-cafe' } });
+    await until(() => !app.chat.getChatUsersInRoom(state(app), 'r-cafe').includes('9003'), 2000, 'the leave');
+
+    expect(app.chat.getChatMessagesInRoom(state(app), 'r-cafe').slice(0, 1)).toEqual(['timed']);
+    expect(app.chat.getChatMessageById(state(app), 'no-time')).toBeUndefined();
+    // The author was known from the join: the message carries that record.
+    expect(app.chat.getChatMessageById(state(app), 'timed')?.user.uname).toBe('Nora');
+  });
+
+  it.each([
+    ['a website member', { fromweb: 3 }, ['lounge', 'regional', 'themes', 'web']],
+    ['an app-only member', { fromweb: 2 }, ['lounge', 'regional', 'themes']],
+  ])('lists the channel tagged "web_app" for %s only', async (_, extra, channels) => {
+    const app = member('anna', extra);
+
+    await available(app);
+
+    expect(app.chat.getChatChannels(state(app)).map((channel) => channel.cid)).toEqual(channels);
   });
 });

@@ -180,6 +180,18 @@ describe('rooms and members', () => {
     expect(state.rooms.objects.r2?.count).toBe(0);
   });
 
+  it('takes the owners of a join answer onto the room', () => {
+    const owned = ok(
+      T.DO_CHAT_JOIN_ROOM,
+      { rid: 'r1', rejoin: true },
+      { owner: { '9': 1 }, users: [], messages: [] },
+    );
+    const state = run(connected, listed('c1', [room('r1', 2)]), owned);
+
+    expect(state.rooms.objects.r1).toMatchObject({ owner: { '9': 1 }, count: 2 });
+    expect(chatReducer(state, owned as never).rooms).toBe(state.rooms);
+  });
+
   it('keeps a kick reason for the room until it is joined again', () => {
     const kick = chatReason(ChatReasonType.Kicked, '2026-12-28T10:00:00Z', 'spam');
     const kicked = run(
