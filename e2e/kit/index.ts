@@ -1,12 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import { BenchListPage } from './BenchListPage';
+import { ChatClientPage } from './ChatClientPage';
 import { InboxQueuePage } from './InboxQueuePage';
 import { KitScreen } from './KitScreen';
 import { SeedPage } from './SeedPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
-// /kit/bench-list is the page of the long-list bench, /kit/inbox-queue the messenger's offline delivery.
+// /kit/bench-list is the page of the long-list bench, /kit/inbox-queue the messenger's offline delivery,
+// /kit/chat-client the chat's socket client.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 registerRootComponent(
@@ -16,5 +18,7 @@ registerRootComponent(
       ? BenchListPage
       : page.endsWith('/inbox-queue')
         ? InboxQueuePage
-        : KitScreen,
+        : page.endsWith('/chat-client')
+          ? ChatClientPage
+          : KitScreen,
 );

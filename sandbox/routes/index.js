@@ -19,6 +19,7 @@ const routeModules = [
   require('./photos'),
   require('./competition'),
   require('./inbox'),
+  require('./chat'),
 ];
 
 module.exports = { routeModules };

@@ -1,4 +1,85 @@
-// Chat room command types.
+// Chat room command and event types, and the chat server's codes.
+export const DO_CHAT_CONNECT = 'app/CHAT/CONNECT';
+export const DO_CHAT_REFRESH = 'app/CHAT/REFRESH';
+export const DO_CHAT_DESTROY = 'app/CHAT/DESTROY';
+export const DO_CHAT_SUSPEND = 'app/CHAT/SUSPEND';
+export const DO_CHAT_GET_SOCKET = 'app/CHAT/GET_SOCKET';
+export const DO_CHAT_GET_TOKEN = 'app/CHAT/GET_TOKEN';
+export const DO_CHAT_LIST_CHANNELS = 'app/CHAT/LIST_CHANNELS';
+export const DO_CHAT_LIST_ROOMS = 'app/CHAT/LIST_ROOMS';
+export const DO_CHAT_LIST_USERS = 'app/CHAT/LIST_USERS';
+export const DO_CHAT_JOIN_ROOM = 'app/CHAT/JOIN_ROOM';
+export const DO_CHAT_QUIT_ROOM = 'app/CHAT/QUIT_ROOM';
 export const DO_CHAT_MAKE_ROOM = 'app/CHAT/MAKE_ROOM';
+export const DO_CHAT_CALL_HELP = 'app/CHAT/CALL_HELP';
+export const DO_CHAT_SEND_MESSAGE = 'app/CHAT/SEND_MESSAGE';
+export const DO_CHAT_REPORT_MESSAGE = 'app/CHAT/REPORT_MESSAGE';
+export const DO_CHAT_FETCH_IGNORES = 'app/CHAT/FETCH_IGNORES';
+export const DO_CHAT_FETCH_FRIENDS = 'app/CHAT/FETCH_FRIENDS';
+export const DO_CHAT_GET_SETTINGS = 'app/CHAT/GET_SETTINGS';
+export const DO_CHAT_SET_SETTINGS = 'app/CHAT/SET_SETTINGS';
 
-export const chatActionTypes = { DO_CHAT_MAKE_ROOM };
+export const ON_CHAT_STATE_CHANGE = 'evt/CHAT/STATE_CHANGE';
+export const ON_CHAT_MESSAGE_APPEND = 'evt/CHAT/MESSAGE_APPEND';
+export const ON_CHAT_MESSAGE_REMOVE = 'evt/CHAT/MESSAGE_REMOVE';
+export const ON_CHAT_ROOM_APPEND = 'evt/CHAT/ROOM_APPEND';
+export const ON_CHAT_ROOM_REMOVE = 'evt/CHAT/ROOM_REMOVE';
+export const ON_CHAT_USER_JOIN = 'evt/CHAT/USER_JOIN';
+export const ON_CHAT_USER_QUIT = 'evt/CHAT/USER_QUIT';
+
+// The ignore-list commands of the settings, which the chat's ignore list follows.
+export const DO_SETTINGS_ADD_IGNORE = 'app/SETTINGS/IGNORE/ADD';
+export const DO_SETTINGS_DELETE_IGNORE = 'app/SETTINGS/IGNORE/DELETE';
+
+// Codes of a refused socket request, or of a chat HTTP call.
+export const E_USER_NOT_IN_ROOM = 702;
+export const E_USER_IS_BANNED = 703;
+export const E_ROOM_ALREADY_EXISTS = 704;
+export const E_NOT_ALLOWED = 705;
+export const E_ROOM_IS_FULL = 707;
+export const E_ROOM_NAME_TOO_LONG = 710;
+export const E_ROOM_NAME_TOO_SHORT = 711;
+export const E_INVALID_TOKEN = 712;
+export const E_INVALID_LOGIN = 713;
+export const E_ROOM_NAME_RESTRICTED = 718;
+export const E_NO_ADMIN_ONLINE = 805;
+
+export const chatActionTypes = {
+  DO_CHAT_CONNECT,
+  DO_CHAT_REFRESH,
+  DO_CHAT_DESTROY,
+  DO_CHAT_SUSPEND,
+  DO_CHAT_GET_SOCKET,
+  DO_CHAT_GET_TOKEN,
+  DO_CHAT_LIST_CHANNELS,
+  DO_CHAT_LIST_ROOMS,
+  DO_CHAT_LIST_USERS,
+  DO_CHAT_JOIN_ROOM,
+  DO_CHAT_QUIT_ROOM,
+  DO_CHAT_MAKE_ROOM,
+  DO_CHAT_CALL_HELP,
+  DO_CHAT_SEND_MESSAGE,
+  DO_CHAT_REPORT_MESSAGE,
+  DO_CHAT_FETCH_IGNORES,
+  DO_CHAT_FETCH_FRIENDS,
+  DO_CHAT_GET_SETTINGS,
+  DO_CHAT_SET_SETTINGS,
+  ON_CHAT_STATE_CHANGE,
+  ON_CHAT_MESSAGE_APPEND,
+  ON_CHAT_MESSAGE_REMOVE,
+  ON_CHAT_ROOM_APPEND,
+  ON_CHAT_ROOM_REMOVE,
+  ON_CHAT_USER_JOIN,
+  ON_CHAT_USER_QUIT,
+  E_USER_NOT_IN_ROOM,
+  E_USER_IS_BANNED,
+  E_ROOM_ALREADY_EXISTS,
+  E_NOT_ALLOWED,
+  E_ROOM_IS_FULL,
+  E_ROOM_NAME_TOO_LONG,
+  E_ROOM_NAME_TOO_SHORT,
+  E_INVALID_TOKEN,
+  E_INVALID_LOGIN,
+  E_ROOM_NAME_RESTRICTED,
+  E_NO_ADMIN_ONLINE,
+};

@@ -37,7 +37,7 @@ export {
   getPyxoRTNSSocket,
   getPyxoStatus,
 } from './selectors';
-export { fetchPyxoToken } from './service';
+export { fetchPyxoToken, socketUrl } from './service';
 export { loginActivity, pyxoSession } from './session';
 export { pyxoSocket } from './pyxoSocket';
 export { SOCKET_TIME_LIMIT, closeError, createSocketLayer, parseAddress } from './socketLayer';

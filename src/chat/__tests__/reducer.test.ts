@@ -1,0 +1,302 @@
+import { ResponseException } from '../../core/http';
+import { PyxoStatus } from '../../core/pyxo';
+import * as T from '../actionTypes';
+import {
+  chatReason,
+  doChatMessageAppend,
+  doChatStateChange,
+  doChatUserJoin,
+  doChatUserQuit,
+} from '../events';
+import { chatReducer, initialChatState } from '../reducer';
+import { ChatReasonType } from '../types';
+import type { ChatAccount, ChatMessageModel, ChatRoomModel, ChatState, ChatUserModel } from '../types';
+
+const user = (uid: string, uname = `u${uid}`): ChatUserModel => ({
+  uid,
+  uname,
+  props: {},
+  trait: { '@hide': false, '@role': '' },
+});
+const account: ChatAccount = { ...user('1', 'Anna'), roles: {} };
+const room = (rid: string, count = 0, cid = 'c1'): ChatRoomModel => ({
+  cid,
+  rid,
+  rname: rid,
+  count,
+  power: [],
+  owner: {},
+  props: {},
+  trait: { '@tags': '', '@sort': 0, '@temp': false },
+});
+const message = (mid: string, author: ChatUserModel, text = 'hi', time = 0): ChatMessageModel => ({
+  mid,
+  user: author,
+  data: { type: 1, text },
+  time: new Date(time),
+});
+
+type Act = Record<string, unknown> & { type: string };
+const ok = (type: string, request: unknown, payload?: unknown): Act => ({ type, request, payload });
+const refused = (type: string, request: unknown, payload: unknown = new Error('no')): Act => ({
+  type,
+  request,
+  payload,
+  error: true,
+});
+
+function run(...actions: Act[]): ChatState {
+  return actions.reduce((state, action) => chatReducer(state, action as never), initialChatState);
+}
+
+const connected = ok(T.DO_CHAT_CONNECT, { force: true }, account);
+const joined = (
+  rid: string,
+  users: ChatUserModel[] = [],
+  messages: ChatMessageModel[] = [],
+  rejoin = false,
+) => ok(T.DO_CHAT_JOIN_ROOM, { rid, rejoin }, { owner: {}, users, messages });
+const listed = (cid: string, rooms: ChatRoomModel[]) => ok(T.DO_CHAT_LIST_ROOMS, { cid }, rooms);
+const nav = (name: string, params?: object) => ({
+  type: 'evt/NAV/STATE_CHANGE',
+  payload: {
+    index: 0,
+    routes: [{ key: 'home', name: 'Home', state: { index: 0, routes: [{ key: 'k', name, params }] } }],
+  },
+});
+
+describe('message admission', () => {
+  it('keeps the same message once and counts it once', () => {
+    const hello = message('m1', user('2'));
+    const state = run(
+      connected,
+      doChatMessageAppend('r1', hello) as Act,
+      doChatMessageAppend('r1', hello) as Act,
+    );
+
+    expect(state.messages.mapping.r1?.toArray()).toEqual(['m1']);
+    expect(state.messages.unreads.r1).toBe(1);
+  });
+
+  it('does not count the member’s own message nor one in the focused room', () => {
+    const state = run(
+      connected,
+      doChatMessageAppend('r1', message('m1', account)) as Act,
+      nav('ChatMessages', { rid: 'r2' }) as Act,
+      doChatMessageAppend('r2', message('m2', user('2'))) as Act,
+    );
+
+    expect(state.messages.unreads).toEqual({ r1: 0, r2: 0 });
+    expect(state.messages.focused).toBe('r2');
+  });
+
+  it('clears the unread count of a room when its conversation opens', () => {
+    const state = run(
+      connected,
+      doChatMessageAppend('r1', message('m1', user('2'))) as Act,
+      nav('ChatMessages', { rid: 'r1' }) as Act,
+    );
+
+    expect(state.messages.unreads).toEqual({});
+  });
+
+  it.each([
+    ['a whisper to another member', '-ben hi', false],
+    ['a whisper to the member in other letter case', '-ANNA hi', true],
+    ['a plain message', 'hi all', true],
+  ])('keeps %s: %p', (_, text, kept) => {
+    const state = run(connected, doChatMessageAppend('r1', message('m1', user('2'), text)) as Act);
+
+    expect(state.messages.objects.has('m1')).toBe(kept);
+  });
+
+  it('drops messages of ignored members and any without a chat account', () => {
+    const ignored = run(
+      connected,
+      ok(T.DO_SETTINGS_ADD_IGNORE, { uid: 2 }),
+      doChatMessageAppend('r1', message('m1', user('2'))) as Act,
+    );
+    const signedOff = run(doChatMessageAppend('r1', message('m1', user('2'))) as Act);
+
+    expect(ignored.status.ignored).toEqual(['2']);
+    expect(ignored.messages.objects.size).toBe(0);
+    expect(signedOff.messages.objects.size).toBe(0);
+  });
+
+  it('gives back the same state for an action that changes nothing', () => {
+    const state = run(connected);
+
+    expect(chatReducer(state, { type: T.ON_CHAT_MESSAGE_REMOVE, payload: { mid: 'none' } })).toBe(state);
+    expect(chatReducer(state, { type: 'app/OTHER/THING' })).toBe(state);
+  });
+});
+
+describe('history', () => {
+  it('puts new history in front, newest first, without counting it', () => {
+    const live = message('m3', user('2'), 'live', 30);
+    const state = run(
+      connected,
+      doChatMessageAppend('r1', live) as Act,
+      joined('r1', [], [message('m1', user('2'), 'a', 10), message('m2', user('3'), 'b', 20), live]),
+    );
+
+    expect(state.messages.mapping.r1?.toArray()).toEqual(['m2', 'm1', 'm3']);
+    expect(state.messages.unreads.r1).toBe(1);
+  });
+});
+
+describe('leaving and removing', () => {
+  it('takes a left room’s messages and unread count with it, and removes one message from its room', () => {
+    const other = user('2');
+    const state = run(
+      connected,
+      joined('r1'),
+      doChatMessageAppend('r1', message('m1', other)) as Act,
+      doChatMessageAppend('r2', message('m2', other)) as Act,
+      doChatMessageAppend('r2', message('m3', other)) as Act,
+      ok(T.DO_CHAT_QUIT_ROOM, { rid: 'r1', reason: chatReason(ChatReasonType.Quit) }),
+      { type: T.ON_CHAT_MESSAGE_REMOVE, payload: { mid: 'm2' } },
+    );
+
+    expect([...state.messages.objects.keys()]).toEqual(['m3']);
+    expect(state.messages.mapping.r1).toBeUndefined();
+    expect(state.messages.mapping.r2?.toArray()).toEqual(['m3']);
+    expect(state.messages.unreads).toEqual({ r2: 2 });
+  });
+});
+
+describe('rooms and members', () => {
+  it('counts a join, not a re-join, and a leave never below 0', () => {
+    const quit = (rid: string) => ok(T.DO_CHAT_QUIT_ROOM, { rid, reason: chatReason(ChatReasonType.Quit) });
+    const state = run(
+      connected,
+      listed('c1', [room('r1', 2), room('r2', 0)]),
+      joined('r1'),
+      joined('r1', [], [], true),
+      quit('r2'),
+    );
+
+    expect(state.rooms.objects.r1?.count).toBe(3);
+    expect(state.rooms.objects.r2?.count).toBe(0);
+  });
+
+  it('takes the owners of a join answer onto the room', () => {
+    const owned = ok(
+      T.DO_CHAT_JOIN_ROOM,
+      { rid: 'r1', rejoin: true },
+      { owner: { '9': 1 }, users: [], messages: [] },
+    );
+    const state = run(connected, listed('c1', [room('r1', 2)]), owned);
+
+    expect(state.rooms.objects.r1).toMatchObject({ owner: { '9': 1 }, count: 2 });
+    expect(chatReducer(state, owned as never).rooms).toBe(state.rooms);
+  });
+
+  it('keeps a kick reason for the room until it is joined again', () => {
+    const kick = chatReason(ChatReasonType.Kicked, '2026-12-28T10:00:00Z', 'spam');
+    const kicked = run(
+      connected,
+      listed('c1', [room('r1', 2)]),
+      joined('r1'),
+      ok(T.DO_CHAT_QUIT_ROOM, { rid: 'r1', reason: kick }),
+    );
+
+    expect(kicked.rooms.reasons.r1).toEqual({ ...kick, room: 'r1' });
+    expect(kicked.status.joined).toEqual([]);
+    expect(chatReducer(kicked, joined('r1') as never).rooms.reasons).toEqual({});
+  });
+
+  it('drops rooms the server no longer lists, and all rooms of a channel that vanished', () => {
+    const relisted = run(
+      listed('c1', [room('r1'), room('r2')]),
+      listed('c2', [room('r3', 0, 'c2')]),
+      listed('c1', [room('r2')]),
+    );
+    const vanished = chatReducer(relisted, ok(T.DO_CHAT_LIST_CHANNELS, undefined, [{ cid: 'c1' }]) as never);
+
+    expect(Object.keys(relisted.rooms.objects).sort()).toEqual(['r2', 'r3']);
+    expect(vanished.rooms.mapping).toEqual({ c1: ['r2'] });
+    expect(Object.keys(vanished.rooms.objects)).toEqual(['r2']);
+  });
+
+  it('forgets a member only once no joined room holds them', () => {
+    const both = run(connected, joined('r1', [user('5')]), joined('r2', [user('5'), user('6')]));
+    const leftOne = chatReducer(both, doChatUserQuit('5', 'r1', chatReason(ChatReasonType.Quited)) as never);
+    const leftChat = chatReducer(
+      both,
+      doChatUserQuit('5', undefined, chatReason(ChatReasonType.Quited)) as never,
+    );
+
+    expect(leftOne.users.objects['5']).toBeDefined();
+    expect(leftOne.users.mapping).toEqual({ r1: [], r2: ['5', '6'] });
+    expect(leftChat.users.mapping).toEqual({ r1: [], r2: ['6'] });
+    expect(leftChat.users.objects['5']).toBeUndefined();
+  });
+
+  it('lists a joining member only in a room the member is in', () => {
+    const state = run(
+      connected,
+      joined('r1'),
+      doChatUserJoin('r1', user('7')) as Act,
+      doChatUserJoin('r9', user('8')) as Act,
+    );
+
+    expect(state.users.mapping).toEqual({ r1: ['7'] });
+  });
+
+  it('takes a room whose join failed after a suspend out of both lists', () => {
+    const state = run(
+      connected,
+      joined('r1'),
+      ok(T.DO_CHAT_SUSPEND, undefined),
+      refused(T.DO_CHAT_JOIN_ROOM, { rid: 'r1', rejoin: true }),
+    );
+
+    expect(state.status.joined).toEqual([]);
+    expect(state.status.suspended).toEqual([]);
+    expect(state.status.state).toBe(PyxoStatus.Unavailable);
+  });
+});
+
+describe('the connection', () => {
+  it.each([
+    [ChatReasonType.Banned, true],
+    [ChatReasonType.Kicked, true],
+    [ChatReasonType.Quit, false],
+    [ChatReasonType.Destroy, false],
+  ])('a destroy with reason %p keeps it: %p', (type, kept) => {
+    const reason = chatReason(type);
+    const state = run(connected, joined('r1', [user('5')]), ok(T.DO_CHAT_DESTROY, { reason }));
+
+    expect(state.status.reason).toBe(kept ? reason : null);
+    expect(state.users).toEqual(initialChatState.users);
+    expect(state.status.joined).toEqual([]);
+  });
+
+  it('counts failures, a forced one as the first, and drops the token only for 712 and 713', () => {
+    const token = ok(T.DO_CHAT_GET_TOKEN, undefined, { token: 't' });
+    const plain = run(
+      token,
+      refused(T.DO_CHAT_CONNECT, { force: false }),
+      refused(T.DO_CHAT_CONNECT, { force: false }),
+    );
+    const invalid = run(
+      token,
+      refused(T.DO_CHAT_CONNECT, { force: true }, new ResponseException({ code: 712 })),
+    );
+
+    expect(plain.status.failed).toBe(2);
+    expect(plain.status.token).toEqual({ token: 't' });
+    expect(invalid.status.failed).toBe(1);
+    expect(invalid.status.token).toBeNull();
+  });
+
+  it('stores a lost socket as unavailable, without socket and token', () => {
+    const state = run(
+      ok(T.DO_CHAT_GET_TOKEN, undefined, { token: 't' }),
+      doChatStateChange(PyxoStatus.Disconnected) as Act,
+    );
+
+    expect(state.status).toMatchObject({ state: PyxoStatus.Unavailable, socket: null, token: null });
+  });
+});

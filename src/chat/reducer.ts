@@ -1,0 +1,483 @@
+// The slice `chat`: connection, messages, channels, rooms and users, each with its own reducer. A reaction
+// that changes nothing gives back the same record.
+import { List, Map as ImmutableMap } from 'immutable';
+import type { Reducer, UnknownAction } from 'redux';
+
+import type { ResultAction } from '../core/actions';
+import { ResponseException } from '../core/http';
+import { DO_NAV_STATE_CHANGE, focusedRoute } from '../core/navigation';
+import type { NavState } from '../core/navigation';
+import { PyxoStatus } from '../core/pyxo';
+import type { Connection } from '../core/pyxo';
+import * as T from './actionTypes';
+import { ChatMessageModel, ChatReasonType, ChatRoomModel } from './types';
+import type {
+  ChatAccount,
+  ChatChannel,
+  ChatJoinResult,
+  ChatMessagesState,
+  ChatReason,
+  ChatRoomsState,
+  ChatState,
+  ChatStatusState,
+  ChatToken,
+  ChatUserModel,
+  ChatUsersState,
+} from './types';
+
+export const initialChatStatus: ChatStatusState = {
+  state: PyxoStatus.Unavailable,
+  failed: 0,
+  socket: null,
+  token: null,
+  account: null,
+  ignored: [],
+  joined: [],
+  suspended: [],
+  reason: null,
+};
+export const initialChatMessages: ChatMessagesState = {
+  mapping: {},
+  objects: ImmutableMap<string, ChatMessageModel>(),
+  unreads: {},
+  focused: null,
+};
+export const initialChatRooms: ChatRoomsState = { mapping: {}, objects: {}, reasons: {} };
+export const initialChatUsers: ChatUsersState = { mapping: {}, objects: {} };
+const noChannels: ChatChannel[] = [];
+
+export const initialChatState: ChatState = {
+  status: initialChatStatus,
+  messages: initialChatMessages,
+  channels: noChannels,
+  rooms: initialChatRooms,
+  users: initialChatUsers,
+};
+
+type Result<R = unknown> = ResultAction<R>;
+type AnyAction = UnknownAction & { payload?: unknown; request?: unknown; error?: boolean };
+
+const succeeded = (action: AnyAction) => !action.error;
+const requestOf = <R>(action: AnyAction) => ((action as unknown as Result<R>).request ?? {}) as Partial<R>;
+const payloadOf = <P>(action: AnyAction) => action.payload as P;
+
+function without<V>(record: Record<string, V>, key: string): Record<string, V> {
+  if (!(key in record)) return record;
+  const next = { ...record };
+  delete next[key];
+  return next;
+}
+
+function withoutItem<V>(list: V[], item: V): V[] {
+  return list.includes(item) ? list.filter((entry) => entry !== item) : list;
+}
+
+function isKick(reason: ChatReason | undefined): reason is ChatReason {
+  return reason?.type === ChatReasonType.Kicked || reason?.type === ChatReasonType.Banned;
+}
+
+// status
+
+function statusReducer(state: ChatStatusState, action: AnyAction): ChatStatusState {
+  switch (action.type) {
+    case T.ON_CHAT_STATE_CHANGE: {
+      const next = (action.payload as { state?: PyxoStatus } | undefined)?.state;
+      if (next === undefined) return state;
+      if (next === PyxoStatus.Disconnected)
+        return { ...state, state: PyxoStatus.Unavailable, socket: null, token: null };
+      return next === state.state ? state : { ...state, state: next };
+    }
+    case T.DO_CHAT_GET_SOCKET:
+      return succeeded(action) ? { ...state, socket: payloadOf<Connection>(action) } : state;
+    case T.DO_CHAT_GET_TOKEN:
+      return succeeded(action) ? { ...state, token: payloadOf<ChatToken>(action) } : state;
+    case T.DO_CHAT_CONNECT: {
+      if (succeeded(action))
+        return {
+          ...state,
+          failed: 0,
+          reason: null,
+          token: null,
+          account: payloadOf<ChatAccount>(action),
+          state: PyxoStatus.Authorized,
+        };
+      const invalid =
+        ResponseException.is(action.payload, T.E_INVALID_TOKEN) ||
+        ResponseException.is(action.payload, T.E_INVALID_LOGIN);
+      return {
+        ...state,
+        failed: requestOf<{ force: boolean }>(action).force ? 1 : state.failed + 1,
+        state: PyxoStatus.Unavailable,
+        ...(invalid ? { token: null } : {}),
+      };
+    }
+    case T.DO_CHAT_JOIN_ROOM: {
+      const rid = requestOf<{ rid: string }>(action).rid;
+      if (rid === undefined) return state;
+      const suspended = withoutItem(state.suspended, rid);
+      let joined = state.joined;
+      if (!succeeded(action)) joined = withoutItem(joined, rid);
+      else if (!joined.includes(rid)) joined = [...joined, rid];
+      return suspended === state.suspended && joined === state.joined
+        ? state
+        : { ...state, suspended, joined };
+    }
+    case T.DO_CHAT_QUIT_ROOM: {
+      const rid = requestOf<{ rid: string }>(action).rid;
+      if (!succeeded(action) || rid === undefined) return state;
+      const joined = withoutItem(state.joined, rid);
+      const suspended = withoutItem(state.suspended, rid);
+      return suspended === state.suspended && joined === state.joined
+        ? state
+        : { ...state, suspended, joined };
+    }
+    case T.DO_CHAT_FETCH_IGNORES:
+      return succeeded(action) ? { ...state, ignored: payloadOf<string[]>(action) } : state;
+    case T.DO_CHAT_SUSPEND:
+      return {
+        ...state,
+        suspended: [...state.joined],
+        state: PyxoStatus.Unavailable,
+        socket: null,
+        token: null,
+      };
+    case T.DO_CHAT_DESTROY: {
+      const reason = requestOf<{ reason: ChatReason }>(action).reason;
+      return isKick(reason) ? { ...initialChatStatus, reason } : initialChatStatus;
+    }
+    case T.DO_SETTINGS_ADD_IGNORE: {
+      const uid = requestOf<{ uid: unknown }>(action).uid;
+      if (!succeeded(action) || uid === undefined || uid === null) return state;
+      const id = String(uid);
+      return state.ignored.includes(id) ? state : { ...state, ignored: [...state.ignored, id] };
+    }
+    case T.DO_SETTINGS_DELETE_IGNORE: {
+      const uid = requestOf<{ uid: unknown }>(action).uid;
+      if (!succeeded(action) || uid === undefined || uid === null) return state;
+      const ignored = withoutItem(state.ignored, String(uid));
+      return ignored === state.ignored ? state : { ...state, ignored };
+    }
+    default:
+      return state;
+  }
+}
+
+// messages
+
+/** Whether the account may see the message: its own, not a whisper, or a whisper to the account. */
+function visibleTo(message: ChatMessageModel, account: ChatAccount): boolean {
+  return (
+    message.user.uid === account.uid ||
+    !ChatMessageModel.isWhisper(message) ||
+    ChatMessageModel.isWhisper(message, account.uname ?? '')
+  );
+}
+
+function admit(state: ChatMessagesState, action: AnyAction, status: ChatStatusState): ChatMessagesState {
+  const { rid, message } = (action.payload ?? {}) as { rid?: string; message?: ChatMessageModel };
+  const account = status.account;
+  if (rid === undefined || !message) return state;
+  if (state.objects.has(message.mid)) return state;
+  if (status.ignored.includes(String(message.user.uid))) return state;
+  if (!account) return state;
+  if (!visibleTo(message, account)) return state;
+  const own = message.user.uid === account.uid;
+  const unread = state.unreads[rid] ?? 0;
+  return {
+    ...state,
+    objects: state.objects.set(message.mid, message),
+    mapping: { ...state.mapping, [rid]: (state.mapping[rid] ?? List<string>()).unshift(message.mid) },
+    unreads: { ...state.unreads, [rid]: unread + (state.focused === rid || own ? 0 : 1) },
+  };
+}
+
+function mergeHistory(
+  state: ChatMessagesState,
+  rid: string,
+  messages: readonly ChatMessageModel[],
+  status: ChatStatusState,
+): ChatMessagesState {
+  const account = status.account;
+  if (!account || messages.length === 0) return state;
+  const list = state.mapping[rid];
+  const known = new Set(list ?? []);
+  const ignored = new Set(status.ignored);
+  const kept: ChatMessageModel[] = [];
+  for (const message of messages) {
+    if (known.has(message.mid) || ignored.has(String(message.user.uid)) || !visibleTo(message, account))
+      continue;
+    known.add(message.mid);
+    kept.push(message);
+  }
+  if (kept.length === 0) return state;
+  const objects = state.objects.withMutations((map) => {
+    for (const message of kept) map.set(message.mid, message);
+  });
+  // Oldest first in the answer: newest first they go in front of what the room holds.
+  const added = List(kept.map((message) => message.mid).reverse());
+  const ids = list && list.size > 0 ? added.concat(list) : added;
+  return { ...state, objects, mapping: { ...state.mapping, [rid]: ids } };
+}
+
+function focusOf(nav: NavState | undefined): string | null {
+  const route = focusedRoute(nav);
+  const rid = route?.name === 'ChatMessages' ? route.params?.rid : undefined;
+  return rid === undefined || rid === null ? null : String(rid);
+}
+
+function messagesReducer(
+  state: ChatMessagesState,
+  action: AnyAction,
+  status: ChatStatusState,
+): ChatMessagesState {
+  switch (action.type) {
+    case DO_NAV_STATE_CHANGE: {
+      const focused = focusOf(action.payload as NavState | undefined);
+      if (focused === state.focused) return state;
+      return {
+        ...state,
+        focused,
+        unreads: focused === null ? state.unreads : without(state.unreads, focused),
+      };
+    }
+    case T.ON_CHAT_MESSAGE_APPEND:
+      return admit(state, action, status);
+    case T.ON_CHAT_MESSAGE_REMOVE: {
+      const mid = (action.payload as { mid?: string } | undefined)?.mid;
+      if (mid === undefined) return state;
+      for (const [rid, list] of Object.entries(state.mapping)) {
+        const at = list.indexOf(mid);
+        if (at < 0) continue;
+        return {
+          ...state,
+          mapping: { ...state.mapping, [rid]: list.delete(at) },
+          objects: state.objects.delete(mid),
+        };
+      }
+      return state;
+    }
+    case T.DO_CHAT_JOIN_ROOM: {
+      const rid = requestOf<{ rid: string }>(action).rid;
+      if (!succeeded(action) || rid === undefined) return state;
+      return mergeHistory(state, rid, payloadOf<ChatJoinResult>(action)?.messages ?? [], status);
+    }
+    case T.DO_CHAT_QUIT_ROOM: {
+      const rid = requestOf<{ rid: string }>(action).rid;
+      const list = rid === undefined ? undefined : state.mapping[rid];
+      if (!succeeded(action) || rid === undefined || !list) return state;
+      return {
+        ...state,
+        objects: state.objects.deleteAll(list),
+        mapping: without(state.mapping, rid),
+        unreads: without(state.unreads, rid),
+      };
+    }
+    case T.DO_CHAT_DESTROY:
+      return state === initialChatMessages ? state : initialChatMessages;
+    default:
+      return state;
+  }
+}
+
+// channels
+
+function channelsReducer(state: ChatChannel[], action: AnyAction): ChatChannel[] {
+  switch (action.type) {
+    case T.DO_CHAT_LIST_CHANNELS:
+      return succeeded(action) ? (payloadOf<ChatChannel[]>(action) ?? noChannels) : state;
+    case T.DO_CHAT_DESTROY:
+      return noChannels;
+    default:
+      return state;
+  }
+}
+
+// rooms
+
+function sameOwners(a: Record<string, 1> | undefined, b: Record<string, 1>): boolean {
+  if (!a) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((uid) => b[uid] === 1);
+}
+
+function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState {
+  switch (action.type) {
+    case T.ON_CHAT_ROOM_APPEND: {
+      const { cid, room } = (action.payload ?? {}) as { cid?: string; room?: ChatRoomModel };
+      if (cid === undefined || !room || room.rid in state.objects) return state;
+      return {
+        ...state,
+        objects: { ...state.objects, [room.rid]: room },
+        mapping: { ...state.mapping, [cid]: [...(state.mapping[cid] ?? []), room.rid] },
+      };
+    }
+    case T.ON_CHAT_ROOM_REMOVE: {
+      const rid = (action.payload as { rid?: string } | undefined)?.rid;
+      if (rid === undefined) return state;
+      for (const [cid, list] of Object.entries(state.mapping)) {
+        if (!list.includes(rid)) continue;
+        return {
+          ...state,
+          mapping: { ...state.mapping, [cid]: list.filter((id) => id !== rid) },
+          objects: without(state.objects, rid),
+        };
+      }
+      return state;
+    }
+    case T.DO_CHAT_LIST_ROOMS: {
+      const cid = requestOf<{ cid: string }>(action).cid;
+      if (!succeeded(action) || cid === undefined) return state;
+      const rooms = payloadOf<ChatRoomModel[]>(action) ?? [];
+      const ids = rooms.map((room) => room.rid);
+      const objects = { ...state.objects };
+      const listed = new Set(ids);
+      for (const rid of state.mapping[cid] ?? []) if (!listed.has(rid)) delete objects[rid];
+      for (const room of rooms) objects[room.rid] = room;
+      return { ...state, objects, mapping: { ...state.mapping, [cid]: ids } };
+    }
+    case T.DO_CHAT_LIST_CHANNELS: {
+      if (!succeeded(action)) return state;
+      const listed = new Set((payloadOf<ChatChannel[]>(action) ?? []).map((channel) => channel.cid));
+      const gone = Object.keys(state.mapping).filter((cid) => !listed.has(cid));
+      if (gone.length === 0) return state;
+      const mapping = { ...state.mapping };
+      const objects = { ...state.objects };
+      for (const cid of gone) {
+        for (const rid of mapping[cid] ?? []) delete objects[rid];
+        delete mapping[cid];
+      }
+      return { ...state, mapping, objects };
+    }
+    case T.DO_CHAT_JOIN_ROOM: {
+      const { rid, rejoin } = requestOf<{ rid: string; rejoin: boolean }>(action);
+      if (!succeeded(action) || rid === undefined) return state;
+      const room = state.objects[rid];
+      // Choice: the join answer's owners replace the room's, so rooms the client did not see created know
+      // their owners too.
+      const owner = payloadOf<ChatJoinResult>(action)?.owner;
+      const owned = !!owner && !sameOwners(room?.owner, owner);
+      let objects = state.objects;
+      if (room && (!rejoin || owned)) {
+        const next = ChatRoomModel.clone(room);
+        if (!rejoin) next.count = room.count + 1;
+        if (owned) next.owner = owner;
+        objects = { ...state.objects, [rid]: next };
+      }
+      const reasons = without(state.reasons, rid);
+      return objects === state.objects && reasons === state.reasons ? state : { ...state, objects, reasons };
+    }
+    case T.DO_CHAT_QUIT_ROOM: {
+      const { rid, reason } = requestOf<{ rid: string; reason: ChatReason }>(action);
+      if (!succeeded(action) || rid === undefined) return state;
+      const room = state.objects[rid];
+      const objects =
+        room && room.count > 0
+          ? { ...state.objects, [rid]: { ...ChatRoomModel.clone(room), count: room.count - 1 } }
+          : state.objects;
+      const reasons = isKick(reason) ? { ...state.reasons, [rid]: { ...reason, room: rid } } : state.reasons;
+      return objects === state.objects && reasons === state.reasons ? state : { ...state, objects, reasons };
+    }
+    case T.DO_CHAT_DESTROY:
+      return state === initialChatRooms ? state : initialChatRooms;
+    default:
+      return state;
+  }
+}
+
+// users
+
+/** Drops from `objects` the given uids that no list of `mapping` still holds. */
+function forget(
+  objects: Record<string, ChatUserModel>,
+  mapping: Record<string, string[]>,
+  uids: Iterable<string>,
+) {
+  let held: Set<string> | undefined;
+  let next = objects;
+  for (const uid of uids) {
+    if (!(uid in next)) continue;
+    held ??= new Set(Object.values(mapping).flat());
+    if (held.has(uid)) continue;
+    if (next === objects) next = { ...objects };
+    delete next[uid];
+  }
+  return next;
+}
+
+function setRoomUsers(state: ChatUsersState, rid: string, users: readonly ChatUserModel[]): ChatUsersState {
+  const old = state.mapping[rid] ?? [];
+  const uids = users.map((user) => user.uid);
+  const mapping = { ...state.mapping, [rid]: uids };
+  let objects = { ...state.objects };
+  for (const user of users) objects[user.uid] = user;
+  const listed = new Set(uids);
+  objects = forget(
+    objects,
+    mapping,
+    old.filter((uid) => !listed.has(uid)),
+  );
+  return { mapping, objects };
+}
+
+function usersReducer(state: ChatUsersState, action: AnyAction): ChatUsersState {
+  switch (action.type) {
+    case T.ON_CHAT_USER_JOIN: {
+      const { rid, user } = (action.payload ?? {}) as { rid?: string; user?: ChatUserModel };
+      const list = rid === undefined ? undefined : state.mapping[rid];
+      if (!list || !user || rid === undefined) return state;
+      return {
+        objects: { ...state.objects, [user.uid]: user },
+        mapping: list.includes(user.uid) ? state.mapping : { ...state.mapping, [rid]: [...list, user.uid] },
+      };
+    }
+    case T.ON_CHAT_USER_QUIT: {
+      const { uid, rid } = (action.payload ?? {}) as { uid?: string; rid?: string };
+      if (uid === undefined || !(String(uid) in state.objects)) return state;
+      const id = String(uid);
+      const mapping = { ...state.mapping };
+      for (const [room, list] of Object.entries(state.mapping))
+        if ((rid === undefined || rid === null || room === rid) && list.includes(id))
+          mapping[room] = list.filter((entry) => entry !== id);
+      return { mapping, objects: forget(state.objects, mapping, [id]) };
+    }
+    case T.DO_CHAT_JOIN_ROOM: {
+      const rid = requestOf<{ rid: string }>(action).rid;
+      if (!succeeded(action) || rid === undefined) return state;
+      return setRoomUsers(state, rid, payloadOf<ChatJoinResult>(action)?.users ?? []);
+    }
+    case T.DO_CHAT_LIST_USERS: {
+      const rid = requestOf<{ rid: string }>(action).rid;
+      if (!succeeded(action) || rid === undefined || !state.mapping[rid]) return state;
+      return setRoomUsers(state, rid, payloadOf<ChatUserModel[]>(action) ?? []);
+    }
+    case T.DO_CHAT_QUIT_ROOM: {
+      const rid = requestOf<{ rid: string }>(action).rid;
+      const list = rid === undefined ? undefined : state.mapping[rid];
+      if (!succeeded(action) || rid === undefined || !list) return state;
+      const mapping = without(state.mapping, rid);
+      return { mapping, objects: forget(state.objects, mapping, list) };
+    }
+    case T.DO_CHAT_DESTROY:
+      return state === initialChatUsers ? state : initialChatUsers;
+    default:
+      return state;
+  }
+}
+
+export const chatReducer: Reducer<ChatState> = (state = initialChatState, action: UnknownAction) => {
+  const record = action as AnyAction;
+  const status = statusReducer(state.status, record);
+  const messages = messagesReducer(state.messages, record, status);
+  const channels = channelsReducer(state.channels, record);
+  const rooms = roomsReducer(state.rooms, record);
+  const users = usersReducer(state.users, record);
+  if (
+    status === state.status &&
+    messages === state.messages &&
+    channels === state.channels &&
+    rooms === state.rooms &&
+    users === state.users
+  )
+    return state;
+  return { status, messages, channels, rooms, users };
+};

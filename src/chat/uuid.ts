@@ -1,0 +1,4 @@
+// Web and Node offer the standard generator.
+export function randomUUID(): string {
+  return globalThis.crypto.randomUUID();
+}
