@@ -6,6 +6,7 @@ import { DisconnectedException, Unavailable } from '../core/http';
 import { PyxoStatus } from '../core/pyxo';
 import type { Connection } from '../core/pyxo';
 import { apiSession } from '../core/store';
+import { randomUuid } from '../core/utils';
 import * as T from './actionTypes';
 import { doChatMessageAppend, doChatStateChange } from './events';
 import { chatProtocol } from './protocol';
@@ -28,7 +29,6 @@ import type {
   ChatSetting,
   ChatToken,
 } from './types';
-import { randomUUID } from './uuid';
 
 const state = () => apiSession.state();
 const quiet = (): ActionMeta => ({ capture: false });
@@ -202,7 +202,7 @@ handleAsyncAction<{ rid: string; content: ChatContent }>(T.DO_CHAT_SEND_MESSAGE,
     const account = getChatAccount(state());
     if (!account || !request) return;
     const message: ChatMessageModel = {
-      mid: randomUUID(),
+      mid: randomUuid(),
       user: account,
       data: request.content,
       time: new Date(),

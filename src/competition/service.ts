@@ -1,5 +1,5 @@
 import { apiEndpoints, http, type Envelope } from '../core/http';
-import type { Gender } from '../core/utils';
+import { randomUuid, type Gender } from '../core/utils';
 import type {
   CompetitionImage,
   CompetitionImagesPage,
@@ -11,7 +11,6 @@ import type {
   UploadItem,
   WinnerGender,
 } from './types';
-import { newUuid } from './uuid';
 
 // Absent fields stay out of the body.
 const present = (fields: Record<string, unknown>) =>
@@ -77,7 +76,7 @@ export async function getDefaultSearchFilter(): Promise<{ genders?: Gender[] } |
 
 /** Upload items for picked photos, in their order. */
 export function makePhotoItem(photos: readonly PickedPhoto[]): UploadItem[] {
-  return photos.map((photo) => ({ ...photo, uuid: newUuid(), uploading: true }));
+  return photos.map((photo) => ({ ...photo, uuid: randomUuid(), uploading: true }));
 }
 
 export async function uploadSingle(photo: PickedPhoto): Promise<CompetitionImage> {

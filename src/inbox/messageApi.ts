@@ -1,8 +1,8 @@
 import { apiEndpoints, http } from '../core/http';
 import { inboxMeta } from '../core/storage';
+import { randomUuid } from '../core/utils';
 import type { ServerMessagePage } from './types';
 import { ActionType, serverMessagesToRows } from './types';
-import { makeUuid } from './uuid';
 
 type Envelope = { data?: unknown };
 
@@ -31,7 +31,7 @@ export const inboxMessageApi = {
       lastId !== undefined
         ? Number((await inboxMeta.getMeta<{ unread: number }>(uid)).unread) || 0
         : Number(answer.unread) || 0;
-    return serverMessagesToRows(answer.list, uid, budget, makeUuid);
+    return serverMessagesToRows(answer.list, uid, budget, randomUuid);
   },
 
   async sendText(uid: string, content: string, actionType: number = ActionType.Normal): Promise<SentAnswer> {

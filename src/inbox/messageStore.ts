@@ -1,8 +1,8 @@
 import { db, inboxMeta } from '../core/storage';
 import type { Database, InboxMessageRow, InboxMeta, RowUpdate } from '../core/storage';
 import { apiSession } from '../core/store';
+import { randomUuid } from '../core/utils';
 import { ActionType } from './types';
-import { makeUuid } from './uuid';
 
 export type MessageFields = Partial<Omit<InboxMessageRow, 'uuid'>>;
 
@@ -21,7 +21,7 @@ export function createInboxMessageStore(database: Database, options: MessageStor
   const meta = options.meta ?? inboxMeta;
   const accountUid = options.accountUid ?? (() => apiSession.account('uid'));
   const now = options.now ?? Date.now;
-  const uuid = options.uuid ?? makeUuid;
+  const uuid = options.uuid ?? randomUuid;
 
   const peerRows = (uid: string) => ({ where: { uid }, sort: 'sendAt', descending: true }) as const;
 

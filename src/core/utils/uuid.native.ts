@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
 // Hermes has no generator of its own.
-export function makeUuid(): string {
+export function randomUuid(): string {
   return randomUUID();
 }

@@ -1,4 +1,0 @@
-// Web and Node offer the standard generator.
-export function makeUuid(): string {
-  return globalThis.crypto.randomUUID();
-}
