@@ -21,6 +21,8 @@ const running = (state: S, uid = PEER): VideoCallStore => ({
   stats: { initialAt: 1 },
 });
 
+const reduce = (state: VideoCallStore, action: object) => videoCallReducer(state, action as never);
+
 const thrownCode = (run: () => unknown): unknown => {
   try {
     run();
@@ -77,16 +79,16 @@ describe('videoCallReducer', () => {
       Code.ERROR_INVALID_TARGET,
     ],
   ])('refuses %s and keeps the slice', (_case, before, action, code) => {
-    expect(thrownCode(() => videoCallReducer(before, action))).toBe(code);
+    expect(thrownCode(() => reduce(before, action))).toBe(code);
   });
 
   it('accepts the same state again and renews its time stamp', () => {
     jest.useFakeTimers({ now: 5000 });
-    const first = videoCallReducer(initialVideoCallState, doVideoCallUpdateState(PEER, S.Initial));
+    const first = reduce(initialVideoCallState, doVideoCallUpdateState(PEER, S.Initial));
     jest.setSystemTime(9000);
-    const again = videoCallReducer(first, doVideoCallUpdateState(PEER, S.Initial));
+    const again = reduce(first, doVideoCallUpdateState(PEER, S.Initial));
     jest.setSystemTime(12000);
-    const accepted = videoCallReducer(again, doVideoCallUpdateState(PEER, S.PeerAccepted));
+    const accepted = reduce(again, doVideoCallUpdateState(PEER, S.PeerAccepted));
     jest.useRealTimers();
     expect(first.stats).toEqual({ initialAt: 5000 });
     expect(again.stats).toEqual({ initialAt: 9000 });
@@ -101,7 +103,7 @@ describe('videoCallReducer', () => {
     ['during a call', running(S.PeerAnswered)],
     ['while no call runs', initialVideoCallState],
   ])('goes back to the initial value on Stopped %s', (_case, before) => {
-    const after = videoCallReducer(before, doVideoCallUpdateState(PEER, S.Stopped));
+    const after = reduce(before, doVideoCallUpdateState(PEER, S.Stopped));
     expect(after).toEqual({ state: S.Stopped });
     expect(after).not.toHaveProperty('uid');
     expect(after).not.toHaveProperty('offer');
@@ -109,7 +111,7 @@ describe('videoCallReducer', () => {
   });
 
   it('accepts the first state of a call for any peer', () => {
-    expect(videoCallReducer(initialVideoCallState, doVideoCallUpdateState('1009', S.Receive))).toMatchObject({
+    expect(reduce(initialVideoCallState, doVideoCallUpdateState('1009', S.Receive))).toMatchObject({
       state: S.Receive,
       uid: '1009',
     });
