@@ -43,7 +43,7 @@ afterEach(async () => {
 
 async function mount(appId = 'test-app') {
   store = callStore(undefined, { shared: configs(appId) });
-  render(withKit(<Provider store={store}>{<VideoCallScreen />}</Provider>));
+  render(withKit(<Provider store={store as never}>{<VideoCallScreen />}</Provider>));
   await settle();
 }
 

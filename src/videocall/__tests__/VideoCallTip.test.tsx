@@ -79,7 +79,7 @@ describe('VideoCallTip', () => {
     const target = createRef<View>();
     render(
       withKit(
-        <Provider store={store}>
+        <Provider store={store as never}>
           <View ref={target} />
           <VideoCallTip placement="bottom" target={target} />
         </Provider>,
