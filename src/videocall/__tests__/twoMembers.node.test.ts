@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each app copy loads its own modules inside isolateModules */
 // Two members' apps, each a copy of the app's modules with its own store, Pyxo socket and stand-in engine,
 // call each other through the sandbox.
 import '../../core/pyxo/__tests__/installWebSocket';
