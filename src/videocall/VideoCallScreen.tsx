@@ -560,7 +560,7 @@ export const VideoCallScreen = connectWithRef(mapState)(VideoCallOverlay);
 
 const styles = StyleSheet.create({
   view: { position: 'absolute', backgroundColor: '#000000', overflow: 'hidden' },
-  stage: { position: 'absolute', overflow: 'hidden', backgroundColor: '#000000' },
+  stage: { position: 'absolute', overflow: 'hidden' },
   profile: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   profileFull: { alignItems: 'center', marginBottom: Styles.size(20) },
   fill: { width: '100%', height: '100%' },
