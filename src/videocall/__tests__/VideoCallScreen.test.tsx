@@ -145,6 +145,28 @@ describe('an incoming call', () => {
     expect(screen.getByTestId('videoCall.self.swap')).toBeTruthy();
   });
 
+  it('swaps the stages on a tap on the small one, and back again', async () => {
+    await mount();
+    await pickedUp();
+    const small = () => screen.queryByTestId('videoCall.self.swap') !== null;
+    expect(small()).toBe(true);
+    await press('videoCall.self.swap');
+    expect([small(), screen.queryByTestId('videoCall.peer.swap') !== null]).toEqual([false, true]);
+    await press('videoCall.peer.swap');
+    expect([small(), screen.queryByTestId('videoCall.peer.swap')]).toEqual([true, null]);
+  });
+
+  it('keeps the member stage empty while the camera is off before the pick-up', async () => {
+    await mount();
+    await incomingCall();
+    await press('videoCall.camera');
+    expect(icon('video-off')).toBe(true);
+    expect([
+      screen.queryByTestId('videoCall.self.video'),
+      screen.queryByTestId('videoCall.self.profile'),
+    ]).toEqual([null, null]);
+  });
+
   it("shows the peer's profile until the peer's video runs, and again when it stops", async () => {
     await mount();
     await pickedUp();

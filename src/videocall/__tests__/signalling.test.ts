@@ -160,6 +160,7 @@ describe('the caller', () => {
     await flush();
     expect((await started)?.error).toBeUndefined();
     expect(slice().state).toBe(S.UserAnswered);
+    expect(analyticsStandIn.events()).toEqual([['video_call_initial', undefined]]);
     const engine = mediaEngineStandIn.current();
     expect(engine?.calls.map((c) => c.method).slice(-3)).toEqual([
       'joinChannelWithUserAccount',
@@ -256,6 +257,7 @@ describe('the callee', () => {
     const repeat = await store.dispatch(doVideoCallReceive(PEER, offerOf()));
     expect((repeat?.payload as VideoCallReason).code).toBe(Code.ERROR_ACTION_AWAITING);
 
+    await advance(5000);
     const picked = store.dispatch(doVideoCallUserAccept(PEER, offerOf()));
     expect((await received)?.error).toBeUndefined();
     await flush();
@@ -271,6 +273,10 @@ describe('the callee', () => {
 
     await store.dispatch(doVideoCallHangup(PEER, new VideoCallReason(Code.STATE_USER_EMITTED)));
     expect(stops()).toEqual([stopOf(Code.STATE_PEER_EMITTED, Code.STATE_PEER_EMITTED, PEER, SELF)]);
+    expect(analyticsStandIn.events()).toEqual([
+      ['video_call_pickup', undefined],
+      ['video_call_hangup', { wait_time: 5000, chat_time: 60000 }],
+    ]);
   });
 
   it('stops with ERROR_ACTION_TIMEOUT and shows "VIDEO_CALL_CALLER_OFFLINE" when no ready comes', async () => {
