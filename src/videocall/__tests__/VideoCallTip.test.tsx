@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { View } from 'react-native';
+import { Dimensions as RNDimensions, Keyboard, View } from 'react-native';
+import type { KeyboardEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 
 import { withKit } from '../../ui/__tests__/kit';
 import { doVideoCallInitial } from '../actions';
-import { arrowStyle, placePopover, VideoCallTip } from '../VideoCallTip';
+import { arrowStyle, placePopover, Popover, VideoCallTip } from '../VideoCallTip';
 import { PEER, callStore, endCalls, flush, installServer } from './callRig';
 
 describe('placePopover', () => {
@@ -57,6 +58,8 @@ describe('placePopover', () => {
   );
 });
 
+const Dimensions = RNDimensions.get('screen');
+
 describe('VideoCallTip', () => {
   let uninstall: () => void;
   beforeEach(() => {
@@ -75,8 +78,8 @@ describe('VideoCallTip', () => {
       state;
 
   async function open(show: boolean) {
-    const store = callStore(undefined, { shared: shared(show) });
     const target = createRef<View>();
+    const store = callStore(undefined, { shared: shared(show) });
     render(
       withKit(
         <Provider store={store as never}>
@@ -116,5 +119,46 @@ describe('VideoCallTip', () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
     expect(screen.queryByText('New function')).toBeNull();
+  });
+
+  it('is placed below its target once measured, and placed again after the keyboard moved the layout', async () => {
+    const keyboard: ((event: KeyboardEvent) => void)[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((_name, listener) => {
+      keyboard.push(listener as (event: KeyboardEvent) => void);
+      return { remove: () => undefined } as never;
+    });
+    let at = { x: 300, y: 20 };
+    const target = {
+      current: { measure: jest.fn((answer) => answer(0, 0, 40, 40, at.x, at.y)) } as unknown as View,
+    };
+    const popover = createRef<Popover>();
+    render(
+      withKit(<Popover ref={popover} target={target} placement="bottom" visible arrow testID="bubble" />),
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('bubble'), 'layout', {
+        nativeEvent: { layout: { width: 300, height: 100 } },
+      });
+    });
+    const place = () => {
+      const values = popover.current?.place;
+      return (
+        values &&
+        [values.x, values.y, values.arrowX].map((v) =>
+          (v as unknown as { __getValue(): number }).__getValue(),
+        )
+      );
+    };
+    const bx = (Dimensions.width - 300) / 2;
+    expect(place()).toEqual([bx, 68, 320 - bx - 8]);
+    at = { x: 300, y: -180 };
+    await act(async () => {
+      for (const listener of keyboard) listener({ endCoordinates: { screenY: 400 } } as KeyboardEvent);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(place()).toEqual([bx, -132, 320 - bx - 8]);
   });
 });
