@@ -139,7 +139,7 @@ describe('running commands', () => {
     ['passes, then the effect fails', { filter: () => true }, false],
   ])('tells the failed hooks when the filter %s', async (_case, { filter }, refused) => {
     build();
-    const type = `app/TEST/FLAG_${String(refused)}_${_case.length}`;
+    const type = `app/TEST/FLAGGED_${_case.replace(/\W+/g, '_').toUpperCase()}`;
     const failedHook = jest.fn();
     const doFlagged = createAsyncAction(type, {
       create: () => ({ id: 4 }),
