@@ -51,7 +51,8 @@ export const buildKeys = {
   ENV_WEB_PREFIX: env('ENV_WEB_PREFIX', `${apiPrefix.replace(/\/$/, '')}/web`),
   ENV_APP_URL_SCHEME: env('ENV_APP_URL_SCHEME', 'lirvo'),
   ENV_APP_OFFICIAL_STORE_ID: env('ENV_APP_OFFICIAL_STORE_ID', identifier),
-  ENV_AGORA_APP_ID: env('ENV_AGORA_APP_ID'),
+  // A sandbox build has a stand-in app id, so its video calls run on the stand-in engine.
+  ENV_AGORA_APP_ID: env('ENV_AGORA_APP_ID', onSandbox ? 'sandbox-video-app' : ''),
   ENV_CODE_PUSH_DEPLOY_KEY: env('ENV_CODE_PUSH_DEPLOY_KEY'),
   ENV_API_ENC_KEY: env('ENV_API_ENC_KEY', sandboxKey('test-only.public.pem')),
   ENV_API_SIG_KEY: env('ENV_API_SIG_KEY', sandboxKey('test-only.private.pem')),

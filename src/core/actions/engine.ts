@@ -215,6 +215,7 @@ function fail(
   run: number,
   entry: Registration | undefined,
   exception: unknown,
+  refused = false,
 ): unknown {
   const capture = command.meta?.capture;
   let left: unknown = exception;
@@ -232,7 +233,9 @@ function fail(
     parts,
     entry,
     buildResult(command, exception, true, run) as FailedResult,
-    left === undefined,
+    // The hooks hear whether the failure was dealt with before them: taken by an interceptor, or the command's
+    // own filter refusing it (the call hooks then leave the running call alone).
+    refused || left === undefined,
   );
 }
 
@@ -266,7 +269,7 @@ function afterFilter(
   verdict: unknown,
 ): unknown {
   return verdict === false
-    ? fail(parts, command, run, entry, new AbortException())
+    ? fail(parts, command, run, entry, new AbortException(), true)
     : runEffect(parts, command, run, entry);
 }
 
@@ -281,12 +284,12 @@ function runCommand(parts: StageParts, command: Action, rerun: boolean): unknown
   try {
     verdict = check(command.payload);
   } catch (e) {
-    return fail(parts, command, run, entry, e);
+    return fail(parts, command, run, entry, e, true);
   }
   if (!isThenable(verdict)) return afterFilter(parts, command, run, entry, verdict);
   return Promise.resolve(verdict).then(
     (value) => afterFilter(parts, command, run, entry, value),
-    (e: unknown) => fail(parts, command, run, entry, e),
+    (e: unknown) => fail(parts, command, run, entry, e, true),
   );
 }
 

@@ -71,6 +71,7 @@ export type Effect<R = unknown, P = unknown> = (request: R) => P | PromiseLike<P
 export type Filter<R = unknown> = (request: R) => unknown;
 export type PassedHook<R = unknown, P = unknown> = (request: R, payload: P) => unknown;
 /** `handled` is true when a failure interceptor already dealt with the failure app-wide. */
+/** `handled`: an interceptor took the failure, or the command's own filter refused it. */
 export type FailedHook<R = unknown> = (request: R, exception: unknown, handled: boolean) => unknown;
 
 export interface EngineContext {

@@ -1,6 +1,8 @@
 // The failures the app expects, from the ports up to the HTTP client and the engine. Each kind answers `is(value)`;
 // none is reported as a crash.
 
+import reasonCodes from './videoCallReasonCodes.json';
+
 type ExceptionKind = abstract new (...args: never[]) => AppException;
 
 export class AppException<R = unknown> extends Error {
@@ -159,6 +161,11 @@ export class AgoraException extends AppException<undefined> {
     return `[AgoraException] (${this.code})`;
   }
 }
+
+/** The end and refusal codes of a video call, by name: shared with the server and the peer's app, and read by the
+ * sandbox (to be confirmed with the API's owner before release). */
+export const VideoCallReasonCode = reasonCodes;
+export type VideoCallReasonCodeName = keyof typeof reasonCodes;
 
 export class VideoCallReason extends AppException<undefined> {
   readonly code: number | string;

@@ -129,7 +129,28 @@ describe('running commands', () => {
     const result = await dispatch(doRaised());
     expect(effect).not.toHaveBeenCalled();
     expect(result?.payload).toBe(refusal);
-    expect(failedHook).toHaveBeenCalledWith({ id: 3 }, refusal, false);
+    // The filter's own refusal: the hooks are told, so the call hooks leave a running call alone.
+    expect(failedHook).toHaveBeenCalledWith({ id: 3 }, refusal, true);
+  });
+
+  it.each([
+    ['answers false', { filter: () => false }, true],
+    ['raises', { filter: () => Promise.reject(new Error('busy')) }, true],
+    ['passes, then the effect fails', { filter: () => true }, false],
+  ])('tells the failed hooks when the filter %s', async (_case, { filter }, refused) => {
+    build();
+    const type = `app/TEST/FLAGGED_${_case.replace(/\W+/g, '_').toUpperCase()}`;
+    const failedHook = jest.fn();
+    const doFlagged = createAsyncAction(type, {
+      create: () => ({ id: 4 }),
+      effect: () => Promise.reject(new Error('effect failed')),
+      filter,
+      meta: () => ({ capture: false }),
+    });
+    handleAsyncAction(doFlagged, { failed: failedHook });
+    await dispatch(doFlagged());
+    expect(failedHook).toHaveBeenCalledTimes(1);
+    expect(failedHook.mock.calls[0]?.[2]).toBe(refused);
   });
 
   it.each([undefined, true, 'yes'])('lets the command go on when the filter answers %p', async (verdict) => {
