@@ -40,28 +40,14 @@ const OPTIONAL = [
   'sourceImage',
 ] as const;
 
-export class MainItem implements MainItemFields {
-  declare cmsId?: number;
-  declare cmsName?: string;
-  declare cmsCity?: string;
-  declare cmsCategory?: string;
-  declare preview?: string;
-  declare content?: string;
-  declare subTitle?: string;
-  declare time?: number | string;
-  declare user?: MainItemUser;
-  isLiked: boolean;
-  like_count: number;
-  declare id?: number | string;
-  declare type?: string;
-  declare sourceImage?: Record<string, unknown>;
+export type MainItem = MainItemFields & { isLiked: boolean; like_count: number };
 
-  // An empty value counts as not given, except for `user`, which is kept even when empty.
-  constructor(fields: MainItemFields = {}) {
-    const target = this as Record<string, unknown>;
-    for (const name of OPTIONAL) if (fields[name]) target[name] = fields[name];
-    if (fields.user !== undefined) this.user = fields.user;
-    this.isLiked = !!fields.isLiked;
-    this.like_count = fields.like_count || 0;
-  }
+/** The thread's item from the fields its opener knows; an empty value counts as not given, except `user`. */
+export function MainItem(fields: MainItemFields = {}): MainItem {
+  const item: Record<string, unknown> = {};
+  for (const name of OPTIONAL) if (fields[name]) item[name] = fields[name];
+  if (fields.user !== undefined) item.user = fields.user;
+  item.isLiked = !!fields.isLiked;
+  item.like_count = fields.like_count || 0;
+  return item as unknown as MainItem;
 }
