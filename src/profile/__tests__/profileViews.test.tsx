@@ -20,6 +20,7 @@ import {
   ProfileGalleryStrip,
   ProfileHeader,
   getProfileActions,
+  profileErrorContent,
   profileFacts,
 } from '../views';
 import type { GalleryImage, ProfileContextValue } from '../views';
@@ -308,6 +309,32 @@ describe('the card kit', () => {
 });
 
 describe('the error view', () => {
+  const handlers = {
+    block: jest.fn(),
+    unblock: jest.fn(),
+    deleteFriend: jest.fn(),
+    deleteFavourite: jest.fn(),
+  };
+  const links = (code: number, extra?: Record<string, unknown>) =>
+    profileErrorContent(code, extra, handlers).actions.map((entry) => (entry ? entry[0] : entry));
+
+  it.each([
+    [21524, { friend: 1, favourite: 1 }, ['Block', 'Remove from my friends list']],
+    [21524, { friend: 0, favourite: 1 }, ['Block', 'Stop following']],
+    [21524, {}, ['Block', null]],
+    [21525, undefined, ['Remove from Block list']],
+    [21526, undefined, []],
+  ])('offers for %p with %p the links %p', (code, extra, expected) => {
+    expect(links(code, extra)).toEqual(expected);
+  });
+
+  it('names an unknown refusal with the general texts', () => {
+    expect(profileErrorContent(4711, null, handlers)).toMatchObject({
+      title: 'Oh no…',
+      actions: [],
+    });
+  });
+
   it('shows only the given links and skips an empty entry', async () => {
     const block = jest.fn();
     await draw(

@@ -62,7 +62,14 @@ export function ProfileErrorView({
   return (
     <View style={styles.screen} testID="profile.error">
       <NavBar.Header translucent dark>
-        <NavBar.BackAction color={WHITE} onPress={onNavBack} testID="profile.error.back" />
+        <NavBar.Action
+          icon="arrow-back"
+          color={WHITE}
+          style={styles.clear}
+          onPress={onNavBack}
+          accessibilityLabel={i18n('BACK')}
+          testID="profile.error.back"
+        />
       </NavBar.Header>
       {paging ? (
         <View style={styles.spacer} />
@@ -128,6 +135,8 @@ export function ProfileErrorView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  // The material icon button lays its surface colour under the icon: none on a dark view.
+  clear: { backgroundColor: 'transparent' },
   spacer: { flex: 1 },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
   picture: { width: '60%', height: '80%', maxHeight: 240 },

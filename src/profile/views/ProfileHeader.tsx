@@ -13,6 +13,8 @@ import type { ProfileUserInfo } from '../types';
 const colors = Styles.colors.app;
 const SLIDE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
+// The material icon button lays its surface colour under the icon: none over the avatar.
+const clear = { backgroundColor: 'transparent' };
 
 export interface ProfileHeaderProps {
   sticky?: boolean;
@@ -25,6 +27,7 @@ function CloseAction({ color, onPress }: { color: string; onPress?: () => void }
     <NavBar.Action
       icon="close"
       color={color}
+      style={clear}
       onPress={onPress}
       accessibilityLabel={i18n('A11Y_CLOSE_BUTTON')}
       testID="profile.close"

@@ -44,6 +44,7 @@ export function ProfileMenuButton({ color, onPress }: ProfileMenuButtonProps) {
       <NavBar.Action
         icon={MENU_ICON_NAME}
         color={color}
+        style={styles.clear}
         onPress={onPress}
         accessibilityLabel={i18n('A11Y_PROFILE_MENU')}
         testID="profile.menu"
@@ -54,6 +55,8 @@ export function ProfileMenuButton({ color, onPress }: ProfileMenuButtonProps) {
 
 const styles = StyleSheet.create({
   gap: { width: 48 },
+  // The material icon button lays its surface colour under the icon: none over the avatar.
+  clear: { backgroundColor: 'transparent' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   ringBox: {
     ...StyleSheet.absoluteFill,

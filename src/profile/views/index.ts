@@ -37,3 +37,5 @@ export { ProfilePokePopup } from './ProfilePokePopup';
 export { ProfileSwipeTutorial } from './ProfileSwipeTutorial';
 export { ProfileErrorView } from './ProfileErrorView';
 export type { ProfileErrorAction, ProfileErrorViewProps } from './ProfileErrorView';
+export { profileErrorContent } from './profileErrors';
+export type { ProfileErrorContent, ProfileErrorHandlers } from './profileErrors';
