@@ -1,17 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet, Text as NativeText } from 'react-native';
 
 import { deviceInfo } from '../../core/config';
 import { setLocale, i18nReady } from '../../i18n';
 import { Styles } from '../../ui';
-import { draw, styleOf, withKit } from '../../ui/__tests__/kit';
+import { animateInJavaScript, draw, styleOf, withKit } from '../../ui/__tests__/kit';
 import type { ProfileEntry, ProfileUserInfo } from '../types';
 import {
   DataTable,
   ParagraphPlaceholder,
   ProfileActionBar,
   ProfileActionButtons,
+  ProfileAvatarPager,
   ProfileBrief,
   ProfileCard,
   ProfileContext,
@@ -154,6 +155,30 @@ describe('the header', () => {
   });
 });
 
+describe('the avatar pager', () => {
+  const a = { uid: '1', avatar: 'a.jpg' };
+  const b = { uid: '2', avatar: 'b.jpg' };
+  const c = { uid: '3', avatar: 'c.jpg' };
+  const d = { uid: '4', avatar: 'd.jpg' };
+  const shown = () => screen.queryAllByTestId(/^profile\.avatar\./).map((node) => node.props.testID);
+
+  it('keeps its neighbours for a new picture, takes the list anew after a page, and ignores other changes', async () => {
+    const view = await draw(<ProfileAvatarPager prevProfile={a} profile={b} nextProfile={c} />);
+    expect(shown()).toEqual(['profile.avatar.1', 'profile.avatar.2', 'profile.avatar.3']);
+
+    view.rerender(
+      withKit(<ProfileAvatarPager prevProfile={null} profile={{ ...b, avatar: 'b2.jpg' }} nextProfile={d} />),
+    );
+    expect(shown()).toEqual(['profile.avatar.1', 'profile.avatar.2', 'profile.avatar.3']);
+
+    view.rerender(withKit(<ProfileAvatarPager prevProfile={b} profile={d} nextProfile={null} />));
+    expect(shown()).toEqual(['profile.avatar.2', 'profile.avatar.4']);
+
+    view.rerender(withKit(<ProfileAvatarPager prevProfile={null} profile={a} nextProfile={c} />));
+    expect(shown()).toEqual(['profile.avatar.2', 'profile.avatar.4']);
+  });
+});
+
 describe('the brief', () => {
   it('shows the badges of a verified VIP member', async () => {
     await inContext(contextOf({ info: { ...woman, userClass: 'vip', fakecheck: 'done' } }), <ProfileBrief />);
@@ -210,6 +235,38 @@ describe('the action bars', () => {
     expect(screen.queryByTestId('profile.actionBar.float')).toBeNull();
     await inContext(contextOf({ info: woman, isReady: false }), <ProfileActionBar />);
     expect(screen.queryByTestId('profile.actionBar')).toBeNull();
+  });
+
+  it('slides the floating bar out when scrolled back while it slides in, and drops it only when it is down', async () => {
+    jest.useFakeTimers();
+    animateInJavaScript();
+    const bar = (show: boolean) =>
+      withKit(
+        <ProfileContext.Provider value={contextOf({ info: woman })}>
+          <ProfileFloatingActionBar show={show} />
+        </ProfileContext.Provider>,
+      );
+    try {
+      const view = await draw(
+        <ProfileContext.Provider value={contextOf({ info: woman })}>
+          <ProfileFloatingActionBar show={false} />
+        </ProfileContext.Provider>,
+      );
+      expect(screen.queryByTestId('profile.actionBar.float')).toBeNull();
+
+      view.rerender(bar(true));
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('profile.actionBar.float')).toBeTruthy();
+
+      view.rerender(bar(false));
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('profile.actionBar.float')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.queryByTestId('profile.actionBar.float')).toBeNull();
+    } finally {
+      jest.mocked(Animated.timing).mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('marks a button with a count, a dot or a text by its badge', async () => {
