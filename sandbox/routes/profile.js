@@ -272,7 +272,9 @@ function registerProfile({ http }) {
       if (!knownMember(req.state, tid)) return fail(20101, 'The member does not exist.');
       const left = smilesLeft(req.state, member.uid);
       if (left <= 0) {
-        const refusal = fail(23606, 'You have used up your Smiles for today.');
+        // Paying members hear the same limit under their own code.
+        const paying = profiles.some((p) => p.uid === member.uid && p.userClass && p.userClass !== 'normal');
+        const refusal = fail(paying ? 23605 : 23606, 'You have used up your Smiles for today.');
         return { ...refusal, extra: { ...BONUS } };
       }
       setSmilesLeft(req.state, member.uid, left - 1);

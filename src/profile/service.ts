@@ -1,6 +1,7 @@
 // The profile feature's requests; each is the effect of one profile command and none touches the store.
 import { apiEndpoints, http } from '../core/http';
 import { FeedBuilder } from '../newsfeed';
+import { requestSpeedDatingBonus } from '../speeddating';
 import { convertUserProfile, toStatusUpdate } from './convert';
 import type { FriendSettings, ProfileFeedPage, UserProfile } from './types';
 
@@ -105,10 +106,7 @@ export async function getFriendList(uid: Uid, page?: number): Promise<unknown> {
 }
 
 /** Spends reward tokens on more Smiles; `count` is how many the member may send now. */
-export async function getSpeedDatingBonus(): Promise<{ count?: number; [field: string]: unknown }> {
-  const { data } = await http.post<Envelope>(apiEndpoints.SPEED_DATING_BUY_BONUS);
-  return (data ?? {}) as { count?: number };
-}
+export const getSpeedDatingBonus = requestSpeedDatingBonus;
 
 export async function getSpeedDatingLeftPoke(): Promise<unknown> {
   const { data } = await http.get<Envelope>(apiEndpoints.SPEED_DATING_BUY_LEFT_POKE);

@@ -3,7 +3,7 @@ import { testConfig } from '../../core/http/__tests__/testConfig';
 import { testSession } from '../../core/http/__tests__/testSession';
 import { AbortException, ResponseException } from '../../core/http';
 import { useSandbox } from '../../../sandbox/harness';
-import { profileRequests, setRelation } from '../../../sandbox/routes/profile';
+import { profileRequests, setRelation, setSmilesLeft } from '../../../sandbox/routes/profile';
 import { convertUserProfile } from '../convert';
 import {
   addFavourite,
@@ -227,6 +227,26 @@ describe('profile requests', () => {
     const failure = await pokeUserProfile(ANNA).catch((error: unknown) => error);
     expect(ResponseException.is(failure, 20709)).toBe(true);
   });
+
+  it.each([
+    [ANNA, 23606],
+    [1002, 23605],
+  ])(
+    'refuses the Smiles of member %p over the daily limit with %p and the token offer',
+    async (uid, code) => {
+      const own = testSession.token;
+      testSession.token = { token_type: 'Bearer', access_token: sandbox().issueToken(uid) };
+      setSmilesLeft(sandbox().state, uid, 0);
+      try {
+        const failure = await pokeUserProfile(2002).catch((error: unknown) => error);
+
+        expect(ResponseException.is(failure, code)).toBe(true);
+        expect((failure as ResponseException).reason.extra).toEqual({ point: 20, likes: 10 });
+      } finally {
+        testSession.token = own;
+      }
+    },
+  );
 
   it('reads the pinned status update with a numeric like count, and nothing for a member without one', async () => {
     await expect(getStatusUpdate(1002)).resolves.toMatchObject({ id: 501, likeCount: 12 });
