@@ -17,6 +17,8 @@ import {
   pokeUserProfile,
 } from '../service';
 
+// The token flow's dialogs need the kit; the stand-in alone answers them here.
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
   appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
