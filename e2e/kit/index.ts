@@ -1,24 +1,25 @@
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
 import { BenchListPage } from './BenchListPage';
 import { ChatClientPage } from './ChatClientPage';
 import { InboxQueuePage } from './InboxQueuePage';
 import { KitScreen } from './KitScreen';
+import { ProfilePage } from './ProfilePage';
 import { SeedPage } from './SeedPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
 // /kit/bench-list is the page of the long-list bench, /kit/inbox-queue the messenger's offline delivery,
-// /kit/chat-client the chat's socket client.
+// /kit/chat-client the chat's socket client, /kit/profile the top of a profile for the profile flow.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
-registerRootComponent(
-  page.endsWith('/seed')
-    ? SeedPage
-    : page.endsWith('/bench-list')
-      ? BenchListPage
-      : page.endsWith('/inbox-queue')
-        ? InboxQueuePage
-        : page.endsWith('/chat-client')
-          ? ChatClientPage
-          : KitScreen,
-);
+// The page's own path picks its screen; anything else shows the kit.
+const pages: [string, ComponentType][] = [
+  ['/seed', SeedPage],
+  ['/bench-list', BenchListPage],
+  ['/inbox-queue', InboxQueuePage],
+  ['/chat-client', ChatClientPage],
+  ['/profile', ProfilePage],
+];
+
+registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);

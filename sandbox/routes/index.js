@@ -21,6 +21,7 @@ const routeModules = [
   require('./inbox'),
   require('./chat'),
   require('./videocall'),
+  require('./profile'),
 ];
 
 module.exports = { routeModules };

@@ -1,0 +1,3 @@
+export * from './actionTypes';
+export { FeedBuilder } from './FeedBuilder';
+export type { FeedLike, FeedRecord } from './FeedBuilder';

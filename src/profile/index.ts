@@ -1,0 +1,10 @@
+// The profile feature's data road as other features reach it; its views are not loaded from here.
+export * from './actionTypes';
+export * from './actions';
+export { convertUserProfile } from './convert';
+export { profileApi } from './service';
+export * from './selectors';
+export { profileReducer, initialProfileState } from './reducer';
+export { profileEffects } from './effects';
+export { profileModule } from './module';
+export type * from './types';

@@ -1,0 +1,116 @@
+import { Component } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { deviceInfo } from '../../core/config';
+import { Styles } from '../../ui';
+import { ProfileActionButtons } from './ProfileActionButtons';
+import { ProfileContext, useProfileContext } from './ProfileContext';
+import type { ProfileContextValue } from './ProfileContext';
+
+const SLIDE_MS = 300;
+const BAR_HEIGHT = 117;
+const useNativeDriver = Platform.OS !== 'web';
+// The floating bar sits on the system button bar where there is one; Android draws none over the app.
+const FLOAT_BOTTOM = Platform.OS === 'android' ? 0 : deviceInfo.ButtonBarHeight;
+
+const visible = (context: ProfileContextValue | null): context is ProfileContextValue =>
+  !!context && !context.props.isOwner && context.state.isReady;
+
+/** The action row under the brief; redrawn with every new context. */
+export function ProfileActionBar() {
+  const context = useProfileContext();
+  if (!visible(context)) return null;
+  const { methods, props } = context;
+  return (
+    <View style={styles.inline} key={`profile-actions-${props.uid}`} testID="profile.actionBar">
+      <ProfileActionButtons actions={methods.getActions()} onAction={(action) => methods.onAction(action)} />
+    </View>
+  );
+}
+
+export interface ProfileFloatingActionBarProps {
+  show?: boolean;
+}
+
+interface FloatingState {
+  shown: boolean;
+}
+
+/** The same buttons fixed at the bottom once the member has scrolled past the inline bar. */
+export class ProfileFloatingActionBar extends Component<ProfileFloatingActionBarProps, FloatingState> {
+  static contextType = ProfileContext;
+
+  state: FloatingState = { shown: !!this.props.show };
+  private offset = new Animated.Value(1);
+  private slide?: Animated.CompositeAnimation;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (this.state.shown) this.slideTo(0);
+  }
+
+  componentDidUpdate(previous: ProfileFloatingActionBarProps): void {
+    if (!!previous.show === !!this.props.show) return;
+    this.slide?.stop();
+    if (this.props.show) {
+      // Shown at once; it mounts and slides up.
+      this.setState({ shown: true }, () => this.slideTo(0));
+    } else if (this.state.shown) {
+      this.slideTo(1, () => this.setState({ shown: false }));
+    } else {
+      this.setState({ shown: false });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.slide?.stop();
+  }
+
+  private slideTo(toValue: number, done?: () => void): void {
+    this.slide = Animated.timing(this.offset, { toValue, duration: SLIDE_MS, useNativeDriver });
+    this.slide.start(({ finished }) => {
+      if (finished && this.mounted) done?.();
+    });
+  }
+
+  render() {
+    const context = this.context as ProfileContextValue | null;
+    if (!visible(context) || !this.state.shown) return null;
+    const { methods, props } = context;
+    const translateY = this.offset.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT] });
+    return (
+      <Animated.View
+        key={`profile-actions-${props.uid}`}
+        style={[styles.floating, { transform: [{ translateY }] }]}
+        testID="profile.actionBar.float"
+      >
+        <ProfileActionButtons
+          actions={methods.getActions()}
+          onAction={(action) => methods.onAction(action)}
+          showLabel={false}
+          float
+        />
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  inline: {
+    width: '100%',
+    height: BAR_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Styles.colors.app.cardBg,
+  },
+  floating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: FLOAT_BOTTOM,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+});

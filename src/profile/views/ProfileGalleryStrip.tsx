@@ -1,0 +1,68 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+
+import { navActions } from '../../core/navigation';
+import { GalleryThumb } from '../../gallery';
+import type { GalleryItem } from '../../gallery';
+import { ImagePlc } from '../../ui';
+import { profileCardStyles } from './profileCardStyles';
+import { useProfileContext } from './ProfileContext';
+import type { GalleryImage } from './ProfileContext';
+
+const TILE = 100;
+const PRELOAD: GalleryItem[] = ['-1', '-2', '-3', '-4'].map((id) => ({
+  id,
+  image: ImagePlc.default,
+  preload: true,
+}));
+
+/** The tiles the strip shows, or nothing: four placeholders while loading, none for only the public avatar. */
+export function galleryStripItems(images: GalleryImage[] | undefined): GalleryItem[] | null {
+  if (!images) return PRELOAD;
+  if (images.length === 0) return null;
+  const [only] = images;
+  if (images.length === 1 && only?.info?.is_avatar === true && only.info.is_private === false) return null;
+  return images as GalleryItem[];
+}
+
+const keyOf = (item: GalleryItem) => String(item.id);
+
+export interface ProfileGalleryStripProps {
+  /** Loads the next gallery page when the strip is scrolled to its end. */
+  fetch?: () => void;
+}
+
+/** The member's photos in a row of square tiles under the brief. */
+export function ProfileGalleryStrip({ fetch }: ProfileGalleryStripProps) {
+  const context = useProfileContext();
+  const dispatch = context?.props.dispatch;
+  const uid = context?.props.profile.userInfo?.uid;
+  const open = useCallback(
+    (item: GalleryItem) => dispatch?.(navActions.doNavGalleryProfile(uid, item) as never),
+    [dispatch, uid],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<GalleryItem>) => <GalleryThumb item={item} size={TILE} onSelect={open} />,
+    [open],
+  );
+  if (!context?.props.profile.userInfo) return null;
+  const items = galleryStripItems(context.props.gallery.images);
+  if (!items) return null;
+  return (
+    <FlatList
+      testID="profile.galleryStrip"
+      style={[profileCardStyles.wrapper, styles.strip]}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={fetch}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: TILE, flexGrow: 0 },
+});

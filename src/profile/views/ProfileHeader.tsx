@@ -1,0 +1,82 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+
+import { i18n } from '../../i18n';
+import { NavBar, Styles } from '../../ui';
+import { profileFacts } from './profileFacts';
+import { useProfileContext } from './ProfileContext';
+import { ProfileMenuButton } from './ProfileMenuButton';
+import { HeaderLinearGradient, profileScreenStyles } from './profileScreenStyles';
+import type { ProfileUserInfo } from '../types';
+
+const colors = Styles.colors.app;
+const SLIDE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+// The material icon button lays its surface colour under the icon: none over the avatar.
+const clear = { backgroundColor: 'transparent' };
+
+export interface ProfileHeaderProps {
+  sticky?: boolean;
+  onNavBack?: () => void;
+  onNavMenu?: () => void;
+}
+
+function CloseAction({ color, onPress }: { color: string; onPress?: () => void }) {
+  return (
+    <NavBar.Action
+      icon="close"
+      color={color}
+      style={clear}
+      onPress={onPress}
+      accessibilityLabel={i18n('A11Y_CLOSE_BUTTON')}
+      testID="profile.close"
+    />
+  );
+}
+
+/** Slides in from the top each time it mounts; the plain form takes its place at once. */
+function StickyHeader({ info, onNavBack, onNavMenu }: ProfileHeaderProps & { info: ProfileUserInfo }) {
+  const height = StyleSheet.flatten(profileScreenStyles.header).height as number;
+  const offset = useRef(new Animated.Value(-height)).current;
+  useEffect(() => {
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return (
+    <Animated.View
+      style={[profileScreenStyles.header, { transform: [{ translateY: offset }] }]}
+      testID="profile.header.sticky"
+    >
+      <NavBar.Header enableShadow>
+        <CloseAction color={colors.navTitle} onPress={onNavBack} />
+        <NavBar.Content title={info.nickname} subtitle={profileFacts(info)} testID="profile.header.title" />
+        <ProfileMenuButton color={colors.navTitle} onPress={onNavMenu} />
+      </NavBar.Header>
+    </Animated.View>
+  );
+}
+
+/** The close button and member menu over the avatar, or the bar with name and facts once scrolled. */
+export function ProfileHeader({ sticky, onNavBack, onNavMenu }: ProfileHeaderProps) {
+  const context = useProfileContext();
+  if (!context) return null;
+  const info = context.props.profile.userInfo;
+  if (sticky && info) return <StickyHeader info={info} onNavBack={onNavBack} onNavMenu={onNavMenu} />;
+  return (
+    <LinearGradient
+      {...HeaderLinearGradient}
+      colors={[...HeaderLinearGradient.colors]}
+      locations={[...HeaderLinearGradient.locations]}
+      style={profileScreenStyles.header}
+      testID="profile.header"
+    >
+      <NavBar.Header transparent dark>
+        <CloseAction color={colors.darkBgText} onPress={onNavBack} />
+        <NavBar.Content title="" />
+        <ProfileMenuButton color={colors.darkBgText} onPress={onNavMenu} />
+      </NavBar.Header>
+    </LinearGradient>
+  );
+}
