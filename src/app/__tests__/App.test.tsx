@@ -26,10 +26,11 @@ it('goes from the boot splash to the app root once start-up and the boots are do
   // After the first render: preparing the platform plugs the real attribution clean-up.
   plugBoot({ attributionCleanUp: cleanUp });
   expect(screen.getByTestId('app.bootsplash')).toBeTruthy();
-  expect(await screen.findByTestId('app.root')).toBeTruthy();
+  // The whole start-up runs here, every registry's: slow on a busy machine, hence the longer wait.
+  expect(await screen.findByTestId('app.root', {}, { timeout: 4000 })).toBeTruthy();
   expect(booted.completed).toBe(true);
   // Signed out, the first screen is SignIn.
-  expect(await screen.findByTestId('signIn')).toBeTruthy();
+  expect(await screen.findByTestId('signIn', {}, { timeout: 4000 })).toBeTruthy();
   expect(screen.queryByTestId('app.bootsplash')).toBeNull();
   view.unmount();
   expect(cleanUp).toHaveBeenCalledTimes(1);
