@@ -16,6 +16,7 @@ const routeModules = [
   require('./report'),
   require('./shell'),
   require('./neighbours'),
+  require('./search'),
 ];
 
 module.exports = { routeModules };
