@@ -109,6 +109,9 @@ const numberOf = (value) => (value === undefined || value === '' ? undefined : N
 /** @param {Record<string, unknown>} body @param {string[]} required */
 function badFields(body, required) {
   const faults = required.filter((name) => body[name] === undefined || Number.isNaN(Number(body[name])));
+  // A profile location may come without coordinates: then the server searches around the profile's city.
+  for (const name of ['lat', 'lon'])
+    if (body[name] !== undefined && Number.isNaN(Number(body[name]))) faults.push(name);
   if (numberOf(body.limit) !== PAGE_LIMIT) faults.push('limit');
   return faults;
 }
@@ -148,7 +151,7 @@ function registerSearch({ http }) {
       const genders = listOf(body, 'genders');
       const sort = listOf(body, 'sort');
       const order = listOf(body, 'order');
-      const faults = badFields(body, ['lat', 'lon', 'page', 'age_min', 'has_image']);
+      const faults = badFields(body, ['page', 'age_min', 'has_image']);
       if (!genders?.length) faults.push('genders');
       if (!sort?.length || sort.length !== order?.length) faults.push('sort');
       if (faults.length) return fail(10400, `Bad search: ${faults.join(', ')}`);
@@ -174,7 +177,7 @@ function registerSearch({ http }) {
     authorised((req, member) => {
       record(req, member.uid);
       const body = req.body;
-      const faults = badFields(body, ['lat', 'lon', 'page']);
+      const faults = badFields(body, ['page']);
       const nickname = typeof body.nickname === 'string' ? body.nickname : '';
       if (nickname === '' || nickname !== nickname.trim()) faults.push('nickname');
       if (faults.length) return fail(10400, `Bad search: ${faults.join(', ')}`);
@@ -190,7 +193,7 @@ function registerSearch({ http }) {
     '/user/search/riseup',
     authorised((req, member) => {
       record(req, member.uid);
-      const faults = badFields(req.body, ['lat', 'lon', 'page']);
+      const faults = badFields(req.body, ['page']);
       if (faults.length) return fail(10400, `Bad search: ${faults.join(', ')}`);
       const list = searchData(req.state).riseUp;
       return ok({ ...pageOf(list, Number(req.body.page)), total: list.length });

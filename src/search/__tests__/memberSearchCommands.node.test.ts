@@ -65,9 +65,9 @@ afterAll(() => {
 
 describe('the member search against the server', () => {
   it('refuses a filter that is not inited without asking the server', async () => {
-    const result = await store.dispatch(
+    const result = (await store.dispatch(
       doGetGetMemberSearchResult({ ...filter(), inited: false }, null, place as never),
-    );
+    )) as unknown as { error?: boolean; payload?: unknown };
     expect(result?.error).toBe(true);
     expect((result?.payload as Error).message).toBe('DO_GET_SEARCH_LIST before filter is inited.');
     expect(requests('/user/search')).toEqual([]);

@@ -126,7 +126,6 @@ export class MemberSearchScreenBase extends BasicController<
   MemberSearchScreenState
 > {
   static contextType = ReactReduxContext;
-  declare context: ContextType<typeof ReactReduxContext>;
 
   state: MemberSearchScreenState = {
     loading: false,
@@ -176,7 +175,8 @@ export class MemberSearchScreenBase extends BasicController<
 
   /** The filter as the store holds it now, not as the last render saw it. */
   private currentFilter(): MemberSearchCriteria | undefined {
-    const state = this.context?.store.getState();
+    const context = this.context as ContextType<typeof ReactReduxContext> | undefined;
+    const state = context?.store?.getState();
     return state ? getMemberSearchFilter(state) : this.props.filter;
   }
 
