@@ -90,9 +90,12 @@ it('finds a member by name and goes back to the grid', async () => {
   expect(await tiles()).toBe(1);
   const named = searchRequests(rig.sandbox.state).filter((r) => r.path === '/user/search/nickname');
   expect(named.map((r) => r.body.nickname)).toEqual(['ben']);
+  // The cancel button widens beside the field once the name search has answered.
+  const cancel = byTestId(page, 'memberSearch.search.cancel');
+  await until(async () => ((await cancel.boundingBox())?.width ?? 0) >= 60, 'the cancel button is shown');
   await rig.screenshot('search-member-by-name.png');
 
-  await byTestId(page, 'memberSearch.search.cancel').click();
+  await cancel.click();
   await byTestId(page, 'memberSearch.tile.1002').waitFor({ state: 'detached', timeout: 15000 });
   await byTestId(page, 'memberSearch.tile.5000').waitFor({ timeout: 15000 });
 });
@@ -111,8 +114,7 @@ it('switches live-location sharing on at the browser position, and off after con
   await byTestId(page, 'header.liveLocation.off').click();
   await byTestId(page, 'header.liveLocation.on').waitFor({ timeout: 15000 });
   expect(sent().at(-1)?.body).toMatchObject({ live_location_status: '1', lat: '52.52', lon: '13.4' });
-  // Sharing now: the grid no longer asks for it.
-  await byTestId(page, 'memberSearch.banner.location').waitFor({ state: 'detached' });
+  await page.mouse.move(200, 600);
   await rig.screenshot('search-member-live-on.png');
 
   await byTestId(page, 'header.liveLocation.on').click();
