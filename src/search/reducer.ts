@@ -41,22 +41,34 @@ export const FILTER_VERSION = 1;
 export const RESULT_VERSION = 1;
 const INITIAL_GENDERS = ['m', 'w', 'p', 'ts', 'tv'];
 
+// The keys of the newest merged list, so that the next page needs no pass over the whole list. Only the newest
+// list owns its set: merging into an older list again finds none and counts its keys afresh.
+const listKeys = new WeakMap<readonly unknown[], Set<string>>();
+
+/** The entries whose keys are not in `seen` yet, the first of each key; `seen` takes their keys. */
+function unique<E>(entries: readonly E[], keyOf: (entry: E) => string, seen: Set<string>): E[] {
+  const fresh: E[] = [];
+  for (const entry of entries) {
+    const key = keyOf(entry);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    fresh.push(entry);
+  }
+  return fresh;
+}
+
 /** Appends the page to the list; of entries with one key the first stays. */
 export function appendUnique<E>(list: readonly E[], page: readonly E[], keyOf: (entry: E) => string): E[] {
-  const seen = new Set<string>();
-  const merged: E[] = [];
-  for (const entry of list) {
-    const key = keyOf(entry);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    merged.push(entry);
+  let seen = listKeys.get(list);
+  let kept: readonly E[] = list;
+  if (seen) {
+    listKeys.delete(list);
+  } else {
+    seen = new Set<string>();
+    kept = unique(list, keyOf, seen);
   }
-  for (const entry of page) {
-    const key = keyOf(entry);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    merged.push(entry);
-  }
+  const merged = kept.concat(unique(page, keyOf, seen));
+  listKeys.set(merged, seen);
   return merged;
 }
 

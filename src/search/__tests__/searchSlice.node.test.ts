@@ -74,6 +74,13 @@ describe('the search slice', () => {
     }
   });
 
+  it('merges a page into an older list by that list alone, not by members a later list took in', () => {
+    const first = run(firstStart(), memberPage(null, ['1', '2'], 2));
+    run(first, memberPage(2, ['3', '4'], 3));
+    const other = run(first, memberPage(2, ['4', '3', '1'], 3));
+    expect(other.member.result.list.map((u) => u.uid)).toEqual(['1', '2', '4', '3']);
+  });
+
   it('pages name searches by the same rule and stops fetching on a failure', () => {
     const cleared = run(firstStart(), passed(T.DO_CLEAR_MEMBER_SEARCH_RESULT, undefined));
     expect(cleared.member.result).toMatchObject({ list: [], fetching: true });
