@@ -5,17 +5,15 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Button as PaperButton, Searchbar } from 'react-native-paper';
 import { ReactReduxContext } from 'react-redux';
 
-import { UnitIds } from '../../core/ads';
 import { appStateWatcher } from '../../core/appState';
 import { doNavProfile, searchNavActions } from '../../core/navigation';
 import { getLocation, isLiveLocationOpened } from '../../core/shared';
 import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import type { Location } from '../../core/utils';
-import { formatRange, i18n } from '../../i18n';
+import { i18n } from '../../i18n';
 import { hasAvatarReminder } from '../../status';
 import {
-  AdBanner,
   BasicController,
   EmptyState,
   GrayRefreshControl,
@@ -24,10 +22,7 @@ import {
   Styles,
   UseFocusEffect,
   UseScrollToTop,
-  UserGridCard,
-  getWindowWidth,
 } from '../../ui';
-import type { UserGridItem } from '../../ui';
 import {
   doClearSearchList,
   doGetDefaultFilter,
@@ -35,6 +30,8 @@ import {
   doSearchMemberByNickname,
 } from '../actions';
 import { requestAvatarFromExternal } from '../avatarRequest';
+import { GRID_INSET, MemberGridRow, gridRows } from '../components/memberGrid';
+import type { GridRow } from '../components/memberGrid';
 import { RadarView } from '../components/RadarView';
 import { RiseUpBanner } from '../components/RiseUpBanner';
 import type { RiseUpBannerView } from '../components/RiseUpBanner';
@@ -45,53 +42,8 @@ import { userSearch } from '../userSearch';
 
 // The one platform difference of this screen: iOS hides the name search until the grid is pulled down.
 const IOS = Platform.OS === 'ios';
-/** A member counts as new for 14 days after signing up. */
-export const NEW_MEMBER_MS = 1_209_600_000;
 const REVEAL_PULL = 60;
 const SEARCH_ROW_HEIGHT = 80;
-const GRID_INSET = 5;
-const AD_AFTER_INDEX = 1;
-
-export interface MemberTile {
-  item: UserGridItem;
-  canSee: boolean;
-}
-
-/** What one found member's tile shows. */
-export function toMemberTile(user: MemberSearchUser, now: number = Date.now()): MemberTile {
-  const signedUp = typeof user.signup_date === 'number' ? user.signup_date : Number(user.signup_date);
-  return {
-    item: {
-      uid: user.uid,
-      avatar: user.avatar,
-      nickname: user.name,
-      gender: user.gender,
-      age: user.age,
-      distance: formatRange(user.distance as number | string),
-      unread: Number.isFinite(signedUp) && now - signedUp <= NEW_MEMBER_MS,
-      live: user.live_location_status === 1,
-    },
-    canSee: String(user.uid) !== '0',
-  };
-}
-
-type GridRow =
-  { kind: 'tiles'; key: string; users: MemberSearchUser[]; index: number } | { kind: 'ad'; key: string };
-
-/** Pairs of tiles, with the ad row after the second tile once there are two. */
-export function gridRows(list: readonly MemberSearchUser[]): GridRow[] {
-  const rows: GridRow[] = [];
-  for (let index = 0; index < list.length; index += 2) {
-    const users = list.slice(index, index + 2);
-    rows.push({ kind: 'tiles', key: `row.${tileKey(users[0], index)}`, users, index });
-    if (index + 1 === AD_AFTER_INDEX && users.length === 2) rows.push({ kind: 'ad', key: 'ad' });
-  }
-  return rows;
-}
-
-// Hidden profiles all come as uid "0": their place in the list tells them apart.
-const tileKey = (user: MemberSearchUser | undefined, index: number) =>
-  !user || String(user.uid) === '0' ? `0.${index}` : String(user.uid);
 
 const sameLocation = (a: Location | null | undefined, b: Location | null | undefined): boolean => {
   if (a === b) return true;
@@ -412,33 +364,9 @@ export class MemberSearchScreenBase extends BasicController<
     );
   }
 
-  private renderRow = ({ item: row }: { item: GridRow }): ReactElement => {
-    if (row.kind === 'ad')
-      return (
-        <View testID="memberSearch.ad">
-          <AdBanner unitId={UnitIds.SEARCH_MEMBERS} />
-        </View>
-      );
-    const side = (getWindowWidth() - 2 * GRID_INSET) / 2;
-    return (
-      <View style={styles.row}>
-        {row.users.map((user, offset) => {
-          const tile = toMemberTile(user);
-          const key = tileKey(user, row.index + offset);
-          return (
-            <View key={key} style={[styles.tile, { width: side }]}>
-              <UserGridCard
-                item={tile.item}
-                canSee={tile.canSee}
-                onPress={() => this.openProfile(user)}
-                testID={`memberSearch.tile.${key}`}
-              />
-            </View>
-          );
-        })}
-      </View>
-    );
-  };
+  private renderRow = ({ item: row }: { item: GridRow }): ReactElement => (
+    <MemberGridRow row={row} onPressUser={this.openProfile} />
+  );
 
   private renderFooter = (): ReactElement => (
     <>
@@ -528,12 +456,11 @@ export const MemberSearchScreen = connectWithRef((state) => ({
 }))(MemberSearchScreenBase);
 
 export default MemberSearchScreen;
+export { NEW_MEMBER_MS, gridRows, toMemberTile } from '../components/memberGrid';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Styles.colors.app.blankBg },
   grid: { padding: GRID_INSET },
-  row: { flexDirection: 'row' },
-  tile: { padding: 5 },
   searchRow: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   searchBar: { flex: 1, margin: 5, backgroundColor: Styles.colors.app.inputBg, elevation: 0 },
   searchInput: { color: Styles.colors.app.text },
