@@ -44,7 +44,8 @@ export function riseUpModal(lacksAvatar: boolean, status: RiseUpStatus | null | 
   if (status?.has_free_riseup)
     return {
       title: 'RISE_UP_HINT_TITLE_BY_FREE',
-      text: i18n('RISE_UP_HINT_CONTENT_BY_FREE'),
+      // The tables hold no text of its own for the free offer: the reminder's line says the same.
+      text: i18n('RISE_UP_REMINDER_DETAIL_DESC'),
       confirm: 'RISE_UP_CONFIRM_BY_FREE',
       action: 'free',
     };
@@ -88,14 +89,14 @@ export class RiseUpBannerView extends BasicController<RiseUpBannerProps, RiseUpB
 
   getRiseUpMembers = async (): Promise<void> => {
     const { location } = this.props;
-    if (!location || this.state.riseUpLoading) return;
+    if (!location || this.loading) return;
     await this.load(location, 1);
   };
 
   getMoreRiseUpMembers = async (): Promise<void> => {
     const { location, riseUp } = this.props;
     if (!location || riseUp.users.length >= RISE_UP_MAX_MEMBERS || !(riseUp.next_page > 0)) return;
-    if (this.state.riseUpLoading) return;
+    if (this.loading) return;
     await this.load(location, riseUp.next_page);
   };
 
@@ -105,14 +106,16 @@ export class RiseUpBannerView extends BasicController<RiseUpBannerProps, RiseUpB
     return riseUp.users.slice(0, n).some((user) => String(user.uid) === String(uid));
   };
 
+  // Set in the same turn as the request: a second call before the next render must see it.
+  private loading = false;
+
   private async load(location: Location, page: number): Promise<void> {
-    // Set at once, not after a render: a second call in the same turn must see it.
-    this.state = { ...this.state, riseUpLoading: true };
+    this.loading = true;
     this.setSafeState({ riseUpLoading: true });
     await this.props.dispatch(doGetRiseUpMembers(location, page));
     if (page === 1) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    if (this.isMount) this.setSafeState({ riseUpLoading: false });
-    else this.state = { ...this.state, riseUpLoading: false };
+    this.loading = false;
+    this.setSafeState({ riseUpLoading: false });
   }
 
   private openProfile = (user: RiseUpUser) => {
