@@ -395,6 +395,7 @@ export class MemberSearchScreenBase extends BasicController<
           renderItem={this.renderRow}
           ListHeaderComponent={this.renderHeader}
           ListFooterComponent={this.renderFooter}
+          // The next page is asked for at the list's own distance from the end.
           onEndReached={() => void this.onEndReached()}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
