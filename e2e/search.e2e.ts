@@ -100,6 +100,16 @@ it('finds a member by name and goes back to the grid', async () => {
   await byTestId(page, 'memberSearch.tile.5000').waitFor({ timeout: 15000 });
 });
 
+it('tells the member when no one has the name, and resets to the grid', async () => {
+  const field = byTestId(page, 'memberSearch.search.input');
+  await field.fill('nobody-here');
+  await field.press('Enter');
+  await byTestId(page, 'memberSearch.empty').waitFor({ timeout: 15000 });
+  await rig.screenshot('search-member-by-name-empty.png');
+  await byTestId(page, 'memberSearch.empty.link').click();
+  await byTestId(page, 'memberSearch.tile.5000').waitFor({ timeout: 15000 });
+});
+
 it('opens the profile of a tapped tile', async () => {
   await byTestId(page, 'memberSearch.tile.5000').click();
   await byTestId(page, 'placeholder.Profile').waitFor({ timeout: 15000 });

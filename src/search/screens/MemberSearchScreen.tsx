@@ -470,7 +470,7 @@ const styles = StyleSheet.create({
   searching: { alignItems: 'center', marginTop: 40 },
   radar: { width: '60%' },
   spinner: { marginTop: 20 },
-  emptyContent: { flexGrow: 1 },
+  emptyContent: { flexGrow: 1, padding: GRID_INSET },
   footerLoading: { height: 56, alignItems: 'center', justifyContent: 'center' },
   footerSpacer: { height: 12 },
 });
