@@ -63,9 +63,10 @@ it('opens the home, discover, inbox and connection tabs', async () => {
   await rig.goto(rig.baseUrl);
   await check.look('NEWSFEED_TAB', 'newsfeed');
   await tap('home.tab.Discover');
+  const built: Record<string, string> = { MemberSearch: 'memberSearch' };
   for (const tab of ['MemberSearch', 'PersonalSearch', 'LocationSearch', 'EventSearch']) {
     await tap(`discover.tab.${tab}`);
-    await check.look(`placeholder.${tab}`, `discover-${tab}`);
+    await check.look(built[tab] ?? `placeholder.${tab}`, `discover-${tab}`);
   }
   await tap('home.tab.Inbox');
   await check.look('placeholder.Inbox', 'inbox');

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { ChatClientPage } from './ChatClientPage';
 import { InboxQueuePage } from './InboxQueuePage';
@@ -9,7 +10,7 @@ import { ProfilePage } from './ProfilePage';
 import { SeedPage } from './SeedPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
-// /kit/bench-list is the page of the long-list bench, /kit/inbox-queue the messenger's offline delivery,
+// /kit/bench-list and /kit/bench-grid are the pages of the long-list and member-grid benches, /kit/inbox-queue the messenger's offline delivery,
 // /kit/chat-client the chat's socket client, /kit/profile the top of a profile for the profile flow.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
@@ -17,6 +18,7 @@ const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\
 const pages: [string, ComponentType][] = [
   ['/seed', SeedPage],
   ['/bench-list', BenchListPage],
+  ['/bench-grid', BenchGridPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

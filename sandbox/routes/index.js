@@ -22,6 +22,7 @@ const routeModules = [
   require('./chat'),
   require('./videocall'),
   require('./profile'),
+  require('./search'),
 ];
 
 module.exports = { routeModules };

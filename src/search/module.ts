@@ -1,5 +1,13 @@
+import { process } from '../core/actions';
 import type { RegistryModule } from '../core/boot';
+import { DO_GET_MEMBER_SEARCH_RESULT, DO_SEARCH_MEMBER_BY_NICKNAME } from './actionTypes';
+import { memberSearchEffect, nicknameSearchEffect } from './effects';
+import { searchReducer } from './reducer';
 
 export const searchModule: RegistryModule = {
-  bind() {},
+  bind(reducers) {
+    process(DO_GET_MEMBER_SEARCH_RESULT, memberSearchEffect);
+    process(DO_SEARCH_MEMBER_BY_NICKNAME, nicknameSearchEffect);
+    reducers.search = searchReducer;
+  },
 };

@@ -64,12 +64,12 @@ export const showAvatarReminder = (state: unknown, now: number = Date.now()): bo
   now - getAvatarReminderLastTime(state) >
     remoteConfigOf(state, 'upload_avatar_minutes_frequency') * MINUTE_MS;
 
-/** The member search's rise-up record; the search slice keeps it under `riseUp`. */
+/** The member search's rise-up record; the search slice keeps it under `member.riseUp`. */
 interface RiseUpRecord {
   status?: { position?: unknown; [field: string]: unknown } | null;
 }
 const getRiseUpRecord = (state: unknown): RiseUpRecord | undefined =>
-  (state as { search?: { riseUp?: RiseUpRecord } } | undefined)?.search?.riseUp;
+  (state as { search?: { member?: { riseUp?: RiseUpRecord } } } | undefined)?.search?.member?.riseUp;
 
 export const shouldShowRiseUp = (state: unknown, now: number = Date.now()): boolean => {
   const position = getRiseUpRecord(state)?.status?.position;

@@ -5,7 +5,7 @@ import type { AppDispatch } from '../../core/actions';
 import { Popup } from '../../ui';
 import { AppReview } from './AppReview';
 import { FreeNicknameChangeOverlay } from './FreeNicknameChangeOverlay';
-import { doGetRiseUpStatus } from './neighbours';
+import { doGetRiseUpStatus } from '../../search';
 import { chooseHomePopup } from './popupQueue';
 import type { HomePopup } from './popupQueue';
 import { RiseUpReminder } from './RiseUpReminder';

@@ -7,10 +7,10 @@ import { getAccount } from '../../core/auth';
 import { getLocation } from '../../core/shared';
 import { logEvent } from '../../core/tracking';
 import { i18n } from '../../i18n';
+import { doGetRiseUpStatus, doRiseUp, getRiseUpStatus } from '../../search';
 import { doResetRiseUpReminderClosedTime } from '../../status';
 import { Button, Spinner, Styles, Text } from '../../ui';
 import { doNavDiscover } from '../navigation';
-import { doGetRiseUpStatus, doRiseUp, getRiseUpStatus } from './neighbours';
 import { ReminderPage } from './popupPage';
 
 // The mount zoom's length is ours; the zoom after a rise-up takes 2,000 ms.

@@ -1,16 +1,14 @@
-// Commands and readers of the search, gallery, posting, places and seasonal-game features that the home
+// Commands and readers of the gallery, posting, places and seasonal-game features that the home
 // popups and the Me tab use. Those features have no data layers of their own yet; these keep their action types and
 // requests so that the features can take them over unchanged (a later registration of a type replaces this one).
 import { createAsyncAction, handleAsyncAction } from '../../core/actions';
-import { ResponseException, apiEndpoints, http } from '../../core/http';
+import { apiEndpoints, http } from '../../core/http';
 import type { Envelope } from '../../core/http';
 import { DO_GET_GAME_CAMPAIGN } from '../../eastergame/actionTypes';
 import { DO_GALLERY_UPLOAD_PHOTO } from '../../gallery/actionTypes';
 import { i18n } from '../../i18n';
 import { Snackbar } from '../../ui';
 
-export const DO_GET_RISE_UP_STATUS = 'app/SEARCH/MEMBER/GET_RISE_UP_STATUS';
-export const DO_RISE_UP = 'app/SEARCH/MEMBER/RISE_UP';
 export const DO_GET_PERSONAL_STATUS = 'app/CREATE_MY_DATE/FETCH_GET_PERSONAL_STATUS';
 export const DO_GET_LOCATION_MY = 'app/LOCATION/DO_GET_LOCATION_MY';
 export const DO_GET_EVENT_MY = 'app/LOCATION/DO_GET_EVENT_MY';
@@ -24,14 +22,6 @@ const dataOf = async (call: Promise<Envelope>): Promise<Row> => {
   const data = (await call).data;
   return isRecord(data) ? data : {};
 };
-
-export interface RiseUpStatus {
-  position?: number;
-  city?: string;
-  has_free_riseup?: unknown;
-  cost_points?: number;
-  [field: string]: unknown;
-}
 
 export interface PhotoItem {
   id: string;
@@ -52,25 +42,6 @@ export interface PersonalStatus {
   available: number;
   limit: number;
 }
-
-export const doGetRiseUpStatus = createAsyncAction(DO_GET_RISE_UP_STATUS, {
-  effect: (): Promise<RiseUpStatus> => dataOf(http.get(apiEndpoints.USER_RISE_UP_STATUS)),
-});
-
-export const doRiseUp = createAsyncAction(DO_RISE_UP, {
-  create: (useFree: boolean) => ({ useFree }),
-  effect: ({ useFree }: { useFree: boolean }) =>
-    http.post(apiEndpoints.USER_RISE_UP, { body: { use_free: useFree } }),
-});
-
-// The refusal notices belong to these commands: they move with them to their features.
-handleAsyncAction(DO_RISE_UP, {
-  failed: (_request, exception) => {
-    const message = ResponseException.is(exception) ? exception.reason?.message : undefined;
-    if (typeof message === 'string' && message !== '')
-      Snackbar.show({ title: message, duration: Snackbar.LENGTH_MEDIUM });
-  },
-});
 
 const randomId = (): string => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
@@ -120,10 +91,6 @@ export const doGetMyEvents = createAsyncAction(DO_GET_EVENT_MY, {
 export const doGetGameCampaign = createAsyncAction(DO_GET_GAME_CAMPAIGN, {
   effect: () => dataOf(http.get(apiEndpoints.EGG_CAMPAIGN)),
 });
-
-/** The member search's rise-up record keeps its status under `search.riseUp`. */
-export const getRiseUpStatus = (state: unknown): RiseUpStatus | null | undefined =>
-  (state as { search?: { riseUp?: { status?: RiseUpStatus | null } } } | undefined)?.search?.riseUp?.status;
 
 /** Before the first answer the status is {available 0, limit 0} without `total`. */
 export const getPersonalStatus = (state: unknown): PersonalStatus =>

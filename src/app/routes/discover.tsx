@@ -1,20 +1,21 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { appFeatures } from '../../core/config';
 import { i18n } from '../../i18n';
 import { Styles } from '../../ui';
 import { searchNavActions, speedDatingNavActions } from '../../core/navigation';
+import { plugAvatarRequest } from '../../search/avatarRequest';
+import { HeaderLocationShareIcon } from '../../search/components/HeaderLocationShareIcon';
+import { requestAvatarFromExternal } from '../home/avatarSlot';
 import { HeaderSearchFilterIcon, TopTabIcon } from './headerParts';
 import type { RouteConfig } from './RouteConfig';
 import { tabScreens } from './tabScreens';
 
 const colors = Styles.colors.app;
 
-// The member search's HeaderLocationShareIcon, once the search feature brings it. Until then no left header
-// part at all: an empty one still takes the title's margin, and the title would sit at the screen's edge.
-const LocationShareIcon: ComponentType | undefined = undefined;
+// The member search's avatar banner opens the shell's upload popup.
+plugAvatarRequest(requestAvatarFromExternal);
 
 function searchTab(
   name: string,
@@ -35,7 +36,7 @@ function searchTab(
       ),
       tabBarButtonTestID: `discover.tab.${name}`,
       headerRight: () => <HeaderSearchFilterIcon action={filter} />,
-      ...(withLocation && LocationShareIcon ? { headerLeft: () => <LocationShareIcon /> } : {}),
+      ...(withLocation ? { headerLeft: () => <HeaderLocationShareIcon /> } : {}),
     }),
   };
 }

@@ -9,7 +9,7 @@ export const tabScreens: Record<string, ComponentType<never>> = {
   Newsfeed: load(placeholder), // newsfeed/screens/NewsfeedScreen
   Inbox: load(placeholder), // inbox/screens/InboxThreadsScreen
   Me: load(() => require('../screens/MeScreen').MeScreen),
-  MemberSearch: load(placeholder), // search/screens/MemberSearchScreen
+  MemberSearch: load(() => require('../../search/screens/MemberSearchScreen').default),
   PersonalSearch: load(placeholder), // search/screens/PersonalSearchScreen
   LocationSearch: load(placeholder), // search/screens/LocationSearchScreen
   EventSearch: load(placeholder), // search/screens/EventSearchScreen

@@ -155,7 +155,7 @@ describe('reminder rules', () => {
     expect(showAvatarReminder(stateOf(status, configs), now)).toBe(expected);
   });
 
-  const riseUp = (position: number) => ({ search: { riseUp: { status: { position } } } });
+  const riseUp = (position: number) => ({ search: { member: { riseUp: { status: { position } } } } });
   it.each([
     [6, ['m'], 60, now - 61 * MIN, true],
     [5, ['m'], 60, 0, false],

@@ -22,7 +22,7 @@ import { Styles } from '../../../ui';
 import { Snackbar } from '../../../ui';
 import { DO_GALLERY_UPLOAD_PHOTO } from '../../../gallery/actionTypes';
 import { UploadAvatarModal } from '../UploadAvatarModal';
-import { DO_GET_RISE_UP_STATUS, DO_RISE_UP } from '../neighbours';
+import { DO_GET_RISE_UP_STATUS, DO_RISE_UP } from '../../../search';
 
 jest.mock('../../../ui', () => ({
   ...jest.requireActual('../../../ui'),
@@ -60,7 +60,7 @@ function mount(status: Record<string, unknown>, signup = signupReducer, around: 
     {
       auth: fixed({ account: { ...account, location: around.location ?? null } }),
       signup,
-      search: fixed({ riseUp: { status: around.riseUp ?? null } }),
+      search: fixed({ member: { riseUp: { status: around.riseUp ?? null } } }),
       shared: fixed({ configs: around.configs ?? {} }),
       status: (state = { ...initialStatusState, ...status }, action) => statusReducer(state, action),
     },

@@ -29,7 +29,7 @@ function stateOf({ nickname, avatar, riseUp, bootTimes = 1, configs = {} }: Due)
       bootTimes,
       inAppReviewPopup: false,
     },
-    search: { riseUp: { status: { position: riseUp ? 6 : 5, city: 'Köln' } } },
+    search: { member: { riseUp: { status: { position: riseUp ? 6 : 5, city: 'Köln' } } } },
     shared: { configs: { rise_up_reminder_frequency: 60, ...configs } },
   };
 }

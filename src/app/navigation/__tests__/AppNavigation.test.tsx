@@ -138,7 +138,7 @@ describe('AppNavigation', () => {
     expect(screen.getByTestId('header.inboxFilter')).toBeTruthy();
     expect(screen.queryByTestId('header.filter')).toBeNull();
     fireEvent.press(screen.getByTestId('home.tab.Discover'));
-    expect(await screen.findByTestId('placeholder.MemberSearch')).toBeTruthy();
+    expect(await screen.findByTestId('memberSearch')).toBeTruthy();
     expect(screen.getAllByText('Browse').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('discover.tab.SpeedDating')).toBeNull();
   });
@@ -158,7 +158,7 @@ describe('AppNavigation', () => {
 
   it('shows the current search tab for a link to a search tab the edition does not draw', async () => {
     const { store } = mount(true, { system: 'lirvo://search/speeddating' });
-    expect(await screen.findByTestId('placeholder.MemberSearch')).toBeTruthy();
+    expect(await screen.findByTestId('memberSearch')).toBeTruthy();
     expect(currentName(store)).toBe('MemberSearch');
   });
 

@@ -1,0 +1,1 @@
+export type { LocationListItem } from './types';

@@ -1,0 +1,20 @@
+import { useSelector } from 'react-redux';
+
+import { isLiveLocationOpened } from '../../core/shared';
+import { i18n } from '../../i18n';
+import { NavBar, Styles } from '../../ui';
+import { turnOffLocationShare, turnOnLocationShare } from '../liveLocation';
+
+/** The member search header's switch of live-location sharing; follows the account's state. */
+export function HeaderLocationShareIcon() {
+  const opened = useSelector((state: unknown) => isLiveLocationOpened(state as never));
+  return (
+    <NavBar.Action
+      icon={opened ? 'map-marker-check' : 'location-off'}
+      color={Styles.colors.app.navTitle}
+      accessibilityLabel={i18n(opened ? 'A11Y_SEARCH_LIVE' : 'A11Y_SEARCH_LIVE_OFF')}
+      onPress={opened ? turnOffLocationShare : () => void turnOnLocationShare()}
+      testID={opened ? 'header.liveLocation.on' : 'header.liveLocation.off'}
+    />
+  );
+}
