@@ -10,8 +10,9 @@ import { ProfilePage } from './ProfilePage';
 import { SeedPage } from './SeedPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
-// /kit/bench-list and /kit/bench-grid are the pages of the long-list and member-grid benches, /kit/inbox-queue the messenger's offline delivery,
-// /kit/chat-client the chat's socket client, /kit/profile the top of a profile for the profile flow.
+// /kit/bench-list and /kit/bench-grid are the pages of the long-list and member-grid benches,
+// /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
+// /kit/profile the top of a profile for the profile flow.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 // The page's own path picks its screen; anything else shows the kit.
