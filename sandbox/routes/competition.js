@@ -1,6 +1,6 @@
 // @ts-check
 // The photo competition: the running competition's overview, rating with the next photos to rate, the
-// member's uploads and the member-search arguments its filter starts from. Every request is recorded.
+// member's uploads (the member-search arguments its filter starts from are the search's). Every request is recorded.
 
 const { fail, ok } = require('../http');
 const { authorised } = require('./auth');
@@ -174,11 +174,6 @@ function registerCompetition({ http }) {
       data.myUpload = [stored, ...(data.myUpload ?? [])];
       return ok(stored);
     }),
-  );
-
-  http.get(
-    '/user/search/arguments',
-    member(() => ok({ genders: ['m', 'w', 'p', 'ts', 'tv'] })),
   );
 }
 
