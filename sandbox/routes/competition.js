@@ -1,6 +1,6 @@
 // @ts-check
-// The photo competition: the running competition's overview, rating with the next photos to rate, the
-// member's uploads (the member-search arguments its filter starts from are the search's). Every request is recorded.
+// The photo competition: the running competition's overview, rating with the next photos to rate, and the
+// member's uploads. Every request is recorded. The member-search arguments its filter starts from are the search's.
 
 const { fail, ok } = require('../http');
 const { authorised } = require('./auth');
