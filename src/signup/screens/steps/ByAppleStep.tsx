@@ -2,7 +2,7 @@ import { doSignInByApple } from '../../../core/auth';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import type { AppleSignInResult } from '../../../platform/apple';
-import { doAppleSignIn } from '../../../shared';
+import { doAppleSignIn } from '../../../core/shared';
 import { doSignUpBindWithApple, doSignUpByApple } from '../../actions';
 import {
   ERR_APPLE_CONNECTED_ALREADY,

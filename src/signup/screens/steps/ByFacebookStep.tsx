@@ -2,7 +2,7 @@ import { doSignInByFacebook } from '../../../core/auth';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import type { FacebookLoginResult } from '../../../platform/facebook';
-import { doFacebookSignIn } from '../../../shared';
+import { doFacebookSignIn } from '../../../core/shared';
 import { doSignUpBindWithFacebook, doSignUpByFacebook } from '../../actions';
 import { ERR_FACEBOOK_BOUND, ERR_FACEBOOK_EMPTY_EMAIL, ERR_SAME_EMAIL_BY_FACEBOOK } from '../../actionTypes';
 import { getSignUpByFacebookData, getSignUpState } from '../../selectors';
