@@ -84,6 +84,7 @@ export class SignUpStep<P extends SignUpStepProps = SignUpStepProps, S = object>
       <View
         style={[FrameStyle, Styles.config.formFrame, frameStyles.card, options.style]}
         onLayout={this.props.onLayout}
+        testID="signup.frame"
       >
         {options.scroll ? (
           <ScrollView contentContainerStyle={frameStyles.scroll}>{children}</ScrollView>
