@@ -108,7 +108,7 @@ describe('moving through the wizard', () => {
   });
 
   it('hides the back arrow while the keyboard leaves the frame too little room', async () => {
-    let keyboard: (shown: boolean, height: number) => void = () => undefined;
+    let keyboard: Parameters<typeof keyboardWatcher.subscribe>[0] = () => undefined;
     jest.spyOn(keyboardWatcher, 'subscribe').mockImplementation((listener) => {
       keyboard = listener;
       return () => undefined;
@@ -120,13 +120,13 @@ describe('moving through the wizard', () => {
     });
 
     // 900 − 300 − 300 = 300 of room: a keyboard of 300 still fits, one of 301 does not.
-    act(() => keyboard(true, 300));
+    act(() => keyboard(true, 300, undefined as never));
     await settle();
     expect(screen.getByTestId('signup.back')).toBeTruthy();
-    act(() => keyboard(true, 301));
+    act(() => keyboard(true, 301, undefined as never));
     await settle();
     expect(screen.queryByTestId('signup.back')).toBeNull();
-    act(() => keyboard(false, 0));
+    act(() => keyboard(false, 0, undefined as never));
     await settle();
     expect(screen.getByTestId('signup.back')).toBeTruthy();
   });
