@@ -118,7 +118,13 @@ describe('registration by a provider and by relay', () => {
   });
 
   it('finishes the registration of the member whose token it carries', async () => {
-    const oauth2 = { token_type: 'Bearer', access_token: sandbox().issueToken(1006) };
+    const oauth2 = {
+      token_type: 'Bearer',
+      access_token: sandbox().issueToken(1006),
+      refresh_token: '',
+      expires_in: 3600,
+      created_at: Date.now(),
+    };
     await expect(authApi.getAccountData(oauth2)).rejects.toMatchObject({ reason: { code: 21806 } });
 
     await signupByRelay(basic, oauth2);
