@@ -99,7 +99,7 @@ export class LocationStepBase extends SignUpStep<Props, State> {
     const locating = val_device && !val_location;
     return this.renderFrame(
       <View testID="signup.location">
-        <Form list onModify={this.onModify}>
+        <Form list onModify={this.onModify} onPicker={this.onPicker}>
           <Field
             type="switch"
             name="device"
@@ -107,14 +107,7 @@ export class LocationStepBase extends SignUpStep<Props, State> {
             value={val_device}
             testID="signup.location.device"
           />
-        </Form>
-        {locating ? (
-          <>
-            <SectionHeader />
-            <Spinner style={styles.spinner} testID="signup.location.locating" />
-          </>
-        ) : (
-          <Form list onModify={this.onModify} onPicker={this.onPicker}>
+          {locating ? null : (
             <Field
               type="country"
               name="country"
@@ -122,18 +115,24 @@ export class LocationStepBase extends SignUpStep<Props, State> {
               value={country}
               testID="signup.location.country"
             />
-            {country ? (
-              <Field
-                type="location"
-                name="location"
-                label={i18n('CITY')}
-                country={country}
-                value={val_location}
-                testID="signup.location.city"
-              />
-            ) : null}
-          </Form>
-        )}
+          )}
+          {!locating && country ? (
+            <Field
+              type="location"
+              name="location"
+              label={i18n('CITY')}
+              country={country}
+              value={val_location}
+              testID="signup.location.city"
+            />
+          ) : null}
+        </Form>
+        {locating ? (
+          <>
+            <SectionHeader />
+            <Spinner style={styles.spinner} testID="signup.location.locating" />
+          </>
+        ) : null}
         <FieldPickerModal field={picker_field} testID="signup.location.picker" />
       </View>,
     );
