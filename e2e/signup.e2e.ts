@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { registrations } from '../sandbox/routes/signup';
 import { byTestId, startRig, type Rig } from './rig';
+import { layoutFaults } from './screenCheck';
 
 let rig: Rig;
 let page: Page;
@@ -25,13 +26,13 @@ const home = () => byTestId(page, 'NEWSFEED_TAB').first();
 /** Lets labels and the step's layout animation settle before a screenshot. */
 const settled = () => page.waitForTimeout(600);
 
+/** Saves the screen and holds it to the layout checks; nothing wrong in the console or the network since. */
 async function shoot(name: string) {
   await settled();
   await rig.screenshot(`signup-${name}.png`);
+  expect({ name, faults: await page.evaluate(layoutFaults) }).toEqual({ name, faults: [] });
+  expect({ name, problems: rig.takeProblems() }).toEqual({ name, problems: [] });
 }
-
-/** The step the wizard shows now. */
-const step = (name: string) => byTestId(page, `signup.step.${name}`);
 
 // Home greets a member without a photo with its upload reminder; "not now".
 async function skipAvatarReminder() {
@@ -153,8 +154,9 @@ it('walks the steps in German', async () => {
   await signOut();
   await page.goto(`${rig.baseUrl}/in-app/settings/language`);
   await byTestId(page, 'appLocale.option.de-DE').click({ timeout: 30000 });
-  // The last sign-in was by password: the form opens, with the link to the wizard under it.
-  await byTestId(page, 'signIn.signUp').click({ timeout: 30000 });
+  // Either view of the sign-in screen leads into the wizard: the form by its link, the buttons by their own.
+  const entry = byTestId(page, 'signIn.signUp').or(byTestId(page, 'CHOOSE_SIGNUP_BTN'));
+  await entry.first().click({ timeout: 30000 });
 
   await walkProfileSteps('-german', 'DE', 'Bam');
   await shoot('by-account-german');

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled assets are loaded with require */
 import { createRef } from 'react';
-import { Image, LayoutAnimation, StatusBar, View } from 'react-native';
+import { Image, LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import type { ImageRequireSource, LayoutChangeEvent } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
@@ -216,8 +216,7 @@ export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpS
           <View style={signUpScreenStyles.nextButtonBox}>
             <Button
               success
-              roundness={0}
-              style={signUpScreenStyles.nextButton}
+              style={[signUpScreenStyles.nextButton, styles.next]}
               onPress={() => void this.onNext()}
               testID="signup.next"
             >
@@ -229,6 +228,11 @@ export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpS
     );
   }
 }
+
+const styles = StyleSheet.create({
+  // The bar spans the screen's width: square ends, its label in the middle.
+  next: { borderRadius: 0, justifyContent: 'center' },
+});
 
 const mapState = (state: RootState) => ({ gender: getSignUpGender(state) });
 

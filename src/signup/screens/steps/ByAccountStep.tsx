@@ -131,7 +131,12 @@ export class ByAccountStepBase extends RegistrationStep<Props, State> {
     const { val_email, val_password, err_email, err_password, saving } = this.state;
     return this.renderFrame(
       <View style={styles.column} testID="signup.byAccount">
-        <Form sending={saving} onModify={this.onModify} onFinish={() => this.props.onNext()}>
+        <Form
+          sending={saving}
+          style={styles.form}
+          onModify={this.onModify}
+          onFinish={() => this.props.onNext()}
+        >
           <Field
             type="email"
             name="email"
@@ -173,6 +178,8 @@ export class ByAccountStepBase extends RegistrationStep<Props, State> {
 
 const styles = StyleSheet.create({
   column: { paddingVertical: Styles.size(2) },
+  // The card is the frame: no rules of a form group around the fields.
+  form: { width: '100%' },
   button: { marginHorizontal: Styles.size(2), marginTop: Styles.size(2) },
 });
 

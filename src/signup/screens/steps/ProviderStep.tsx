@@ -71,7 +71,8 @@ export class ProviderStepBase extends SignUpStep<SignUpStepProps, State> {
           </Button>
         ) : null}
         <Button
-          icon="facebook-box"
+          // The icon set no longer has "facebook-box"; "facebook" is its successor.
+          icon="facebook"
           uppercase={false}
           style={[styles.button, styles.facebook]}
           onPress={() => this.choose('facebook')}
