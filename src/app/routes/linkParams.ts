@@ -21,12 +21,6 @@ const QUERY_PARAMS: Record<string, Record<string, Parser>> = {
   CompetitionOverview: { id: text },
 };
 
-// What a route's link stands for when it brings nothing more: the bare "signup" opens the wizard on the step the
-// sign-in screen opens it on.
-const LINK_DEFAULTS: Record<string, Record<string, string>> = {
-  SignUp: { move: 'open', step: 'gender' },
-};
-
 export type LinkParamTable = Record<string, Record<string, Parser>>;
 
 /** The allowed link parameters of every route of a tree, by route name. */
@@ -58,7 +52,7 @@ export function keepLinkParams<S extends LinkState>(state: S, table: LinkParamTa
     routes: state.routes.map((route) => {
       const { params, state: nested, ...rest } = route;
       const allowed = table[route.name] ?? {};
-      const kept: Record<string, unknown> = { ...LINK_DEFAULTS[route.name] };
+      const kept: Record<string, unknown> = {};
       for (const [key, parse] of Object.entries(allowed)) {
         const value = parse(params?.[key]);
         if (value !== undefined) kept[key] = value;

@@ -79,6 +79,21 @@ describe('moving through the wizard', () => {
     expect(wizard.slice()).toEqual({});
   });
 
+  it('opens on the first step from the bare link, and back from there leaves', async () => {
+    const wizard = await openWizard({});
+    expect(shownStep()).toBe('signup.step.gender');
+
+    fireEvent.press(screen.getByTestId('signup.gender.m'));
+    await settle();
+    expect(shownStep()).toBe('signup.step.location');
+    fireEvent.press(screen.getByTestId('signup.back'));
+    await settle();
+    fireEvent.press(screen.getByTestId('signup.back'));
+    await settle();
+
+    expect(wizard.moves.at(-1)).toEqual({ type: 'GO_BACK' });
+  });
+
   it('keeps the relay through every Next and Back', async () => {
     const relay = { provider: 'account', oauth2: { token_type: 'Bearer', access_token: 'relayed' } };
     const wizard = await openWizard({ move: 'open', step: 'gender', relay } as never);

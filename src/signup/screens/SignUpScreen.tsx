@@ -23,8 +23,9 @@ const BACKGROUND: ImageRequireSource = require('../../../assets/images/signup/ba
 
 const MOVE_MS = 300;
 const KEYBOARD_MS = 100;
-// Opened without a step (the bare link "signup"), the wizard starts where the sign-in screen starts it.
-const FIRST_STEP = 'gender';
+const NO_PARAMS = {};
+// The bare link "signup" brings neither move nor step: it opens the wizard as the sign-in screen does.
+const BARE_LINK: SignUpRouteParams = { move: 'open', step: 'gender' };
 
 export interface SignUpRouteParams {
   move?: string;
@@ -51,7 +52,12 @@ interface SignUpScreenState {
   showing: number;
 }
 
-const paramsOf = (props: SignUpScreenProps): SignUpRouteParams => props.route?.params ?? {};
+const paramsOf = (props: SignUpScreenProps): SignUpRouteParams => props.route?.params ?? NO_PARAMS;
+
+/** What the route's params ask for; a link without any stands for opening on the first step. */
+function wanted(params: SignUpRouteParams): SignUpRouteParams {
+  return params.move === undefined && params.step === undefined ? { ...params, ...BARE_LINK } : params;
+}
 
 /** The sign-up wizard: one step at a time, a title above its frame, Back at the top and Next at the bottom. */
 export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpScreenState> {
@@ -63,7 +69,9 @@ export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpS
   constructor(props: SignUpScreenProps) {
     super(props);
     const given = paramsOf(props);
-    const params = SignUpSteps.getStepComponent(given.step) ? given : { ...given, step: FIRST_STEP };
+    const asked = wanted(given);
+    // A step the wizard has no screen for shows nothing until a move names one.
+    const params = SignUpSteps.getStepComponent(asked.step) ? asked : { ...asked, ...BARE_LINK };
     this.state = {
       steps: [params.step as string],
       params,
@@ -79,12 +87,13 @@ export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpS
     props: SignUpScreenProps,
     state: SignUpScreenState,
   ): Partial<SignUpScreenState> | null {
-    const params = paramsOf(props);
-    if (params === state.seen) return null;
+    const given = paramsOf(props);
+    if (given === state.seen) return null;
+    const params = wanted(given);
     const entry = SignUpSteps.getStepComponent(params.step);
-    if (!entry) return { seen: params };
+    if (!entry) return { seen: given };
     const step = params.step as string;
-    const accepted = { seen: params, params, showing: state.showing + 1 };
+    const accepted = { seen: given, params, showing: state.showing + 1 };
     switch (params.move) {
       case 'open':
         return { ...accepted, steps: [step], hideNext: true };
@@ -92,11 +101,11 @@ export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpS
         return { ...accepted, steps: [...state.steps, step], hideNext: true };
       case 'back': {
         const at = state.steps.indexOf(step);
-        if (at === -1) return { seen: params };
+        if (at === -1) return { seen: given };
         return { ...accepted, steps: state.steps.slice(0, at + 1), hideNext: entry.statics.hideNext === 1 };
       }
       default:
-        return { seen: params };
+        return { seen: given };
     }
   }
 
