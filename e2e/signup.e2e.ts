@@ -162,3 +162,9 @@ it('walks the steps in German', async () => {
   await shoot('by-account-german');
   await expect(byTestId(page, 'signup.title').textContent()).resolves.toBe('Erstelle dein Konto');
 });
+
+it('opens the wizard on its first step from the bare link', async () => {
+  await rig.goto(`${rig.baseUrl}/signup`);
+  await byTestId(page, 'signup.gender').waitFor({ timeout: 30000 });
+  expect(new URL(page.url()).pathname).toBe('/signup');
+});
