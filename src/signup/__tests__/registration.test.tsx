@@ -10,6 +10,7 @@ import { http, NetworkException } from '../../core/http';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { i18n } from '../../i18n';
 import { alertStandIn } from '../../platform/alert/adapter';
+import { appleStandIn } from '../../platform/apple/adapter';
 import { facebookStandIn } from '../../platform/facebook/adapter';
 import { doSaveSignUpStep } from '../actions';
 import { DO_SIGNUP_BY_ACCOUNT } from '../actionTypes';
@@ -54,6 +55,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   alertStandIn.reset();
   facebookStandIn.reset();
+  appleStandIn.reset();
   build.environment = 'development';
 });
 
@@ -347,6 +349,40 @@ describe('registration of a relayed unfinished account', () => {
     expect(wizard.results(DO_SIGNIN_BY_TOKEN)[0]?.request).toEqual({
       oauth2,
       params: { from: 'signup_by_relay' },
+    });
+  });
+
+  it('leads a relayed account whose address is unconfirmed to its code, with the relayed token', async () => {
+    const oauth2 = { token_type: 'Bearer', access_token: sandbox().issueToken(1007) };
+    const wizard = await openOn('agreement', undefined, { provider: 'account', oauth2 });
+
+    fireEvent.press(screen.getByTestId('signup.agreement.toc'));
+    await settle();
+    fireEvent.press(screen.getByTestId('signup.agreement.pp'));
+    await until(() => expect(wizard.shown()).toBe(false));
+
+    const reset = wizard.moves.find((move) => move.type === 'RESET');
+    expect((reset?.payload as { routes?: unknown[] })?.routes?.[0]).toEqual({
+      name: 'SignUpActivate',
+      params: { oauth2, email: 'hugo@example.test' },
+    });
+  });
+});
+
+describe('registration by Apple', () => {
+  it('logs in with Apple inside the step, registers the new Apple ID and signs in with it', async () => {
+    appleStandIn.next = { identityToken: 'apple:quinn' } as never;
+    const wizard = await openOn('provider');
+
+    fireEvent.press(screen.getByTestId('signup.provider.apple'));
+    await until(() => expect(account(wizard)).toBeDefined());
+
+    const sent = registrations(sandbox().state).filter((r) => r.path === '/v2/user/register/apple');
+    expect(sent.map((r) => [r.fields.identity_token, r.fields.gender, r.code])).toEqual([
+      ['apple:quinn', 'w', 0],
+    ]);
+    expect(wizard.results(DO_SIGNIN_BY_TOKEN)[0]?.request).toMatchObject({
+      params: { from: 'signup_by_apple' },
     });
   });
 });
