@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, type Rig } from './rig';
 
 /** What the page shows wrong: texts beyond the window or their own box, missed keys, route names, titles. */
-function layoutFaults(): string[] {
+export function layoutFaults(): string[] {
   const faults: string[] = [];
   const width = window.innerWidth;
   const root = document.getElementById('root');

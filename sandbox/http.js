@@ -120,6 +120,12 @@ class Router {
       literal: names.length === 0,
       handler,
     };
+    // A later route for the same method and path replaces the earlier one, so a test can answer in its place.
+    const same = this.routes.findIndex((r) => r.method === route.method && r.pattern === pattern);
+    if (same !== -1) {
+      this.routes[same] = route;
+      return this;
+    }
     // Fixed paths win over patterns, so "/user/info/me" can sit beside "/user/info/${nickname}".
     const at = route.literal ? this.routes.findIndex((r) => !r.literal) : -1;
     if (at === -1) this.routes.push(route);

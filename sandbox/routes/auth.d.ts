@@ -23,6 +23,11 @@ declare const registerAuth: RouteModule & {
   authorised(handler: (req: SandboxRequest, member: Member) => Reply | Promise<Reply>): Handler;
   /** The member an authorised request acts for, or undefined. */
   memberOf(req: SandboxRequest): Member | undefined;
+  /** Checks the signature and opens a secured body; throws a `Refusal` for what the API would refuse. */
+  openSecured(req: SandboxRequest): SecuredRequest;
+  /** A refusal by HTTP status, as the sign-in family answers. */
+  Refusal: new (status: number, error: string, message: string) => Error & { status: number; error: string };
+  refuse(refusal: Error & { status: number; error: string }): Reply;
 };
 
 export = registerAuth;

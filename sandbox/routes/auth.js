@@ -1,5 +1,6 @@
 // @ts-check
-// The sign-in family and the sign-up requests. Their bodies arrive secured with the sandbox's TEST ONLY pair:
+// The sign-in family. Its bodies, and those of the registrations (routes/signup.js), arrive secured with the
+// sandbox's TEST ONLY pair:
 // "<ms>:<json|form>:<Base64 of the body>" cut into pieces of at most 245 bytes, each encrypted with PKCS#1 v1.5,
 // the 256-byte blocks joined and sent as one Base64 text, signed (SHA-1) in X-API-Signature.
 // The sign-in family answers the bare token record, and refuses by HTTP status: 400 for a body that cannot be
@@ -208,17 +209,6 @@ function signIn(required, memberOf, unknown) {
 
 const wrongCredentials = new Refusal(400, 'invalid_grant', 'The user credentials were incorrect.');
 
-/** @type {import('../http').Handler} */
-function signUp(req) {
-  try {
-    openSecured(req);
-    return ok(null);
-  } catch (error) {
-    if (error instanceof Refusal) return refuse(error);
-    throw error;
-  }
-}
-
 /**
  * What the secured requests of this sandbox carried, oldest first.
  * @param {SandboxState} state
@@ -369,14 +359,13 @@ function registerAuth({ http }) {
       return ok(null);
     }),
   );
-  for (const path of [
-    '/v2/user/register',
-    '/v2/user/register/facebook',
-    '/v2/user/register/apple',
-    '/v2/user/register/profile',
-  ]) {
-    http.post(path, signUp);
-  }
 }
 
-module.exports = Object.assign(registerAuth, { securedRequests, authorised, memberOf });
+module.exports = Object.assign(registerAuth, {
+  securedRequests,
+  authorised,
+  memberOf,
+  openSecured,
+  Refusal,
+  refuse,
+});

@@ -5,6 +5,8 @@ import { openLink } from '../core/config';
 import { PermissionDenied } from '../core/http';
 import {
   doFetchConfigs,
+  doAppleSignIn,
+  doFacebookSignIn,
   doFetchEmojis,
   doSearchLocation,
   doUpdateDeviceLocation,
@@ -18,9 +20,7 @@ import {
   confirmEmail,
   deleteStatusUpdate,
   editStatusUpdate,
-  facebookSignIn,
   facebookSignOut,
-  getAppleSignInInfo,
   getInvitingData,
   sendFeedback,
   toggleLiveLocationState,
@@ -31,15 +31,20 @@ import type { Screenshot } from './sharedService';
 
 const T = sharedActionTypes;
 
-export { doFetchConfigs, doFetchEmojis, doSearchLocation, doUpdateDeviceLocation };
+export {
+  doAppleSignIn,
+  doFacebookSignIn,
+  doFetchConfigs,
+  doFetchEmojis,
+  doSearchLocation,
+  doUpdateDeviceLocation,
+};
 export type { SearchLocationRequest };
 
 export const doUpdateUserLocation = createAsyncAction(T.DO_UPDATE_USER_LOCATION, {
   create: (location: Location | null, useDevice: boolean) => ({ location, useDevice }),
 });
 
-export const doFacebookSignIn = createAsyncAction(T.DO_FACEBOOK_SIGNIN, { effect: facebookSignIn });
-export const doAppleSignIn = createAsyncAction(T.DO_APPLE_SIGNIN, { effect: getAppleSignInInfo });
 export const doFacebookSignOut = createAsyncAction(T.DO_FACEBOOK_SIGNOUT, { effect: facebookSignOut });
 
 interface FeedbackRequest {

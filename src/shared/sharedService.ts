@@ -1,16 +1,13 @@
 import { appConfig, deviceInfo } from '../core/config';
-import { AppException, PermissionDenied, Unavailable, apiEndpoints, http } from '../core/http';
+import { apiEndpoints, http } from '../core/http';
 import type { Envelope, FileDescriptor } from '../core/http';
 import { toLocation } from '../core/utils';
 import type { ApiLocation, Location } from '../core/utils';
-import { appleSignIn } from '../platform/apple';
-import type { AppleSignInResult } from '../platform/apple';
 import { facebookLogin } from '../platform/facebook';
-import type { FacebookLoginResult } from '../platform/facebook';
-import { searchLocation } from '../core/shared';
+import { facebookSignIn, getAppleSignInInfo, searchLocation } from '../core/shared';
 import { heartBeat } from './service';
 
-export { heartBeat, searchLocation as getLocationsByString };
+export { facebookSignIn, getAppleSignInInfo, heartBeat, searchLocation as getLocationsByString };
 
 const INVITE_LINK_PATH = '/invite/link';
 
@@ -121,32 +118,9 @@ export async function getInvitingData(): Promise<InvitingData | undefined> {
 }
 
 /** Facebook Login with the profile and e-mail permissions; the token record. */
-export async function facebookSignIn(): Promise<FacebookLoginResult> {
-  try {
-    const result = await facebookLogin.logIn(['public_profile', 'email']);
-    if (!result?.accessToken) throw new Unavailable('facebook');
-    return result;
-  } catch (error) {
-    // The port reports a cancelled dialog or a declined permission as an abort.
-    if (error instanceof AppException && error.name === 'AbortException')
-      throw new PermissionDenied('facebook');
-    if (error instanceof AppException) throw error;
-    // Unexpected SDK errors become `Unavailable` from "facebook".
-    throw new Unavailable('facebook', error instanceof Error ? error.message : undefined);
-  }
-}
 
 export async function facebookSignOut(): Promise<void> {
   void facebookLogin.logOut().catch(() => undefined);
-}
-
-/** Sign in with Apple; every failure, a cancel included, is `Unavailable` from "apple". */
-export async function getAppleSignInInfo(): Promise<AppleSignInResult> {
-  try {
-    return await appleSignIn.signIn();
-  } catch (error) {
-    throw new Unavailable('apple', error instanceof Error ? error.message : undefined);
-  }
 }
 
 export const sharedService = {

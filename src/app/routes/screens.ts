@@ -35,7 +35,7 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ChangePassword: load(() => require('../../auth/screens/PasswordChangeScreen').default),
   ForgotPassword: load(() => require('../../auth/screens/PasswordForgotScreen').default),
   ResetPassword: load(() => require('../../auth/screens/PasswordResetScreen').default),
-  SignUp: load(placeholder), // signup/screens/SignUpScreen
+  SignUp: load(() => require('../../signup/screens/SignUpScreen').default),
   SignUpActivate: load(() => require('../../signup/screens/ActivateScreen').default),
   Survey: load(() => require('../../shared/screens/SurveyScreen').default),
   BirthdayGift: load(() => require('../../shared/screens/BirthdayGiftScreen').default),

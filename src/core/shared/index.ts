@@ -25,6 +25,13 @@ export {
 } from './actions';
 export type { EmojiGroup, EmojiItem, DeviceLocationResult, SearchLocationRequest } from './actions';
 export { SEARCH_LOCATION_LIMIT, searchLocation } from './locationService';
+export {
+  DO_APPLE_SIGNIN,
+  doAppleSignIn,
+  doFacebookSignIn,
+  facebookSignIn,
+  getAppleSignInInfo,
+} from './socialLogin';
 export { sharedReducer, initialSharedState } from './reducer';
 export type { SharedState } from './reducer';
 export { followEmojiMapping } from './emojiMapping';

@@ -249,7 +249,7 @@ describe('AppNavigation', () => {
       act(() => {
         store.dispatch(doNavSignUp(undefined, 'gender'));
       });
-      await screen.findByTestId('placeholder.SignUp');
+      await screen.findByTestId('signup');
       act(() => {
         store.dispatch(doNavSignUp('next', 'nickname'));
       });

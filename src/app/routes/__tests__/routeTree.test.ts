@@ -104,6 +104,8 @@ describe('links', () => {
     ['/lost_password/anna', both, ['ResetPassword'], { nickname: 'anna' }],
     ['/lost_password/anna/c0de', both, ['ResetPassword'], { nickname: 'anna', activationcode: 'c0de' }],
     ['/signin', [false], ['SignIn'], undefined],
+    ['/signup', [false], ['SignUp'], undefined],
+    ['/signup?step=by_account&move=next', [false], ['SignUp'], undefined],
     ['/confirm/email/a@b.c/123', [false], ['SignUpActivate'], { email: 'a@b.c', code: '123' }],
     ['/active/email/anna/xyz', [true], ['EmailConfirmed'], { nickname: 'anna', active_code: 'xyz' }],
     ['/settings/privacy', [true], ['PrivacySetting'], undefined],

@@ -1,0 +1,170 @@
+// The sign-up wizard against the sandbox: a guest walks every step by hand, registers by e-mail and lands on
+// Home signed in; then the steps once more in German.
+import type { Page } from 'playwright-core';
+
+import { registrations } from '../sandbox/routes/signup';
+import { byTestId, startRig, type Rig } from './rig';
+import { layoutFaults } from './screenCheck';
+
+let rig: Rig;
+let page: Page;
+
+beforeAll(async () => {
+  rig = await startRig();
+  page = rig.page();
+});
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+afterEach(() => {
+  expect(rig.pageErrors()).toEqual([]);
+});
+
+const home = () => byTestId(page, 'NEWSFEED_TAB').first();
+/** Lets labels and the step's layout animation settle before a screenshot. */
+const settled = () => page.waitForTimeout(600);
+
+/** Saves the screen and holds it to the layout checks; nothing wrong in the console or the network since. */
+async function shoot(name: string) {
+  await settled();
+  await rig.screenshot(`signup-${name}.png`);
+  expect({ name, faults: await page.evaluate(layoutFaults) }).toEqual({ name, faults: [] });
+  expect({ name, problems: rig.takeProblems() }).toEqual({ name, problems: [] });
+}
+
+// Home greets a member without a photo with its upload reminder; "not now".
+async function skipAvatarReminder() {
+  const skip = byTestId(page, 'home.avatar.skip');
+  const shown = await skip.waitFor({ timeout: 15000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await skip.click();
+}
+
+/** Signs out from the settings, past the app-lock offer a first sign-out makes. */
+async function signOut() {
+  await page.goto(`${rig.baseUrl}/settings`);
+  await skipAvatarReminder();
+  await byTestId(page, 'settings.signOut').click({ timeout: 30000 });
+  const offer = byTestId(page, 'alert.dialog');
+  await offer.waitFor({ timeout: 5000 }).then(
+    () => byTestId(page, 'alert.button.0').click(),
+    () => undefined,
+  );
+  await byTestId(page, 'signIn').waitFor({ timeout: 15000 });
+}
+
+/** Picks a country from the picker's list, scrolling down to it (the list draws its rows as they come). */
+async function chooseCountry(code: string) {
+  const option = byTestId(page, `signup.location.country.option.${code}`);
+  await byTestId(page, 'signup.location.picker').waitFor({ timeout: 10000 });
+  await page.mouse.move(206, 600);
+  for (let turn = 0; turn < 60 && !(await option.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await option.click();
+}
+
+/** Gender, then a country and a place by hand, then a birthday 30 years back; screenshots under `suffix`. */
+async function walkProfileSteps(suffix: string, country: string, typed: string) {
+  await byTestId(page, 'signup.gender').waitFor({ timeout: 30000 });
+  await shoot(`gender${suffix}`);
+  await byTestId(page, 'signup.gender.w').click();
+
+  await byTestId(page, 'signup.location').waitFor({ timeout: 10000 });
+  await shoot(`location${suffix}`);
+  await byTestId(page, 'signup.location.country').click();
+  await chooseCountry(country);
+  await byTestId(page, 'signup.location.city').click({ timeout: 10000 });
+  const search = byTestId(page, 'signup.location.city.search.input');
+  await search.waitFor({ timeout: 10000 });
+  await search.fill(typed);
+  await byTestId(page, 'signup.location.city.search.row.0').waitFor({ timeout: 10000 });
+  await shoot(`location-search${suffix}`);
+  await byTestId(page, 'signup.location.city.search.row.0').click();
+  await byTestId(page, 'signup.next').waitFor({ timeout: 10000 });
+  await shoot(`location-chosen${suffix}`);
+  await byTestId(page, 'signup.next').click();
+
+  await byTestId(page, 'signup.aboutMe').waitFor({ timeout: 10000 });
+  await shoot(`about-me${suffix}`);
+  await byTestId(page, 'signup.aboutMe.master').click();
+  await byTestId(page, 'datePicker.dialog.date').waitFor({ timeout: 10000 });
+  for (let year = 0; year < 30; year += 1) await byTestId(page, 'datePicker.year.down').click();
+  await shoot(`birthday-picker${suffix}`);
+  await byTestId(page, 'datePicker.confirm').click();
+  await byTestId(page, 'signup.next').waitFor({ timeout: 10000 });
+  await shoot(`about-me-chosen${suffix}`);
+  await byTestId(page, 'signup.next').click();
+
+  await byTestId(page, 'signup.agreement').waitFor({ timeout: 10000 });
+  await shoot(`agreement${suffix}`);
+  await byTestId(page, 'signup.agreement.toc').click();
+  await byTestId(page, 'signup.agreement.toc.ticked').waitFor({ timeout: 10000 });
+  await shoot(`agreement-toc${suffix}`);
+  await byTestId(page, 'signup.agreement.pp').click();
+
+  await byTestId(page, 'signup.provider').waitFor({ timeout: 10000 });
+  await shoot(`provider${suffix}`);
+  await byTestId(page, 'signup.provider.account').click();
+  await byTestId(page, 'signup.byAccount').waitFor({ timeout: 10000 });
+}
+
+it('signs a guest up by e-mail through every step and lands on Home signed in', async () => {
+  await page.goto(rig.baseUrl);
+  await byTestId(page, 'CHOOSE_SIGNUP_BTN').waitFor({ timeout: 30000 });
+  await shoot('signin');
+  await byTestId(page, 'CHOOSE_SIGNUP_BTN').click();
+
+  await walkProfileSteps('', 'AT', 'Gra');
+  await shoot('by-account');
+  await byTestId(page, 'signup.byAccount.email').fill('lena.e2e@example.test');
+  await byTestId(page, 'signup.byAccount.password').fill('lena-secret-1');
+  await shoot('by-account-filled');
+  await byTestId(page, 'CONTINUE_SIGNUP').click();
+
+  await home().waitFor({ timeout: 30000 });
+  await skipAvatarReminder();
+  await shoot('home');
+
+  const registration = registrations(rig.sandbox.state).find((r) => r.path === '/v2/user/register');
+  const thirtyYearsAgo = new Date().getFullYear() - 30;
+  expect(registration).toMatchObject({
+    code: 0,
+    fields: {
+      gender: 'w',
+      single: '1',
+      country_iso: 'AT',
+      geo_id: '302',
+      live_location_status: '0',
+      email: 'lena.e2e@example.test',
+      password: 'lena-secret-1',
+    },
+  });
+  expect(String(registration?.fields.main_birthday)).toMatch(new RegExp(`^${thirtyYearsAgo}-\\d\\d-\\d\\d$`));
+  const member = rig.sandbox.state.members.find((m) => m.email === 'lena.e2e@example.test');
+  expect(member).toMatchObject({ city: 'Graz', country: 'AT', password: 'lena-secret-1' });
+});
+
+it('walks the steps in German', async () => {
+  await signOut();
+  await page.goto(`${rig.baseUrl}/in-app/settings/language`);
+  await byTestId(page, 'appLocale.option.de-DE').click({ timeout: 30000 });
+  // Either view of the sign-in screen leads into the wizard: the form by its link, the buttons by their own.
+  const entry = byTestId(page, 'signIn.signUp').or(byTestId(page, 'CHOOSE_SIGNUP_BTN'));
+  await entry.first().click({ timeout: 30000 });
+
+  await walkProfileSteps('-german', 'DE', 'Bam');
+  await shoot('by-account-german');
+  await expect(byTestId(page, 'signup.title').textContent()).resolves.toBe('Erstelle dein Konto');
+});
+
+it('opens the wizard on its first step from the bare link', async () => {
+  await rig.goto(`${rig.baseUrl}/signup`);
+  await byTestId(page, 'signup.gender').waitFor({ timeout: 30000 });
+  expect(new URL(page.url()).pathname).toBe('/signup');
+});
