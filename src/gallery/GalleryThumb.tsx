@@ -1,47 +1,75 @@
-// A square tile of one gallery picture. For now the profile's photo strip is its only user; the member
-// gallery replaces it here with its own tile (upload state, privacy marks).
-import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { memo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as Progress from 'react-native-progress';
 
-import { ACL, ImagePlc, ImageSize } from '../ui';
-import type { ImageInput } from '../ui';
-
-export interface GalleryItem {
-  id: number | string;
-  preview_url?: string;
-  origin_url?: string;
-  /** A placeholder tile while the gallery loads: it ignores taps. */
-  preload?: boolean;
-  uploading?: boolean;
-  image?: ImageInput;
-  info?: { is_avatar?: boolean; is_private?: boolean; [field: string]: unknown };
-  [field: string]: unknown;
-}
+import { ACL, Icon, ImagePlc, ImageSize, MediaStatusIcon, Styles, Touchable, galleryStyles } from '../ui';
+import type { GalleryItem } from './types';
 
 export interface GalleryThumbProps {
   item: GalleryItem;
-  size: number;
-  onSelect?: (item: GalleryItem) => void;
+  /** The side of the square; none keeps the grid's. */
+  size?: number;
+  /** Whose eyes the picture is shown to; the signed-in member when absent. */
+  account?: { uid?: string | number | null } | null;
+  onSelect?: (item: GalleryItem, selected: boolean) => void;
 }
 
-function GalleryThumbBase({ item, size, onSelect }: GalleryThumbProps) {
-  const idle = item.preload || item.uploading;
-  const source = item.image ?? (item.preview_url ? { uri: item.preview_url } : ImagePlc.default);
+const RING = 50;
+
+/** One square tile of a gallery: the picture, its state badge and, while it uploads, its progress or failure. */
+function GalleryThumbBase({ item, size, account, onSelect }: GalleryThumbProps) {
+  const selected = useRef(false);
+  const percent = item.uploadPercent;
+  const busy = percent !== undefined && percent !== 0;
+  const side = size ? { width: size, height: size } : null;
+  const source = item.preload
+    ? ((item.image as never) ?? ImagePlc.default)
+    : item.preview || ImagePlc.default;
+  const press = () => {
+    // Placeholders and uploads (running or failed) take no tap.
+    if (item.preload || percent !== undefined) return;
+    selected.current = !selected.current;
+    onSelect?.(item, selected.current);
+  };
   return (
-    <Pressable
-      disabled={idle || !onSelect}
-      onPress={() => onSelect?.(item)}
-      style={{ width: size, height: size, marginRight: 2 }}
-      testID={`gallery.thumb.${String(item.id)}`}
-    >
-      <ACL
-        source={source}
-        imageSize={ImageSize.SQ_150}
-        resizeMode="cover"
-        style={{ width: size, height: size }}
-      />
-    </Pressable>
+    <Touchable onPress={press} testID={`gallery.thumb.${item.id}`}>
+      <View style={[galleryStyles.cell, side]}>
+        <ACL
+          source={source}
+          account={account}
+          imageSize={ImageSize.SQ_150}
+          resizeMode="cover"
+          style={galleryStyles.cellPicture}
+        />
+        {item.info ? (
+          <View style={galleryStyles.cellBadges}>
+            <MediaStatusIcon info={item.info} size={14} />
+          </View>
+        ) : null}
+        {busy ? (
+          <View style={galleryStyles.cellUploading} testID={`gallery.thumb.${item.id}.progress`}>
+            {percent === -1 ? (
+              <Icon
+                name="warning"
+                size={28}
+                color={Styles.colors.app.danger}
+                testID={`gallery.thumb.${item.id}.failed`}
+              />
+            ) : (
+              <Progress.Circle
+                size={RING}
+                progress={percent / 100}
+                color={Styles.colors.app.primary}
+                style={styles.ring}
+              />
+            )}
+          </View>
+        ) : null}
+      </View>
+    </Touchable>
   );
 }
 
 export const GalleryThumb = memo(GalleryThumbBase);
+
+const styles = StyleSheet.create({ ring: { width: RING, height: RING } });

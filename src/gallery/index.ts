@@ -1,4 +1,10 @@
 export * from './actionTypes';
+export * from './actions';
+export * from './selectors';
+export type * from './types';
+export { galleryService, makePhotoItem } from './service';
+export { toGalleryItem, toGalleryPage } from './records';
+export { galleryReducer } from './reducer';
+export { discardUpload, galleryModule, restoreUploads, retryUpload } from './module';
 export { GalleryThumb } from './GalleryThumb';
-export type { GalleryItem, GalleryThumbProps } from './GalleryThumb';
-export { galleryModule } from './module';
+export type { GalleryThumbProps } from './GalleryThumb';

@@ -10,7 +10,7 @@ import { doSetAvatarReminderLastTime, getAvatarReminderLastTime } from '../../st
 import { Avatar, Button, Snackbar, Spinner, Styles, Text, choosePhoto } from '../../ui';
 import { avatarSlot, requestAvatarFromExternal } from './avatarSlot';
 import type { ChosenPhoto } from './avatarSlot';
-import { doUploadPhoto, makePhotoItem } from './neighbours';
+import { doUploadPhoto, makePhotoItem } from '../../gallery';
 import { ReminderPage } from './popupPage';
 
 const POLLS = 5;

@@ -5,7 +5,6 @@ import { createAsyncAction, handleAsyncAction } from '../../core/actions';
 import { apiEndpoints, http } from '../../core/http';
 import type { Envelope } from '../../core/http';
 import { DO_GET_GAME_CAMPAIGN } from '../../eastergame/actionTypes';
-import { DO_GALLERY_UPLOAD_PHOTO } from '../../gallery/actionTypes';
 import { i18n } from '../../i18n';
 import { Snackbar } from '../../ui';
 
@@ -23,14 +22,6 @@ const dataOf = async (call: Promise<Envelope>): Promise<Row> => {
   return isRecord(data) ? data : {};
 };
 
-export interface PhotoItem {
-  id: string;
-  path: string;
-  mime?: string;
-  size?: number;
-  progress: number;
-}
-
 export interface EasterGameCampaign {
   campaign_running?: unknown;
   title?: string;
@@ -42,32 +33,6 @@ export interface PersonalStatus {
   available: number;
   limit: number;
 }
-
-const randomId = (): string => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-
-/** One upload item per picked photo. */
-export function makePhotoItem(
-  photos: readonly { path: string; mime?: string; size?: number }[],
-): PhotoItem[] {
-  return photos.map((photo) => ({ ...photo, id: randomId(), progress: 1 }));
-}
-
-export const doUploadPhoto = createAsyncAction(DO_GALLERY_UPLOAD_PHOTO, {
-  create: (photo: PhotoItem, isPrivate: boolean, method?: string) => ({ photo, isPrivate, method }),
-  effect: async ({ photo, isPrivate }: { photo: PhotoItem; isPrivate: boolean }) => {
-    const name = photo.path.split('/').pop() ?? 'photo.jpg';
-    const image = { uri: photo.path, name, type: photo.mime ?? 'image/jpeg' };
-    const data = await dataOf(
-      http.post(apiEndpoints.GALLERY_UPLOAD, { body: { private: isPrivate ? 1 : 0, image } }),
-    );
-    return data.id;
-  },
-});
-
-handleAsyncAction(DO_GALLERY_UPLOAD_PHOTO, {
-  failed: () =>
-    Snackbar.show({ title: i18n('GALLERY_IMAGE_UPLOAD_FAILED_NOTICE'), duration: Snackbar.LENGTH_MEDIUM }),
-});
 
 export const doGetPersonalStatus = createAsyncAction(DO_GET_PERSONAL_STATUS, {
   effect: () => dataOf(http.get(apiEndpoints.PERSONAL_STATUS)),
