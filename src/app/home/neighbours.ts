@@ -1,12 +1,10 @@
-// Commands and readers of the gallery, posting, places and seasonal-game features that the home
+// Commands and readers of the posting, places and seasonal-game features that the home
 // popups and the Me tab use. Those features have no data layers of their own yet; these keep their action types and
 // requests so that the features can take them over unchanged (a later registration of a type replaces this one).
-import { createAsyncAction, handleAsyncAction } from '../../core/actions';
+import { createAsyncAction } from '../../core/actions';
 import { apiEndpoints, http } from '../../core/http';
 import type { Envelope } from '../../core/http';
 import { DO_GET_GAME_CAMPAIGN } from '../../eastergame/actionTypes';
-import { i18n } from '../../i18n';
-import { Snackbar } from '../../ui';
 
 export const DO_GET_PERSONAL_STATUS = 'app/CREATE_MY_DATE/FETCH_GET_PERSONAL_STATUS';
 export const DO_GET_LOCATION_MY = 'app/LOCATION/DO_GET_LOCATION_MY';
