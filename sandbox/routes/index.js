@@ -7,6 +7,7 @@ const routeModules = [
   require('./web'),
   require('./auth'),
   require('./accounts'),
+  require('./account'),
   require('./pyxo'),
   require('./counts'),
   require('./presence'),
