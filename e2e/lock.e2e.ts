@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { accountRequests, forceAccountScreen } from '../sandbox/routes/account';
+import { accountRequests, forceAccountScreen, setAccount } from '../sandbox/routes/account';
 import { byTestId, outDir, startRig, type Rig } from './rig';
 import { screenCheck, type ScreenCheck } from './screenCheck';
 
@@ -79,7 +79,9 @@ async function chooseLock(lang: string) {
   await look('pinChoose', `confirm${lang}`);
   await typeDigits('pinChoose.key', PIN.slice(3));
   await byTestId(page, 'pinChoose').waitFor({ state: 'detached', timeout: 15000 });
-  await expect(byTestId(page, 'privacySetting.field.pin').isChecked()).resolves.toBe(true);
+  await expect(
+    byTestId(page, 'privacySetting.field.pin').locator('input[type="checkbox"]').isChecked(),
+  ).resolves.toBe(true);
 }
 
 it('switches the lock on, chooses the PIN twice, and unlocks with it after a reload', async () => {
@@ -119,13 +121,21 @@ it('signs the member out after three wrong PINs, following a reload', async () =
 it('pauses the account from the settings, lands on the reactivation and resumes to Home', async () => {
   await signedIn();
   await page.goto(`${rig.baseUrl}/settings`);
-  await byTestId(page, 'settings.menu.deactivate').click({ timeout: 30000 });
+  await byTestId(page, 'settings.menu.deactivate').waitFor({ timeout: 30000 });
+  await skipAvatarReminder();
+  await byTestId(page, 'settings.menu.deactivate').click();
   await look('deactivateAccount', 'deactivate');
 
+  // The deletion asks for the password when the server wants it.
+  setAccount(rig.sandbox.state, ANNA, { passwordRequired: true });
   await byTestId(page, 'deactivateAccount.delete').click();
-  await byTestId(page, 'deleteAccount.nickname').waitFor({ timeout: 15000 });
+  await byTestId(page, 'deleteAccount.password').waitFor({ timeout: 15000 });
   await byTestId(page, 'deleteAccount.nickname').fill('anna');
+  await byTestId(page, 'deleteAccount.submit').click();
+  await page.getByText('The password is too short/long.').waitFor();
   await look('deleteAccount', 'delete');
+  expect(accountRequests(rig.sandbox.state).map((r) => r.path)).not.toContain('/user/delete/profile');
+  setAccount(rig.sandbox.state, ANNA, { passwordRequired: false });
   await page.goBack();
 
   await byTestId(page, 'deactivateAccount.deactivate').click({ timeout: 15000 });
@@ -198,14 +208,16 @@ it('is told of a change by 21701 and skips it', async () => {
   rig.takeProblems();
 });
 
-it('shows the reactivation, the consent notice, the PIN choice and the lock in German', async () => {
+it('shows the reactivation and the consent notice in German', async () => {
   await page.goto(`${rig.baseUrl}/in-app/settings/language`);
   await byTestId(page, 'appLocale.option.de-DE').click({ timeout: 30000 });
   await home().waitFor({ timeout: 30000 });
   rig.takeProblems();
 
   await page.goto(`${rig.baseUrl}/settings`);
-  await byTestId(page, 'settings.menu.deactivate').click({ timeout: 30000 });
+  await byTestId(page, 'settings.menu.deactivate').waitFor({ timeout: 30000 });
+  await skipAvatarReminder();
+  await byTestId(page, 'settings.menu.deactivate').click();
   await look('deactivateAccount', 'deactivate-de');
   await byTestId(page, 'deactivateAccount.deactivate').click();
   await look('activateAccount.activate', 'activate-de');
@@ -222,7 +234,9 @@ it('shows the reactivation, the consent notice, the PIN choice and the lock in G
   await byTestId(page, 'gdprActive.accept').click();
   await home().waitFor({ timeout: 30000 });
   rig.takeProblems();
+}, 120000);
 
+it('shows the PIN choice and the lock in German', async () => {
   await chooseLock('-de');
   await page.reload();
   await lockShown();

@@ -242,8 +242,7 @@ def signup_background():
 
 def status_deactivate():
     """A paused account: a sleeping moon with a pause sign under the night, drawn in the middle band."""
-    c = Canvas(384, '#e8f5e9')
-    c.rect(0.0, 0.16, 1.0, 0.84, '#c8e6c9')
+    c = Canvas(384, '#c8e6c9')
     for x, y, r in [(0.16, 0.3, 0.012), (0.27, 0.62, 0.009), (0.8, 0.26, 0.014), (0.86, 0.58, 0.01), (0.7, 0.72, 0.008)]:
         c.circle(x, y, r, '#ffffff')
     c.circle(0.5, 0.5, 0.25, '#4caf50')
