@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { i18n } from '../i18n';
 import { Styles, Text } from '../ui';
 import { FOOTER_KEY_SLOP, pinScreenStyles } from './pinScreenStyles';
 
@@ -66,7 +65,7 @@ export interface PinPadProps {
 /** The numeric pad of the PIN screens; it keeps no state. */
 export const PinPad = memo(function PinPad({ onModify, testID = 'pinPad' }: PinPadProps) {
   return (
-    <View style={styles.pad4} testID={testID} accessibilityLabel={i18n('TYPE_YOUR_PIN_CODE_SUBTITLE')}>
+    <View style={styles.pad4} testID={testID}>
       {ROWS.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map(([num, alphabet]) => (

@@ -116,4 +116,17 @@ describe('consent notices', () => {
 
     await expect(gdprApi.showActive()).resolves.toBeTruthy();
   });
+
+  it('can be forced from outside the process, for a manual run', async () => {
+    const force = (code: number) =>
+      fetch(`${sandbox().url}/sandbox/account/force`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ uid, code }),
+      }).then((res) => res.json());
+
+    expect(await force(4711)).toMatchObject({ code: -400 });
+    expect(await force(21701)).toMatchObject({ code: 0 });
+    await expect(gdprApi.showActive()).rejects.toEqual(refusedWith(21701));
+  });
 });

@@ -87,14 +87,20 @@ describe('GdprActiveScreen', () => {
 
   it('declines in stages: the note, the question whose "Accept" changes nothing, then the deletion', async () => {
     const page = await openActive();
-    expect(screen.getByText('Please read our Terms & Conditions and confirm that you agree.')).toBeTruthy();
+    // Each card under the description of its own document.
+    expect(screen.getByTestId('gdprActive.item.0.desc').props.children).toBe(
+      'Please read our Terms & Conditions and confirm that you agree.',
+    );
+    expect(screen.getByTestId('gdprActive.item.1.desc').props.children).toBe(
+      'Please read our Privacy Policy and confirm that you agree.',
+    );
 
     await press('gdprActive.decline');
     expect(bodies(page, DECLINE)).toEqual([{ id: '3,7' }]);
     expect(screen.getByTestId('gdprActive.note').props.children).toBe(
       "If you decline, you can't use all features of the community.",
     );
-    expect(screen.queryByText('Please read our Terms & Conditions and confirm that you agree.')).toBeNull();
+    expect(screen.queryByTestId('gdprActive.item.0.desc')).toBeNull();
 
     await press('gdprActive.decline');
     expect(alertStandIn.current()).toMatchObject({ title: 'Are you sure?' });

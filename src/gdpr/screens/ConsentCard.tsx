@@ -71,7 +71,11 @@ export function ConsentCard({
   const warn = byAccept && !item.agree;
   return (
     <View style={styles.wrap}>
-      {showDesc ? <Text style={styles.desc}>{i18n(texts.desc)}</Text> : null}
+      {showDesc ? (
+        <Text style={styles.desc} testID={`${testID}.desc`}>
+          {i18n(texts.desc)}
+        </Text>
+      ) : null}
       <TouchableOpacity
         style={styles.card}
         onPress={() => onToggle(item.type)}
