@@ -82,12 +82,13 @@ async function chooseLock(lang: string) {
   await expect(
     byTestId(page, 'privacySetting.field.pin').locator('input[type="checkbox"]').isChecked(),
   ).resolves.toBe(true);
+  // The look also gives the record the moment it takes to be written, before the page is reloaded.
+  await look('privacySetting', `privacy-on${lang}`);
 }
 
 it('switches the lock on, chooses the PIN twice, and unlocks with it after a reload', async () => {
   await signedIn();
   await chooseLock('');
-  await look('privacySetting', 'privacy-on');
 
   await page.reload();
   await lockShown();

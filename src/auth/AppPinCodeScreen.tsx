@@ -40,7 +40,7 @@ interface LockRecord {
   secret: PinSecret | undefined;
 }
 
-/** The record and the secret; the lock is on only with both. A store that cannot be read keeps the lock on. */
+/** The record and the secret; the lock is on only with both, or while the secret cannot be read. */
 async function readLock(): Promise<LockRecord> {
   type Stored = { enablePin?: unknown; biometry?: unknown; pinCode?: unknown };
   const stored = await keyValueStorage.get<Stored>(PRIVACY_SETTING_KEY).catch((error: unknown): Stored => {
@@ -55,7 +55,7 @@ async function readLock(): Promise<LockRecord> {
       // An earlier build kept the digits themselves: they become a salted hash, and leave the record.
       secret = await convertPlainPin(stored.pinCode);
       const { pinCode: _digits, ...rest } = stored;
-      await keyValueStorage.set(PRIVACY_SETTING_KEY, rest);
+      if (secret) await keyValueStorage.set(PRIVACY_SETTING_KEY, rest);
     }
   } catch (error) {
     // Without the secret no PIN can match, yet the lock stays up: LOGOUT remains the way out.
