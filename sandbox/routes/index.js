@@ -8,6 +8,7 @@ const routeModules = [
   require('./auth'),
   require('./accounts'),
   require('./signup'),
+  require('./account'),
   require('./pyxo'),
   require('./counts'),
   require('./presence'),

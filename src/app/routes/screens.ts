@@ -26,10 +26,10 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   KayakoArticleList: load(() => require('../../kayako/screens/KayakoArticleListScreen').default),
   KayakoArticle: load(() => require('../../kayako/screens/KayakoArticleScreen').default),
   SignIn: load(() => require('../../auth/screens/SignInScreen').default),
-  ActivateAccount: load(placeholder), // auth/screens/ActivateAccountScreen
-  DeactivateAccount: load(placeholder), // auth/screens/DeactivateAccountScreen
-  DeleteAccount: load(placeholder), // auth/screens/DeleteAccountScreen
-  PinCodeChoose: load(placeholder), // auth/screens/PinCodeChooseScreen
+  ActivateAccount: load(() => require('../../auth/screens/ActivateAccountScreen').default),
+  DeactivateAccount: load(() => require('../../auth/screens/DeactivateAccountScreen').default),
+  DeleteAccount: load(() => require('../../auth/screens/DeleteAccountScreen').default),
+  PinCodeChoose: load(() => require('../../auth/screens/PinCodeChooseScreen').default),
   VerifyPhoneNumber: load(placeholder), // auth/screens/VerifyPhoneNumberScreen
   VerifyBirthday: load(placeholder), // auth/screens/VerifyBirthdayScreen
   ChangePassword: load(() => require('../../auth/screens/PasswordChangeScreen').default),
@@ -111,8 +111,8 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   Warning: load(placeholder), // warning/screens/WarningScreen
   WarningList: load(placeholder), // warning/screens/WarningListScreen
   WarningRules: load(placeholder), // warning/screens/WarningRulesScreen
-  GdprActive: load(placeholder), // gdpr/screens/GdprActiveScreen
-  GdprAnnotation: load(placeholder), // gdpr/screens/GdprAnnotationScreen
+  GdprActive: load(() => require('../../gdpr/screens/GdprActiveScreen').default),
+  GdprAnnotation: load(() => require('../../gdpr/screens/GdprAnnotationScreen').default),
   MyPoints: load(() => require('../../points/screens/MyPointsScreen').default),
   PointsLog: load(() => require('../../points/screens/PointsLogScreen').default),
   GetPoints: load(() => require('../../points/screens/GetPointsScreen').default),
