@@ -12,3 +12,4 @@ export type { Location, ApiLocation } from './location';
 export { joinNonEmpty, truncateText, countryCodeToFlag } from './text';
 export type { Joinable } from './text';
 export { emojiShortcodes } from './emojiShortcodes';
+export { dialCodeTable, dialCodeOf } from './dialCodes';
