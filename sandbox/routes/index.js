@@ -16,6 +16,7 @@ const routeModules = [
   require('./report'),
   require('./shell'),
   require('./neighbours'),
+  require('./fakecheck'),
 ];
 
 module.exports = { routeModules };
