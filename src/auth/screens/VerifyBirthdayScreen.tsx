@@ -103,7 +103,8 @@ export class VerifyBirthday extends BasicController<VerifyBirthdayProps, VerifyB
     return (
       <Page scroll testID="verifyBirthday" contentContainerStyle={styles.page}>
         <Text.FormDesc>{i18n('VERIFY_BIRTHDAY_TEXT_DESC')}</Text.FormDesc>
-        <Form onModify={this.onModify} onPicker={this.onPicker}>
+        {/* The partner’s date is optional: its picker opens only when tapped. */}
+        <Form onModify={this.onModify} onPicker={this.onPicker} noAutoNext>
           {this.renderDate('birthday_m', this.label('LABEL_NEW_BIRTHDAY', gender[0]))}
           {isCouple ? this.renderDate('birthday_p', this.label('LABEL_NEW_BIRTHDAY_P', gender[1])) : null}
         </Form>
