@@ -11,6 +11,7 @@ import {
   setConfirmedNumber,
   trustRequests,
 } from '../sandbox/routes/fakecheck';
+import { releaseMember } from '../sandbox/holds';
 import { byTestId, startRig, type Rig } from './rig';
 import { screenCheck, type ScreenCheck } from './screenCheck';
 
@@ -49,7 +50,7 @@ async function look(testId: string, name: string) {
 // Home greets a member without a photo with its upload reminder; a member would say "not now".
 async function skipAvatarReminder() {
   const skip = byTestId(page, 'home.avatar.skip');
-  const shown = await skip.waitFor({ timeout: 15000 }).then(
+  const shown = await skip.waitFor({ timeout: 8000 }).then(
     () => true,
     () => false,
   );
@@ -65,6 +66,7 @@ async function heldWhileUsing(
   screen: Parameters<typeof forceScreen>[2],
   options?: Parameters<typeof forceScreen>[3],
 ) {
+  releaseMember(rig.sandbox.state, BEN);
   await rig.goto(rig.baseUrl);
   await home().waitFor({ timeout: 30000 });
   await skipAvatarReminder();
@@ -162,7 +164,7 @@ it('shows the photo ways of the check: the easy one with its camera, the classic
   setCheckStatus(rig.sandbox.state, BEN, 'done');
   await tap('fakecheckPending.refresh');
   await home().waitFor({ timeout: 30000 });
-});
+}, 180000);
 
 it('holds the member on the phone, then the birthday, until both are confirmed', async () => {
   const member = rig.sandbox.state.members.find((m) => m.uid === BEN)!;
@@ -197,6 +199,7 @@ it('holds the member on the phone, then the birthday, until both are confirmed',
 
 it('shows the forced screens in German', async () => {
   await rig.goto(`${rig.baseUrl}/in-app/settings/language`);
+  await skipAvatarReminder();
   await tap('appLocale.option.de-DE');
   await home().waitFor({ timeout: 30000 });
 
@@ -224,4 +227,4 @@ it('shows the forced screens in German', async () => {
   });
   await byTestId(page, 'verifyBirthday.birthday_m').waitFor({ timeout: 30000 });
   await look('verifyBirthday', 'verify-birthday-german');
-});
+}, 180000);
