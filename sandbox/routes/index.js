@@ -25,6 +25,7 @@ const routeModules = [
   require('./videocall'),
   require('./profile'),
   require('./search'),
+  require('./fakecheck'),
 ];
 
 module.exports = { routeModules };
