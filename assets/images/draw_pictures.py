@@ -226,6 +226,7 @@ def draw_all():
     splash.save('web/splash_background.png')
 
     signup_background().save('signup/background.png')
+    status_deactivate().save('status/deactivate.png')
 
 
 def signup_background():
@@ -236,6 +237,18 @@ def signup_background():
     c.ellipse(0.85, 1.1, 0.6, 0.45, '#81c784')
     c.ellipse(0.5, 1.25, 0.9, 0.45, '#4caf50')
     c.rect(0.0, 0.9, 1.0, 1.0, '#f5f5f5', alpha=120)
+    return c
+
+
+def status_deactivate():
+    """A paused account: a sleeping moon with a pause sign under the night, drawn in the middle band."""
+    c = Canvas(384, '#c8e6c9')
+    for x, y, r in [(0.16, 0.3, 0.012), (0.27, 0.62, 0.009), (0.8, 0.26, 0.014), (0.86, 0.58, 0.01), (0.7, 0.72, 0.008)]:
+        c.circle(x, y, r, '#ffffff')
+    c.circle(0.5, 0.5, 0.25, '#4caf50')
+    c.circle(0.5, 0.5, 0.21, '#ffffff')
+    c.rect(0.43, 0.4, 0.48, 0.6, '#ff8f00', radius=0.02)
+    c.rect(0.52, 0.4, 0.57, 0.6, '#ff8f00', radius=0.02)
     return c
 
 

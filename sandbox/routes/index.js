@@ -8,6 +8,7 @@ const routeModules = [
   require('./auth'),
   require('./accounts'),
   require('./signup'),
+  require('./account'),
   require('./pyxo'),
   require('./counts'),
   require('./presence'),
@@ -24,6 +25,7 @@ const routeModules = [
   require('./videocall'),
   require('./profile'),
   require('./search'),
+  require('./fakecheck'),
 ];
 
 module.exports = { routeModules };

@@ -1,7 +1,6 @@
 // @ts-check
-// What the shell asks of features that have no stand-in of their own yet (posting, places,
-// warnings, the authenticity check): small, fixed answers, so that every screen of the shell loads without a
-// failed request.
+// What the shell asks of features that have no stand-in of their own yet (posting, places): small, fixed
+// answers, so that every screen of the shell loads without a failed request.
 
 const { ok } = require('../http');
 const { authorised } = require('./auth');
@@ -19,15 +18,6 @@ function registerNeighbours({ http }) {
   http.get(
     '/event/my/${page}/${limit}',
     authorised(() => ok({ list: [], total: 0 })),
-  );
-  // The authenticity check not started yet: the completion list offers it.
-  http.get(
-    '/fakecheck/status',
-    authorised(() => ok({ status: 'open' })),
-  );
-  http.get(
-    '/warning/show',
-    authorised(() => ok([])),
   );
 }
 

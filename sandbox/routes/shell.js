@@ -174,10 +174,6 @@ function registerShell({ http }) {
     '/settings/get/privacy',
     member(() => ok({ show_profile_feed: 1 })),
   );
-  http.get(
-    '/auth/password/require',
-    member(() => ok({ required_in_change_password: true, required_in_delete_profile: false })),
-  );
   http.post(
     '/settings/get/mailSetting',
     member(() =>

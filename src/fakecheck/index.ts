@@ -1,5 +1,18 @@
 export * from './actionTypes';
-export { doCheckFakeCheckStatus, fakecheckActions } from './actions';
-export { checkFakeCheckStatus, fakecheckApi, toFakeCheckStatus } from './service';
-export { forceFakecheckModule } from './module';
-export type { FakeCheckStatus, FakeCheckStatusValue } from './types';
+export {
+  doCheckFakeCheckStatus,
+  doConfirmFakeCheckCode,
+  doRequestFakeCheckCode,
+  doUploadFakeCheckImage,
+  fakecheckActions,
+} from './actions';
+export {
+  checkFakeCheckStatus,
+  confirmCode,
+  fakecheckApi,
+  requestCode,
+  toFakeCheckStatus,
+  uploadImage,
+} from './service';
+export { forceFakecheckModule, ON_APPROVE, ON_CHECK_EASY, ON_DENIED } from './module';
+export type { FakeCheckStatus, FakeCheckStatusValue, FakecheckStatus } from './types';

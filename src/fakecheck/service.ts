@@ -21,4 +21,23 @@ export async function checkFakeCheckStatus(): Promise<FakeCheckStatus> {
   return toFakeCheckStatus(envelope.data);
 }
 
-export const fakecheckApi = { checkFakeCheckStatus };
+/** One multipart part `image`: the photo as JPEG, named after the last segment of its local address. */
+export async function uploadImage(uri: string): Promise<void> {
+  await http.post(apiEndpoints.FAKECHECK_UPLOAD, { body: { image: { uri, type: 'image/jpeg' } } });
+}
+
+export async function requestCode(country: string, phone: string): Promise<void> {
+  await http.post(apiEndpoints.FAKECHECK_SEND_CODE, { body: { country_iso: country, phone_number: phone } });
+}
+
+export async function confirmCode(code: string): Promise<void> {
+  await http.post(apiEndpoints.FAKECHECK_CONFIRM_CODE, { body: { code } });
+}
+
+export const fakecheckApi = {
+  uploadImage,
+  requestCode,
+  confirmCode,
+  checkStatus: checkFakeCheckStatus,
+  checkFakeCheckStatus,
+};

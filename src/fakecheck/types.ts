@@ -1,8 +1,14 @@
 /** Where the member's authenticity check stands. */
 export type FakeCheckStatusValue = 'open' | 'pending' | 'denied' | 'done';
 
-/** The server's answer about the check; `status` is absent when it sent none we know. */
+/**
+ * The server's answer about the check; `status` is absent when it sent none we know. `loading` is 1 while the
+ * server's automatic check of an easy photo runs.
+ */
 export interface FakeCheckStatus {
   status?: FakeCheckStatusValue;
+  loading?: unknown;
   [field: string]: unknown;
 }
+
+export type FakecheckStatus = FakeCheckStatus;

@@ -8,3 +8,6 @@ export { settingsReducer, completionReducer, onGetProfileCompletion, initialComp
 export * from './selectors';
 export { settingsModule } from './module';
 export type * from './types';
+export { biometrics } from './biometrics';
+export { checkPin, convertPlainPin, readPinAttempts, readPinSecret, writePinAttempts } from './pinSecret';
+export type { PinSecret } from './pinSecret';

@@ -14,6 +14,8 @@ export interface PinSecret {
 
 /** Where the salt and hash live: the device's secure storage, beside the plain "privacy_setting" record. */
 export const PIN_SECRET_KEY = 'privacy_setting.pin';
+/** The wrong PINs entered since the lock last opened, beside the secret so a restart does not reset them. */
+export const PIN_ATTEMPTS_KEY = 'privacy_setting.pin.attempts';
 
 // PBKDF2-HMAC-SHA256: the slow salted function node-forge offers in pure JS on every platform;
 // the count is what a phone derives in a fraction of a second.
@@ -50,6 +52,14 @@ export function checkPin(pin: string, secret: PinSecret | undefined): boolean {
   return diff === 0;
 }
 
+/** Keeps a PIN that an earlier build stored as plain digits as a salted hash instead; nothing for other text. */
+export async function convertPlainPin(digits: string): Promise<PinSecret | undefined> {
+  if (!/^\d{6}$/.test(digits)) return undefined;
+  const secret = makePinSecret(digits);
+  await writePinSecret(secret);
+  return secret;
+}
+
 export async function readPinSecret(): Promise<PinSecret | undefined> {
   const text = await secureStore.getItem(PIN_SECRET_KEY);
   if (!text) return undefined;
@@ -67,6 +77,19 @@ export async function writePinSecret(secret: PinSecret): Promise<void> {
   await secureStore.setItem(PIN_SECRET_KEY, JSON.stringify(secret));
 }
 
+/** The wrong PINs in a row so far; 0 when none were counted or the entry cannot be read. */
+export async function readPinAttempts(): Promise<number> {
+  const text = await secureStore.getItem(PIN_ATTEMPTS_KEY).catch(() => null);
+  const count = Number(text);
+  return text && Number.isInteger(count) && count > 0 ? count : 0;
+}
+
+export async function writePinAttempts(count: number): Promise<void> {
+  if (count > 0) await secureStore.setItem(PIN_ATTEMPTS_KEY, String(count));
+  else await secureStore.deleteItem(PIN_ATTEMPTS_KEY);
+}
+
 export async function forgetPinSecret(): Promise<void> {
   await secureStore.deleteItem(PIN_SECRET_KEY);
+  await secureStore.deleteItem(PIN_ATTEMPTS_KEY);
 }

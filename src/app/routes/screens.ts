@@ -26,12 +26,12 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   KayakoArticleList: load(() => require('../../kayako/screens/KayakoArticleListScreen').default),
   KayakoArticle: load(() => require('../../kayako/screens/KayakoArticleScreen').default),
   SignIn: load(() => require('../../auth/screens/SignInScreen').default),
-  ActivateAccount: load(placeholder), // auth/screens/ActivateAccountScreen
-  DeactivateAccount: load(placeholder), // auth/screens/DeactivateAccountScreen
-  DeleteAccount: load(placeholder), // auth/screens/DeleteAccountScreen
-  PinCodeChoose: load(placeholder), // auth/screens/PinCodeChooseScreen
-  VerifyPhoneNumber: load(placeholder), // auth/screens/VerifyPhoneNumberScreen
-  VerifyBirthday: load(placeholder), // auth/screens/VerifyBirthdayScreen
+  ActivateAccount: load(() => require('../../auth/screens/ActivateAccountScreen').default),
+  DeactivateAccount: load(() => require('../../auth/screens/DeactivateAccountScreen').default),
+  DeleteAccount: load(() => require('../../auth/screens/DeleteAccountScreen').default),
+  PinCodeChoose: load(() => require('../../auth/screens/PinCodeChooseScreen').default),
+  VerifyPhoneNumber: load(() => require('../../auth/screens/VerifyPhoneNumberScreen').default),
+  VerifyBirthday: load(() => require('../../auth/screens/VerifyBirthdayScreen').default),
   ChangePassword: load(() => require('../../auth/screens/PasswordChangeScreen').default),
   ForgotPassword: load(() => require('../../auth/screens/PasswordForgotScreen').default),
   ResetPassword: load(() => require('../../auth/screens/PasswordResetScreen').default),
@@ -40,11 +40,11 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   Survey: load(() => require('../../shared/screens/SurveyScreen').default),
   BirthdayGift: load(() => require('../../shared/screens/BirthdayGiftScreen').default),
   BirthdayGiftSuccess: load(() => require('../../shared/screens/BirthdayGiftSuccessScreen').default),
-  Fakecheck: load(placeholder), // fakecheck/screens/FakecheckScreen
-  FakecheckSMS: load(placeholder), // fakecheck/screens/FakecheckSMSScreen
-  FakecheckPhotoEasy: load(placeholder), // fakecheck/screens/FakecheckPhotoEasyScreen
-  FakecheckPhoto: load(placeholder), // fakecheck/screens/FakecheckPhotoScreen
-  FakecheckPending: load(placeholder), // fakecheck/screens/FakecheckPendingScreen
+  Fakecheck: load(() => require('../../fakecheck/screens/FakecheckScreen').default),
+  FakecheckSMS: load(() => require('../../fakecheck/screens/FakecheckSMSScreen').default),
+  FakecheckPhotoEasy: load(() => require('../../fakecheck/screens/FakecheckPhotoEasyScreen').default),
+  FakecheckPhoto: load(() => require('../../fakecheck/screens/FakecheckPhotoScreen').default),
+  FakecheckPending: load(() => require('../../fakecheck/screens/FakecheckPendingScreen').default),
   InboxFilter: load(placeholder), // inbox/screens/InboxFilterScreen
   InboxLocation: load(placeholder), // inbox/screens/InboxLocationScreen
   InboxMessages: load(placeholder), // inbox/screens/InboxMessagesScreen
@@ -108,11 +108,11 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   PrivacySetting: load(() => require('../../settings/screens/PrivacySettingScreen').default),
   NotificationSettings: load(() => require('../../settings/screens/NotificationSettingsScreen').default),
   MailSetting: load(() => require('../../settings/screens/MailSettingScreen').default),
-  Warning: load(placeholder), // warning/screens/WarningScreen
-  WarningList: load(placeholder), // warning/screens/WarningListScreen
-  WarningRules: load(placeholder), // warning/screens/WarningRulesScreen
-  GdprActive: load(placeholder), // gdpr/screens/GdprActiveScreen
-  GdprAnnotation: load(placeholder), // gdpr/screens/GdprAnnotationScreen
+  Warning: load(() => require('../../warning/screens/WarningScreen').default),
+  WarningList: load(() => require('../../warning/screens/WarningListScreen').default),
+  WarningRules: load(() => require('../../warning/screens/WarningRulesScreen').default),
+  GdprActive: load(() => require('../../gdpr/screens/GdprActiveScreen').default),
+  GdprAnnotation: load(() => require('../../gdpr/screens/GdprAnnotationScreen').default),
   MyPoints: load(() => require('../../points/screens/MyPointsScreen').default),
   PointsLog: load(() => require('../../points/screens/PointsLogScreen').default),
   GetPoints: load(() => require('../../points/screens/GetPointsScreen').default),

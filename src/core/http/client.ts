@@ -1,5 +1,7 @@
 import { log } from '../utils';
 import { buildBody, buildHeaders, buildUrl, type RequestBody } from './build';
+import { withFileContents } from './files';
+import { hasFileEntry } from './requestUtils';
 import {
   AbortException,
   NetworkException,
@@ -101,7 +103,11 @@ export async function request<T = Envelope>(
   progress: ProgressReceivers = {},
 ): Promise<T> {
   const signed = await requestSigners.sign(options, path, method);
-  const body = buildBody(method, signed);
+  const files =
+    method === 'post' && signed.body && typeof signed.body === 'object' && hasFileEntry(signed.body)
+      ? { ...signed, body: await withFileContents(signed.body) }
+      : signed;
+  const body = buildBody(method, files);
   const headers = buildHeaders(method, body, signed);
   const url = buildUrl(method, path, signed);
   const upper = method.toUpperCase();

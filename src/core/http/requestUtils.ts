@@ -74,6 +74,12 @@ function completeFile(file: FileDescriptor): Required<FileDescriptor> {
   };
 }
 
+function isBlobPart(value: unknown): value is { blob: Blob; name: string } {
+  return (
+    isFileEntry(value) && typeof Blob !== 'undefined' && (value as { blob?: unknown }).blob instanceof Blob
+  );
+}
+
 /** Multipart form data in the shape the platform's transport takes (a file part is {uri, name, type}). */
 export function buildMultipart(body: BodyRecord): FormData {
   const form = new FormData();
@@ -81,6 +87,8 @@ export function buildMultipart(body: BodyRecord): FormData {
     if (Array.isArray(value)) {
       for (const element of value)
         form.append(`${name}[]`, element === undefined || element === null ? '' : textOf(element));
+    } else if (isBlobPart(value)) {
+      form.append(name, value.blob, value.name);
     } else if (isFileEntry(value)) {
       form.append(name, completeFile(value) as unknown as Blob);
     } else {

@@ -3,6 +3,7 @@ import {
   doNavAppLocale,
   doNavChangePassword,
   doNavCommentSettings,
+  doNavDeactivateAccount,
   doNavIgnoreList,
   doNavInboxFilter,
   doNavNotificationSettings,
@@ -51,6 +52,8 @@ export class SettingsScreenBase extends BasicController<SettingsScreenProps, { w
           {menu('PRIVACY_SETTINGS', () => dispatch(doNavPrivacySetting()), 'privacy')}
           {menu('COMMENT_SETTINGS', () => dispatch(doNavCommentSettings()), 'comments')}
           {menu('MESSAGE_SETTINGS', () => dispatch(doNavInboxFilter()), 'messages')}
+          {/* The way to pausing the account, and from there to deleting it. */}
+          {menu('DEACTIVATE_ACCOUNT', () => dispatch(doNavDeactivateAccount()), 'deactivate')}
           {this.state.warnings.length > 0
             ? menu('WARNING_LIST', () => dispatch(doNavWarningList()), 'warnings')
             : null}

@@ -1,0 +1,107 @@
+import { View } from 'react-native';
+
+import type { AppDispatch } from '../../core/actions';
+import { doNavBack } from '../../core/navigation';
+import { connectWithRef } from '../../core/store';
+import { i18n } from '../../i18n';
+import { BasicController, Page, Text } from '../../ui';
+import { dotsMotion, PIN_LENGTH, PinDots, shake, SLIDE_MS, slideIn, slideOut } from '../PinDots';
+import { PinFooterKey, PinPad } from '../PinPad';
+import { pinScreenStyles } from '../pinScreenStyles';
+
+export interface PinCodeChooseScreenProps {
+  dispatch: AppDispatch;
+  route?: { params?: { onModify?: (pin: string) => void } };
+}
+
+interface PinCodeChooseState {
+  step: 1 | 2;
+  pin: string;
+  pinRepeat: string;
+  subtitle: string;
+}
+
+/** A new PIN, typed twice; the six digits go only to the caller's callback, never to storage or a log. */
+export class PinCodeChooseScreenBase extends BasicController<PinCodeChooseScreenProps, PinCodeChooseState> {
+  state: PinCodeChooseState = {
+    step: 1,
+    pin: '',
+    pinRepeat: '',
+    subtitle: 'CHOOSE_YOUR_PIN_CODE_SUBTITLE',
+  };
+  motion = dotsMotion();
+  private done = false;
+
+  onDigit = (digit: number): void => {
+    const { step, pin, pinRepeat } = this.state;
+    if (step === 1) {
+      if (pin.length >= PIN_LENGTH) return;
+      const entry = pin + String(digit);
+      this.setSafeState({ pin: entry });
+      if (entry.length < PIN_LENGTH) return;
+      slideOut(this.motion);
+      this.setTimeout(() => {
+        this.setSafeState({ step: 2, subtitle: 'CONFIRM_YOUR_PIN_CODE_SUBTITLE' });
+        slideIn(this.motion);
+      }, SLIDE_MS);
+      return;
+    }
+    if (pinRepeat.length >= PIN_LENGTH) return;
+    const entry = pinRepeat + String(digit);
+    if (entry.length < PIN_LENGTH) {
+      this.setSafeState({ pinRepeat: entry });
+      return;
+    }
+    if (entry !== pin) {
+      shake(this.motion);
+      this.setSafeState({ pinRepeat: '', subtitle: 'YOUR_REPEAT_PIN_CODE_MISMATCH' });
+      return;
+    }
+    this.setSafeState({ pinRepeat: entry });
+    if (this.done) return;
+    this.done = true;
+    this.props.route?.params?.onModify?.(pin);
+    void this.props.dispatch(doNavBack());
+  };
+
+  onDelete = (): void => {
+    const { step, pin, pinRepeat } = this.state;
+    if (step === 1) {
+      if (pin && pin.length < PIN_LENGTH) this.setSafeState({ pin: pin.slice(0, -1) });
+    } else if (pinRepeat) this.setSafeState({ pinRepeat: pinRepeat.slice(0, -1) });
+  };
+
+  onCancel = (): void => {
+    void this.props.dispatch(doNavBack());
+  };
+
+  render() {
+    const { step, pin, pinRepeat, subtitle } = this.state;
+    return (
+      <Page blank keyboard={false} style={pinScreenStyles.page} testID="pinChoose">
+        <View style={pinScreenStyles.content}>
+          <View>
+            <Text type="subhead" style={pinScreenStyles.subtitle} testID="pinChoose.subtitle">
+              {i18n(subtitle)}
+            </Text>
+            <PinDots
+              entered={step === 1 ? pin.length : pinRepeat.length}
+              motion={this.motion}
+              testID="pinChoose.dots"
+            />
+          </View>
+          <PinPad onModify={this.onDigit} testID="pinChoose.key" />
+          <View style={pinScreenStyles.footer}>
+            <PinFooterKey label={i18n('CANCEL')} onPress={this.onCancel} testID="pinChoose.cancel" />
+            <View style={pinScreenStyles.spacer} />
+            <PinFooterKey label={i18n('DELETE')} onPress={this.onDelete} testID="pinChoose.delete" />
+          </View>
+        </View>
+      </Page>
+    );
+  }
+}
+
+export const PinCodeChooseScreen = connectWithRef(() => ({}))(PinCodeChooseScreenBase);
+
+export default PinCodeChooseScreen;

@@ -1,0 +1,241 @@
+import { StyleSheet } from 'react-native';
+
+import type { AppDispatch } from '../../core/actions';
+import {
+  doConfirmPasswordCode,
+  doGetISOPhone,
+  doRequestPasswordCode,
+  doSignOut,
+  ERR_FORM_CODE,
+  ERR_FORM_DIFFERENT_COUNTRY_OF_USER,
+  ERR_FORM_NUMBER_EXIST,
+  ERR_FORM_PHONE_NUMBER,
+  ERR_FORM_PHONE_NUMBER_NOT_MATCH_EXIST,
+  ERR_FORM_WRONG_PASSWORD_CODE,
+  getAccountCountry,
+} from '../../core/auth';
+import { getFormErrors } from '../../core/errors';
+import { doNavAppFeedback, doNavHome, doNavVerifyBirthday } from '../../core/navigation';
+import { connectWithRef } from '../../core/store';
+import { countryCodeToFlag, dialCodeOf } from '../../core/utils';
+import { validate } from '../../core/validation';
+import { i18n } from '../../i18n';
+import {
+  BasicController,
+  Button,
+  Field,
+  Form,
+  Page,
+  Styles,
+  Text,
+  flattenStyles,
+  formStyles,
+} from '../../ui';
+
+export const RESEND_SECONDS = 60;
+const TICK_MS = 1000;
+
+export interface VerifyPhoneNumberProps {
+  dispatch: AppDispatch;
+  country: string | null;
+}
+
+interface VerifyPhoneNumberState {
+  countdown: number;
+  sending: boolean;
+  sent: boolean;
+  phone: string;
+  val_country?: string;
+  val_phone: string;
+  val_code: string;
+  err_phone?: string;
+  err_code?: string;
+  [field: string]: unknown;
+}
+
+/** The number line: flag, country name, " + ", dialling code, two blanks, number; parts unknown are left out. */
+export function numberLine(country: string | null | undefined, phone: string): string {
+  if (!country) return phone;
+  const flag = countryCodeToFlag(country);
+  const dial = dialCodeOf(country);
+  const named = `${flag ? `${flag} ` : ''}${i18n(`COUNTRY_NAME_${country}`)}`;
+  return `${dial ? `${named} + ${dial}` : named}  ${phone}`;
+}
+
+/** The server wants the member's phone confirmed by an SMS code before going on. */
+export class VerifyPhoneNumber extends BasicController<VerifyPhoneNumberProps, VerifyPhoneNumberState> {
+  state: VerifyPhoneNumberState = {
+    countdown: 0,
+    sending: false,
+    sent: false,
+    phone: '',
+    val_phone: '',
+    val_code: '',
+  };
+  ticker?: ReturnType<typeof setInterval>;
+  // Set at once, so a second press in the same moment finds the first request under way.
+  busy = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.loadNumber();
+  }
+
+  async loadNumber(): Promise<void> {
+    const result = await this.props.dispatch(doGetISOPhone());
+    if (!result || result.error) return;
+    const { country, phone } = (result.payload ?? {}) as { country?: string; phone?: string };
+    if (!phone) return;
+    this.setSafeState({ phone, ...(country ? { val_country: country } : {}) });
+  }
+
+  onModify = (name: string | undefined, value: unknown): void => {
+    if (name !== 'phone' && name !== 'code') return;
+    this.setSafeState({ [`val_${name}`]: String(value ?? ''), [`err_${name}`]: undefined } as never);
+  };
+
+  restartTicker(): void {
+    this.clearInterval(this.ticker);
+    this.ticker = this.setInterval(() => {
+      this.setSafeState(({ countdown }) => ({ countdown: Math.max(0, countdown - 1) }));
+    }, TICK_MS);
+  }
+
+  requestCode = async (): Promise<void> => {
+    if (this.busy || this.state.countdown > 0) return;
+    const { country } = this.props;
+    if (!country || !this.isMount) return;
+    const { phone } = this.state;
+    const [valid, errors] = validate(this.state, [{ name: 'phone', rule: 'required' }]);
+    if (!valid && !phone) {
+      this.setSafeState({ err_phone: errors.err_phone });
+      return;
+    }
+    const number = phone || this.state.val_phone;
+    if (!number) return;
+    this.busy = true;
+    this.setSafeState({ sending: true });
+    // The account's country goes out, also when the confirmed number is of another one.
+    const result = await this.props.dispatch(doRequestPasswordCode(country, number));
+    this.busy = false;
+    if (!this.isMount) return;
+    if (!result || result.error) {
+      const fields = getFormErrors(result, {
+        [ERR_FORM_PHONE_NUMBER]: { phone: i18n('E_PHONE_NUMBER') },
+        [ERR_FORM_DIFFERENT_COUNTRY_OF_USER]: { phone: i18n('E_DIFFERENT_COUNTRY_OF_USER') },
+        [ERR_FORM_PHONE_NUMBER_NOT_MATCH_EXIST]: { phone: i18n('E_PHONE_NUMBER_NOT_MATCH_EXIST') },
+      });
+      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
+    } else {
+      this.setSafeState({ sending: false, sent: true, countdown: RESEND_SECONDS });
+    }
+    this.restartTicker();
+  };
+
+  confirmCode = async (): Promise<void> => {
+    if (this.busy || this.state.sending || !this.state.val_code) return;
+    const [valid, errors] = validate(this.state, [{ name: 'code', rule: 'required' }]);
+    if (!valid) {
+      this.setSafeState({ err_code: errors.err_code });
+      return;
+    }
+    this.busy = true;
+    this.setSafeState({ sending: true });
+    const result = await this.props.dispatch(doConfirmPasswordCode(this.state.val_code));
+    this.busy = false;
+    if (!this.isMount) return;
+    if (!result || result.error) {
+      const fields = getFormErrors(result, {
+        [ERR_FORM_CODE]: { code: i18n('E_WRONG_CODE') },
+        [ERR_FORM_WRONG_PASSWORD_CODE]: { code: i18n('E_WRONG_CODE') },
+        [ERR_FORM_NUMBER_EXIST]: { phone: i18n('E_FAKECHECK_NUMBER_EXIST') },
+      });
+      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
+      return;
+    }
+    // Status 4: the server wants the birthday too.
+    void this.props.dispatch(result.payload === true ? doNavVerifyBirthday() : doNavHome());
+  };
+
+  codeButtonLabel(): string {
+    const { countdown, sent } = this.state;
+    if (countdown > 0) return i18n('RESEND_CODE_%s', countdown);
+    return sent ? i18n('RESEND_CODE') : i18n('GET_CODE');
+  }
+
+  render() {
+    const { phone, val_country, val_phone, err_phone, val_code, err_code, countdown, sent, sending } =
+      this.state;
+    const { dispatch } = this.props;
+    return (
+      <Page scroll testID="verifyPhone" contentContainerStyle={styles.page}>
+        {phone ? (
+          <Text weight="semibold" style={styles.smsCountry} testID="verifyPhone.number">
+            {numberLine(val_country || this.props.country, phone)}
+          </Text>
+        ) : null}
+        <Form onModify={this.onModify} noAutoNext style={styles.form}>
+          {phone ? null : (
+            <Field
+              type="phone"
+              name="phone"
+              label="Phone"
+              placeholder={i18n('FAKECHECK_PH')}
+              value={val_phone}
+              error={!!err_phone}
+              hint={err_phone}
+              testID="verifyPhone.phone"
+            />
+          )}
+          <Field
+            type="phone"
+            name="code"
+            label="Code"
+            placeholder={i18n('CODE_PH')}
+            value={val_code}
+            error={!!err_code}
+            hint={err_code}
+            testID="verifyPhone.code"
+          />
+        </Form>
+        <Button
+          flat={sent}
+          style={styles.button}
+          disabled={countdown > 0}
+          onPress={() => void this.requestCode()}
+          testID="verifyPhone.getCode"
+        >
+          {this.codeButtonLabel()}
+        </Button>
+        <Button
+          style={styles.button}
+          disabled={!val_code || sending}
+          onPress={() => void this.confirmCode()}
+          testID="verifyPhone.submit"
+        >
+          {i18n('SUBMIT')}
+        </Button>
+        <Text.FormLink center onPress={() => void dispatch(doSignOut(true))} testID="verifyPhone.logout">
+          {i18n('LOGOUT')}
+        </Text.FormLink>
+        <Text.FormLink center onPress={() => void dispatch(doNavAppFeedback())} testID="verifyPhone.help">
+          {i18n('ME_HELP')}
+        </Text.FormLink>
+      </Page>
+    );
+  }
+}
+
+export const VerifyPhoneNumberScreen = connectWithRef((state) => ({ country: getAccountCountry(state) }))(
+  VerifyPhoneNumber,
+);
+
+export default VerifyPhoneNumberScreen;
+
+// The check screens' sheet lives behind the check's own folder; these are the entries this screen draws with.
+const styles = StyleSheet.create({
+  ...flattenStyles(formStyles),
+  page: { paddingBottom: Styles.size(4) },
+  form: { ...flattenStyles(formStyles).form, marginTop: 30 },
+  smsCountry: { marginTop: 30, marginHorizontal: 16 },
+});

@@ -1,0 +1,108 @@
+// The trust screens on the real store, commands and app-wide refusal handling; only the server's answers (by
+// path), the signed-in account and the navigator are made here.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { Reducer } from 'redux';
+
+import { responseErrorHandler } from '../../core/errors';
+import { http, ResponseException } from '../../core/http';
+import type { RequestOptions } from '../../core/http';
+import { createAppStore, memoryTextStorage } from '../../core/store';
+import { DateTimePicker } from '../../ui';
+import { withKit } from '../../ui/__tests__/kit';
+
+/** What the server answers one request: the envelope's `data`, or a throw. */
+export type Answer = (options: RequestOptions | undefined) => unknown;
+
+export interface Sent {
+  method: 'get' | 'post';
+  path: string;
+  options: RequestOptions | undefined;
+}
+
+export const single = { uid: '1002', name: 'ben', gender: ['m'], age: [35], country: 'DE' };
+export const couple = { uid: '1010', name: 'duo', gender: ['w', 'm'], age: [30, 33], country: 'DE' };
+
+export const refusal = (code: number, more: { errors?: unknown[]; message?: string } = {}) =>
+  new ResponseException({
+    code,
+    message: more.message ?? 'refused',
+    ...(more.errors ? { errors: more.errors } : {}),
+  });
+
+/** Answers that stay out until the test says so. */
+export function later<T = unknown>() {
+  let release!: (value: T) => void;
+  let refuse!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    release = resolve;
+    refuse = reject;
+  });
+  return { promise, release, refuse };
+}
+
+/** A navigator action as the store handed it over. */
+export interface NavMove {
+  type: string;
+  payload?: {
+    name?: string;
+    params?: Record<string, unknown>;
+    routes?: { name: string; params?: Record<string, unknown> }[];
+  };
+}
+
+const fixed =
+  <S,>(value: S): Reducer<S> =>
+  (state = value) =>
+    state;
+
+/** Lets answers and the state they cause settle. */
+export const settle = () => act(async () => {});
+
+/** Renders the screen for `account` (none: signed out); `answers` are keyed by the endpoint's path. */
+export async function openOnStore(
+  ui: ReactElement,
+  answers: Record<string, Answer>,
+  account: object | null = single,
+) {
+  const sent: Sent[] = [];
+  const reply = (method: Sent['method']) => async (path: string, request?: RequestOptions) => {
+    sent.push({ method, path, options: request });
+    const answer = answers[path];
+    if (!answer) throw new Error(`no answer for ${path}`);
+    return { code: 0, data: await answer(request) } as never;
+  };
+  jest.spyOn(http, 'get').mockImplementation(reply('get'));
+  jest.spyOn(http, 'post').mockImplementation(reply('post'));
+  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const reducers = {
+    auth: fixed(account ? { account, oauth2: { token_type: 'Bearer', access_token: 'token' } } : {}),
+  };
+  const { store } = createAppStore(reducers, {
+    storage: memoryTextStorage(),
+    refNav: navigator,
+    responseErrorHandler,
+  });
+  const wrap = (element: ReactElement) =>
+    withKit(
+      <Provider store={store as never}>
+        {element}
+        <DateTimePicker />
+      </Provider>,
+    );
+  const view = render(wrap(ui));
+  await settle();
+  const requests = (path: string) => sent.filter((entry) => entry.path === path);
+  const moves = () => navigator.dispatch.mock.calls.map(([action]) => action as NavMove);
+  /** Where each move led: the reset stack's routes, or the route pushed, or the kind of move. */
+  const targets = () =>
+    moves().map((move) =>
+      move.type === 'RESET'
+        ? { reset: move.payload?.routes?.map(({ name, params }) => ({ name, params })) }
+        : move.payload?.name
+          ? { [move.type.toLowerCase()]: { name: move.payload.name, params: move.payload.params } }
+          : { [move.type.toLowerCase()]: true },
+    );
+  return { store, sent, requests, navigator, moves, targets, view };
+}

@@ -1,0 +1,203 @@
+import { View } from 'react-native';
+
+import type { AppDispatch } from '../../core/actions';
+import { getAccountCountry } from '../../core/auth';
+import { getFormErrors } from '../../core/errors';
+import { doNavHome } from '../../core/navigation';
+import { connectWithRef } from '../../core/store';
+import { countryCodeToFlag, dialCodeOf } from '../../core/utils';
+import { validate } from '../../core/validation';
+import { i18n } from '../../i18n';
+import { BasicController, Button, Field, Form, Page, Text } from '../../ui';
+import { doConfirmFakeCheckCode, doRequestFakeCheckCode } from '../actions';
+import {
+  ERR_FORM_CODE,
+  ERR_FORM_DIFFERENT_COUNTRY_OF_USER,
+  ERR_FORM_NUMBER_EXIST,
+  ERR_FORM_PHONE_NUMBER,
+  ERR_FORM_WRONG_CONFIRM_CODE,
+} from '../actionTypes';
+import { fakecheckStyles } from '../styles';
+
+export const RESEND_SECONDS = 60;
+const TICK_MS = 1000;
+
+export interface FakecheckSMSScreenProps {
+  dispatch: AppDispatch;
+  country: string | null;
+}
+
+interface FakecheckSMSState {
+  val_phone: string;
+  err_phone?: string;
+  val_code: string;
+  err_code?: string;
+  sending: boolean;
+  sent: boolean;
+  countdown: number;
+  [field: string]: unknown;
+}
+
+/** The flag, the country's name and its dialling code; the code is left out where the table has none. */
+export function countryLine(country: string | null | undefined): string {
+  if (!country) return '';
+  const dial = dialCodeOf(country);
+  const flag = countryCodeToFlag(country);
+  const named = `${flag ? `${flag} ` : ''}${i18n(`COUNTRY_NAME_${country}`)}`;
+  return dial ? `${named} + ${dial}` : named;
+}
+
+/** The SMS way of the check: a code sent to a number of the account's country, then confirmed. */
+export class FakecheckSMSScreenBase extends BasicController<FakecheckSMSScreenProps, FakecheckSMSState> {
+  state: FakecheckSMSState = { val_phone: '', val_code: '', sending: false, sent: false, countdown: 0 };
+  ticker?: ReturnType<typeof setInterval>;
+  // Set at once, so a second press in the same moment finds the first request under way.
+  busy = false;
+
+  onModify = (name: string | undefined, value: unknown): void => {
+    if (name !== 'phone' && name !== 'code') return;
+    this.setSafeState({ [`val_${name}`]: String(value ?? ''), [`err_${name}`]: undefined } as never);
+  };
+
+  restartTicker(): void {
+    this.clearInterval(this.ticker);
+    this.ticker = this.setInterval(() => {
+      this.setSafeState(({ countdown }) => ({ countdown: Math.max(0, countdown - 1) }));
+    }, TICK_MS);
+  }
+
+  requestCode = async (): Promise<void> => {
+    if (this.busy || this.state.countdown > 0) return;
+    const { country } = this.props;
+    const [valid, errors] = validate(this.state, [{ name: 'phone', rule: 'required' }]);
+    if (!valid) {
+      this.setSafeState({ err_phone: errors.err_phone });
+      return;
+    }
+    if (!country) return;
+    this.busy = true;
+    this.setSafeState({ sending: true });
+    const result = await this.props.dispatch(doRequestFakeCheckCode(country, this.state.val_phone));
+    this.busy = false;
+    if (!this.isMount) return;
+    if (!result || result.error) {
+      const fields = getFormErrors(result, {
+        [ERR_FORM_PHONE_NUMBER]: { phone: i18n('E_PHONE_NUMBER') },
+        [ERR_FORM_NUMBER_EXIST]: { phone: i18n('E_FAKECHECK_NUMBER_EXIST') },
+        [ERR_FORM_DIFFERENT_COUNTRY_OF_USER]: { phone: i18n('E_DIFFERENT_COUNTRY_OF_USER') },
+      });
+      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
+    } else {
+      this.setSafeState({ sending: false, sent: true, countdown: RESEND_SECONDS });
+    }
+    this.restartTicker();
+  };
+
+  confirmCode = async (): Promise<void> => {
+    if (this.busy || this.state.sending || !this.state.val_code) return;
+    const [valid, errors] = validate(this.state, [{ name: 'code', rule: 'required' }]);
+    if (!valid) {
+      this.setSafeState({ err_code: errors.err_code });
+      return;
+    }
+    this.busy = true;
+    this.setSafeState({ sending: true });
+    const result = await this.props.dispatch(doConfirmFakeCheckCode(this.state.val_code));
+    this.busy = false;
+    if (!this.isMount) return;
+    if (!result || result.error) {
+      const fields = getFormErrors(result, {
+        [ERR_FORM_CODE]: { code: i18n('E_WRONG_CODE') },
+        [ERR_FORM_WRONG_CONFIRM_CODE]: { code: i18n('E_WRONG_CODE') },
+      });
+      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
+      return;
+    }
+    // The stack is replaced; `sending` stays set until this screen goes.
+    void this.props.dispatch(doNavHome());
+  };
+
+  renderSendButton() {
+    const { sent, countdown } = this.state;
+    if (!sent) {
+      return (
+        <Button
+          style={fakecheckStyles.button}
+          onPress={() => void this.requestCode()}
+          testID="fakecheckSMS.send"
+        >
+          {i18n('SEND')}
+        </Button>
+      );
+    }
+    return (
+      <Button
+        flat
+        compact
+        style={fakecheckStyles.resend}
+        disabled={countdown > 0}
+        onPress={() => void this.requestCode()}
+        testID="fakecheckSMS.send"
+      >
+        {countdown > 0 ? i18n('RESEND_CODE_%s', countdown) : i18n('RESEND_CODE')}
+      </Button>
+    );
+  }
+
+  render() {
+    const { val_phone, err_phone, val_code, err_code, sent, sending } = this.state;
+    return (
+      <Page scroll blank testID="fakecheckSMS" contentContainerStyle={fakecheckStyles.page}>
+        <Text weight="semibold" style={fakecheckStyles.smsCountry} testID="fakecheckSMS.country">
+          {countryLine(this.props.country)}
+        </Text>
+        <Form onModify={this.onModify} noAutoNext>
+          <View style={fakecheckStyles.smsRow}>
+            <Field
+              type="phone"
+              name="phone"
+              label="Phone"
+              placeholder={i18n('FAKECHECK_PH')}
+              value={val_phone}
+              error={!!err_phone}
+              hint={err_phone}
+              testID="fakecheckSMS.phone"
+            />
+            {this.renderSendButton()}
+          </View>
+          {sent ? (
+            <Field
+              type="text"
+              name="code"
+              label="Code"
+              placeholder={i18n('FAKECHECK_CODE_PH')}
+              value={val_code}
+              error={!!err_code}
+              hint={err_code}
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="fakecheckSMS.code"
+            />
+          ) : null}
+        </Form>
+        {sent ? (
+          <Button
+            style={fakecheckStyles.button}
+            disabled={!val_code}
+            loading={sending}
+            onPress={() => void this.confirmCode()}
+            testID="fakecheckSMS.submit"
+          >
+            {i18n('SUBMIT')}
+          </Button>
+        ) : null}
+      </Page>
+    );
+  }
+}
+
+export const FakecheckSMSScreen = connectWithRef((state) => ({ country: getAccountCountry(state) }))(
+  FakecheckSMSScreenBase,
+);
+
+export default FakecheckSMSScreen;

@@ -1,0 +1,2 @@
+export * from './types';
+export { FrontCamera, frontCameraStandIn, FIXTURE_JPEG_BASE64 } from './adapter';
