@@ -8,5 +8,8 @@ jest.mock('./src/core/storage/defaultDriver', () =>
   jest.requireActual('./src/core/storage/defaultDriver.ts'),
 );
 
+// expo-crypto's native module answers nothing under Jest: ids come from Node's generator, as on the web.
+jest.mock('./src/core/utils/uuid', () => jest.requireActual('./src/core/utils/uuid.ts'));
+
 // expo-image's native view has no renderer under Jest: a host element stands in (see jest/expoImage.ts).
 jest.mock('expo-image', () => jest.requireActual('./jest/expoImage'));

@@ -96,11 +96,14 @@ handleAsyncAction<{ isPrivate: boolean }, PhotoItem[]>(T.DO_GALLERY_CHOOSE_PHOTO
 });
 
 handleAsyncAction<{ photo: PhotoItem }, unknown>(T.DO_GALLERY_UPLOAD_PHOTO, {
-  passed: async ({ photo }) => {
+  // Not awaited: the next upload of the queue need not wait for this one's mark to go.
+  passed: ({ photo }) => {
     void keptUploads.remove(photo.uuid);
-    await dispatch(doUpdatePhoto(photo.uuid, 100));
-    await sleep(UPLOADED_MARK_MS);
-    await dispatch(doUpdatePhoto(photo.uuid));
+    void (async () => {
+      await dispatch(doUpdatePhoto(photo.uuid, 100));
+      await sleep(UPLOADED_MARK_MS);
+      await dispatch(doUpdatePhoto(photo.uuid));
+    })();
   },
   failed: ({ photo }) => {
     void dispatch(doUpdatePhoto(photo.uuid, -1));
