@@ -22,6 +22,7 @@ const routeModules = [
   require('./chat'),
   require('./videocall'),
   require('./profile'),
+  require('./feed'),
 ];
 
 module.exports = { routeModules };
