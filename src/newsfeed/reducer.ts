@@ -213,9 +213,13 @@ export function onGetRemoteDefaultFilters(state: FeedQueryFilter, result: Result
   return { ...state, genders, radius, remote: true };
 }
 
+// The command has no effect: its values are its request (and its payload, when the engine hands it on).
+const valuesOf = (result: Result): Fields | undefined =>
+  isRecord(result.payload) ? result.payload : isRecord(result.request) ? result.request : undefined;
+
 export function onApplyFilters(state: FeedQueryFilter, result: Result): FeedQueryFilter {
-  if (result.error || !isRecord(result.payload)) return state;
-  return { ...state, ...(result.payload as Partial<FeedQueryFilter>) };
+  const values = result.error ? undefined : valuesOf(result);
+  return values ? { ...state, ...(values as Partial<FeedQueryFilter>) } : state;
 }
 
 function filterReducer(state: FeedQueryFilter, result: Result): FeedQueryFilter {
@@ -232,10 +236,10 @@ function filterReducer(state: FeedQueryFilter, result: Result): FeedQueryFilter 
 function topicFollowReducer(state: Record<string, number>, result: Result): Record<string, number> {
   if (result.type !== T.DO_SET_FORUM_FOLLOW_STATUS && result.type !== T.DO_GET_FORUM_FOLLOW_STATUS)
     return state;
-  if (result.error || !isRecord(result.payload)) return state;
+  const answer = result.error ? undefined : valuesOf(result);
   const topicId = result.request?.topicId;
-  if (!isGiven(topicId)) return state;
-  return { ...state, [String(topicId)]: result.payload.status as number };
+  if (!answer || !isGiven(topicId)) return state;
+  return { ...state, [String(topicId)]: answer.status as number };
 }
 
 /** Filter and feed come back only in their own version; followed topics never do. */
