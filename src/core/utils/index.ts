@@ -13,3 +13,4 @@ export { joinNonEmpty, truncateText, countryCodeToFlag } from './text';
 export type { Joinable } from './text';
 export { emojiShortcodes } from './emojiShortcodes';
 export { randomUuid } from './uuid';
+export { decodeBase64, encodeBase64 } from './base64';
