@@ -79,8 +79,7 @@ export function mergeFeed(list: readonly Feed[]): Feed[] {
     seen.add(key);
     kept.push(item);
   }
-  const times = new Map(kept.map((item) => [item, timeOf(item)]));
-  return kept.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
+  return kept.sort((a, b) => timeOf(b) - timeOf(a));
 }
 
 /** The stored-list rule of the kit's paged store list, over the feed's cursor. */
