@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { BenchListPage } from './BenchListPage';
 import { ChatClientPage } from './ChatClientPage';
+import { FeedPage } from './FeedPage';
 import { InboxQueuePage } from './InboxQueuePage';
 import { KitScreen } from './KitScreen';
 import { ProfilePage } from './ProfilePage';
@@ -20,6 +21,7 @@ const pages: [string, ComponentType][] = [
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],
+  ['/feed', FeedPage],
 ];
 
 registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);
