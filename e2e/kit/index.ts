@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { ChatClientPage } from './ChatClientPage';
+import { FeedPage } from './FeedPage';
 import { InboxQueuePage } from './InboxQueuePage';
 import { KitScreen } from './KitScreen';
 import { ProfilePage } from './ProfilePage';
@@ -12,7 +13,7 @@ import { SeedPage } from './SeedPage';
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
 // /kit/bench-list and /kit/bench-grid are the pages of the long-list and member-grid benches,
 // /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
-// /kit/profile the top of a profile for the profile flow.
+// /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 // The page's own path picks its screen; anything else shows the kit.
@@ -23,6 +24,7 @@ const pages: [string, ComponentType][] = [
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],
+  ['/feed', FeedPage],
 ];
 
 registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);
