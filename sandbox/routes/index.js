@@ -20,6 +20,7 @@ const routeModules = [
   require('./competition'),
   require('./inbox'),
   require('./chat'),
+  require('./location'),
 ];
 
 module.exports = { routeModules };

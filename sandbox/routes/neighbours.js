@@ -1,5 +1,5 @@
 // @ts-check
-// What the shell asks of features that have no stand-in of their own yet (member search, posting, places,
+// What the shell asks of features that have no stand-in of their own yet (member search, posting,
 // warnings, the authenticity check): small, fixed answers, so that every screen of the shell loads without a
 // failed request.
 
@@ -16,14 +16,6 @@ function registerNeighbours({ http }) {
   http.get(
     '/personal/my/statistics',
     authorised(() => ok({ total: 0, available: 1, limit: 1 })),
-  );
-  http.get(
-    '/location/my/${page}/${limit}',
-    authorised(() => ok({ list: [], total: 0 })),
-  );
-  http.get(
-    '/event/my/${page}/${limit}',
-    authorised(() => ok({ list: [], total: 0 })),
   );
   // The authenticity check not started yet: the completion list offers it.
   http.get(

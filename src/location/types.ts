@@ -1,0 +1,116 @@
+// The records of places, clubs and events as the screens hold them.
+import type { ResolvedSource } from '../ui';
+
+/** The comment categories of the three location kinds, and the others a category may be. */
+export const CommentCategory = {
+  image: 1,
+  video: 2,
+  imgcomp: 3,
+  news: 4,
+  guestbook: 5,
+  guestbook_club: 6,
+  guestbook_place: 7,
+  team: 8,
+  event: 9,
+  status: 10,
+  feed: 11,
+} as const;
+export type CommentCategoryValue = (typeof CommentCategory)[keyof typeof CommentCategory];
+
+export const LikeCategory = {
+  comment_image: 1,
+  comment_video: 2,
+  comment_imgcomp: 3,
+  comment_news: 4,
+  news: 5,
+  comment_guestbook: 6,
+  comment_guestbook_club: 7,
+  comment_guestbook_place: 8,
+  team: 9,
+  comment_team: 10,
+  comment_event: 11,
+  comment_status: 12,
+  guestbook: 13,
+  status: 14,
+  comment_feed: 15,
+} as const;
+
+export const MyEventsType = { upcoming: 'upcoming', past: 'past' } as const;
+export type MyEventsTypeValue = (typeof MyEventsType)[keyof typeof MyEventsType];
+
+/** The member's attendance of an event: 0 not attending, 1 enrolled, 2 waiting for approval. */
+export type AttendState = number;
+
+export type LocationKind = 'place' | 'club' | 'event';
+
+export interface LocationMember {
+  uid: string;
+  avatar?: string;
+  nickname?: string;
+  gender?: string;
+  age?: unknown;
+  [field: string]: unknown;
+}
+
+export interface GalleryPicture {
+  id: unknown;
+  preview: string | undefined;
+  source: ResolvedSource;
+  dimensions: unknown;
+}
+
+/** The card record of a place, club or event. */
+export interface LocationListItem {
+  id: number | string;
+  type: string;
+  name?: string;
+  description?: string;
+  preview_uri?: string;
+  distance?: number | string;
+  category?: string;
+  city?: string;
+  [field: string]: unknown;
+}
+
+/** The detail record of one place, club or event; `target_price`, `price_class` and `my_price` are computed. */
+export interface LocationProfileData {
+  id?: number | string;
+  type?: string;
+  name?: string;
+  preview_uri?: string;
+  city?: string;
+  region?: string;
+  distance?: number | string;
+  category?: string;
+  description?: string;
+  creator?: { uid?: string | number; nickname?: string; avatar?: string; gender?: string };
+  contact_url?: string;
+  contact_email?: string;
+  contact_tel?: string;
+  phone_num?: string;
+  hide_phone?: unknown;
+  lat?: number | string;
+  lon?: number | string;
+  hide_location?: unknown;
+  hide_address?: unknown;
+  attendable?: number;
+  opening_hours?: Record<string, [unknown, unknown]>;
+  peak_times?: Record<string, string>;
+  location_tips?: Record<string, string>;
+  wellness_facilities?: Record<string, string>;
+  services?: Record<string, string>;
+  entertainment?: Record<string, string>;
+  facilities?: Record<string, string>;
+  prices?: { m?: unknown; w?: unknown; p?: unknown };
+  currency?: string;
+  codeword_normal?: string;
+  codeword_paying?: string;
+  price?: Record<string, number[]>;
+  price_groups?: Record<string, string>;
+  price_categories?: Record<string, string>;
+  target_groups?: string[];
+  target_price?: number[];
+  price_class?: string[];
+  my_price?: number;
+  [field: string]: unknown;
+}
