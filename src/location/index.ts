@@ -3,3 +3,6 @@ export * from './actionTypes';
 export * from './types';
 export * from './actions';
 export * as locationService from './service';
+// The row other profiles list a member's places and events with.
+export { AddressInfoItem } from './components/LocationCards';
+export type { AddressInfoItemProps } from './components/LocationCards';

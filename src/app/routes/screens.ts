@@ -122,9 +122,9 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   EasterGameCalender: load(placeholder), // eastergame/screens/EasterGameCalenderScreen
   EasterGameTopGivers: load(placeholder), // eastergame/screens/EasterGameTopGiversScreen
   EasterGameTopHunters: load(placeholder), // eastergame/screens/EasterGameTopHuntersScreen
-  LocationProfile: load(placeholder), // location/screens/LocationProfileScreen
+  LocationProfile: load(() => require('../../location/screens/LocationProfileScreen').default),
   LocationBookmarkList: load(placeholder), // location/screens/LocationBookmarkListScreen
-  EventPricePickScreen: load(placeholder), // location/screens/EventPricePickScreen
+  EventPricePickScreen: load(() => require('../../location/screens/EventPricePickScreen').default),
   LocationEventList: load(placeholder), // location/screens/LocationEventListScreen
   LocationPersonalList: load(placeholder), // location/screens/LocationPersonalListScreen
   LocationGallery: load(placeholder), // location/screens/LocationGalleryScreen
