@@ -192,8 +192,9 @@ function bookmarkAnswer(req, data, key, uid) {
   return {
     bookmarked: mine,
     total,
-    invisible_count: 0,
-    users: users(req, total, 3),
+    // Most of them hide their profiles: three avatars, so the strip's more tip stays on screen.
+    invisible_count: Math.max(0, total - 3),
+    users: users(req, Math.min(total, 3), 3),
   };
 }
 
@@ -203,8 +204,8 @@ function attendAnswer(req, data, cid, uid) {
   return {
     attended: data.attending.get(`${cid}-${uid}`) ?? 0,
     total,
-    invisible_count: 0,
-    users: users(req, total),
+    invisible_count: Math.max(0, total - 3),
+    users: users(req, Math.min(total, 3)),
   };
 }
 
@@ -411,23 +412,24 @@ function registerLocation({ http }) {
       }),
     ),
   );
-  const myEvents = member((req) =>
-    ok({
-      events: [
-        {
-          id: 501,
-          type: 'event',
-          name: 'open air meditation',
-          preview_uri: photoUrl(req, 'event-501'),
-          city: 'Berlin',
-        },
-      ],
-      next_page: 0,
-      total: 1,
+  /** @param {SandboxRequest} req */
+  const events = (req) =>
+    [501, 502].map((id) => {
+      const found = details(req, { uid: 0, nickname: 'lumen' })[`event-${id}`] ?? {};
+      const { name, preview_uri, city, category, distance, date_range, description } = found;
+      return { id, type: 'event', name, preview_uri, city, category, distance, date_range, description };
+    });
+  http.get(
+    '/event/my/${page}/${limit}',
+    member((req) => ok({ events: events(req), next_page: 0, total: 2 })),
+  );
+  http.get(
+    '/event/my/${type}/${page}/${limit}',
+    member((req) => {
+      const list = String(req.params.type) === 'upcoming' ? events(req) : [];
+      return ok({ events: list, next_page: 0, total: list.length });
     }),
   );
-  http.get('/event/my/${page}/${limit}', myEvents);
-  http.get('/event/my/${type}/${page}/${limit}', myEvents);
 
   // The guestbooks of places, clubs and events; other comment categories have no comments here.
   http.post(

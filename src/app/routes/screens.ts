@@ -128,8 +128,8 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   LocationEventList: load(placeholder), // location/screens/LocationEventListScreen
   LocationPersonalList: load(placeholder), // location/screens/LocationPersonalListScreen
   LocationGallery: load(placeholder), // location/screens/LocationGalleryScreen
-  MyLocations: load(placeholder), // location/screens/MyLocationsListScreen
-  MyEvents: load(placeholder), // location/screens/MyEventsListScreen
+  MyLocations: load(() => require('../../location/screens/MyLocationsListScreen').default),
+  MyEvents: load(() => require('../../location/screens/MyEventsListScreen').default),
   ForumChannelsList: load(placeholder), // forum/screens/ForumListScreen
   ForumChannel: load(placeholder), // forum/screens/ForumChannelScreen
   CompetitionOverview: load(() => require('../../competition/screens/CompetitionOverviewScreen').default),

@@ -23,6 +23,7 @@ import {
   Styles,
   Text,
   UseFocusEffect,
+  getWindowHeight,
 } from '../../ui';
 import type { LocationProfile, LocationProfileState } from '../profileTypes';
 import { CommentCategory } from '../types';
@@ -223,7 +224,8 @@ export class LocationDetails extends Component<Props, State> {
     const { loading, comments, gallery, profile } = this.props;
     const description = typeof r.description === 'string' ? r.description : '';
     return (
-      <View style={styles.page} testID="location">
+      // Bounded by the window: the stack's card lets a page grow with its content on the web.
+      <View style={[styles.page, { maxHeight: getWindowHeight() }]} testID="location">
         <UseFocusEffect callback={profile.onNavFocus} />
         <Animated.View style={[styles.fill, { transform: [{ translateY: this.drag }] }]}>
           <ScrollView
@@ -232,6 +234,7 @@ export class LocationDetails extends Component<Props, State> {
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={8}
             onScroll={this.onScroll}
+            style={styles.fill}
             testID="location.scroll"
           >
             <View {...this.pan.panHandlers}>
@@ -279,7 +282,7 @@ export class LocationDetails extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.colors.app.bodyBg },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: Styles.colors.app.bodyBg },
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   stickyBar: { backgroundColor: '#fff' },
