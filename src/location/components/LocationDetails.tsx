@@ -18,6 +18,7 @@ import {
   AvatarList,
   Content,
   Header,
+  Icon,
   ImagePlc,
   MarkdownView,
   Styles,
@@ -133,9 +134,14 @@ export class LocationDetails extends Component<Props, State> {
       return (
         <View style={styles.bar} pointerEvents="box-none">
           <HeaderLinearGradient />
-          <Header translucent transparent dark>
-            <Action icon="close" color="#fff" onPress={this.onNavClose} testID="location.close" />
-          </Header>
+          <Pressable
+            onPress={this.onNavClose}
+            style={styles.close}
+            accessibilityRole="button"
+            testID="location.close"
+          >
+            <Icon name="close" size={24} color="#fff" />
+          </Pressable>
         </View>
       );
     return (
@@ -286,5 +292,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   stickyBar: { backgroundColor: '#fff' },
+  close: { margin: 16, width: 24, height: 24 },
   subtitle: { color: Styles.colors.app.navSubtitle, marginTop: 4, paddingHorizontal: 16 },
 });
