@@ -27,6 +27,7 @@ const routeModules = [
   require('./search'),
   require('./fakecheck'),
   require('./feed'),
+  require('./location'),
 ];
 
 module.exports = { routeModules };

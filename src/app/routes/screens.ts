@@ -122,14 +122,14 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   EasterGameCalender: load(placeholder), // eastergame/screens/EasterGameCalenderScreen
   EasterGameTopGivers: load(placeholder), // eastergame/screens/EasterGameTopGiversScreen
   EasterGameTopHunters: load(placeholder), // eastergame/screens/EasterGameTopHuntersScreen
-  LocationProfile: load(placeholder), // location/screens/LocationProfileScreen
+  LocationProfile: load(() => require('../../location/screens/LocationProfileScreen').default),
   LocationBookmarkList: load(placeholder), // location/screens/LocationBookmarkListScreen
-  EventPricePickScreen: load(placeholder), // location/screens/EventPricePickScreen
+  EventPricePickScreen: load(() => require('../../location/screens/EventPricePickScreen').default),
   LocationEventList: load(placeholder), // location/screens/LocationEventListScreen
   LocationPersonalList: load(placeholder), // location/screens/LocationPersonalListScreen
   LocationGallery: load(placeholder), // location/screens/LocationGalleryScreen
-  MyLocations: load(placeholder), // location/screens/MyLocationsListScreen
-  MyEvents: load(placeholder), // location/screens/MyEventsListScreen
+  MyLocations: load(() => require('../../location/screens/MyLocationsListScreen').default),
+  MyEvents: load(() => require('../../location/screens/MyEventsListScreen').default),
   ForumChannelsList: load(placeholder), // forum/screens/ForumListScreen
   ForumChannel: load(placeholder), // forum/screens/ForumChannelScreen
   CompetitionOverview: load(() => require('../../competition/screens/CompetitionOverviewScreen').default),

@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react-native';
+
+import { MarkerMap } from '../adapter.native';
+
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props: object) => <View {...props} testID="mapView" />;
+  const Marker = (props: object) => <View {...props} testID="marker" />;
+  return { __esModule: true, default: MapView, Marker };
+});
+
+it('draws a still map of one marker on the region’s centre', () => {
+  const onPress = jest.fn();
+  const region = { latitude: 52.5, longitude: 13.4, latitudeDelta: 0.0054, longitudeDelta: 0.0054 };
+  const { getByTestId } = render(<MarkerMap region={region} onPress={onPress} />);
+  expect(getByTestId('mapView').props).toMatchObject({
+    region,
+    scrollEnabled: false,
+    zoomEnabled: false,
+    rotateEnabled: false,
+    zoomControlEnabled: false,
+    onPress,
+  });
+  expect(getByTestId('marker').props.coordinate).toEqual({ latitude: 52.5, longitude: 13.4 });
+});
