@@ -281,6 +281,20 @@ function seedComments() {
     comment(46, 41, 'Coffee!'),
     comment(40, -1, 'A short walk.'),
     comment(39, -1, 'Breathing.'),
+    // The guestbooks of the places, club and events of the location fixtures.
+    ...[
+      ['301', '7'],
+      ['401', '6'],
+      ['501', '9'],
+      ['502', '9'],
+    ].map(([item, category], i) => ({
+      ...comment(9001 + i, -1, 'Lovely place, friendly people.'),
+      item,
+      category,
+      nickname: 'jonas',
+      gender: 'm',
+      likeCount: '2',
+    })),
   ];
 }
 

@@ -430,34 +430,7 @@ function registerLocation({ http }) {
       return ok({ events: list, next_page: 0, total: list.length });
     }),
   );
-
-  // The guestbooks of places, clubs and events; other comment categories have no comments here.
-  http.post(
-    '/comment/list',
-    member((req) => {
-      if (!['6', '7', '9'].includes(String(req.body.category)) || String(req.body.startId) !== '0')
-        return ok([]);
-      return ok([
-        {
-          id: 9001,
-          content: 'Lovely place, friendly people.',
-          category: Number(req.body.category),
-          time: 1766000000000,
-          userId: '2002',
-          nickname: 'jonas',
-          avatar: photoUrl(req, 'jonas-avatar'),
-          isLiked: false,
-          likeCount: '2',
-          subComment: null,
-          children_amount: '0',
-        },
-      ]);
-    }),
-  );
-  http.post(
-    '/comment/amount',
-    member((req) => ok(['6', '7', '9'].includes(String(req.body.category)) ? 1 : 0)),
-  );
+  // The guestbooks' comments are the comment routes' (feed.js), seeded for these places and events.
 }
 
 module.exports = Object.assign(registerLocation, { locationRequests, locationData });
