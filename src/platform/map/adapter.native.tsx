@@ -1,5 +1,8 @@
 // The phone's map: react-native-maps with every gesture off, so the card stays a picture of one place.
+import { Platform, Pressable } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
+
+import { buildSetting } from '../buildSettings';
 
 import type { MarkerMapProps } from './types';
 
@@ -10,6 +13,9 @@ export const markerMapStandIn = {
 };
 
 export function MarkerMap({ region, onPress, style, testID }: MarkerMapProps) {
+  // Google's map view stops the app when the build has no key for it: the card then stays a plain box.
+  if (Platform.OS === 'android' && !buildSetting('ENV_GOOGLE_MAPS_API_KEY'))
+    return <Pressable style={style} testID={testID} onPress={onPress} />;
   return (
     <MapView
       style={style}

@@ -23,3 +23,14 @@ it('draws a still map of one marker on the region’s centre', () => {
   });
   expect(getByTestId('marker').props.coordinate).toEqual({ latitude: 52.5, longitude: 13.4 });
 });
+
+it('draws no Google map on Android when the build has no key for it', () => {
+  const { Platform } = jest.requireActual('react-native');
+  const os = jest.replaceProperty(Platform, 'OS', 'android');
+  const region = { latitude: 52.5, longitude: 13.4, latitudeDelta: 0.0054, longitudeDelta: 0.0054 };
+  const { queryByTestId, getByTestId } = render(<MarkerMap region={region} testID="map" />);
+
+  expect(queryByTestId('mapView')).toBeNull();
+  expect(getByTestId('map')).toBeTruthy();
+  os.restore();
+});
