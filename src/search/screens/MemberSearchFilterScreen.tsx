@@ -146,7 +146,7 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
     return (this.state.form.second_preference ?? []).map(String);
   }
 
-  private rolesText(): string {
+  rolesText(): string {
     const chosen = this.chosenRoles();
     return this.state.roles
       .filter((role) => chosen.includes(String(role.id)))
