@@ -14,7 +14,20 @@ const { pyxoControl } = require('./pyxo');
 /** @typedef {import('./speeddating').Candidate} Candidate */
 /** @typedef {import('./speeddating').SpeedDatingData} SpeedDatingData */
 
-const NAMES = ['clara', 'finn', 'ida', 'leon', 'marie', 'oskar', 'nora', 'theo', 'alma', 'karl', 'lina', 'emil'];
+const NAMES = [
+  'clara',
+  'finn',
+  'ida',
+  'leon',
+  'marie',
+  'oskar',
+  'nora',
+  'theo',
+  'alma',
+  'karl',
+  'lina',
+  'emil',
+];
 const GENDERS = ['w', 'm', 'w', 'm', 'other', 'm', 'w', 'irrelevant', 'w', 'm', 'w', 'm'];
 /** Refused when the member has too few tokens for a package of likes. */
 const ERR_BONUS_TOKENS = 23607;
@@ -77,7 +90,11 @@ function votedBy(data, uid) {
 }
 
 /** The candidates of the member's last filter not yet decided and not excluded, in pool order. */
-function open(/** @type {SpeedDatingData} */ data, /** @type {number} */ uid, /** @type {string[]} */ excluded) {
+function open(
+  /** @type {SpeedDatingData} */ data,
+  /** @type {number} */ uid,
+  /** @type {string[]} */ excluded,
+) {
   const filter = data.filters.get(uid);
   const voted = votedBy(data, uid);
   return data.pool.filter(
@@ -174,7 +191,8 @@ function registerSpeedDating(app) {
         if (target?.actions.send_gift.active && body.sendGift !== 'true')
           return fail(23610, 'Send a gift first.');
         const left = profile.smilesLeft(req.state, member.uid);
-        if (left <= 0) return { ...fail(23606, 'You have used up your Smiles for today.'), extra: { ...profile.BONUS } };
+        if (left <= 0)
+          return { ...fail(23606, 'You have used up your Smiles for today.'), extra: { ...profile.BONUS } };
         profile.setSmilesLeft(req.state, member.uid, left - 1);
       }
       votedBy(data, member.uid).add(tid);

@@ -18,7 +18,12 @@ export async function getPreferencesList(type: PreferencesType): Promise<Prefere
   const { data } = await http.get<{ data?: unknown }>(apiEndpoints.PREFERENCES_ALL_LIST, { query: { type } });
   const list = Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
   return list
-    .filter((entry) => entry && typeof entry.name === 'string' && (typeof entry.id === 'number' || typeof entry.id === 'string'))
+    .filter(
+      (entry) =>
+        entry &&
+        typeof entry.name === 'string' &&
+        (typeof entry.id === 'number' || typeof entry.id === 'string'),
+    )
     .map((entry) => ({ id: entry.id as number | string, name: String(entry.name) }))
     .sort((a, b) => a.name.trim().localeCompare(b.name.trim()));
 }

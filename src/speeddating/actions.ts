@@ -15,8 +15,15 @@ export const doSetSpeedDatingFilter = createAsyncAction(T.DO_SET_SPEEDDATING_FIL
 
 export const doGetSpeedDatingPlay = createAsyncAction(T.DO_GET_SPEEDDATING_PLAY, {
   create: (filter: SpeedDatingCriteria, excludedIds: Ids, limit: number) => ({ filter, excludedIds, limit }),
-  effect: ({ filter, excludedIds, limit }: { filter: SpeedDatingCriteria; excludedIds: Ids; limit: number }) =>
-    api.getSpeedDatingPlay(filter, excludedIds, limit),
+  effect: ({
+    filter,
+    excludedIds,
+    limit,
+  }: {
+    filter: SpeedDatingCriteria;
+    excludedIds: Ids;
+    limit: number;
+  }) => api.getSpeedDatingPlay(filter, excludedIds, limit),
 });
 
 interface SendRequest {

@@ -31,7 +31,8 @@ export const initialSpeedDatingState: SpeedDatingState = { filter: initialFilter
 
 function onRestore(state: SpeedDatingState, snapshot: unknown): SpeedDatingState {
   if (snapshot === undefined || snapshot === null) return state;
-  const stored = isRecord(snapshot) && isRecord(snapshot.speeddating) ? snapshot.speeddating.filter : undefined;
+  const stored =
+    isRecord(snapshot) && isRecord(snapshot.speeddating) ? snapshot.speeddating.filter : undefined;
   if (isRecord(stored) && stored.version === FILTER_VERSION)
     return { filter: stored as unknown as SpeedDatingCriteria };
   return initialSpeedDatingState;
@@ -39,7 +40,8 @@ function onRestore(state: SpeedDatingState, snapshot: unknown): SpeedDatingState
 
 /** The server's defaults are taken once, and only while the member has not narrowed the genders. */
 function onDefaultFilter(filter: SpeedDatingCriteria, payload: unknown): SpeedDatingCriteria {
-  if (filter.remote || filter.genders.length < initialFilter.genders.length || !isRecord(payload)) return filter;
+  if (filter.remote || filter.genders.length < initialFilter.genders.length || !isRecord(payload))
+    return filter;
   return {
     ...filter,
     genders: Array.isArray(payload.genders) ? payload.genders.map(String) : filter.genders,
@@ -60,7 +62,9 @@ export function speedDatingReducer(
   switch (result.type) {
     case T.DO_SET_SPEEDDATING_FILTER: {
       const filter = result.request?.filter;
-      return isRecord(filter) ? { filter: { ...state.filter, ...(filter as Partial<SpeedDatingCriteria>) } } : state;
+      return isRecord(filter)
+        ? { filter: { ...state.filter, ...(filter as Partial<SpeedDatingCriteria>) } }
+        : state;
     }
     case T.DO_GET_DEFAULT_FILTER: {
       const filter = onDefaultFilter(state.filter, result.payload);

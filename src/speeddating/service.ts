@@ -48,7 +48,11 @@ export async function getSpeedDatingPlay(
 ): Promise<SpeedDatingPlay> {
   const body = { ...filterBody(filter), excludedIds: [...excludedIds], limit } as BodyRecord;
   const data = await dataOf(http.post(apiEndpoints.SPEEDDATING_PLAY, { body }));
-  return { users: candidates(data.users), buy_poke: buyPoke(data.buy_poke), remainCount: numberOf(data.remainCount) };
+  return {
+    users: candidates(data.users),
+    buy_poke: buyPoke(data.buy_poke),
+    remainCount: numberOf(data.remainCount),
+  };
 }
 
 export async function getSpeedDatingCandidates(

@@ -134,7 +134,10 @@ describe('the member filter', () => {
     const written = sent.find((action) => action.type === T.DO_SET_MEMBER_SEARCH_FILTER)?.payload as {
       filter: Partial<MemberSearchCriteria>;
     };
-    expect(written.filter).toMatchObject({ second_preference: ['12', '3'], second_preference_conjunction: 'and' });
+    expect(written.filter).toMatchObject({
+      second_preference: ['12', '3'],
+      second_preference_conjunction: 'and',
+    });
   });
 });
 

@@ -50,7 +50,10 @@ export const radiusText = (values: number[]): string =>
   values[0] === RADIUS_MAX ? i18n('RADIUS_MAX_%s', RADIUS_MAX) : formatRange(values[0]);
 
 /** What applying writes: every field, with the defaults for fields the form does not show. */
-export function filterRecord(form: Partial<MemberSearchCriteria>, matchAll: boolean): Partial<MemberSearchCriteria> {
+export function filterRecord(
+  form: Partial<MemberSearchCriteria>,
+  matchAll: boolean,
+): Partial<MemberSearchCriteria> {
   return {
     age: form.age,
     radius: form.radius,
@@ -297,7 +300,11 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
           </ListGroup>
         </Form>
         <SectionHeader />
-        <FieldPickerModal field={picker_field} headerStyle={Styles.navHeaders.discover} testID="memberFilter.picker" />
+        <FieldPickerModal
+          field={picker_field}
+          headerStyle={Styles.navHeaders.discover}
+          testID="memberFilter.picker"
+        />
       </Page>
     );
   }

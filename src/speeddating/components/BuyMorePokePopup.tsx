@@ -14,7 +14,13 @@ export interface BuyMorePokePopupProps {
 }
 
 /** Offers a package of extra likes for reward tokens once the day's are used up. */
-export function BuyMorePokePopup({ visible, points, likes, onDismiss, afterBoughtPoke }: BuyMorePokePopupProps) {
+export function BuyMorePokePopup({
+  visible,
+  points,
+  likes,
+  onDismiss,
+  afterBoughtPoke,
+}: BuyMorePokePopupProps) {
   const buy = () =>
     systemAlert.show(i18n('BUY_POKE_ALERT_TITLE'), i18n('BUY_POKE_ALERT_%d_%d', points, likes), [
       { text: i18n('CANCEL'), style: 'cancel' },

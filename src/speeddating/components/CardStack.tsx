@@ -34,7 +34,8 @@ export class CardStack<C> extends Component<CardStackProps<C>, State> {
   pan = new Animated.Value(0);
   private lastRight = false;
   private responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 5 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      Math.abs(gesture.dx) > 5 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderMove: (_event, gesture) => {
       this.pan.setValue(gesture.dx);
       this.props.onSwiping?.(gesture.dx);
@@ -93,7 +94,10 @@ export class CardStack<C> extends Component<CardStackProps<C>, State> {
     const top = cards[index];
     const next = cards[index + 1];
     if (top === undefined) return <View style={styles.fill}>{renderEmpty?.()}</View>;
-    const rotate = this.pan.interpolate({ inputRange: [-width, 0, width], outputRange: ['-10deg', '0deg', '10deg'] });
+    const rotate = this.pan.interpolate({
+      inputRange: [-width, 0, width],
+      outputRange: ['-10deg', '0deg', '10deg'],
+    });
     return (
       <View style={styles.fill} testID={testID}>
         {next !== undefined ? (

@@ -110,8 +110,10 @@ export class SpeedDatingFilterScreenBase extends BasicController<SpeedDatingFilt
             max={AGE_MAX}
             step={1}
             trans={ageText}
-            onModify={((values: number[]) =>
-              this.setSafeState({ age: [values[0] ?? AGE_MIN, values[1] ?? AGE_MAX] })) as never}
+            onModify={
+              ((values: number[]) =>
+                this.setSafeState({ age: [values[0] ?? AGE_MIN, values[1] ?? AGE_MAX] })) as never
+            }
             onFocus={() => this.setSafeState({ scrollEnabled: false })}
             onBlur={() => this.setSafeState({ scrollEnabled: true })}
             testID="speedDatingFilter.age"

@@ -14,7 +14,13 @@ import { BuyMorePokePopup } from '../components/BuyMorePokePopup';
 import { CardStack } from '../components/CardStack';
 import { getGiftBox } from '../giftBox';
 import { getSpeedDatingFilter } from '../selectors';
-import type { SpeedDatingCandidate, SpeedDatingChoice, SpeedDatingCriteria, SpeedDatingPlay, SpeedDatingSend } from '../types';
+import type {
+  SpeedDatingCandidate,
+  SpeedDatingChoice,
+  SpeedDatingCriteria,
+  SpeedDatingPlay,
+  SpeedDatingSend,
+} from '../types';
 
 export const STACK_SIZE = 6;
 const BUTTON = 64;
@@ -200,7 +206,12 @@ export class SpeedDatingHomeScreenBase extends BasicController<SpeedDatingHomeSc
   onDragEnd = (): void => {
     this.dragStart = 0;
     for (const cover of [this.likeCover, this.skipCover])
-      Animated.timing(cover, { toValue: 1, duration: 100, easing: Easing.ease, useNativeDriver: false }).start();
+      Animated.timing(cover, {
+        toValue: 1,
+        duration: 100,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      }).start();
   };
 
   openProfile = (user: SpeedDatingCandidate): void => {
@@ -211,7 +222,9 @@ export class SpeedDatingHomeScreenBase extends BasicController<SpeedDatingHomeSc
     const inset = (this.state.users?.length ?? 0) > 0;
     const age = user.birthday ? transAges(user.birthday) : '';
     const title = [user.nickname, age ? `${age} ${i18n('YEAR_ABBR')}` : ''].filter(Boolean).join(', ');
-    const line = [transGender(user.gender), formatRange(user.distance ?? undefined)].filter(Boolean).join(' · ');
+    const line = [transGender(user.gender), formatRange(user.distance ?? undefined)]
+      .filter(Boolean)
+      .join(' · ');
     return (
       <Touchable
         style={[styles.card, inset && styles.inset]}
@@ -219,7 +232,12 @@ export class SpeedDatingHomeScreenBase extends BasicController<SpeedDatingHomeSc
         testID={`speedDating.card.${user.uid}`}
       >
         <View style={styles.cardBody}>
-          <ACL source={user.avatar ?? undefined} style={StyleSheet.absoluteFill} resizeMode="cover" usage="avatar" />
+          <ACL
+            source={user.avatar ?? undefined}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            usage="avatar"
+          />
           <LinearGradient colors={['transparent', '#0000008c']} style={styles.shade} />
           <View style={styles.caption}>
             <Text type="heading2" weight="bold" style={styles.light} numberOfLines={1}>
