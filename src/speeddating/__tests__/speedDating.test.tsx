@@ -39,7 +39,7 @@ jest.mock('../../core/pyxo', () => {
 });
 jest.mock('../bonus', () => ({
   ...jest.requireActual('../bonus'),
-  getSpeedDatingBonus: jest.fn(async (follow?: Function) => follow?.(12)),
+  getSpeedDatingBonus: jest.fn(async (follow?: (count: number) => void) => follow?.(12)),
 }));
 
 type Sent = { type: string; payload?: Record<string, unknown> };
