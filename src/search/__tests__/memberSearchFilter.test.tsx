@@ -10,7 +10,7 @@ import { DO_GET_ROLES_LIST } from '../roles';
 import { MemberSearchFilterScreenBase, filterRecord, radiusText } from '../screens/MemberSearchFilterScreen';
 import { OptionsChipsBase } from '../screens/OptionsChips';
 import type { OptionsChipsParams } from '../screens/OptionsChips';
-import type { MemberSearchCriteria } from '../types';
+import type { MemberSearchCriteria, SearchState } from '../types';
 import { userSearch } from '../userSearch';
 
 jest.mock('../../core/navigation', () => ({
@@ -39,9 +39,10 @@ function mount(filter: MemberSearchCriteria = stored, roleAnswer: unknown = role
     return { type: action.type, request: action.payload };
   });
   // The store answers "now" for the apply step: the search reads its filter and location from it.
+  const search = store.getState().search as SearchState;
   jest.spyOn(store, 'getState').mockReturnValue({
     ...store.getState(),
-    search: { ...store.getState().search, member: { ...store.getState().search.member, filter } },
+    search: { ...search, member: { ...search.member, filter } },
     shared: { userLocation: place, useDeviceLocation: false },
   } as never);
   const ref = createRef<MemberSearchFilterScreenBase>();

@@ -34,8 +34,9 @@ export class CardStack<C> extends Component<CardStackProps<C>, State> {
   pan = new Animated.Value(0);
   private lastRight = false;
   private responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) =>
-      Math.abs(gesture.dx) > 5 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    // Taken from the card's own touchable as soon as the finger moves sideways: the tap stays the card's.
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => CardStack.sideways(gesture.dx, gesture.dy),
+    onMoveShouldSetPanResponder: (_event, gesture) => CardStack.sideways(gesture.dx, gesture.dy),
     onPanResponderMove: (_event, gesture) => {
       this.pan.setValue(gesture.dx);
       this.props.onSwiping?.(gesture.dx);
@@ -43,6 +44,10 @@ export class CardStack<C> extends Component<CardStackProps<C>, State> {
     onPanResponderRelease: (_event, gesture) => this.release(gesture.dx),
     onPanResponderTerminate: () => this.release(0),
   });
+
+  static sideways(dx: number, dy: number): boolean {
+    return Math.abs(dx) > 5 && Math.abs(dx) > Math.abs(dy);
+  }
 
   get index(): number {
     return this.state.index;

@@ -31,8 +31,9 @@ export const refillLimit = (queueLength: number): number =>
 
 const sameUid = (a: unknown, b: unknown) => Number(a) === Number(b);
 
+/** Fetches the avatars ahead of time; a picture that fails to load now is simply loaded when shown. */
 function warmUp(users: readonly SpeedDatingCandidate[]): void {
-  for (const user of users) if (user.avatar) void prefetch(user.avatar);
+  for (const user of users) if (user.avatar) prefetch(user.avatar)?.catch(() => undefined);
 }
 
 interface StoreProps {
@@ -364,6 +365,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Styles.colors.app.cardBg,
+    borderWidth: Styles.size.hairline,
+    borderColor: Styles.colors.app.cardBorder,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
   },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
