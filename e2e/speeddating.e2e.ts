@@ -1,5 +1,5 @@
 // Speed dating against the sandbox on the kit's page (this edition shows no speed-dating tab): the stack of
-// candidates, a like refused for the day's limit and bought back with tokens, a skip, the empty
+// candidates, a like refused for the day's limit and bought back with tokens, skips by drag and button, the empty
 // view, the filter screen, and both in German.
 import type { Page } from 'playwright-core';
 
@@ -68,10 +68,23 @@ it('offers more likes at the limit and sends the held-back like once they are bo
   expect(smilesLeft(rig.sandbox.state, ANNA)).toBe(9);
 });
 
-it('skips a candidate with the skip button', async () => {
-  await byTestId(page, 'speedDating.dislike').click();
-  await until(() => sends().length === 2, 'the skip goes out');
+it('skips a candidate dragged to the left, and another with the skip button', async () => {
+  // A fresh stack: the one decided so far stays out of it.
+  await rig.goto(`${rig.baseUrl}/kit/speed-dating`);
+  await byTestId(page, 'speedDating.card.7002').first().waitFor({ timeout: 30000 });
+  const box = await byTestId(page, 'speedDating.stack.top').boundingBox();
+  if (!box) throw new Error('no card on top');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  // A finger's drag: many small moves, not a jump.
+  for (let x = box.x + box.width / 2 - 10; x >= box.x + 20; x -= 10) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await until(() => sends().length === 2, 'the dragged skip goes out');
   expect(sends()[1]?.body).toMatchObject({ tid: '7002', type: 'dislike' });
+  await byTestId(page, 'speedDating.dislike').click();
+  await until(() => sends().length === 3, 'the skip goes out');
+  expect(sends()[2]?.body).toMatchObject({ tid: '7003', type: 'dislike' });
   await rig.screenshot('speeddating-after-skip.png');
 });
 
