@@ -23,6 +23,8 @@ const routeModules = [
   require('./inbox'),
   require('./chat'),
   require('./videocall'),
+  // Before the profile: speed dating decides which of the two answers the paths they share.
+  require('./speeddating'),
   require('./profile'),
   require('./search'),
   require('./fakecheck'),

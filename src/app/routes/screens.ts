@@ -54,11 +54,11 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ChatUsers: load(placeholder), // chat/screens/ChatUsersScreen
   ChatFriends: load(placeholder), // chat/screens/ChatFriendsScreen
   ChatMakeRoom: load(placeholder), // chat/screens/ChatMakeRoomScreen
-  MemberSearchFilter: load(placeholder), // search/screens/MemberSearchFilterScreen
+  MemberSearchFilter: load(() => require('../../search/screens/MemberSearchFilterScreen').default),
   PersonalSearchFilter: load(placeholder), // search/screens/PersonalSearchFilterScreen
   LocationSearchFilter: load(placeholder), // search/screens/LocationSearchFilterScreen
   EventSearchFilter: load(placeholder), // search/screens/EventSearchFilterScreen
-  OptionsChips: load(placeholder), // search/screens/OptionsChips
+  OptionsChips: load(() => require('../../search/screens/OptionsChips').default),
   NewsfeedFilter: load(placeholder), // newsfeed/screens/NewsfeedFilterScreen
   ForumThread: load(placeholder), // newsfeed/screens/ForumThreadScreen
   NewsThread: load(placeholder), // newsfeed/screens/NewsThreadScreen
@@ -142,5 +142,5 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   CompetitionSuggest: load(placeholder), // competition/screens/CompetitionSuggestScreen
   CompetitionPhotos: load(placeholder), // competition/screens/CompetitionPhotosScreen
   CompetitionWinnersFilter: load(placeholder), // competition/screens/CompetitionWinnersFilterScreen
-  SpeedDatingFilter: load(placeholder), // speeddating/screens/SpeedDatingFilterScreen
+  SpeedDatingFilter: load(() => require('../../speeddating/screens/SpeedDatingFilterScreen').default),
 };

@@ -13,7 +13,7 @@ export const tabScreens: Record<string, ComponentType<never>> = {
   PersonalSearch: load(placeholder), // search/screens/PersonalSearchScreen
   LocationSearch: load(placeholder), // search/screens/LocationSearchScreen
   EventSearch: load(placeholder), // search/screens/EventSearchScreen
-  SpeedDating: load(placeholder), // speeddating/screens/SpeedDatingHomeScreen
+  SpeedDating: load(() => require('../../speeddating/screens/SpeedDatingHomeScreen').default),
   VisitorList: load(placeholder), // connection/screens/VisitorListScreen
   PokeList: load(placeholder), // connection/screens/PokeListScreen
   FriendList: load(placeholder), // connection/screens/FriendListScreen
