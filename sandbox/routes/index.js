@@ -23,9 +23,10 @@ const routeModules = [
   require('./inbox'),
   require('./chat'),
   require('./videocall'),
-  // Before the profile: speed dating decides which of the two answers the paths they share.
-  require('./speeddating'),
   require('./profile'),
+  // After the profile: a later route replaces an earlier one, and speed dating decides which of the two answers
+  // the paths they share.
+  require('./speeddating'),
   require('./search'),
   require('./fakecheck'),
   require('./feed'),
