@@ -22,6 +22,7 @@ const routeModules = [
   require('./chat'),
   require('./videocall'),
   require('./profile'),
+  require('./editprofile'),
 ];
 
 module.exports = { routeModules };

@@ -52,6 +52,8 @@ declare const registerProfile: RouteModule & {
   /** The profile, friend, Smile, like and feed requests, oldest first, with their form fields. */
   profileRequests(state: SandboxState): readonly ProfileRequest[];
   profiles: readonly ProfileFixture[];
+  /** The profile answer's data of a fixture as the viewer sees it. */
+  profileAnswer(state: SandboxState, viewer: number, fixture: ProfileFixture): Record<string, any>;
   /** Sets (or with undefined removes) the viewer's tie to a member. */
   setRelation(
     state: SandboxState,
