@@ -12,6 +12,7 @@ import type { RequestOptions } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
+import { doFetchOwnProfile } from '../actions';
 import { editprofileModule } from '../module';
 
 /** What the server answers one request: the envelope's `data`, or a throw. */
@@ -100,7 +101,7 @@ export const settle = () => act(() => new Promise((done) => setTimeout(done, 20)
 export async function openEditor(
   ui: ReactElement,
   answers: Record<string, Answer>,
-  options: { account?: object; shared?: object } = {},
+  options: { account?: object; shared?: object; held?: boolean } = {},
 ) {
   const sent: Sent[] = [];
   const reply = (method: Sent['method']) => async (path: string, request?: RequestOptions) => {
@@ -121,6 +122,8 @@ export async function openEditor(
   reducers.auth = ((state: AuthState = signedIn, action) => authReducer(state, action)) as Reducer<AuthState>;
   reducers.shared = fixed(options.shared ?? {});
   const { store } = createAppStore(reducers, { storage: memoryTextStorage(), refNav: navigator });
+  // The own profile fetched before, as the hub leaves it.
+  if (options.held) await store.dispatch(doFetchOwnProfile());
   const view = render(withKit(<Provider store={store as never}>{ui}</Provider>));
   await settle();
   const requests = (path: string) => sent.filter((entry) => entry.path === path);
