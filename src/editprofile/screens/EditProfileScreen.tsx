@@ -303,7 +303,7 @@ export class EditProfileScreenBase extends BasicController<EditProfileScreenProp
     const info = profile.userInfo;
     const word = String(info.fakecheck ?? '');
     return (
-      <Form noAutoNext onModify={this.onModify} onPicker={this.onPicker}>
+      <Form list noAutoNext onModify={this.onModify} onPicker={this.onPicker}>
         <SectionHeader title={i18n('PROFILE_ACCOUNT')} />
         <ListGroup>
           {this.menu('nickname', i18n('PROFILE_ACCOUNT_USERNAME'), doNavEditProfileNickname(), {
