@@ -37,7 +37,8 @@ const yes = async () => {
 /** The form's own change report, as a picker gives it. */
 async function modify(name: string, value: unknown) {
   await act(async () => screen.UNSAFE_getByType(Form).props.onModify(name, value, 0));
-  await settle();
+  // The field's label moves when a date first fills it.
+  await act(() => new Promise((done) => setTimeout(done, 400)));
 }
 
 describe('EditNicknameScreen', () => {
@@ -77,7 +78,7 @@ describe('EditNicknameScreen', () => {
     await yes();
 
     expect(page.bodies(NICKNAME)).toEqual([{ nickname: 'anna_new' }]);
-    expect(page.requests(SIGN_OUT)).toHaveLength(1);
+    expect(page.requests(SIGN_OUT).map((r) => r.method)).toEqual(['get']);
   });
 
   it('keeps a refusal under the field until the name is edited', async () => {

@@ -10,7 +10,12 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { AppStore, ReducerTable } from '../../core/store';
 import { i18nReady, setLocale } from '../../i18n';
 import { useSandbox } from '../../../sandbox/harness';
-import { editRequests, inviteToRelationship } from '../../../sandbox/routes/editprofile';
+import { dropEditRequests, editRequests, inviteToRelationship } from '../../../sandbox/routes/editprofile';
+import { shellData } from '../../../sandbox/routes/shell';
+import { fail } from '../../../sandbox/http';
+import { NetworkException, ResponseException } from '../../core/http';
+import { sharedActions } from '../../shared';
+import { sortByTrimmedName } from '../service';
 import {
   doAcceptRelationship,
   doCreateRelationship,
@@ -172,6 +177,29 @@ describe('the editor store with the server', () => {
     expect(getEditProfileData(state())?.editedLangs).toBeUndefined();
   });
 
+  it('keeps the held profile when a change drops the connection, and takes it once the line is back', async () => {
+    await run(doFetchOwnProfile());
+    const held = getEditProfileData(state());
+    dropEditRequests(sandbox().state, true);
+    const failed = await run(doEditProfileDescription('offline words'));
+    dropEditRequests(sandbox().state, false);
+
+    expect(failed?.error).toBe(true);
+    expect(NetworkException.is(failed?.payload)).toBe(true);
+    expect(getEditProfileData(state())).toBe(held);
+    expect((await run(doEditProfileDescription('offline words')))?.error).toBeFalsy();
+    expect(getEditProfileData(state())?.aboutMe.description).toBe('offline words');
+  });
+
+  it('hears the live-location toggle refused while the server says so', async () => {
+    shellData(sandbox().state).liveLocationRefusal = fail(20001, 'Live location could not be changed.');
+    const refused = await run(sharedActions.doToggleLiveLocationState(false, null));
+    delete shellData(sandbox().state).liveLocationRefusal;
+
+    expect(ResponseException.is(refused?.payload, 20001)).toBe(true);
+    expect((await run(sharedActions.doToggleLiveLocationState(false, null)))?.error).toBeFalsy();
+  });
+
   it('fetches the relationship list again after create, accept and delete, and shows a refusal', async () => {
     inviteToRelationship(sandbox().state, ANNA, 'carla');
     await run(doFetchRelationshipList());
@@ -197,6 +225,14 @@ describe('the editor store with the server', () => {
     await run(doDeleteRelationship(group!.id));
     expect(snackbars.at(-1)).toMatchObject({ title: 'This relationship no longer exists.' });
   });
+});
+
+it('orders preference names after trimming, code unit by code unit', () => {
+  expect(sortByTrimmedName([{ name: ' b' }, { name: 'a' }, { name: 'B' }]).map((e) => e.name)).toEqual([
+    'B',
+    'a',
+    ' b',
+  ]);
 });
 
 describe('the editor reducer', () => {
