@@ -145,6 +145,27 @@ describe('EditGenderScreen', () => {
     expect(screen.queryByTestId('editGender.field.pairone')).toBeNull();
     expect(screen.queryByTestId('editGender.field.pairtwo')).toBeNull();
   });
+
+  it('asks a couple for both partners before sending', async () => {
+    const page = await openEditor(
+      <EditGenderScreen />,
+      { '/user/update/gender': () => null },
+      { account: { ...account, gender: ['w', 'm'] } },
+    );
+    await modify('gender', 'p');
+    await modify('pairone', 'w');
+    await saveAndConfirm('editGender');
+
+    expect(page.requests('/user/update/gender')).toEqual([]);
+    expect(screen.getByText('Required')).toBeTruthy();
+
+    await modify('pairtwo', 'm');
+    await saveAndConfirm('editGender');
+    expect(page.bodies('/user/update/gender')).toEqual([
+      { gender_option: 'p', couple_option_1: 'w', couple_option_2: 'm' },
+    ]);
+    expect(page.moves().at(-1)?.type).toBe('GO_BACK');
+  });
 });
 
 describe('EditBirthdayScreen', () => {
