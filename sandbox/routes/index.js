@@ -31,6 +31,7 @@ const routeModules = [
   require('./fakecheck'),
   require('./feed'),
   require('./location'),
+  require('./editprofile'),
 ];
 
 module.exports = { routeModules };

@@ -72,16 +72,16 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ConLocationSelector: load(placeholder), // creation/screens/Selector
   ChoosePromotion: load(placeholder), // creation/screens/ChoosePromotionScreen
   Profile: load(placeholder), // profile/screens/ProfileScreen
-  EditProfile: load(placeholder), // editprofile/screens/EditProfileScreen
-  EditProfileNickname: load(placeholder), // editprofile/screens/EditNicknameScreen
-  EditProfileGender: load(placeholder), // editprofile/screens/EditGenderScreen
-  EditProfileBirthday: load(placeholder), // editprofile/screens/EditBirthdayScreen
-  EditProfileEmail: load(placeholder), // editprofile/screens/EditEmailScreen
-  EditProfileLocation: load(placeholder), // editprofile/screens/EditLocationScreen
-  EditProfileInterests: load(placeholder), // editprofile/screens/EditInterestsScreen
-  EditProfileLookingFor: load(placeholder), // editprofile/screens/EditLookingForScreen
-  EditProfileDescription: load(placeholder), // editprofile/screens/EditDescriptionScreen
-  EditProfileFantasy: load(placeholder), // editprofile/screens/EditFantasyScreen
+  EditProfile: load(() => require('../../editprofile/screens/EditProfileScreen').default),
+  EditProfileNickname: load(() => require('../../editprofile/screens/EditNicknameScreen').default),
+  EditProfileGender: load(() => require('../../editprofile/screens/EditGenderScreen').default),
+  EditProfileBirthday: load(() => require('../../editprofile/screens/EditBirthdayScreen').default),
+  EditProfileEmail: load(() => require('../../editprofile/screens/EditEmailScreen').default),
+  EditProfileLocation: load(() => require('../../editprofile/screens/EditLocationScreen').default),
+  EditProfileInterests: load(() => require('../../editprofile/screens/EditInterestsScreen').default),
+  EditProfileLookingFor: load(() => require('../../editprofile/screens/EditLookingForScreen').default),
+  EditProfileDescription: load(() => require('../../editprofile/screens/EditDescriptionScreen').default),
+  EditProfileFantasy: load(() => require('../../editprofile/screens/EditFantasyScreen').default),
   EditSpokenLanguage: load(placeholder), // editprofile/screens/EditSpokenLanguageScreen
   EditProfilePersonal: load(placeholder), // editprofile/screens/EditPersonalScreen
   EditProfileInterview: load(placeholder), // editprofile/screens/EditInterviewScreen
