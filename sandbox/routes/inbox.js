@@ -408,7 +408,9 @@ function registerInbox({ http }) {
         nickname: member.nickname,
         avatar: user.avatar,
         gender: user.gender,
+        age: new Date(BASE_TIME).getUTCFullYear() - Number(member.birthday.slice(0, 4)),
         city: member.city,
+        distance: '12',
       });
     }),
   );
