@@ -160,11 +160,13 @@ function addMessage(state, from, to, message) {
   const preview = typeof stored.content === 'string' ? stored.content : '[picture]';
   messagesOf(data, from, to).push(stored);
   messagesOf(data, to, from).push(stored);
+  // The author's side waits for the peer to read it.
   putThread(state, from, to, {
     sender: String(from),
     content: preview,
     contentType: stored.contentType,
     updatedAt: time,
+    status: 4,
     removed: false,
   });
   const peerSide = threadsOf(data, to).get(String(from));
@@ -310,6 +312,22 @@ function registerInbox({ http }) {
         page = from === 0 && lastId !== undefined ? [] : newestFirst.slice(from, from + limit);
       }
       const unread = threadsOf(data, member.uid).get(peer)?.peerUnread ?? 0;
+      // Reading the history reads the conversation: the member's count goes, the peer's side sees it read.
+      const own = threadsOf(data, member.uid).get(peer);
+      if (own && own.unread > 0)
+        putThread(req.state, member.uid, peer, {
+          unread: 0,
+          updatedAt: own.updatedAt,
+          lastUpdated: tick(data),
+        });
+      const other = threadsOf(data, peer).get(String(member.uid));
+      if (other && other.sender === peer && other.status === 4)
+        putThread(req.state, peer, member.uid, {
+          status: 3,
+          peerUnread: 0,
+          updatedAt: other.updatedAt,
+          lastUpdated: tick(data),
+        });
       return ok({ list: page, unread });
     }),
   );
