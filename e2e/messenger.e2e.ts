@@ -163,3 +163,20 @@ it('shows a first-contact limit as a notice without the editor', async () => {
   expect(await byTestId(page, 'conversation.editor').filter({ visible: true }).count()).toBe(0);
   await check.look('conversation.notice', 'messenger-first-contact');
 });
+
+it('shows the inbox and a conversation in German', async () => {
+  await rig.goto(`${rig.baseUrl}/settings/language`);
+  await tap('appLocale.option.de-DE');
+  await byTestId(page, 'home.tab.Inbox').waitFor({ timeout: 30000 });
+  await tap('home.tab.Inbox');
+  await check.look(`inboxThread.${BEN}`, 'messenger-inbox-de');
+  expect(await shown('inbox.sectionHeader').textContent()).toBe('NACHRICHTEN');
+  await openConversation(BEN);
+  await shown('conversation.editor.input').waitFor();
+  await check.look('conversation', 'messenger-conversation-de');
+  await tap('conversation.back');
+  await openConversation(CARLA);
+  // Its history comes after the one of ben's conversation: the page loads are a second apart at least.
+  await shown('conversation.start').waitFor({ timeout: 15000 });
+  await check.look('conversation.notice', 'messenger-first-contact-de');
+});
