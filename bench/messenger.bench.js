@@ -2,7 +2,7 @@
 // redrawing the inbox tab, next to the kit's paged list over the store redrawing one of 500 plain rows (the
 // floor); and the conversation drawing 1,000 messages, next to the same paged list drawing 1,000 plain rows.
 // Each figure is the synchronous render and commit of that update in headless Chromium, the floor and the
-// screen mounted in turns on a fresh page each round. The kit page is exported (production) in this run.
+// screen mounted in turns on a fresh page each round, each drawn once before the drawing that is measured. The kit page is exported (production) in this run.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -62,6 +62,11 @@ async function main() {
           async ([which, what]) => {
             const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
             const bench = window.benchMessenger;
+            // A first drawing warms the code of the screen up; the second one is measured.
+            bench.mount(which);
+            for (let i = 0; i < 10; i += 1) await frame();
+            bench.mount(null);
+            await frame();
             const mounted = bench.mount(which);
             if (what === 'mount') return mounted;
             // The list settles its first batches before the live message comes.

@@ -94,7 +94,7 @@ function floorList(rows: Plain[]) {
 
 declare global {
   interface Window {
-    benchMessenger?: { mount(kind: BenchMessengerKind): number; change(): number };
+    benchMessenger?: { mount(kind: BenchMessengerKind | null): number; change(): number };
   }
 }
 

@@ -78,6 +78,7 @@ import { ContentType, IMAGE_SEPARATOR } from '../types';
 import type { ConversationUser, MessageItem as MessageRecord, ThreadItem } from '../types';
 import { HighlightBox, IceBreakers, NoticeBox } from '../views/ConversationParts';
 import { MessageItem } from '../views/MessageItem';
+import { memoizeOne } from '../views/memoizeOne';
 import {
   conversationNotice,
   hasConversationUpdate,
@@ -542,6 +543,9 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
 
   // Drawing.
 
+  /** The rows' own inputs besides their message: while they stay, no row is drawn again. */
+  rowInputs = memoizeOne((account: unknown, emojis: unknown) => [account, emojis]);
+
   renderItem = ({ item }: ListRenderItemInfo<MessageRecord>) => (
     <MessageItem
       message={item}
@@ -663,15 +667,9 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
           inverted={!empty}
           keyExtractor={keyOf}
           renderItem={this.renderItem}
-          extraData={[
-            this.props.account,
-            this.props.emojis,
-            this.state,
-            this.props.thread,
-            this.props.closedAt,
-          ]}
-          ListHeaderComponent={empty ? this.renderOldestEnd : this.renderNewestEnd}
-          ListFooterComponent={empty ? this.renderNewestEnd : this.renderOldestEnd}
+          extraData={this.rowInputs(this.props.account, this.props.emojis)}
+          ListHeaderComponent={empty ? this.renderOldestEnd() : this.renderNewestEnd()}
+          ListFooterComponent={empty ? this.renderNewestEnd() : this.renderOldestEnd()}
           onEndReached={() => void this.onEndReached()}
           onEndReachedThreshold={0.4}
           keyboardShouldPersistTaps="handled"

@@ -32,6 +32,7 @@ import { getInboxThreads } from '../selectors';
 import type { MessageItem, ThreadItem } from '../types';
 import { InboxThreadRow } from '../views/InboxThreadRow';
 import type { ThreadAction } from '../views/InboxThreadRow';
+import { memoizeOne } from '../views/memoizeOne';
 
 /**
  * The chat rooms' parts the tab shows; the chat feature hands them in through the tab's route line.
@@ -171,6 +172,9 @@ export class InboxThreadsScreenBase extends BasicController<InboxThreadsScreenPr
     );
   };
 
+  /** The rows' own inputs besides their thread: while they stay, no row is drawn again. */
+  rowInputs = memoizeOne((failed: unknown, drafts: unknown) => [failed, drafts]);
+
   renderItem = ({ item, index }: ListRenderItemInfo<ThreadItem>) => {
     const { threads, drafts } = this.props;
     const row = (
@@ -185,10 +189,10 @@ export class InboxThreadsScreenBase extends BasicController<InboxThreadsScreenPr
         isLast={index === threads.length - 1}
       />
     );
-    if (index !== 1) return row;
+    // The banner's slot stays in every row, so a thread moving past the second place is not drawn anew.
     return (
       <>
-        <AdBanner unitId={UnitIds.INBOX_THREAD} testID="inbox.ad" />
+        {index === 1 ? <AdBanner unitId={UnitIds.INBOX_THREAD} testID="inbox.ad" /> : null}
         {row}
       </>
     );
@@ -221,9 +225,9 @@ export class InboxThreadsScreenBase extends BasicController<InboxThreadsScreenPr
           data={this.props.threads as ThreadItem[]}
           keyExtractor={keyOf}
           renderItem={this.renderItem}
-          extraData={[this.state.failed, this.props.drafts]}
-          ListHeaderComponent={this.renderHeader}
-          ListFooterComponent={this.renderFooter}
+          extraData={this.rowInputs(this.state.failed, this.props.drafts)}
+          ListHeaderComponent={this.renderHeader()}
+          ListFooterComponent={this.renderFooter()}
           onEndReached={() => void this.onEndReached()}
           onEndReachedThreshold={0.1}
           refreshControl={
