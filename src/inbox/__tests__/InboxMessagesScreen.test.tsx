@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { DO_MODIFY_COUNTER } from '../../core/counts';
 import { alertStandIn } from '../../platform/alert/adapter';
 import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
-import { DO_SET_MESSAGE_DRAFTS } from '../../status';
+import { createAppStore, memoryTextStorage } from '../../core/store';
+import { DO_SET_MESSAGE_DRAFTS, doSetMessageDrafts, getStatusState, statusReducer } from '../../status';
 import { ActionSheet } from '../../ui';
 import { draw } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
@@ -86,6 +87,18 @@ beforeEach(() => {
 describe('the editor and the draft', () => {
   it('puts the saved draft back into the editor on entering', async () => {
     await open({ drafts: { '7': { content: ' x ', saveAt: 1 } } });
+    expect(screen.getByTestId('conversation.editor.input').props.value).toBe(' x ');
+  });
+
+  it('puts the draft back after the store was rebuilt from the saved snapshot', async () => {
+    const storage = memoryTextStorage();
+    const first = createAppStore({ status: statusReducer }, { storage });
+    await waitFor(() => expect(first.persistor.getState().restored).toBe(true));
+    await first.store.dispatch(doSetMessageDrafts('7', ' x '));
+    await first.persistor.flush();
+    const second = createAppStore({ status: statusReducer }, { storage });
+    await waitFor(() => expect(second.persistor.getState().restored).toBe(true));
+    await open({ drafts: getStatusState(second.store.getState()).drafts });
     expect(screen.getByTestId('conversation.editor.input').props.value).toBe(' x ');
   });
 
