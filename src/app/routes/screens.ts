@@ -47,7 +47,12 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   FakecheckPending: load(() => require('../../fakecheck/screens/FakecheckPendingScreen').default),
   InboxFilter: load(placeholder), // inbox/screens/InboxFilterScreen
   InboxLocation: load(placeholder), // inbox/screens/InboxLocationScreen
-  InboxMessages: load(placeholder), // inbox/screens/InboxMessagesScreen
+  InboxMessages: load(() =>
+    require('../../inbox/screens/InboxMessagesScreen').withConversationViews({
+      PushReminder: require('../../settings/AllowPushNotificationReminder').AllowPushNotificationReminder,
+      GiftBox: require('../../points/module').GiftBox,
+    }),
+  ),
   InboxNotifications: load(placeholder), // inbox/screens/InboxNotificationsScreen
   ChatMessages: load(placeholder), // chat/screens/ChatMessagesScreen
   ChatRooms: load(placeholder), // chat/screens/ChatRoomsScreen
