@@ -8,6 +8,7 @@
 const { ok, fail } = require('../http');
 const { authorised } = require('./auth');
 const { profiles, profileAnswer } = require('./profile');
+const { ROLES } = require('./search');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
 /** @typedef {import('../http').SandboxRequest} SandboxRequest */
@@ -336,9 +337,10 @@ function registerEditProfile({ http }) {
     }),
   );
 
+  // Type 2 lists the interests ("roles") a member filter asks for; the others the editor's preferences.
   http.get(
     '/preference/list',
-    edit(() => ok([...PREFERENCES])),
+    edit((req) => ok(req.searchParams.get('type') === '2' ? [...ROLES] : [...PREFERENCES])),
   );
   for (const [base, fixed] of /** @type {const} */ ([
     ['/preference/do', undefined],

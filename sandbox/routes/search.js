@@ -147,15 +147,7 @@ const ROLES = Object.freeze([
 
 /** @type {import('../server').RouteModule} */
 function registerSearch({ http }) {
-  http.get(
-    '/preference/list',
-    authorised((req) => {
-      const type = req.searchParams.get('type');
-      if (type !== '1' && type !== '2') return fail(10400, 'Bad preference type.');
-      return ok(type === '2' ? ROLES : []);
-    }),
-  );
-
+  // "/preference/list" is the profile editor's route (editprofile.js); it answers these roles for type 2.
   http.get(
     '/user/search/arguments',
     authorised((req) => ok(searchData(req.state).defaults)),

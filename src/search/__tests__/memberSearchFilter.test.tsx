@@ -6,7 +6,7 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
 import { memberFilter, searchReducer } from '../reducer';
-import { DO_GET_ROLES_LIST } from '../roles';
+import { DO_GET_SPREFERENCES_LIST as DO_GET_ROLES_LIST } from '../../editprofile';
 import { MemberSearchFilterScreenBase, filterRecord, radiusText } from '../screens/MemberSearchFilterScreen';
 import { OptionsChipsBase } from '../screens/OptionsChips';
 import type { OptionsChipsParams } from '../screens/OptionsChips';

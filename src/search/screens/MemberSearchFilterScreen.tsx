@@ -26,8 +26,8 @@ import {
 } from '../../ui';
 import type { IFieldClass } from '../../ui';
 import { doClearSearchList, doGetGetMemberSearchResult, doSetMemberSearchFilter } from '../actions';
-import { PreferencesType, doGetSPreferencesList } from '../roles';
-import type { PreferenceOption } from '../roles';
+import { PreferencesType, doGetSPreferencesList } from '../../editprofile';
+import type { PreferenceEntry as PreferenceOption } from '../../editprofile';
 import { getMemberSearchFilter } from '../selectors';
 import type { MemberSearchCriteria } from '../types';
 import { userSearch } from '../userSearch';

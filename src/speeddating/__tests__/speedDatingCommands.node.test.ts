@@ -8,7 +8,7 @@ import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { testConfig } from '../../core/http/__tests__/testConfig';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { AppStore, ReducerTable } from '../../core/store';
-import { getPreferencesList, PreferencesType } from '../../search/roles';
+import { PreferencesType, editProfileApi } from '../../editprofile';
 import { doGetSpeedDatingBonus } from '../bonus';
 import { doGetDefaultFilter, doGetSpeedDatingPlay, doGetSpeedDatingSend } from '../actions';
 import { speeddatingModule } from '../module';
@@ -123,7 +123,7 @@ describe('speed dating against the server', () => {
   });
 
   it('lists the interests of a member filter sorted by name, spaces ignored', async () => {
-    const roles = await getPreferencesList(PreferencesType.B);
+    const roles = await editProfileApi.getPreferencesList(PreferencesType.B);
     expect(roles.map((role) => role.id)).toEqual([21, 5, 7, 3, 12]);
     expect(roles).toHaveLength(ROLES.length);
   });
