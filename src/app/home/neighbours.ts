@@ -4,7 +4,6 @@
 import { createAsyncAction } from '../../core/actions';
 import { apiEndpoints, http } from '../../core/http';
 import type { Envelope } from '../../core/http';
-import { DO_GET_GAME_CAMPAIGN } from '../../eastergame/actionTypes';
 
 export const DO_GET_PERSONAL_STATUS = 'app/CREATE_MY_DATE/FETCH_GET_PERSONAL_STATUS';
 export const DO_GET_LOCATION_MY = 'app/LOCATION/DO_GET_LOCATION_MY';
@@ -19,12 +18,6 @@ const dataOf = async (call: Promise<Envelope>): Promise<Row> => {
   const data = (await call).data;
   return isRecord(data) ? data : {};
 };
-
-export interface EasterGameCampaign {
-  campaign_running?: unknown;
-  title?: string;
-  title_desc?: string;
-}
 
 export interface PersonalStatus {
   total?: number;
@@ -51,16 +44,9 @@ export const doGetMyEvents = createAsyncAction(DO_GET_EVENT_MY, {
   effect: myList(apiEndpoints.ALL_EVENTS),
 });
 
-export const doGetGameCampaign = createAsyncAction(DO_GET_GAME_CAMPAIGN, {
-  effect: () => dataOf(http.get(apiEndpoints.EGG_CAMPAIGN)),
-});
-
 /** Before the first answer the status is {available 0, limit 0} without `total`. */
 export const getPersonalStatus = (state: unknown): PersonalStatus =>
   (state as { creation?: { personalStatus?: PersonalStatus } } | undefined)?.creation?.personalStatus ?? {
     available: 0,
     limit: 0,
   };
-
-export const getEasterGameCampaign = (state: unknown): EasterGameCampaign | null | undefined =>
-  (state as { easterGame?: { campaign?: EasterGameCampaign | null } } | undefined)?.easterGame?.campaign;
