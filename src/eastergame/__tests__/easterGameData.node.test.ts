@@ -40,7 +40,9 @@ let store: AppStore;
 let foreground: (state: string) => void = () => undefined;
 let teardown: (() => unknown) | void;
 
-const campaignAsks = () => eggRequests(sandbox().state).filter((r) => r.path === '/egg-hunt/campaign').length;
+// Counted as the app sends them: a signed-out ask would be refused before the sandbox records it.
+let httpGet: jest.SpyInstance;
+const campaignAsks = () => httpGet.mock.calls.filter(([path]) => path === '/egg-hunt/campaign').length;
 const lastOf = (path: string) => eggRequests(sandbox().state).filter((r) => r.path === path).at(-1);
 const slice = () => (store.getState() as { easterGame: EasterGameState }).easterGame;
 const run = (action: unknown) =>
@@ -67,6 +69,7 @@ beforeAll(async () => {
     return { remove() {} } as never;
   });
   appStateWatcher.boot(() => undefined);
+  httpGet = jest.spyOn(http, 'get');
   const reducers: ReducerTable = {};
   await authModule.bind?.(reducers);
   await easterGameModule.bind?.(reducers);
