@@ -55,7 +55,13 @@ function eggRequests(state) {
 /** @param {SandboxRequest} req */
 function record(req) {
   const list = logs.get(req.state) ?? [];
-  list.push({ method: req.method, path: req.path, body: req.body, query: req.query, uid: memberOf(req)?.uid });
+  list.push({
+    method: req.method,
+    path: req.path,
+    body: req.body,
+    query: req.query,
+    uid: memberOf(req)?.uid,
+  });
   logs.set(req.state, list);
 }
 
@@ -131,7 +137,9 @@ function newsDetail(state, uid) {
 function beside(http, method, path, mine, handler) {
   const found = http.match(method, path);
   const earlier = found.kind === 'found' ? found.handler : undefined;
-  http.add(method, path, (req) => (mine(req) ? handler(req) : earlier ? earlier(req) : fail(404, 'Not found.')));
+  http.add(method, path, (req) =>
+    mine(req) ? handler(req) : earlier ? earlier(req) : fail(404, 'Not found.'),
+  );
 }
 
 /** @type {import('../server').RouteModule} */

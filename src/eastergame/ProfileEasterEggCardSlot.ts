@@ -10,7 +10,8 @@ export interface ProfileEasterEggCardProps {
  * folder's index stays free of the kit for the headless tests that load it.
  */
 export function ProfileEasterEggCard(props: ProfileEasterEggCardProps) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ProfileEasterEggCardView } = require('./views/ProfileEasterEggCard') as typeof import('./views/ProfileEasterEggCard');
+  const { ProfileEasterEggCardView } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./views/ProfileEasterEggCard') as typeof import('./views/ProfileEasterEggCard');
   return createElement(ProfileEasterEggCardView, props);
 }

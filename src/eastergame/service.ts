@@ -29,5 +29,6 @@ export const easterGameApi = {
     dataOf<EasterGameMap | null>(http.get(apiEndpoints.EGG_MAP, { query: present({ impression }) })),
   fetchGameRank: () => dataOf<EasterGameHuntersRank | null>(http.get(apiEndpoints.EGG_RANK)),
   fetchGameSenderRank: () => dataOf<EasterGameGiversRank | null>(http.get(apiEndpoints.EGG_SENDER_RANK)),
-  fetchGamePeek: (uid: Id) => dataOf<EasterGamePeek | null>(http.get(apiEndpoints.EGG_PEEK, { query: { uid } })),
+  fetchGamePeek: (uid: Id) =>
+    dataOf<EasterGamePeek | null>(http.get(apiEndpoints.EGG_PEEK, { query: { uid } })),
 };

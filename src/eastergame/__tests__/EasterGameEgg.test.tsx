@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { doNaveEasterGameCalender } from '../../core/navigation';
 import { doGetGameCampaign } from '../actions';
@@ -25,9 +26,16 @@ describe('digit emphasis', () => {
     render(renderTextFromString(text, { fontSize: 15 }, { fontWeight: 'bold' }, 'text'));
     const node = screen.getByTestId('text');
     const children = [node.props.children].flat() as unknown[];
-    expect(children.map((c) => (typeof c === 'string' ? c : (c as { props: { children: string } }).props.children))).toEqual(pieces);
+    expect(
+      children.map((c) =>
+        typeof c === 'string' ? c : (c as { props: { children: string } }).props.children,
+      ),
+    ).toEqual(pieces);
     const bold = children.filter(
-      (c) => typeof c !== 'string' && StyleSheet.flatten((c as { props: { style: never } }).props.style)?.fontWeight === 'bold',
+      (c) =>
+        typeof c !== 'string' &&
+        (StyleSheet.flatten((c as { props: { style: object } }).props.style) as TextStyle)?.fontWeight ===
+          'bold',
     );
     expect(bold.map((c) => (c as { props: { children: string } }).props.children)).toEqual(emphasised);
     expect(screen.queryByText(/\*/)).toBeNull();
@@ -58,8 +66,13 @@ describe('the egg overlay', () => {
   });
 
   it('drops an answer that comes after the page was left, and asks again for a new entry of the same page', async () => {
-    const onlyProfile = (fields: Record<string, unknown>) => (fields.page_name === 'profile' ? egg(fields) : null);
-    const game = openOnStore(<EasterGameEgg />, { [DRAW]: onlyProfile }, { easterGame: { campaign: running } });
+    const onlyProfile = (fields: Record<string, unknown>) =>
+      fields.page_name === 'profile' ? egg(fields) : null;
+    const game = openOnStore(
+      <EasterGameEgg />,
+      { [DRAW]: onlyProfile },
+      { easterGame: { campaign: running } },
+    );
     game.hold(DRAW);
     await game.focus(profile('p1'));
     await game.focus({ key: 'pts1', name: 'MyPoints' });

@@ -43,7 +43,10 @@ let teardown: (() => unknown) | void;
 // Counted as the app sends them: a signed-out ask would be refused before the sandbox records it.
 let httpGet: jest.SpyInstance;
 const campaignAsks = () => httpGet.mock.calls.filter(([path]) => path === '/egg-hunt/campaign').length;
-const lastOf = (path: string) => eggRequests(sandbox().state).filter((r) => r.path === path).at(-1);
+const lastOf = (path: string) =>
+  eggRequests(sandbox().state)
+    .filter((r) => r.path === path)
+    .at(-1);
 const slice = () => (store.getState() as { easterGame: EasterGameState }).easterGame;
 const run = (action: unknown) =>
   store.dispatch(action as never) as unknown as Promise<{ error?: boolean; payload?: unknown; type: string }>;
@@ -165,7 +168,11 @@ describe('gives and rankings', () => {
     const before = eggRequests(sandbox().state).length;
     const result = await run(command());
     expect(result.type).toBe(type);
-    expect(eggRequests(sandbox().state).slice(before).map((r) => r.path)).toEqual([path]);
+    expect(
+      eggRequests(sandbox().state)
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual([path]);
     expect(result.payload).toHaveProperty(list);
   });
 });

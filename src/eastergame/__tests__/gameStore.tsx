@@ -29,13 +29,16 @@ const fixed =
 export function openOnStore(
   ui: ReactElement,
   answers: Record<string, Answer>,
-  options: { easterGame?: Partial<EasterGameState> } = {},
+  options: { easterGame?: Partial<EasterGameState>; hold?: string[] } = {},
 ) {
   const sent: Sent[] = [];
   const held: Record<string, (() => void)[]> = {};
-  const holding = new Set<string>();
+  const holding = new Set<string>(options.hold);
   const reply = async (path: string, request?: RequestOptions) => {
-    const fields = ((request?.body as Record<string, unknown>) ?? request?.query ?? {}) as Record<string, unknown>;
+    const fields = ((request?.body as Record<string, unknown>) ?? request?.query ?? {}) as Record<
+      string,
+      unknown
+    >;
     sent.push({ path, fields });
     if (holding.has(path)) await new Promise<void>((resolve) => (held[path] ??= []).push(resolve));
     const answer = answers[path];

@@ -188,8 +188,18 @@ export default function EasterGameOverviewScreen() {
         renderHeader={renderHeader}
         renderFooter={() => (
           <>
-            {preview(overview?.top_hunters, 'TOP_HUNTERS_PREVIEW', () => dispatch(doNavEasterGameTopHunters()), 'hunters')}
-            {preview(overview?.top_givers, 'TOP_GIVERS_PREVIEW', () => dispatch(doNavEasterGameTopGivers()), 'givers')}
+            {preview(
+              overview?.top_hunters,
+              'TOP_HUNTERS_PREVIEW',
+              () => dispatch(doNavEasterGameTopHunters()),
+              'hunters',
+            )}
+            {preview(
+              overview?.top_givers,
+              'TOP_GIVERS_PREVIEW',
+              () => dispatch(doNavEasterGameTopGivers()),
+              'givers',
+            )}
           </>
         )}
         loading={forumLoading}

@@ -60,12 +60,12 @@ export function ProfileEasterEggCardView({ uid }: { uid: number }) {
       {texts.send_egg_btn ? null : (
         <View style={styles.group}>
           <ListGroup testID="eastergame.card.status">
-          <ListItem.Menu
-            title={texts.collect_title}
-            titleStyle={gameTextStyles.headline}
-            content={renderTextFromString(texts.collect_desc, gameTextStyles.subhead)}
-            right={icon}
-            onPress={() => void dispatch(doNavEasterGameOverview())}
+            <ListItem.Menu
+              title={texts.collect_title}
+              titleStyle={gameTextStyles.headline}
+              content={renderTextFromString(texts.collect_desc, gameTextStyles.subhead)}
+              right={icon}
+              onPress={() => void dispatch(doNavEasterGameOverview())}
               testID="eastergame.card.overview"
             />
           </ListGroup>
@@ -74,14 +74,14 @@ export function ProfileEasterEggCardView({ uid }: { uid: number }) {
       {texts.send_egg_btn ? (
         <View style={styles.group}>
           <ListGroup testID="eastergame.card.giveBlock">
-          <ListItem.Menu
-            title={texts.collect_title}
-            titleStyle={gameTextStyles.headline}
-            content={texts.send_egg_btn}
-            arrow
-            onPress={() => void give()}
-            testID="eastergame.card.give"
-          />
+            <ListItem.Menu
+              title={texts.collect_title}
+              titleStyle={gameTextStyles.headline}
+              content={texts.send_egg_btn}
+              arrow
+              onPress={() => void give()}
+              testID="eastergame.card.give"
+            />
           </ListGroup>
           {sending ? (
             <View style={styles.spinner}>
