@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { ChatClientPage } from './ChatClientPage';
+import { EasterEggCardPage } from './EasterEggCardPage';
 import { InboxQueuePage } from './InboxQueuePage';
 import { KitScreen } from './KitScreen';
 import { ProfilePage } from './ProfilePage';
@@ -23,6 +24,7 @@ const pages: [string, ComponentType][] = [
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],
+  ['/easter-card', EasterEggCardPage],
 ];
 
 registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);
