@@ -88,8 +88,8 @@ function hunters(req) {
 /** @param {SandboxRequest} req */
 function givers(req) {
   return [
-    { id: 1007, nickname: 'hugo', avatar: photoUrl(req, 'hugo'), amount_desc: 'Gave *14* eggs' },
-    { id: 1002, nickname: 'ben', avatar: photoUrl(req, 'ben'), amount_desc: 'Gave *9* eggs' },
+    { id: 1007, nickname: 'hugo', avatar: photoUrl(req, 'hugo'), amount_desc: 'Gave 14 eggs' },
+    { id: 1002, nickname: 'ben', avatar: photoUrl(req, 'ben'), amount_desc: 'Gave 9 eggs' },
   ];
 }
 
@@ -118,7 +118,8 @@ function newsDetail(state, uid) {
     posts: POST_IDS.map((postId, index) => ({
       post_id: postId,
       content: `Egg report ${index + 1}: found one behind the ${['imprint', 'points', 'profile', 'friends', 'photos'][index]}.`,
-      time: 1767000000 - index * 3600,
+      // Milliseconds, as the comment rows read their times.
+      time: Date.now() - (index + 1) * 3600 * 1000,
       uid: index === 1 ? uid : 1002 + index,
       avatar: '',
       nickname: index === 1 ? 'me' : `hunter${index + 1}`,

@@ -136,14 +136,16 @@ export default function EasterGameOverviewScreen() {
               {texts?.forum_topic_content}
             </Text>
           </Touchable>
-          <FeedActions
-            commentAmount={news?.comment_count}
-            onPressComment={openThread}
-            liked={Boolean(news?.is_liked)}
-            likeAmount={news?.like_count}
-            onPressLike={likeTopic}
-            testID="easterGameOverview.topicActions"
-          />
+          <View style={styles.actions}>
+            <FeedActions
+              commentAmount={news?.comment_count}
+              onPressComment={openThread}
+              liked={Boolean(news?.is_liked)}
+              likeAmount={news?.like_count}
+              onPressLike={likeTopic}
+              testID="easterGameOverview.topicActions"
+            />
+          </View>
         </View>
       </View>
     );
@@ -206,6 +208,7 @@ export default function EasterGameOverviewScreen() {
         refreshing={loading}
         onRefresh={() => void load()}
         onLike={(liked, cid) => void likePost(liked, cid)}
+        contentStyle={styles.comment}
         testID="easterGameOverview.list"
       />
     </Page>
@@ -214,6 +217,8 @@ export default function EasterGameOverviewScreen() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: appColors.cardBg },
+  actions: { paddingHorizontal: 12 },
+  comment: { paddingHorizontal: 10 },
   topic: {
     padding: 12,
     borderTopWidth: Styles.size.hairline,
