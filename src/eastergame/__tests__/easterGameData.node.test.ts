@@ -177,6 +177,13 @@ describe('gives and rankings', () => {
   });
 });
 
+it('loads its index, the profile card with it, without the kit', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const index = require('..') as typeof import('..');
+  expect(typeof index.ProfileEasterEggCard).toBe('function');
+  expect(index.pageMap.Profile).toBe('profile');
+});
+
 describe('leaving', () => {
   it('sign-out empties the slice, and the teardown ends the asks on return from the background', async () => {
     await run(doGetGameHome());
