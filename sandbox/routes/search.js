@@ -136,8 +136,26 @@ function statusOf(data, uid) {
   return status;
 }
 
+/** The interests ("roles", type 2) a member filter can ask for, in the server's order. */
+const ROLES = Object.freeze([
+  { id: 12, name: 'Yoga' },
+  { id: 3, name: ' Meditation ' },
+  { id: 7, name: 'Hiking' },
+  { id: 21, name: 'Cooking' },
+  { id: 5, name: 'Dancing' },
+]);
+
 /** @type {import('../server').RouteModule} */
 function registerSearch({ http }) {
+  http.get(
+    '/preference/list',
+    authorised((req) => {
+      const type = req.searchParams.get('type');
+      if (type !== '1' && type !== '2') return fail(10400, 'Bad preference type.');
+      return ok(type === '2' ? ROLES : []);
+    }),
+  );
+
   http.get(
     '/user/search/arguments',
     authorised((req) => ok(searchData(req.state).defaults)),
@@ -226,4 +244,4 @@ function registerSearch({ http }) {
   );
 }
 
-module.exports = Object.assign(registerSearch, { searchData, searchRequests });
+module.exports = Object.assign(registerSearch, { searchData, searchRequests, ROLES });

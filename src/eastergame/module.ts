@@ -2,7 +2,6 @@ import { appStateWatcher } from '../core/appState';
 import { isAuthed } from '../core/auth';
 import type { RegistryModule } from '../core/boot';
 import { doGetGameCampaign } from './actions';
-import './feedNeighbours';
 import { easterGameReducer } from './reducer';
 
 export const easterGameModule: RegistryModule = {

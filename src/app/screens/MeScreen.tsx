@@ -36,7 +36,8 @@ import {
   WioState,
 } from '../../ui';
 import { doGetGameCampaign } from '../../eastergame';
-import { doGetMyEvents, doGetMyLocations, doGetPersonalStatus } from '../home/neighbours';
+import { doGetMyEvents, doGetMyLocations } from '../../location';
+import { doGetPersonalStatus } from '../home/neighbours';
 import {
   doNavAppFeedback,
   doNavBirthdayGiftSuccess,

@@ -10,9 +10,13 @@ import type { RequestOptions } from '../../core/http';
 import { DO_NAV_STATE_CHANGE, navReducer } from '../../core/navigation';
 import type { NavRoute } from '../../core/navigation';
 import { createAppStore, memoryTextStorage } from '../../core/store';
+import { newsfeedModule } from '../../newsfeed/module';
 import { withKit } from '../../ui/__tests__/kit';
 import { easterGameReducer, initialEasterGameState } from '../reducer';
 import type { EasterGameState } from '../types';
+
+// The overview's news detail and likes run on the feed's own effects.
+void newsfeedModule.bind?.({} as never);
 
 export type Answer = (fields: Record<string, unknown>) => unknown;
 

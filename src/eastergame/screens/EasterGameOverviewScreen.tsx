@@ -26,8 +26,7 @@ import {
 } from '../../ui';
 import type { CommentRecord } from '../../ui';
 import { doGetGameHome } from '../actions';
-import { ForumLike, doGetNews, doLikeForum } from '../feedNeighbours';
-import type { NewsDetail, NewsDetailPost } from '../feedNeighbours';
+import { ForumLike, doGetNews, doLikeForum } from '../../newsfeed';
 import { getEasterGameOverview } from '../selectors';
 import type { EasterGameGiver, EasterGameHunter } from '../types';
 import { MemberTile } from '../views/MemberTile';
@@ -35,6 +34,26 @@ import { emphasisText, gameTextStyles, renderTextFromString } from '../views/ren
 
 const SHOWN_POSTS = 3;
 const ICON_SIZE = 48;
+
+/** The fields of the news detail the overview reads. */
+interface NewsDetail {
+  comment_count?: number;
+  is_liked?: boolean;
+  like_count?: number;
+  posts?: NewsDetailPost[];
+}
+
+interface NewsDetailPost {
+  post_id?: string | number;
+  content?: string;
+  time?: unknown;
+  uid?: string | number;
+  avatar?: string;
+  nickname?: string;
+  is_liked?: boolean;
+  like_count?: number;
+  [field: string]: unknown;
+}
 
 /** A forum post as the comment list draws it; the post's own fields stay on the record. */
 export function postToComment(post: NewsDetailPost, accountUid: unknown): CommentRecord {
@@ -69,7 +88,8 @@ export default function EasterGameOverviewScreen() {
     const home = getEasterGameOverview(store.getState());
     if (!home) return;
     const result = await dispatch(doGetNews(home.news_topic ?? ''));
-    if (live.current && result && !result.error) setNews(result.payload ?? null);
+    if (live.current && result && !result.error)
+      setNews((result.payload as unknown as NewsDetail | null) ?? null);
   }, [dispatch, store]);
 
   const load = useCallback(async () => {
