@@ -5,6 +5,7 @@ import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
 import { ChatClientPage } from './ChatClientPage';
+import { EasterEggCardPage } from './EasterEggCardPage';
 import { FeedPage } from './FeedPage';
 import { InboxQueuePage } from './InboxQueuePage';
 import { KitScreen } from './KitScreen';
@@ -29,6 +30,7 @@ const pages: [string, ComponentType][] = [
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],
+  ['/easter-card', EasterEggCardPage],
   ['/feed', FeedPage],
   ['/speed-dating', SpeedDatingPage],
 ];

@@ -32,6 +32,7 @@ const routeModules = [
   require('./feed'),
   require('./location'),
   require('./editprofile'),
+  require('./eastergame'),
 ];
 
 module.exports = { routeModules };

@@ -123,10 +123,10 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   GetPoints: load(() => require('../../points/screens/GetPointsScreen').default),
   Guestbook: load(placeholder), // guestbook/screens/GuestbookScreen
   Report: load(() => require('../../report/screens/ReportScreen').default),
-  EasterGameOverview: load(placeholder), // eastergame/screens/EasterGameOverviewScreen
-  EasterGameCalender: load(placeholder), // eastergame/screens/EasterGameCalenderScreen
-  EasterGameTopGivers: load(placeholder), // eastergame/screens/EasterGameTopGiversScreen
-  EasterGameTopHunters: load(placeholder), // eastergame/screens/EasterGameTopHuntersScreen
+  EasterGameOverview: load(() => require('../../eastergame/screens/EasterGameOverviewScreen').default),
+  EasterGameCalender: load(() => require('../../eastergame/screens/EasterGameCalenderScreen').default),
+  EasterGameTopGivers: load(() => require('../../eastergame/screens/EasterGameTopGiversScreen').default),
+  EasterGameTopHunters: load(() => require('../../eastergame/screens/EasterGameTopHuntersScreen').default),
   LocationProfile: load(() => require('../../location/screens/LocationProfileScreen').default),
   LocationBookmarkList: load(placeholder), // location/screens/LocationBookmarkListScreen
   EventPricePickScreen: load(() => require('../../location/screens/EventPricePickScreen').default),

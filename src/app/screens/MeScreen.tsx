@@ -35,8 +35,9 @@ import {
   Touchable,
   WioState,
 } from '../../ui';
+import { doGetGameCampaign } from '../../eastergame';
 import { doGetMyEvents, doGetMyLocations } from '../../location';
-import { doGetGameCampaign, doGetPersonalStatus } from '../home/neighbours';
+import { doGetPersonalStatus } from '../home/neighbours';
 import {
   doNavAppFeedback,
   doNavBirthdayGiftSuccess,

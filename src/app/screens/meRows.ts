@@ -4,7 +4,8 @@ import { getFriendRequestCount, getNotificationCount } from '../../core/counts';
 import { i18n } from '../../i18n';
 import { getCompletionPercentage } from '../../settings';
 import { AccessMarks, getCachedSurvey, getPersonalAccessed, hasBirthdayGift, isAccessed } from '../../status';
-import { getEasterGameCampaign, getPersonalStatus } from '../home/neighbours';
+import { getEasterGameCampaign } from '../../eastergame';
+import { getPersonalStatus } from '../home/neighbours';
 import {
   doNavEasterGameOverview,
   doNavEditProfile,
