@@ -18,7 +18,7 @@ import { SpeedDatingPage } from './SpeedDatingPage';
 // messenger benches,
 // /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
-// /kit/speed-dating the card stack and its filter.
+// /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 // The page's own path picks its screen; anything else shows the kit.

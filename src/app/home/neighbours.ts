@@ -1,4 +1,4 @@
-// Commands and readers of the posting and seasonal-game features that the home
+// Commands and readers of the posting feature that the home
 // popups and the Me tab use. Those features have no data layers of their own yet; these keep their action types and
 // requests so that the features can take them over unchanged (a later registration of a type replaces this one).
 import { createAsyncAction } from '../../core/actions';
