@@ -1,6 +1,6 @@
-// Commands and readers of the posting feature that the home
-// popups and the Me tab use. Those features have no data layers of their own yet; these keep their action types and
-// requests so that the features can take them over unchanged (a later registration of a type replaces this one).
+// Commands and readers of the posting feature that the home popups and the Me tab use. The feature has no data
+// layer of its own yet; these keep its action types and requests so that it can take them over unchanged (a later
+// registration of a type replaces this one).
 import { createAsyncAction } from '../../core/actions';
 import { apiEndpoints, http } from '../../core/http';
 import type { Envelope } from '../../core/http';
