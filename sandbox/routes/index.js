@@ -26,6 +26,7 @@ const routeModules = [
   require('./profile'),
   require('./search'),
   require('./fakecheck'),
+  require('./gallery'),
 ];
 
 module.exports = { routeModules };
