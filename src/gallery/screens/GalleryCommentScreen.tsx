@@ -25,6 +25,7 @@ export class GalleryCommentScreenBase extends BasicController<GalleryCommentScre
   state: State = { sending: false, val_imageComment: '' };
 
   componentDidMount(): void {
+    super.componentDidMount();
     const caption = this.props.route?.params?.imageComment;
     this.setSafeState({ val_imageComment: typeof caption === 'string' ? caption : '' });
   }

@@ -65,6 +65,7 @@ export class GalleryViewer extends BasicController<GalleryViewerProps, State> {
   advance?: ReturnType<typeof setTimeout>;
 
   componentDidMount(): void {
+    super.componentDidMount();
     const { selected, images } = this.props;
     const current = selected ?? images[0];
     const index = current ? images.findIndex((image) => image.id === current.id) : 0;

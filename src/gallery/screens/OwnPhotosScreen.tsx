@@ -121,12 +121,13 @@ export class OwnPhotosScreenBase extends BasicController<OwnPhotosScreenProps, S
   }
 
   componentDidMount(): void {
+    super.componentDidMount();
     if (this.props.route?.params?.modal) this.setSafeState({ inChoose: true });
     void this.loadNext();
   }
 
   componentWillUnmount(): void {
-    super.componentWillUnmount?.();
+    super.componentWillUnmount();
     void this.props.dispatch(doLeaveGalleryList());
   }
 
