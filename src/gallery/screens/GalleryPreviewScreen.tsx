@@ -35,8 +35,10 @@ export function GalleryPreviewScreenBase({
   );
 }
 
-export const GalleryPreviewScreen = connectWithRef((state) => ({
-  gallery: getList(state as never),
-  accountUid: getAccountUid(state as never),
-}))(GalleryPreviewScreenBase);
+export const GalleryPreviewScreen = connectWithRef(
+  (state, _own: Pick<GalleryPreviewScreenProps, 'route'>) => ({
+    gallery: getList(state as never),
+    accountUid: getAccountUid(state as never),
+  }),
+)(GalleryPreviewScreenBase);
 export default GalleryPreviewScreen;

@@ -40,16 +40,14 @@ export function GalleryProfileScreenBase({
   );
 }
 
-export const GalleryProfileScreen = connectWithRef(
-  (state, own: { route?: { params?: { uid?: unknown } } }) => {
-    const uid = own.route?.params?.uid;
-    // The profile feature shows this screen, so its slice is read by its key rather than through its index.
-    const profile = (state as { profile?: Record<string, { userInfo?: unknown }> }).profile?.[String(uid)];
-    return {
-      gallery: getProfileList(state as never, uid),
-      accountUid: getAccountUid(state as never),
-      userInfo: profile?.userInfo,
-    };
-  },
-)(GalleryProfileScreenBase);
+export const GalleryProfileScreen = connectWithRef((state, own: Pick<GalleryProfileScreenProps, 'route'>) => {
+  const uid = own.route?.params?.uid;
+  // The profile feature shows this screen, so its slice is read by its key rather than through its index.
+  const profile = (state as { profile?: Record<string, { userInfo?: unknown }> }).profile?.[String(uid)];
+  return {
+    gallery: getProfileList(state as never, uid),
+    accountUid: getAccountUid(state as never),
+    userInfo: profile?.userInfo,
+  };
+})(GalleryProfileScreenBase);
 export default GalleryProfileScreen;
