@@ -258,6 +258,7 @@ describe('the content security policy', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directive(policy, 'connect-src')).toEqual([
       "'self'",
+      'blob:',
       'https://api.example.org',
       'wss://api.example.org',
       'wss://pyxo.example.org',
@@ -274,6 +275,7 @@ describe('the content security policy', () => {
     });
     expect(directive(policy, 'connect-src')).toEqual([
       "'self'",
+      'blob:',
       'http://127.0.0.1:8787',
       'ws://127.0.0.1:8787',
     ]);

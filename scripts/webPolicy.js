@@ -47,6 +47,8 @@ function contentSecurityPolicy(keys, socketHosts = '') {
     'worker-src': ["'self'"],
     'connect-src': [
       "'self'",
+      // Picked photos are read from the page's own blob addresses into the upload's form.
+      'blob:',
       api,
       socketOriginOf(keys.ENV_API_PREFIX),
       ...sockets,
