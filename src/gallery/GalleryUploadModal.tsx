@@ -16,6 +16,8 @@ export interface GalleryUploadModalProps {
 }
 
 const BUTTON = Styles.size(10);
+// The kit's action draws a light disc behind its icon: over a picture only the icon is wanted.
+const clearAction = { backgroundColor: 'transparent' };
 
 function Choice({
   icon,
@@ -60,6 +62,7 @@ export function GalleryUploadModal({
         <View style={styles.sheet}>
           <NavBar.Header translucent>
             <NavBar.Action
+              style={clearAction}
               icon="arrow-back"
               color={Styles.colors.app.darkBgText}
               onPress={() => onCloseUploadModal()}

@@ -30,6 +30,8 @@ import type { GalleryItem, GalleryPage } from '../types';
 // The comment category of gallery pictures.
 const IMAGE_COMMENTS = 1;
 const ADVANCE_MS = 300;
+// The kit's action draws a light disc behind its icon: over a picture only the icon is wanted.
+const clearAction = { backgroundColor: 'transparent' };
 
 export type ViewerKind = 'own' | 'profile' | 'feed';
 
@@ -202,6 +204,7 @@ export class GalleryViewer extends BasicController<GalleryViewerProps, State> {
         </View>
         <NavBar.Header translucent style={styles.header}>
           <NavBar.Action
+            style={clearAction}
             icon="close"
             color={Styles.colors.app.gallery.header}
             accessibilityLabel={kind === 'profile' ? i18n('A11Y_CLOSE_BUTTON') : undefined}
@@ -213,6 +216,7 @@ export class GalleryViewer extends BasicController<GalleryViewerProps, State> {
           </Text>
           {kind !== 'feed' && isOwn ? (
             <NavBar.Action
+              style={clearAction}
               icon="more-vert"
               color={Styles.colors.app.gallery.header}
               onPress={this.openMenu}
@@ -269,7 +273,8 @@ export class GalleryViewer extends BasicController<GalleryViewerProps, State> {
               iconLarge
               liked={!!info.has_rated}
               count={info.thumb_count ?? 0}
-              color={kind === 'own' ? undefined : '#ffffff'}
+              // White in every viewer: the kit's default tint would vanish on the footer's own colour.
+              color="#ffffff"
               onLike={this.thumb}
               testID="galleryViewer.thumb"
             />
