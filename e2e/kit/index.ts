@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { ChatClientPage } from './ChatClientPage';
@@ -20,6 +21,7 @@ const pages: [string, ComponentType][] = [
   ['/seed', SeedPage],
   ['/bench-list', BenchListPage],
   ['/bench-grid', BenchGridPage],
+  ['/bench-gallery', BenchGalleryPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

@@ -93,7 +93,8 @@ export function OwnPhotoGrid({
       numColumns={3}
       keyExtractor={(item) => item.uuid ?? item.id}
       renderItem={renderItem}
-      getItemLayout={(_data, index) => ({ length: TILE, offset: TILE * Math.floor(index / 3), index })}
+      // With columns the list lays out rows: the index is a row's.
+      getItemLayout={(_data, row) => ({ length: TILE, offset: TILE * row, index: row })}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
       ListFooterComponent={
