@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
@@ -14,8 +15,8 @@ import { SeedPage } from './SeedPage';
 import { SpeedDatingPage } from './SpeedDatingPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
-// /kit/bench-list, /kit/bench-grid and /kit/bench-messenger are the pages of the long-list, member-grid and
-// messenger benches,
+// /kit/bench-list, /kit/bench-grid, /kit/bench-messenger and /kit/bench-gallery are the pages of the long-list,
+// member-grid, messenger and photo-grid benches,
 // /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
 // /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card.
@@ -27,6 +28,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-list', BenchListPage],
   ['/bench-grid', BenchGridPage],
   ['/bench-messenger', BenchMessengerPage],
+  ['/bench-gallery', BenchGalleryPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

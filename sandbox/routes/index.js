@@ -33,6 +33,7 @@ const routeModules = [
   require('./location'),
   require('./editprofile'),
   require('./eastergame'),
+  require('./gallery'),
 ];
 
 module.exports = { routeModules };

@@ -12,12 +12,14 @@ export interface GalleryThumbProps {
   /** Whose eyes the picture is shown to; the signed-in member when absent. */
   account?: { uid?: string | number | null } | null;
   onSelect?: (item: GalleryItem, selected: boolean) => void;
+  /** A tap on a failed upload: the grid offers to send it again or drop it. */
+  onFailed?: (item: GalleryItem) => void;
 }
 
 const RING = 50;
 
 /** One square tile of a gallery: the picture, its state badge and, while it uploads, its progress or failure. */
-function GalleryThumbBase({ item, size, account, onSelect }: GalleryThumbProps) {
+function GalleryThumbBase({ item, size, account, onSelect, onFailed }: GalleryThumbProps) {
   const selected = useRef(false);
   const percent = item.uploadPercent;
   const busy = percent !== undefined && percent !== 0;
@@ -26,7 +28,12 @@ function GalleryThumbBase({ item, size, account, onSelect }: GalleryThumbProps) 
     ? ((item.image as never) ?? ImagePlc.default)
     : item.preview || ImagePlc.default;
   const press = () => {
-    // Placeholders and uploads (running or failed) take no tap.
+    // A failed upload is never left stranded: its tap offers retry or removal, where the grid wants that.
+    if (percent === -1 && !item.preload) {
+      onFailed?.(item);
+      return;
+    }
+    // Placeholders and running uploads take no tap.
     if (item.preload || percent !== undefined) return;
     selected.current = !selected.current;
     onSelect?.(item, selected.current);

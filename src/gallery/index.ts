@@ -8,3 +8,4 @@ export { galleryReducer } from './reducer';
 export { discardUpload, galleryModule, restoreUploads, retryUpload } from './module';
 export { GalleryThumb } from './GalleryThumb';
 export type { GalleryThumbProps } from './GalleryThumb';
+export { galleryPreviewStyles } from './galleryPreviewStyles';

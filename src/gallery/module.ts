@@ -31,6 +31,8 @@ const signedInUid = () => {
 let generation = 0;
 const cancelled = new Set<string>();
 const queued = new Set<string>();
+// Photos picked since this start: their local files are still readable, blob addresses on the web included.
+const pickedNow = new Set<string>();
 
 /** Uploads one after another in the given order; a failed one does not stop the rest. */
 export async function uploadInOrder(uploads: readonly KeptUpload[]): Promise<void> {
@@ -51,7 +53,8 @@ export async function uploadInOrder(uploads: readonly KeptUpload[]): Promise<voi
 /** Sends a failed photo again; one whose file is gone can only be discarded. */
 export async function retryUpload(uuid: string): Promise<boolean> {
   const kept = (await keptUploads.list()).find((upload) => upload.photo.uuid === uuid);
-  if (!kept || !canReadLater(kept.photo.path) || queued.has(uuid)) return false;
+  if (!kept || !kept.failed || queued.has(uuid)) return false;
+  if (!pickedNow.has(uuid) && !canReadLater(kept.photo.path)) return false;
   await keptUploads.mark(uuid, false);
   void uploadInOrder([{ ...kept, failed: false }]);
   return true;
@@ -81,6 +84,7 @@ handleAsyncAction<{ isPrivate: boolean }, PhotoItem[]>(T.DO_GALLERY_CHOOSE_PHOTO
   passed: (request, items) => {
     if (!Array.isArray(items) || items.length === 0) return;
     const owner = signedInUid();
+    for (const photo of items) pickedNow.add(photo.uuid);
     // The last picked goes first.
     const order: KeptUpload[] = [...items]
       .reverse()
@@ -131,6 +135,7 @@ handleAsyncAction<{ isHot?: boolean }>(T.DO_SET_PUBLIC, {
 // A photo picked by one member is never posted under the next member's account.
 const forgetUploads = () => {
   generation += 1;
+  pickedNow.clear();
   for (const uuid of queued) cancelled.add(uuid);
   abortRunningUpload();
   void keptUploads.clear();

@@ -100,11 +100,11 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   FriendRequest: load(placeholder), // connection/screens/FriendRequestScreen
   LikedUserList: load(placeholder), // connection/screens/LikedUserListScreen
   VisitorFilter: load(placeholder), // connection/screens/VisitorFilterScreen
-  OwnPhotos: load(placeholder), // gallery/screens/OwnPhotosScreen
-  GalleryPreview: load(placeholder), // gallery/screens/GalleryPreviewScreen
-  GalleryProfile: load(placeholder), // gallery/screens/GalleryProfileScreen
-  GalleryComment: load(placeholder), // gallery/screens/GalleryCommentScreen
-  GalleryFeed: load(placeholder), // gallery/screens/GalleryFeedScreen
+  OwnPhotos: load(() => require('../../gallery/screens/OwnPhotosScreen').default),
+  GalleryPreview: load(() => require('../../gallery/screens/GalleryPreviewScreen').default),
+  GalleryProfile: load(() => require('../../gallery/screens/GalleryProfileScreen').default),
+  GalleryComment: load(() => require('../../gallery/screens/GalleryCommentScreen').default),
+  GalleryFeed: load(() => require('../../gallery/screens/GalleryFeedScreen').default),
   CommentList: load(placeholder), // comments/screens/CommentListScreen
   CommentSettings: load(placeholder), // comments/screens/CommentSettingsScreen
   ProfileCompletion: load(() => require('../../settings/screens/ProfileCompletionScreen').default),

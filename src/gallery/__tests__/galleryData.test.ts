@@ -15,7 +15,7 @@ import {
   doSetPublic,
 } from '../actions';
 import { createKeptUploads } from '../keptUploads';
-import { galleryModule, restoreUploads } from '../module';
+import { galleryModule, restoreUploads, retryUpload } from '../module';
 import { toGalleryItem, toGalleryPage } from '../records';
 import { makePhotoItem, thumb, uploadSingle } from '../service';
 import type { GalleryState } from '../types';
@@ -305,5 +305,37 @@ describe('kept uploads', () => {
     const gone = gallery().ownGallery.images.find((i) => i.uuid === 'gone');
     expect(gone).toMatchObject({ id: '-1', uploadPercent: -1, unreadable: true });
     jest.restoreAllMocks();
+  });
+});
+
+describe('a lost connection', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(apiSession, 'account')
+      .mockImplementation(((key: string) => ({ uid: '1001', name: 'anna' })[key]) as never);
+    jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fails a photo picked on this page while the server is unreachable; a retry once it is back posts it once', async () => {
+    const { store, gallery } = storeOf();
+    let reachable = false;
+    const sent: string[] = [];
+    jest.spyOn(http, 'post').mockImplementation(async (_path, options) => {
+      if (!reachable) throw new TypeError('Failed to fetch');
+      sent.push((options?.body as { image: { name: string } }).image.name);
+      return { code: 0, data: { id: 501 } } as never;
+    });
+    // A web page's blob address: readable for as long as this page lives.
+    await store.dispatch(doChoosePhotos([{ path: 'blob:http://127.0.0.1/d' }], false));
+    await until(() => gallery().ownGallery.images[0]?.id === '-1');
+    const uuid = gallery().ownGallery.images[0]!.uuid!;
+
+    reachable = true;
+    await expect(retryUpload(uuid)).resolves.toBe(true);
+    await expect(retryUpload(uuid)).resolves.toBe(false);
+    await until(() => gallery().ownGallery.images[0]?.id === '501');
+
+    expect(sent).toEqual(['d']);
   });
 });

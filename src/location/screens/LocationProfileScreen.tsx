@@ -212,9 +212,9 @@ export class LocationProfileScreen
 
   private async loadGuestbook(): Promise<void> {
     const id = String(this.cid);
-    const comments = await this.run(doListComments(id, this.category, '0'));
+    const comments = await this.run(doListComments(id, this.category ?? 0, '0'));
     if (!comments || comments.error) return;
-    const amount = await this.run(doCommentsAmount(id, this.category, '0'));
+    const amount = await this.run(doCommentsAmount(id, this.category ?? 0, '0'));
     if (!amount || amount.error) return;
     this.setSafeState({
       comments: list<CommentRecord>(comments.payload) ?? [],
@@ -297,7 +297,15 @@ export class LocationProfileScreen
 
   onLikePress = async (liked: boolean, cid: unknown, pid?: unknown): Promise<void> => {
     const make = liked ? doUnlikeComment : doLikeComment;
-    const result = await this.run(make(cid, '0', this.category, this.likeCategory, pid));
+    const result = await this.run(
+      make(
+        cid as string | number,
+        '0',
+        this.category ?? 0,
+        this.likeCategory ?? 0,
+        pid as string | number | undefined,
+      ),
+    );
     if (!result || result.error) return;
     this.setSafeState((state) =>
       state.comments
@@ -326,13 +334,20 @@ export class LocationProfileScreen
       if (value === 'copy') this.copyText(String(comment.content ?? ''));
       else if (value === 'delete') void this.deleteComment(comment);
       else if (value === 'report')
-        void this.run(doReportComment(comment.owner_id, this.category, comment.cid));
+        void this.run(doReportComment(comment.owner_id as string, this.category ?? 0, comment.cid as string));
     });
   };
 
   deleteComment = async (comment: CommentRecord): Promise<void> => {
     if (!this.state.place) return;
-    const result = await this.run(doDeleteComment(String(this.cid), this.category, comment.cid, comment.pid));
+    const result = await this.run(
+      doDeleteComment(
+        String(this.cid),
+        this.category ?? 0,
+        comment.cid as string,
+        comment.pid as string | undefined,
+      ),
+    );
     if (!result || result.error) return;
     this.setSafeState((state) => ({ comments: state.comments?.filter((item) => item.cid !== comment.cid) }));
   };

@@ -15,6 +15,7 @@ import { doNavDeepLink } from '../../../core/navigation/commands';
 import { doNavProfile, doNavSignUp, doNavSignUpActivate } from '../../../core/navigation/features';
 import { getCurrentRoute, navReducer } from '../../../core/navigation/navSlice';
 import { navActions } from '..';
+import { withKit } from '../../../ui/__tests__/kit';
 
 // The popup queue has its own tests; here Home is only the host of the tabs.
 jest.mock('../../home/HomeOverlay', () => ({ HomePopupQueue: () => null }));
@@ -40,12 +41,15 @@ function mount(
     },
     { storage: memoryTextStorage() },
   );
+  // The material provider the app root gives: real screens open their sheets in its portal.
   render(
-    <Provider store={store as never}>
-      <View style={{ flex: 1 }}>
-        <AppNavigation refNav={refNav} config={main} />
-      </View>
-    </Provider>,
+    withKit(
+      <Provider store={store as never}>
+        <View style={{ flex: 1 }}>
+          <AppNavigation refNav={refNav} config={main} />
+        </View>
+      </Provider>,
+    ),
   );
   return { store, refNav };
 }
@@ -104,7 +108,8 @@ describe('AppNavigation', () => {
     await act(async () => {
       await store.dispatch(doNavDeepLink('lirvo://my/photos/'));
     });
-    expect(await screen.findByTestId('placeholder.OwnPhotos')).toBeTruthy();
+    expect(await screen.findByTestId('ownPhotos')).toBeTruthy();
+    expect(currentName(store)).toBe('OwnPhotos');
   });
 
   it('returns to the Profile of "anna" when pushing "Anna"', async () => {
