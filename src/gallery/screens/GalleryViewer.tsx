@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { isSpecialId, openLink } from '../../core/config';
+import { doCommentsAmount } from '../../comments';
 import {
   doNavBack,
   doNavCommentList,
@@ -86,8 +87,10 @@ export class GalleryViewer extends BasicController<GalleryViewerProps, State> {
     return this.props.kind === 'feed' ? this.props.images.length : (this.props.total ?? 0);
   }
 
-  refreshComments(_id: string): void {
-    // The comment count comes from the comments feature's own command; the store keeps it when it arrives.
+  /** The picture's comment count, which the store takes into the gallery lists when it arrives. */
+  refreshComments(id: string): void {
+    const uid = this.props.kind === 'profile' ? (this.props.ownerId as string | number) : undefined;
+    void this.props.dispatch(doCommentsAmount(id, IMAGE_COMMENTS, uid));
   }
 
   loadNext = async (): Promise<GalleryItem | undefined> => {
