@@ -8,3 +8,5 @@ export { galleryReducer } from './reducer';
 export { discardUpload, galleryModule, restoreUploads, retryUpload } from './module';
 export { GalleryThumb } from './GalleryThumb';
 export type { GalleryThumbProps } from './GalleryThumb';
+export { createKeptUploads } from './keptUploads';
+export type { Keepable, KeptUploads } from './keptUploads';

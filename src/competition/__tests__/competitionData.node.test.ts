@@ -15,7 +15,8 @@ import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase'
 import { useSandbox } from '../../../sandbox/harness';
 import { competitionRequests } from '../../../sandbox/routes/competition';
 import { doChoosePhoto, doGetCompetitionOverview, doRateImage } from '../actions';
-import { competitionModule } from '../module';
+import { createKeptUploads } from '../../gallery/keptUploads';
+import { competitionModule, useKeptCompetitionUploads } from '../module';
 import { competitionReducer } from '../reducer';
 import { competitionApi } from '../service';
 import type { CompetitionState } from '../types';
@@ -36,6 +37,9 @@ let uninstall: () => void;
 const NET_STATE_CHANGE = 'evt/SHARED/NET_STATE_CHANGE';
 
 beforeAll(() => {
+  useKeptCompetitionUploads(
+    createKeptUploads(createKeyValueStorage(files.open('kept.db')), 'competition/uploads'),
+  );
   uninstall = installNodeXhr();
   testConfig.API_PREFIX = sandbox().url;
 });
