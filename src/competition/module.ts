@@ -15,12 +15,15 @@ import type { KeptCompetitionUpload, UploadItem } from './types';
 
 const reason = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 const signedInUid = () => {
+  // A session without an account reader (headless tests) knows no member.
+  if (typeof apiSession.account !== 'function') return undefined;
   const uid = apiSession.account<string | number | undefined>('uid', undefined);
   return uid === undefined || uid === null ? undefined : String(uid);
 };
 
 const KEPT_KEY = 'competition/uploads';
 // The gallery's index brings its views along: it is loaded when an upload is first kept, not with the slice.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
 const gallery = () => require('../gallery') as typeof import('../gallery');
 // A page's blob address dies with the page on the web: such a file cannot be sent after a restart.
 const canReadLater = (path: string) => !path.startsWith('blob:');
