@@ -38,8 +38,16 @@ const requests = (path: string) => competitionRequests(rig.sandbox.state).filter
 
 async function openOverview() {
   await rig.goto(`${rig.baseUrl}/competition`);
+  // A member without a photo is first asked for one, once a visit: "not now".
   const skip = visible('home.avatar.skip');
-  if (await skip.isVisible({ timeout: 5000 }).catch(() => false)) await skip.click();
+  const asked = await skip.waitFor({ timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (asked) {
+    await skip.click();
+    await byTestId(page, 'home.avatar').waitFor({ state: 'detached' });
+  }
   await visible('competitionOverview.menu').waitFor({ timeout: 30000 });
 }
 
