@@ -70,7 +70,7 @@ function Choice({ remaining, onChoosePhoto, onTakePhoto }: CompetitionUploadModa
     return (
       <View style={styles.centre} testID="competitionUpload.limit">
         <Icon name="restore-clock" size={48} color={colors.subtitle} />
-        <Text style={styles.notice}>{i18n('COMPETITION_UPLOAD_LIMIT_REACHED')}</Text>
+        <Text style={styles.notice}>{i18n('GALLERY_NO_MORE_PICTURE')}</Text>
       </View>
     );
   return (
