@@ -71,6 +71,10 @@ export const buildKeys = {
   // The survey service's host, whose pages may navigate the in-app web view besides the website's.
   ENV_SURVEY_HOST: env('ENV_SURVEY_HOST'),
   ENV_ANDROID_STORE_HOST: env('ENV_ANDROID_STORE_HOST', 'https://play.google.com'),
+  ENV_MAP_HOST_IOS: env('ENV_MAP_HOST_IOS', 'https://maps.apple.com/'),
+  ENV_MAP_HOST_ANDROID: env('ENV_MAP_HOST_ANDROID', 'https://maps.google.com/maps'),
+  // Android's map view needs the key in the manifest; without one the map card draws no map.
+  ENV_GOOGLE_MAPS_API_KEY: env('ENV_GOOGLE_MAPS_API_KEY'),
   ENV_IOS_STORE_HOST: env('ENV_IOS_STORE_HOST', 'https://apps.apple.com'),
   ENV_GIT_VERSION: gitRevision(),
   // The services of the phone builds; each is off in a build without its keys. The Google services files are named
@@ -130,6 +134,9 @@ const config: ExpoConfig = {
     package: identifier,
     versionCode: Number(versionNumber) || 1,
     ...(given('ENV_GOOGLE_SERVICES_FILE') ? { googleServicesFile: env('ENV_GOOGLE_SERVICES_FILE') } : {}),
+    ...(given('ENV_GOOGLE_MAPS_API_KEY')
+      ? { config: { googleMaps: { apiKey: env('ENV_GOOGLE_MAPS_API_KEY') } } }
+      : {}),
   },
   ios: {
     bundleIdentifier: identifier,

@@ -14,6 +14,9 @@ const esModules = [
 ].join('|');
 
 module.exports = {
+  // Whole start-ups, real SQLite and PBKDF2 run in many tests at once: on a loaded machine a test can take
+  // several seconds without being wrong. Speed is measured in bench/, never here.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

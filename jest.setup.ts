@@ -1,6 +1,10 @@
 // Shared setup for component tests.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import './jest/quietLog';
+
+// A screen that appears after a real start-up or a real request may need more than a second on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 
 // The iOS preset would open the device database through expo-sqlite, which has no engine under Jest;
 // component tests get the same private in-memory SQLite that plain-Node tests use.

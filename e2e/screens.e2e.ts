@@ -69,7 +69,7 @@ it('opens the home, discover, inbox and connection tabs', async () => {
     await check.look(built[tab] ?? `placeholder.${tab}`, `discover-${tab}`);
   }
   await tap('home.tab.Inbox');
-  await check.look('placeholder.Inbox', 'inbox');
+  await check.look('inbox', 'inbox');
   await tap('home.tab.Connection');
   for (const tab of ['VisitorList', 'PokeList', 'FriendList', 'FavouriteList']) {
     await tap(`connection.tab.${tab}`);

@@ -263,6 +263,8 @@ describe('the content security policy', () => {
       'wss://pyxo.example.org',
       'wss://chat.example.org:8443',
       'https://help.example.org',
+      'blob:',
+      'data:',
     ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
@@ -276,6 +278,8 @@ describe('the content security policy', () => {
       "'self'",
       'http://127.0.0.1:8787',
       'ws://127.0.0.1:8787',
+      'blob:',
+      'data:',
     ]);
   });
 

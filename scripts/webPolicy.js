@@ -51,6 +51,9 @@ function contentSecurityPolicy(keys, socketHosts = '') {
       socketOriginOf(keys.ENV_API_PREFIX),
       ...sockets,
       originOf(keys.ENV_KAYAKO_API_PREFIX),
+      // A picked photo is read from its page-local address before it is uploaded.
+      'blob:',
+      'data:',
     ],
     // react-native-web and the page's reset write their styles inline.
     'style-src': ["'self'", "'unsafe-inline'"],

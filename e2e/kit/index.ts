@@ -3,16 +3,21 @@ import type { ComponentType } from 'react';
 
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
+import { BenchMessengerPage } from './BenchMessengerPage';
 import { ChatClientPage } from './ChatClientPage';
+import { FeedPage } from './FeedPage';
 import { InboxQueuePage } from './InboxQueuePage';
 import { KitScreen } from './KitScreen';
 import { ProfilePage } from './ProfilePage';
 import { SeedPage } from './SeedPage';
+import { SpeedDatingPage } from './SpeedDatingPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
-// /kit/bench-list and /kit/bench-grid are the pages of the long-list and member-grid benches,
+// /kit/bench-list, /kit/bench-grid and /kit/bench-messenger are the pages of the long-list, member-grid and
+// messenger benches,
 // /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
-// /kit/profile the top of a profile for the profile flow.
+// /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
+// /kit/speed-dating the card stack and its filter.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 // The page's own path picks its screen; anything else shows the kit.
@@ -20,9 +25,12 @@ const pages: [string, ComponentType][] = [
   ['/seed', SeedPage],
   ['/bench-list', BenchListPage],
   ['/bench-grid', BenchGridPage],
+  ['/bench-messenger', BenchMessengerPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],
+  ['/feed', FeedPage],
+  ['/speed-dating', SpeedDatingPage],
 ];
 
 registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);

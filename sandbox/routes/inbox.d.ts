@@ -1,4 +1,5 @@
 import type { RouteModule } from '../server';
+import type { RealtimeService } from '../realtime';
 import type { SandboxState } from '../state';
 
 /** A thread as the server keeps it for one member (its owner). */
@@ -62,6 +63,9 @@ export interface InboxData {
   drops: string[];
   clock: number;
   nextMid: number;
+  /** Peers whose conversation the member highlighted: their check answers "cannot" from then on. */
+  highlighted: Set<string>;
+  iceBreakerRound: number;
 }
 
 declare const registerInbox: RouteModule & {
@@ -88,6 +92,19 @@ declare const registerInbox: RouteModule & {
   setUnreachable(state: SandboxState, on: boolean): void;
   /** The next request to `path` ends without an answer, before the server records it. */
   dropNext(state: SandboxState, path: string): void;
+  /** Sends "messenger:" + `name` with `data` to the member's Pyxo socket. */
+  pushMessengerEvent(pyxo: RealtimeService, uid: number, name: string, data: unknown): unknown;
+  /** The peers that are no members, by uid: their name and their contact and highlight answers. */
+  PEERS: Readonly<
+    Record<
+      string,
+      {
+        name: string;
+        permission?: { code: number; extra?: Record<string, unknown> } | { list: string[] };
+        highlight?: { status: number; points: number };
+      }
+    >
+  >;
 };
 
 export = registerInbox;

@@ -34,6 +34,8 @@ function inboxData(state) {
       drops: [],
       clock: BASE_TIME,
       nextMid: 5000,
+      highlighted: new Set(),
+      iceBreakerRound: 0,
     };
     datas.set(state, data);
     seed(state, data);
@@ -63,10 +65,40 @@ function messagesOf(data, owner, peer) {
   return list;
 }
 
+/**
+ * Peers that are no sandbox members: each shows one answer of the contact check (a reason family, an
+ * ice-breaker list), or one state of its thread (blocked, removed, a system account).
+ * @type {Readonly<Record<string, { name: string, permission?: { code: number, extra?: Record<string, unknown> } | { list: string[] }, highlight?: { status: number, points: number } }>>}
+ */
+const PEERS = Object.freeze({
+  2001: {
+    name: 'carla',
+    permission: { code: 20927, extra: { trans: { limit: 10 } } },
+    highlight: { status: 1, points: 0 },
+  },
+  2002: { name: 'dora', permission: { code: 20923, extra: { trans: { length: 20 } } } },
+  2003: { name: 'emil', permission: { code: 20922, extra: { status: 'pending' } } },
+  2004: { name: 'fritz', permission: { code: 20903 } },
+  2005: { name: 'greta', permission: { list: ['Hello! How is your week going?', 'Do you like hiking?'] } },
+  2006: { name: 'hanna', permission: { code: 20935, extra: { trans: { completion: 60 } } } },
+  2007: { name: 'ivo' },
+  2008: { name: 'jana' },
+  '-5': { name: 'Lirvo Team' },
+});
+
+/** The highlight check of ben's conversation costs tokens; every other peer without its own answer cannot. */
+const HIGHLIGHTS = Object.freeze({ 1002: { status: 2, points: 30 } });
+const DEFAULT_HIGHLIGHT = Object.freeze({ status: 3, points: 30 });
+
+const ICE_BREAKERS = Object.freeze([
+  ['What made you smile today?', 'Which book would you take to an island?'],
+  ['Tea or coffee?', 'What is your favourite place in town?'],
+]);
+
 /** @param {SandboxState} state @param {number | string} uid */
 function peerUser(state, uid) {
   const member = state.members.find((m) => String(m.uid) === String(uid));
-  const name = member?.nickname ?? `member${uid}`;
+  const name = member?.nickname ?? PEERS[String(uid)]?.name ?? `member${uid}`;
   return {
     name,
     payclass: 'normal',
@@ -128,11 +160,13 @@ function addMessage(state, from, to, message) {
   const preview = typeof stored.content === 'string' ? stored.content : '[picture]';
   messagesOf(data, from, to).push(stored);
   messagesOf(data, to, from).push(stored);
+  // The author's side waits for the peer to read it.
   putThread(state, from, to, {
     sender: String(from),
     content: preview,
     contentType: stored.contentType,
     updatedAt: time,
+    status: 4,
     removed: false,
   });
   const peerSide = threadsOf(data, to).get(String(from));
@@ -159,6 +193,12 @@ function seed(state, data) {
   addMessage(state, 1002, 1001, { content: 'Gladly :)' });
   const own = threadsOf(data, 1001).get('1002');
   if (own) own.peerUnread = 0;
+  addMessage(state, 2001, 1001, { content: 'Hey, nice profile!' });
+  addMessage(state, 2007, 1001, { content: 'Hello there' });
+  putThread(state, 1001, 2007, { userStatus: -1 });
+  addMessage(state, 2008, 1001, { content: 'Bye for now' });
+  putThread(state, 1001, 2008, { userStatus: -3 });
+  addMessage(state, -5, 1001, { content: 'Welcome to Lirvo!' });
 }
 
 /** @param {SandboxRequest} req @param {number} uid */
@@ -272,6 +312,22 @@ function registerInbox({ http }) {
         page = from === 0 && lastId !== undefined ? [] : newestFirst.slice(from, from + limit);
       }
       const unread = threadsOf(data, member.uid).get(peer)?.peerUnread ?? 0;
+      // Reading the history reads the conversation: the member's count goes, the peer's side sees it read.
+      const own = threadsOf(data, member.uid).get(peer);
+      if (own && own.unread > 0)
+        putThread(req.state, member.uid, peer, {
+          unread: 0,
+          updatedAt: own.updatedAt,
+          lastUpdated: tick(data),
+        });
+      const other = threadsOf(data, peer).get(String(member.uid));
+      if (other && other.sender === peer && other.status === 4)
+        putThread(req.state, peer, member.uid, {
+          status: 3,
+          peerUnread: 0,
+          updatedAt: other.updatedAt,
+          lastUpdated: tick(data),
+        });
       return ok({ list: page, unread });
     }),
   );
@@ -319,6 +375,46 @@ function registerInbox({ http }) {
     }),
   );
   http.post(
+    '/messenger/permission',
+    route((req) => {
+      const answer = PEERS[String(req.body.uid ?? '')]?.permission;
+      if (answer && 'code' in answer)
+        return { ...fail(answer.code, 'Contact refused.'), extra: answer.extra ?? null };
+      return ok(answer ?? {});
+    }),
+  );
+  http.post(
+    '/messenger/check-highlight',
+    route((req) => {
+      const uid = String(req.body.uid ?? '');
+      const data = inboxData(req.state);
+      const check = PEERS[uid]?.highlight ?? HIGHLIGHTS[/** @type {'1002'} */ (uid)] ?? DEFAULT_HIGHLIGHT;
+      return ok(data.highlighted.has(uid) ? { ...DEFAULT_HIGHLIGHT } : { ...check });
+    }),
+  );
+  http.post(
+    '/messenger/highlight',
+    route((req, member) => {
+      const uid = String(req.body.uid ?? '');
+      const data = inboxData(req.state);
+      const thread = threadsOf(data, member.uid).get(uid);
+      if (!thread) return fail(20910, 'Thread not found.');
+      data.highlighted.add(uid);
+      putThread(req.state, member.uid, uid, { highlight: 2 });
+      if (threadsOf(data, uid).has(String(member.uid)))
+        putThread(req.state, uid, member.uid, { highlight: 1 });
+      return ok(null);
+    }),
+  );
+  http.post(
+    '/messenger/ice-breaker',
+    route((req) => {
+      const data = inboxData(req.state);
+      data.iceBreakerRound += 1;
+      return ok({ list: [...(ICE_BREAKERS[data.iceBreakerRound % ICE_BREAKERS.length] ?? [])] });
+    }),
+  );
+  http.post(
     '/messenger/profile',
     route((req) => {
       const wanted = String(req.body.nickname ?? '').toLowerCase();
@@ -330,7 +426,9 @@ function registerInbox({ http }) {
         nickname: member.nickname,
         avatar: user.avatar,
         gender: user.gender,
+        age: new Date(BASE_TIME).getUTCFullYear() - Number(member.birthday.slice(0, 4)),
         city: member.city,
+        distance: '12',
       });
     }),
   );
@@ -352,4 +450,11 @@ module.exports = Object.assign(registerInbox, {
   dropNext: (state, path) => {
     inboxData(state).drops.push(path);
   },
+  /**
+   * Pushes one of the messenger's live events to a member's Pyxo socket.
+   * @param {import('../realtime').RealtimeService} pyxo @param {number} uid @param {string} name @param {unknown} data
+   */
+  pushMessengerEvent: (pyxo, uid, name, data) =>
+    require('./pyxo').pyxoControl(pyxo).send(uid, `messenger:${name}`, data),
+  PEERS,
 });

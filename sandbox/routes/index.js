@@ -24,8 +24,14 @@ const routeModules = [
   require('./chat'),
   require('./videocall'),
   require('./profile'),
+  // After the profile: a later route replaces an earlier one, and speed dating decides which of the two answers
+  // the paths they share.
+  require('./speeddating'),
   require('./search'),
   require('./fakecheck'),
+  require('./feed'),
+  require('./location'),
+  require('./editprofile'),
 ];
 
 module.exports = { routeModules };

@@ -1,6 +1,6 @@
 // @ts-check
-// What the shell asks of features that have no stand-in of their own yet (posting, places): small, fixed
-// answers, so that every screen of the shell loads without a failed request.
+// What the shell asks of features that have no stand-in of their own yet (posting): small, fixed answers, so
+// that every screen of the shell loads without a failed request.
 
 const { ok } = require('../http');
 const { authorised } = require('./auth');
@@ -10,14 +10,6 @@ function registerNeighbours({ http }) {
   http.get(
     '/personal/my/statistics',
     authorised(() => ok({ total: 0, available: 1, limit: 1 })),
-  );
-  http.get(
-    '/location/my/${page}/${limit}',
-    authorised(() => ok({ list: [], total: 0 })),
-  );
-  http.get(
-    '/event/my/${page}/${limit}',
-    authorised(() => ok({ list: [], total: 0 })),
   );
 }
 

@@ -40,6 +40,15 @@ export interface Relation {
   settings: Record<string, unknown>;
 }
 
+/** The profile answer's data, the parts others lay their changes over. */
+export interface ProfileAnswer {
+  userInfo: Record<string, unknown>;
+  aboutMe: Record<string, unknown>;
+  interview: { answers: Record<string, unknown>; status: number; [member: string]: unknown };
+  userTrait: Record<string, unknown[]>;
+  [member: string]: unknown;
+}
+
 export interface ProfileRequest {
   path: string;
   uid: number;
@@ -52,6 +61,8 @@ declare const registerProfile: RouteModule & {
   /** The profile, friend, Smile, like and feed requests, oldest first, with their form fields. */
   profileRequests(state: SandboxState): readonly ProfileRequest[];
   profiles: readonly ProfileFixture[];
+  /** The profile answer's data of a fixture as the viewer sees it. */
+  profileAnswer(state: SandboxState, viewer: number, fixture: ProfileFixture): ProfileAnswer;
   /** Sets (or with undefined removes) the viewer's tie to a member. */
   setRelation(
     state: SandboxState,

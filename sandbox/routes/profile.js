@@ -467,6 +467,7 @@ function favouriteSettings(body) {
 module.exports = Object.assign(registerProfile, {
   profileRequests,
   profiles,
+  profileAnswer,
   setRelation,
   setSmilesLeft,
   smilesLeft,

@@ -45,5 +45,7 @@ export interface SearchRequest {
 declare const registerSearch: RouteModule & {
   searchData(state: SandboxState): SearchData;
   searchRequests(state: SandboxState): readonly SearchRequest[];
+  /** The answer of "/preference/list" for type 2. */
+  ROLES: readonly { id: number; name: string }[];
 };
 export = registerSearch;

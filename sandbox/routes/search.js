@@ -136,8 +136,18 @@ function statusOf(data, uid) {
   return status;
 }
 
+/** The interests ("roles", type 2) a member filter can ask for, in the server's order. */
+const ROLES = Object.freeze([
+  { id: 12, name: 'Yoga' },
+  { id: 3, name: ' Meditation ' },
+  { id: 7, name: 'Hiking' },
+  { id: 21, name: 'Cooking' },
+  { id: 5, name: 'Dancing' },
+]);
+
 /** @type {import('../server').RouteModule} */
 function registerSearch({ http }) {
+  // "/preference/list" is the profile editor's route (editprofile.js); it answers these roles for type 2.
   http.get(
     '/user/search/arguments',
     authorised((req) => ok(searchData(req.state).defaults)),
@@ -226,4 +236,4 @@ function registerSearch({ http }) {
   );
 }
 
-module.exports = Object.assign(registerSearch, { searchData, searchRequests });
+module.exports = Object.assign(registerSearch, { searchData, searchRequests, ROLES });

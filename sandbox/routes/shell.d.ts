@@ -21,6 +21,8 @@ export interface ShellData {
   invisible: Map<number, string>;
   /** The member's ignore list, first page; deletes take rows out. */
   ignored: Record<string, unknown>[];
+  /** While set, the live-location toggle is refused with this answer. */
+  liveLocationRefusal?: import('../http').Envelope;
 }
 
 declare const registerShell: RouteModule & {

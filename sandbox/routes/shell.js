@@ -16,7 +16,8 @@ const { authorised, memberOf } = require('./auth');
 
 /**
  * @typedef {{ survey: unknown, birthdayGift: boolean, giftTaken: boolean, giftAmount: number,
- *   completion: unknown, invisible: Map<number, string>, ignored: Record<string, unknown>[] }} ShellData
+ *   completion: unknown, invisible: Map<number, string>, ignored: Record<string, unknown>[],
+ *   liveLocationRefusal?: import('../http').Envelope }} ShellData
  */
 
 /** @type {WeakMap<SandboxState, ShellRequest[]>} */
@@ -203,7 +204,10 @@ function registerShell({ http }) {
       return ok(null);
     },
   );
-  http.post('/user/update/live-location', member(done));
+  http.post(
+    '/user/update/live-location',
+    member((req) => shellData(req.state).liveLocationRefusal ?? done()),
+  );
   http.post('/statusupdate/edit', member(done));
   http.post('/statusupdate/remove', member(done));
   http.post('/statusupdate/top/cancle', member(done));

@@ -33,3 +33,22 @@ export const LikeCategory = {
 
 export type CommentCategoryValue = (typeof CommentCategory)[keyof typeof CommentCategory];
 export type LikeCategoryValue = (typeof LikeCategory)[keyof typeof LikeCategory];
+
+type CommentCategoryName = keyof typeof CommentCategory;
+type LikeCategoryName = keyof typeof LikeCategory;
+
+const nameOf = <T extends Record<string, number>>(table: T, value: number): keyof T | undefined =>
+  (Object.keys(table) as (keyof T)[]).find((name) => table[name] === value);
+
+/** Comments in a thread of category C are liked under the like category named "comment_" + C's name. */
+export function commentLikeCategory(category: number): LikeCategoryValue | undefined {
+  const name = nameOf(CommentCategory, category);
+  return name ? LikeCategory[`comment_${name}` as LikeCategoryName] : undefined;
+}
+
+/** A place's or club's comments are its guestbook; an event takes the event category. */
+export function locationCommentCategory(type: string): CommentCategoryValue | undefined {
+  if (type === 'event') return CommentCategory.event;
+  const name = `guestbook_${type}`;
+  return name in CommentCategory ? CommentCategory[name as CommentCategoryName] : undefined;
+}

@@ -1,7 +1,9 @@
 export * from './actionTypes';
-export { CommentCategory, LikeCategory } from './categories';
+export { CommentCategory, LikeCategory, commentLikeCategory, locationCommentCategory } from './categories';
 export type { CommentCategoryValue, LikeCategoryValue } from './categories';
 export { MainItem } from './MainItem';
 export type { MainItemFields, MainItemUser } from './MainItem';
 export { commentsApi, toggleLike } from './commentsApi';
+export type { CommentPreview } from './commentsApi';
+export * from './actions';
 export type { CommentQuote, CommentRecord } from './types';

@@ -73,14 +73,14 @@ export const doCommentImage = createAsyncAction(T.DO_COMMENT_IMAGE, {
 });
 
 export const doImageThumb = createAsyncAction(T.DO_THUMB_IMAGE, {
-  create: (imageId: string, uid: unknown, thumbed: boolean, count: number, feedId?: unknown) => ({
+  create: (imageId: string | number, uid: unknown, thumbed: boolean, count: number, feedId?: unknown) => ({
     imageId,
     uid,
     thumbed,
     count,
     feedId,
   }),
-  effect: ({ imageId, uid, thumbed }: { imageId: string; uid: unknown; thumbed: boolean }) =>
+  effect: ({ imageId, uid, thumbed }: { imageId: string | number; uid: unknown; thumbed: boolean }) =>
     thumb(imageId, uid, thumbed),
 });
 

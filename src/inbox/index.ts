@@ -19,3 +19,16 @@ export { inboxThreadStore, createInboxThreadStore } from './threadStore';
 export { inboxMessageStore, createInboxMessageStore, NO_RUNTIME_ACCOUNT } from './messageStore';
 export { inboxMeta } from '../core/storage';
 export * from './types';
+export { inboxPermissionApi } from './permissionApi';
+export {
+  ErrorsMap,
+  HighlightStatus,
+  SEND_TO_SYSTEM,
+  USER_HAS_REMOVED,
+  getMessageFromErrorCode,
+  inboxPermissionService,
+  isKayakoId,
+} from './permissionService';
+export type { HighlightCheck, PermissionExtra, PermissionResult } from './permissionService';
+export * from './permissionActions';
+export * from './realtimeActions';

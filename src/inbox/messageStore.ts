@@ -158,6 +158,10 @@ export function createInboxMessageStore(database: Database, options: MessageStor
       });
     },
 
+    /** Every unsent message, newest first: the inbox tab marks each peer's newest one as failed. */
+    getFailedMessages: () =>
+      database.objects('InboxMessage', { where: { sentAt: 0 }, sort: 'sendAt', descending: true }),
+
     getFailedOneMessage: async (uid: string) =>
       (await database.objects('InboxMessage', { ...peerRows(uid), where: { uid, sentAt: 0 }, limit: 1 }))[0],
   };

@@ -1,6 +1,10 @@
 import { dispatch, handleAsyncAction } from '../core/actions';
+import type { AppDispatch } from '../core/actions';
+import { DO_SIGNOUT } from '../core/auth';
 import type { RegistryModule } from '../core/boot';
 import { ResponseException } from '../core/http';
+import { pyxo } from '../core/pyxo';
+import type { PyxoSubscription } from '../core/pyxo';
 import { Snackbar } from '../core/snackbar';
 import type { InboxMessageRow } from '../core/storage';
 import { i18n } from '../i18n';
@@ -15,8 +19,17 @@ import {
 } from './actions';
 import * as T from './actionTypes';
 import { inboxMessageService } from './messageService';
+import {
+  doInboxPeerDeleted,
+  doInboxPeerHidden,
+  doInboxPeerHighlighted,
+  doInboxPeerRead,
+  doInboxReceive,
+  doInboxReceiveSelf,
+} from './realtimeActions';
+import type { ReceivedMessage } from './realtimeActions';
 import { inboxReducer } from './reducer';
-import { PAGE_SIZE } from './threadService';
+import { PAGE_SIZE, inboxThreadService } from './threadService';
 import type { ThreadSyncResult } from './threadService';
 import { ActionType } from './types';
 import type { ConversationUser } from './types';
@@ -35,6 +48,13 @@ const touchThread = (row: InboxMessageRow) =>
   void dispatch(doUpdateThread(row.uid, { content: row.content, contentType: row.contentType }, false, true));
 
 function bindHooks(): void {
+  // Registered with the slice, so the tables empty at every sign-out the store sees.
+  handleAsyncAction(DO_SIGNOUT, {
+    passed: () => {
+      void inboxThreadService.clearStorage();
+      void inboxMessageService.clearStorage();
+    },
+  });
   handleAsyncAction<undefined, ThreadSyncResult>(T.DO_THREAD_SYNC, {
     passed: (_request, payload) => {
       const result = payload?.result ?? [];
@@ -93,9 +113,42 @@ function bindHooks(): void {
   });
 }
 
+const has = (data: unknown): data is Record<string, unknown> =>
+  typeof data === 'object' && data !== null && Object.keys(data).length > 0;
+const uidOf = (data: unknown): string | undefined => {
+  const uid = (data as { uid?: unknown } | null | undefined)?.uid;
+  return typeof uid === 'string' || typeof uid === 'number' ? String(uid) : undefined;
+};
+
+/** The messenger's live events; each handle goes with the teardown. */
+function subscribeLiveEvents(send: AppDispatch): PyxoSubscription[] {
+  const peer = (create: (uid: string) => unknown) => (data: unknown) => {
+    const uid = uidOf(data);
+    if (uid !== undefined) void send(create(uid) as never);
+  };
+  return [
+    pyxo('messenger:receive', (data) => {
+      if (has(data)) void send(doInboxReceive(data as unknown as ReceivedMessage));
+    }),
+    pyxo('messenger:receive_self', (data) => {
+      if (has(data)) void send(doInboxReceiveSelf(data as unknown as ReceivedMessage));
+    }),
+    pyxo('messenger:beRead', peer(doInboxPeerRead)),
+    pyxo('messenger:beDeleted', peer(doInboxPeerDeleted)),
+    pyxo('messenger:beHidden', peer(doInboxPeerHidden)),
+    pyxo('messenger:beHighlighted', peer(doInboxPeerHighlighted)),
+  ];
+}
+
 export const inboxModule: RegistryModule = {
   bind(reducers) {
     reducers.inbox = inboxReducer;
     bindHooks();
+  },
+  boot(_getState, send) {
+    const subscriptions = subscribeLiveEvents(send);
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+    };
   },
 };

@@ -1,1 +1,8 @@
-export type { LocationListItem } from './types';
+// The data road of places and events: types, commands and the service.
+export * from './actionTypes';
+export * from './types';
+export * from './actions';
+export * as locationService from './service';
+// The row other profiles list a member's places and events with.
+export { AddressInfoItem } from './components/LocationCards';
+export type { AddressInfoItemProps } from './components/LocationCards';

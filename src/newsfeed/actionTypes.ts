@@ -1,24 +1,42 @@
 // News feed and forum command types.
+export const DO_GET_FEED_LIST = 'app/FEED/GET_FEED_LIST';
 export const DO_APPLY_FILTERS = 'app/FEED/UPDATE_FILTERS';
+export const DO_GET_DEFAULT_FILTER = 'app/FEED/GET_DEFAULT_FILTER';
+/** Request field `box`. */
+export const DO_GET_FORUM_TOPIC = 'app/FORUM/GET_TOPIC';
+export const DO_GET_FORUM_POSTS = 'app/FORUM/GET_POSTS';
 /** Request field `quoteId`. */
 export const DO_REPLY_FORUM = 'app/FORUM/REPLY';
-export const DO_REPORT_FORUM_TOPIC = 'app/FORUM/REPORT_FORUM_TOPIC';
-export const DO_REPORT_FORUM_COMMENT = 'app/FORUM/REPORT_FORUM_COMMENT';
 export const DO_LIKE_FORUM = 'app/FORUM/LIKE';
 /** Request fields `id`, `rid`, `isUnlike`, `feedType`, `uid`. */
 export const DO_LIKE_FRIFAV_FEED = 'app/FEED/LIKE_FRIFAV_FEED';
+export const DO_GET_FORUM_FOLLOW_STATUS = 'app/FORUM/GET_FOLLOW_STATUS';
+export const DO_SET_FORUM_FOLLOW_STATUS = 'app/FORUM/SET_FOLLOW_STATUS';
+export const DO_FORUM_FOLLOW_TOGGLE = 'app/FORUM/FORUM_FOLLOW_TOGGLE';
+export const DO_REPORT_FORUM_TOPIC = 'app/FORUM/REPORT_FORUM_TOPIC';
+export const DO_REPORT_FORUM_COMMENT = 'app/FORUM/REPORT_FORUM_COMMENT';
+export const DO_TOGGLE_LIKE_NEWS = 'app/FEED/TOGGLE_LIKE_NEWS';
+export const DO_GET_FEED_NEWS_DETAIL = 'app/FEED/GET_FEED_NEWS_DETAIL';
+export const DO_GET_FEED_FRIFAV_DETAIL = 'app/FEED/GET_FRIFAV_DETAIL';
 /** Request fields `id`, `uid`. */
 export const DO_REMOVE_FEED = 'app/FEED/REMOVE_FEED';
-/** Request field `box`. */
-export const DO_GET_FORUM_TOPIC = 'app/FORUM/GET_TOPIC';
 
 export const newsfeedActionTypes = {
+  DO_GET_FEED_LIST,
   DO_APPLY_FILTERS,
+  DO_GET_DEFAULT_FILTER,
+  DO_GET_FORUM_TOPIC,
+  DO_GET_FORUM_POSTS,
   DO_REPLY_FORUM,
-  DO_REPORT_FORUM_TOPIC,
-  DO_REPORT_FORUM_COMMENT,
   DO_LIKE_FORUM,
   DO_LIKE_FRIFAV_FEED,
+  DO_GET_FORUM_FOLLOW_STATUS,
+  DO_SET_FORUM_FOLLOW_STATUS,
+  DO_FORUM_FOLLOW_TOGGLE,
+  DO_REPORT_FORUM_TOPIC,
+  DO_REPORT_FORUM_COMMENT,
+  DO_TOGGLE_LIKE_NEWS,
+  DO_GET_FEED_NEWS_DETAIL,
+  DO_GET_FEED_FRIFAV_DETAIL,
   DO_REMOVE_FEED,
-  DO_GET_FORUM_TOPIC,
 };

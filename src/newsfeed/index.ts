@@ -1,3 +1,8 @@
 export * from './actionTypes';
-export { FeedBuilder } from './FeedBuilder';
-export type { FeedLike, FeedRecord } from './FeedBuilder';
+export * from './FeedBuilder';
+export * from './actions';
+export * from './selectors';
+export { newsfeedService } from './service';
+export type { NewsDetail } from './service';
+export { MAX_AGE, MAX_DISTANCE, feedQuery } from './effects';
+export type * from './types';

@@ -1,4 +1,4 @@
-// Commands and readers of the posting, places and seasonal-game features that the home
+// Commands and readers of the posting and seasonal-game features that the home
 // popups and the Me tab use. Those features have no data layers of their own yet; these keep their action types and
 // requests so that the features can take them over unchanged (a later registration of a type replaces this one).
 import { createAsyncAction } from '../../core/actions';
@@ -7,10 +7,6 @@ import type { Envelope } from '../../core/http';
 import { DO_GET_GAME_CAMPAIGN } from '../../eastergame/actionTypes';
 
 export const DO_GET_PERSONAL_STATUS = 'app/CREATE_MY_DATE/FETCH_GET_PERSONAL_STATUS';
-export const DO_GET_LOCATION_MY = 'app/LOCATION/DO_GET_LOCATION_MY';
-export const DO_GET_EVENT_MY = 'app/LOCATION/DO_GET_EVENT_MY';
-
-const MY_LIST_LIMIT = 25;
 
 type Row = Record<string, unknown>;
 const isRecord = (value: unknown): value is Row =>
@@ -34,21 +30,6 @@ export interface PersonalStatus {
 
 export const doGetPersonalStatus = createAsyncAction(DO_GET_PERSONAL_STATUS, {
   effect: () => dataOf(http.get(apiEndpoints.PERSONAL_STATUS)),
-});
-
-const myList =
-  (path: string) =>
-  async ({ page }: { page: number }) =>
-    dataOf(http.get(path, { query: { page, limit: MY_LIST_LIMIT } }));
-
-export const doGetMyLocations = createAsyncAction(DO_GET_LOCATION_MY, {
-  create: (page: number) => ({ page }),
-  effect: myList(apiEndpoints.MY_LOCATIONS),
-});
-
-export const doGetMyEvents = createAsyncAction(DO_GET_EVENT_MY, {
-  create: (page: number) => ({ page }),
-  effect: myList(apiEndpoints.ALL_EVENTS),
 });
 
 export const doGetGameCampaign = createAsyncAction(DO_GET_GAME_CAMPAIGN, {

@@ -6,6 +6,8 @@ import { i18n } from '../../i18n';
 import { Styles } from '../../ui';
 import { searchNavActions, speedDatingNavActions } from '../../core/navigation';
 import { plugAvatarRequest } from '../../search/avatarRequest';
+import { GiftBox } from '../../points/gifts/GiftBox';
+import { plugGiftBox } from '../../speeddating/giftBox';
 import { HeaderLocationShareIcon } from '../../search/components/HeaderLocationShareIcon';
 import { requestAvatarFromExternal } from '../home/avatarSlot';
 import { HeaderSearchFilterIcon, TopTabIcon } from './headerParts';
@@ -16,6 +18,7 @@ const colors = Styles.colors.app;
 
 // The member search's avatar banner opens the shell's upload popup.
 plugAvatarRequest(requestAvatarFromExternal);
+plugGiftBox(GiftBox as never);
 
 function searchTab(
   name: string,

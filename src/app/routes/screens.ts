@@ -47,18 +47,23 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   FakecheckPending: load(() => require('../../fakecheck/screens/FakecheckPendingScreen').default),
   InboxFilter: load(placeholder), // inbox/screens/InboxFilterScreen
   InboxLocation: load(placeholder), // inbox/screens/InboxLocationScreen
-  InboxMessages: load(placeholder), // inbox/screens/InboxMessagesScreen
+  InboxMessages: load(() =>
+    require('../../inbox/screens/InboxMessagesScreen').withConversationViews({
+      PushReminder: require('../../settings/AllowPushNotificationReminder').AllowPushNotificationReminder,
+      GiftBox: require('../../points/module').GiftBox,
+    }),
+  ),
   InboxNotifications: load(placeholder), // inbox/screens/InboxNotificationsScreen
   ChatMessages: load(placeholder), // chat/screens/ChatMessagesScreen
   ChatRooms: load(placeholder), // chat/screens/ChatRoomsScreen
   ChatUsers: load(placeholder), // chat/screens/ChatUsersScreen
   ChatFriends: load(placeholder), // chat/screens/ChatFriendsScreen
   ChatMakeRoom: load(placeholder), // chat/screens/ChatMakeRoomScreen
-  MemberSearchFilter: load(placeholder), // search/screens/MemberSearchFilterScreen
+  MemberSearchFilter: load(() => require('../../search/screens/MemberSearchFilterScreen').default),
   PersonalSearchFilter: load(placeholder), // search/screens/PersonalSearchFilterScreen
   LocationSearchFilter: load(placeholder), // search/screens/LocationSearchFilterScreen
   EventSearchFilter: load(placeholder), // search/screens/EventSearchFilterScreen
-  OptionsChips: load(placeholder), // search/screens/OptionsChips
+  OptionsChips: load(() => require('../../search/screens/OptionsChips').default),
   NewsfeedFilter: load(placeholder), // newsfeed/screens/NewsfeedFilterScreen
   ForumThread: load(placeholder), // newsfeed/screens/ForumThreadScreen
   NewsThread: load(placeholder), // newsfeed/screens/NewsThreadScreen
@@ -72,16 +77,16 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ConLocationSelector: load(placeholder), // creation/screens/Selector
   ChoosePromotion: load(placeholder), // creation/screens/ChoosePromotionScreen
   Profile: load(placeholder), // profile/screens/ProfileScreen
-  EditProfile: load(placeholder), // editprofile/screens/EditProfileScreen
-  EditProfileNickname: load(placeholder), // editprofile/screens/EditNicknameScreen
-  EditProfileGender: load(placeholder), // editprofile/screens/EditGenderScreen
-  EditProfileBirthday: load(placeholder), // editprofile/screens/EditBirthdayScreen
-  EditProfileEmail: load(placeholder), // editprofile/screens/EditEmailScreen
-  EditProfileLocation: load(placeholder), // editprofile/screens/EditLocationScreen
-  EditProfileInterests: load(placeholder), // editprofile/screens/EditInterestsScreen
-  EditProfileLookingFor: load(placeholder), // editprofile/screens/EditLookingForScreen
-  EditProfileDescription: load(placeholder), // editprofile/screens/EditDescriptionScreen
-  EditProfileFantasy: load(placeholder), // editprofile/screens/EditFantasyScreen
+  EditProfile: load(() => require('../../editprofile/screens/EditProfileScreen').default),
+  EditProfileNickname: load(() => require('../../editprofile/screens/EditNicknameScreen').default),
+  EditProfileGender: load(() => require('../../editprofile/screens/EditGenderScreen').default),
+  EditProfileBirthday: load(() => require('../../editprofile/screens/EditBirthdayScreen').default),
+  EditProfileEmail: load(() => require('../../editprofile/screens/EditEmailScreen').default),
+  EditProfileLocation: load(() => require('../../editprofile/screens/EditLocationScreen').default),
+  EditProfileInterests: load(() => require('../../editprofile/screens/EditInterestsScreen').default),
+  EditProfileLookingFor: load(() => require('../../editprofile/screens/EditLookingForScreen').default),
+  EditProfileDescription: load(() => require('../../editprofile/screens/EditDescriptionScreen').default),
+  EditProfileFantasy: load(() => require('../../editprofile/screens/EditFantasyScreen').default),
   EditSpokenLanguage: load(placeholder), // editprofile/screens/EditSpokenLanguageScreen
   EditProfilePersonal: load(placeholder), // editprofile/screens/EditPersonalScreen
   EditProfileInterview: load(placeholder), // editprofile/screens/EditInterviewScreen
@@ -122,14 +127,14 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   EasterGameCalender: load(placeholder), // eastergame/screens/EasterGameCalenderScreen
   EasterGameTopGivers: load(placeholder), // eastergame/screens/EasterGameTopGiversScreen
   EasterGameTopHunters: load(placeholder), // eastergame/screens/EasterGameTopHuntersScreen
-  LocationProfile: load(placeholder), // location/screens/LocationProfileScreen
+  LocationProfile: load(() => require('../../location/screens/LocationProfileScreen').default),
   LocationBookmarkList: load(placeholder), // location/screens/LocationBookmarkListScreen
-  EventPricePickScreen: load(placeholder), // location/screens/EventPricePickScreen
+  EventPricePickScreen: load(() => require('../../location/screens/EventPricePickScreen').default),
   LocationEventList: load(placeholder), // location/screens/LocationEventListScreen
   LocationPersonalList: load(placeholder), // location/screens/LocationPersonalListScreen
   LocationGallery: load(placeholder), // location/screens/LocationGalleryScreen
-  MyLocations: load(placeholder), // location/screens/MyLocationsListScreen
-  MyEvents: load(placeholder), // location/screens/MyEventsListScreen
+  MyLocations: load(() => require('../../location/screens/MyLocationsListScreen').default),
+  MyEvents: load(() => require('../../location/screens/MyEventsListScreen').default),
   ForumChannelsList: load(placeholder), // forum/screens/ForumListScreen
   ForumChannel: load(placeholder), // forum/screens/ForumChannelScreen
   CompetitionOverview: load(() => require('../../competition/screens/CompetitionOverviewScreen').default),
@@ -144,5 +149,5 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   CompetitionWinnersFilter: load(
     () => require('../../competition/screens/CompetitionWinnersFilterScreen').default,
   ),
-  SpeedDatingFilter: load(placeholder), // speeddating/screens/SpeedDatingFilterScreen
+  SpeedDatingFilter: load(() => require('../../speeddating/screens/SpeedDatingFilterScreen').default),
 };

@@ -7,13 +7,13 @@ import { load, placeholder } from './lazyScreen';
 /** Screens of the home, discover and connection tabs. */
 export const tabScreens: Record<string, ComponentType<never>> = {
   Newsfeed: load(placeholder), // newsfeed/screens/NewsfeedScreen
-  Inbox: load(placeholder), // inbox/screens/InboxThreadsScreen
+  Inbox: load(() => require('../../inbox/screens/InboxThreadsScreen').default),
   Me: load(() => require('../screens/MeScreen').MeScreen),
   MemberSearch: load(() => require('../../search/screens/MemberSearchScreen').default),
   PersonalSearch: load(placeholder), // search/screens/PersonalSearchScreen
   LocationSearch: load(placeholder), // search/screens/LocationSearchScreen
   EventSearch: load(placeholder), // search/screens/EventSearchScreen
-  SpeedDating: load(placeholder), // speeddating/screens/SpeedDatingHomeScreen
+  SpeedDating: load(() => require('../../speeddating/screens/SpeedDatingHomeScreen').default),
   VisitorList: load(placeholder), // connection/screens/VisitorListScreen
   PokeList: load(placeholder), // connection/screens/PokeListScreen
   FriendList: load(placeholder), // connection/screens/FriendListScreen

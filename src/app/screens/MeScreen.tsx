@@ -35,7 +35,8 @@ import {
   Touchable,
   WioState,
 } from '../../ui';
-import { doGetGameCampaign, doGetMyEvents, doGetMyLocations, doGetPersonalStatus } from '../home/neighbours';
+import { doGetMyEvents, doGetMyLocations } from '../../location';
+import { doGetGameCampaign, doGetPersonalStatus } from '../home/neighbours';
 import {
   doNavAppFeedback,
   doNavBirthdayGiftSuccess,

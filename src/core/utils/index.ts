@@ -14,3 +14,4 @@ export type { Joinable } from './text';
 export { emojiShortcodes } from './emojiShortcodes';
 export { randomUuid } from './uuid';
 export { dialCodeTable, dialCodeOf } from './dialCodes';
+export { decodeBase64, encodeBase64 } from './base64';

@@ -20,8 +20,12 @@ export interface Runtime {
   close(): Promise<void>;
 }
 
-/** Loads the modules now; `start` then signs in and restores the queue. */
-export function loadRuntime(file: string, api: string) {
+/** Loads the modules now; `start` then signs in and restores the queue. `extra` binds further registries. */
+export function loadRuntime(
+  file: string,
+  api: string,
+  extra: () => import('../../core/boot').RegistryModule[] = () => [],
+) {
   const { testConfig } =
     require('../../core/http/__tests__/testConfig') as typeof import('../../core/http/__tests__/testConfig');
   const storage = require('../../core/storage') as Storage;
@@ -38,7 +42,7 @@ export function loadRuntime(file: string, api: string) {
     let online = false;
     queue.useNetwork(() => online);
     const reducers = {};
-    for (const module of [auth.authModule, inbox.inboxModule]) await module.bind?.(reducers);
+    for (const module of [auth.authModule, ...extra(), inbox.inboxModule]) await module.bind?.(reducers);
     const { store } = createAppStore(reducers, {
       storage: memoryTextStorage(),
       offlineQueueMiddleware: storage.offlineQueueMiddleware(queue),

@@ -211,7 +211,8 @@ describe('registration by e-mail', () => {
     });
     const [first] = wizard.results(DO_SIGNUP_BY_ACCOUNT);
     act(() => alertStandIn.press(i18n('RETRY')));
-    await answered();
+    // The retry runs the secured registration and the sign-in again: slow on a loaded machine.
+    await until(() => expect(account(wizard)).toBeDefined());
 
     const [, again] = wizard.results(DO_SIGNUP_BY_ACCOUNT);
     expect(again?.request).toEqual(first?.request);
@@ -233,7 +234,7 @@ describe('registration by e-mail', () => {
 
     await register('nora@example.test', 'nora-secret-1', wizard);
     act(() => alertStandIn.press(i18n('RETRY')));
-    await answered();
+    await until(() => expect(account(wizard)).toBeDefined());
 
     expect(wizard.results(DO_SIGNIN_BY_TOKEN).map((r) => !!r.error)).toEqual([true, false]);
     expect(account(wizard)).toBeDefined();

@@ -133,7 +133,7 @@ describe('AppNavigation', () => {
     expect(screen.getAllByText('Newsfeed')).toHaveLength(2);
     expect(screen.getByTestId('header.filter')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.tab.Inbox'));
-    expect(await screen.findByTestId('placeholder.Inbox')).toBeTruthy();
+    expect(await screen.findByTestId('inbox')).toBeTruthy();
     expect(screen.getByText('Chats')).toBeTruthy();
     expect(screen.getByTestId('header.inboxFilter')).toBeTruthy();
     expect(screen.queryByTestId('header.filter')).toBeNull();

@@ -1,0 +1,268 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { DO_MODIFY_COUNTER } from '../../core/counts';
+import { alertStandIn } from '../../platform/alert/adapter';
+import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
+import { createAppStore, memoryTextStorage } from '../../core/store';
+import { DO_SET_MESSAGE_DRAFTS, doSetMessageDrafts, getStatusState, statusReducer } from '../../status';
+import { ActionSheet } from '../../ui';
+import { draw } from '../../ui/__tests__/kit';
+import * as T from '../actionTypes';
+import type { InboxMessagesState } from '../reducer';
+import { InboxMessagesScreenBase } from '../screens/InboxMessagesScreen';
+import type { InboxMessagesScreenProps } from '../screens/InboxMessagesScreen';
+import { toThreadItem } from '../types';
+import type { MessageItem as MessageRecord, ThreadItem } from '../types';
+import { MessageItem } from '../views/MessageItem';
+
+const PEER = { uid: '7', nickname: 'Ann', avatar: 'https://img.test/ann.jpg' };
+const ANNA = { uid: '1001', name: 'anna', avatar: 'https://img.test/anna.jpg' };
+
+const message = (uuid: string, fields: Partial<MessageRecord> = {}): MessageRecord => ({
+  uuid,
+  uid: '7',
+  sender: '7',
+  content: `text ${uuid}`,
+  contentType: 1,
+  sendAt: 1000,
+  sentAt: 1000,
+  read: false,
+  ...fields,
+});
+
+type Sent = { type: string; payload?: Record<string, unknown> };
+
+/** Records what the screen dispatches and answers each command by its type. */
+function recorder(answers: Record<string, unknown> = {}) {
+  const sent: Sent[] = [];
+  const dispatch = jest.fn((action: Sent) => {
+    sent.push(action);
+    const payload = action.type in answers ? answers[action.type] : action.payload;
+    return Promise.resolve({ type: action.type, request: action.payload, payload });
+  });
+  return { sent, dispatch };
+}
+
+const store = createStore(() => ({}));
+
+async function open(
+  props: Partial<InboxMessagesScreenProps> & {
+    answers?: Record<string, unknown>;
+    data?: MessageRecord[];
+  } = {},
+) {
+  const { sent, dispatch } = recorder(props.answers);
+  const stored: InboxMessagesState = { user: PEER, data: props.data ?? [message('m1')], tail: true };
+  const all: InboxMessagesScreenProps = {
+    dispatch: dispatch as never,
+    route: { params: { user: PEER } },
+    account: ANNA,
+    stored,
+    indicator: false,
+    isGiftClicked: true,
+    closedAt: null,
+    ...props,
+  };
+  let screenRef: InboxMessagesScreenBase | null = null;
+  const view = await draw(
+    <Provider store={store}>
+      <InboxMessagesScreenBase {...all} ref={(ref) => void (screenRef = ref)} />
+    </Provider>,
+  );
+  await act(async () => {});
+  return { sent, view, instance: () => screenRef as unknown as InboxMessagesScreenBase };
+}
+
+const ofType = (sent: Sent[], type: string) => sent.filter((action) => action.type === type);
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  alertStandIn.reset();
+  imagePickerStandIn.reset();
+});
+
+describe('the editor and the draft', () => {
+  it('puts the saved draft back into the editor on entering', async () => {
+    await open({ drafts: { '7': { content: ' x ', saveAt: 1 } } });
+    expect(screen.getByTestId('conversation.editor.input').props.value).toBe(' x ');
+  });
+
+  it('puts the draft back after the store was rebuilt from the saved snapshot', async () => {
+    const storage = memoryTextStorage();
+    const first = createAppStore({ status: statusReducer }, { storage });
+    await waitFor(() => expect(first.persistor.getState().restored).toBe(true));
+    await first.store.dispatch(doSetMessageDrafts('7', ' x '));
+    await first.persistor.flush();
+    const second = createAppStore({ status: statusReducer }, { storage });
+    await waitFor(() => expect(second.persistor.getState().restored).toBe(true));
+    await open({ drafts: getStatusState(second.store.getState()).drafts });
+    expect(screen.getByTestId('conversation.editor.input').props.value).toBe(' x ');
+  });
+
+  it('sends the text as typed and removes the draft', async () => {
+    const { sent } = await open();
+    fireEvent.changeText(screen.getByTestId('conversation.editor.input'), '  hi  ');
+    fireEvent.press(screen.getByTestId('conversation.editor.send'));
+    expect(ofType(sent, T.DO_MESSAGE_SEND_TXT).map((a) => a.payload)).toEqual([{ uid: '7', text: '  hi  ' }]);
+    expect(ofType(sent, DO_SET_MESSAGE_DRAFTS).map((a) => a.payload)).toEqual([
+      { uid: '7', content: undefined },
+    ]);
+    expect(screen.getByTestId('conversation.editor.input').props.value).toBe('');
+  });
+
+  it('sends nothing for white space: the photo button stands in place of the send button', async () => {
+    const { sent, instance } = await open();
+    fireEvent.changeText(screen.getByTestId('conversation.editor.input'), '   ');
+    expect(screen.queryByTestId('conversation.editor.send')).toBeNull();
+    await act(async () => instance().onSend());
+    expect(ofType(sent, T.DO_MESSAGE_SEND_TXT)).toEqual([]);
+  });
+
+  it.each([
+    [' x ', ' x '],
+    ['   ', undefined],
+  ])('leaving with %j stores the draft %j', async (input, draft) => {
+    const { sent, view } = await open();
+    fireEvent.changeText(screen.getByTestId('conversation.editor.input'), input);
+    view.unmount();
+    expect(ofType(sent, DO_SET_MESSAGE_DRAFTS).map((a) => a.payload)).toEqual([{ uid: '7', content: draft }]);
+    expect(ofType(sent, T.DO_LEAVE_THREAD)).toHaveLength(1);
+  });
+
+  it('sends each picked picture on its own, at most three, and asks the library for at most three', async () => {
+    const { sent } = await open();
+    imagePickerStandIn.answers.push(['a', 'b', 'c', 'd'].map((name) => ({ path: `file:///${name}.jpg` })));
+    const sheet = jest.spyOn(ActionSheet, 'show');
+    fireEvent.press(screen.getByTestId('conversation.editor.attach'));
+    await act(async () => sheet.mock.calls[0]?.[1]?.('choose'));
+    expect(imagePickerStandIn.calls[0]?.options).toMatchObject({
+      multiple: true,
+      maxFiles: 3,
+      compressImageMaxWidth: 1080,
+      compressImageMaxHeight: 1080,
+      compressImageQuality: 0.8,
+    });
+    expect(ofType(sent, T.DO_MESSAGE_SEND_IMG).map((a) => a.payload?.image)).toEqual([
+      'file:///a.jpg',
+      'file:///b.jpg',
+      'file:///c.jpg',
+    ]);
+  });
+});
+
+describe('entering', () => {
+  const thread = (unread: number): ThreadItem => toThreadItem({ uid: '7', unread, sender: '7' });
+
+  it.each([
+    [0, []],
+    [3, [{ key: 'inbox', modifier: '-3' }]],
+  ])('with %i unread messages changes the inbox counter by %j', async (unread, modifiers) => {
+    const { sent } = await open({ thread: thread(unread) });
+    await act(async () => {});
+    expect(ofType(sent, DO_MODIFY_COUNTER).map((a) => a.payload)).toEqual(modifiers);
+    expect(ofType(sent, T.DO_MESSAGE_SYNC)).toHaveLength(1);
+  });
+});
+
+describe('the menu', () => {
+  const menuKeys = async () => {
+    const sheet = jest.spyOn(ActionSheet, 'show').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('conversation.menu'));
+    const options = sheet.mock.calls[0]?.[0]?.options ?? [];
+    sheet.mockRestore();
+    return options.map((option) => option[0]);
+  };
+  const ownUnread = (peerState: number) =>
+    toThreadItem({ uid: '7', sender: '1001', peerState, highlight: 0 });
+  const highlight = { status: 2, points: 30 };
+
+  it('leaves out the no-thanks entries while a notice hides the editor', async () => {
+    await open({
+      answers: {
+        [T.DO_CHECK_PERMISSION]: {
+          reason: 'first_contact_max_completion_vip_daily',
+          extra: { trans: { limit: 10 } },
+        },
+      },
+    });
+    expect(screen.queryByTestId('conversation.editor')).toBeNull();
+    expect(screen.getByTestId('conversation.notice')).toBeTruthy();
+    expect(await menuKeys()).toEqual(['profile', 'report', 'ignore', 'hide', 'delete']);
+  });
+
+  it('offers the highlight, in the menu and in the box, while the peer has not read the last own message', async () => {
+    await open({ thread: ownUnread(4), answers: { [T.DO_CHECK_HIGHLIGHT_STATUS]: highlight } });
+    expect(await menuKeys()).toEqual([
+      'profile',
+      'report',
+      'no_thanks',
+      'no_thanks_and_hide',
+      'ignore',
+      'hide',
+      'highlight',
+      'delete',
+    ]);
+    expect(screen.getByTestId('conversation.highlightBox')).toBeTruthy();
+  });
+
+  it('offers neither the menu entry nor the box once the peer read the last message', async () => {
+    await open({ thread: ownUnread(3), answers: { [T.DO_CHECK_HIGHLIGHT_STATUS]: highlight } });
+    expect(await menuKeys()).not.toContain('highlight');
+    expect(screen.queryByTestId('conversation.highlightBox')).toBeNull();
+  });
+});
+
+describe('a message row', () => {
+  const row = (
+    fields: Partial<MessageRecord>,
+    handlers: Partial<Record<'onResend' | 'onRemove', jest.Mock>> = {},
+  ) =>
+    draw(
+      <MessageItem
+        message={message('m1', fields)}
+        account={ANNA}
+        avatar={PEER.avatar}
+        onResend={handlers.onResend ?? jest.fn()}
+        onRemove={handlers.onRemove ?? jest.fn()}
+      />,
+    );
+
+  it.each([true, false])('of the peer shows no tick, read %s', async (read) => {
+    await row({ sender: '7', read });
+    expect(screen.queryByTestId('message.m1.read')).toBeNull();
+    expect(screen.queryByTestId('message.m1.unread')).toBeNull();
+  });
+
+  it.each([
+    [{ sentAt: 5, read: true }, 'message.m1.read'],
+    [{ sentAt: 5, read: false }, 'message.m1.unread'],
+    [{ sentAt: -1 }, 'message.m1.sending'],
+    [{ sentAt: 0 }, 'message.m1.resend'],
+  ])('of the member with %j shows %s', async (fields, id) => {
+    await row({ sender: '1001', ...fields });
+    expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it.each([
+    ['YES', 'onResend'],
+    ['CANCEL', 'onRemove'],
+  ] as const)('"%s" in the resend alert calls %s', async (button, handler) => {
+    const handlers = { onResend: jest.fn(), onRemove: jest.fn() };
+    await row({ sender: '1001', sentAt: 0 }, handlers);
+    fireEvent.press(screen.getByTestId('message.m1.resend'));
+    const { i18n } = jest.requireActual('../../i18n') as typeof import('../../i18n');
+    await act(async () => alertStandIn.press(i18n(button)));
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+    expect(handlers[handler === 'onResend' ? 'onRemove' : 'onResend']).not.toHaveBeenCalled();
+  });
+
+  it('"CANCEL" in the conversation removes the failed message', async () => {
+    const { sent } = await open({ data: [message('m9', { sender: '1001', sentAt: 0 })] });
+    fireEvent.press(screen.getByTestId('message.m9.resend'));
+    await act(async () => alertStandIn.press(1));
+    expect(ofType(sent, T.DO_MESSAGE_REMOVE).map((a) => a.payload)).toEqual([{ uid: '7', uuid: 'm9' }]);
+  });
+});

@@ -1,0 +1,153 @@
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { i18n } from '../../i18n';
+import { systemAlert } from '../../platform/alert';
+import { clipboard } from '../../platform/clipboard';
+import {
+  BasicController,
+  Icon,
+  MessageRow,
+  RelativeTime,
+  Spinner,
+  Styles,
+  Text,
+  showActionSheet,
+} from '../../ui';
+import type { ConvertRule } from '../../ui';
+import { ContentType, IMAGE_SEPARATOR } from '../types';
+import type { MessageItem as MessageRecord } from '../types';
+
+export interface MessageItemProps {
+  message: MessageRecord;
+  /** The signed-in member: the message is the member's own when its sender is this uid. */
+  account: { uid?: unknown; avatar?: unknown } | null;
+  /** The peer's avatar address. */
+  avatar?: string;
+  emojis?: ConvertRule;
+  onPressAvatar?: (message: MessageRecord) => void;
+  onPressBubble?: (message: MessageRecord) => void;
+  onResend: (message: MessageRecord) => unknown;
+  onRemove: (message: MessageRecord) => void;
+}
+
+/** The preview part of a picture's content; a picture still being sent holds its local path alone. */
+export const previewOf = (content: string) => content.split(IMAGE_SEPARATOR)[0] ?? content;
+
+interface ResendButtonProps {
+  onConfirm: () => unknown;
+  onCancel: () => void;
+  testID?: string;
+}
+
+interface ResendButtonState {
+  waiting: boolean;
+}
+
+/** Asks whether to send a failed message again; declining removes it for good. */
+export class ResendButton extends BasicController<ResendButtonProps, ResendButtonState> {
+  state: ResendButtonState = { waiting: false };
+
+  confirm = async (): Promise<void> => {
+    // The answer comes after the button may have gone: `isMount` tells.
+    if (!this.isMount) return;
+    this.setSafeState({ waiting: true });
+    try {
+      await this.props.onConfirm();
+    } catch {
+      // A resend that fails again brings the button back by itself.
+    }
+    this.setSafeState({ waiting: false });
+  };
+
+  cancel = (): void => {
+    if (this.isMount) this.props.onCancel();
+  };
+
+  onPress = (): void => {
+    systemAlert.show(i18n('CONFIRM'), i18n('RESEND_THIS_MESSAGE'), [
+      { text: i18n('YES'), onPress: () => void this.confirm() },
+      { text: i18n('CANCEL'), style: 'cancel', onPress: this.cancel },
+    ]);
+  };
+
+  render() {
+    const { testID } = this.props;
+    if (this.state.waiting) return <Spinner size="large" testID={testID ? `${testID}.waiting` : undefined} />;
+    return (
+      <TouchableOpacity onPress={this.onPress} testID={testID}>
+        <Icon name="error-outline" size={32} color={Styles.colors.app.danger} />
+      </TouchableOpacity>
+    );
+  }
+}
+
+function copyText(text: string): void {
+  showActionSheet([['copy', i18n('COPY_TEXT')]], (key) => {
+    if (key === 'copy') void clipboard.setString(text).catch(() => undefined);
+  });
+}
+
+function MessageItemBase(props: MessageItemProps) {
+  const { message, account, avatar, emojis } = props;
+  const own = account?.uid !== undefined && String(message.sender) === String(account.uid);
+  const id = `message.${message.uuid}`;
+  const isImage = message.contentType === ContentType.Image;
+  const isText = message.contentType === ContentType.Text;
+  const tick = () => {
+    if (!own) return null;
+    if (message.sentAt > 0)
+      return (
+        <View testID={`${id}.${message.read ? 'read' : 'unread'}`}>
+          <MessageRow.MetaIcon name={message.read ? 'chat/is-read' : 'chat/is-unread'} size={16} />
+        </View>
+      );
+    if (message.sentAt === -1) return <Spinner size="small" testID={`${id}.sending`} />;
+    return null;
+  };
+  return (
+    <MessageRow
+      isOwner={own}
+      avatar={own ? (account?.avatar as string | undefined) : avatar}
+      onPressAvatar={props.onPressAvatar ? () => props.onPressAvatar?.(message) : undefined}
+      renderRetry={
+        own && message.sentAt === 0
+          ? () => (
+              <ResendButton
+                onConfirm={() => props.onResend(message)}
+                onCancel={() => props.onRemove(message)}
+                testID={`${id}.resend`}
+              />
+            )
+          : undefined
+      }
+      isImage={isImage}
+      onPressBubble={props.onPressBubble ? () => props.onPressBubble?.(message) : undefined}
+      onLongPressBubble={isText ? () => copyText(message.content) : undefined}
+      renderMeta={() => (
+        <View style={styles.meta}>
+          {tick()}
+          <RelativeTime time={message.sendAt} options={{ addSuffix: true }} style={styles.time} />
+        </View>
+      )}
+      testID={id}
+    >
+      {isText ? (
+        <Text.Convert rules={emojis ? [emojis] : undefined} type="body" fgcolor="inherit">
+          {message.content}
+        </Text.Convert>
+      ) : isImage ? (
+        <Image source={{ uri: previewOf(message.content) }} style={styles.picture} testID={`${id}.picture`} />
+      ) : null}
+    </MessageRow>
+  );
+}
+
+/** One message of the conversation, drawn again only when one of its inputs changes. */
+export const MessageItem = memo(MessageItemBase);
+
+const styles = StyleSheet.create({
+  meta: { flexDirection: 'row', alignItems: 'center', gap: Styles.size(0.5) },
+  time: { ...Styles.texts.app.footnote, color: Styles.colors.std.grey600 },
+  picture: { width: 150, height: 100 },
+});

@@ -1,0 +1,37 @@
+// Reads of the `newsfeed` slice; a store without it counts as empty.
+import type { Feed } from './FeedBuilder';
+import type { FeedPages, FeedQueryFilter, NewsfeedState } from './types';
+
+const sliceOf = (state: unknown): Partial<NewsfeedState> =>
+  (state as { newsfeed?: Partial<NewsfeedState> } | undefined)?.newsfeed ?? {};
+
+export const getNewsfeedState = (state: unknown): Partial<NewsfeedState> => sliceOf(state);
+
+export const getNewsfeedFilter = (state: unknown): Partial<FeedQueryFilter> => sliceOf(state).filter ?? {};
+
+export const getNewsfeedResult = (state: unknown): Partial<FeedPages> => sliceOf(state).feed ?? {};
+
+/** The follow status of a topic; without an id the whole map. */
+export function getFollowStatus(state: unknown) {
+  const follow = sliceOf(state).topicFollow ?? {};
+  function statusOf(): Record<string, number>;
+  function statusOf(topicId: number | string): number | undefined;
+  function statusOf(topicId?: number | string) {
+    return topicId === undefined ? follow : follow[String(topicId)];
+  }
+  return statusOf;
+}
+
+/** The first stored feed record with this id. */
+export const getFeedDetail =
+  (state: unknown) =>
+  (id: unknown): Feed | undefined =>
+    (sliceOf(state).feed?.list ?? []).find((item) => String(item.id) === String(id));
+
+export const newsfeedSelectors = {
+  getNewsfeedState,
+  getNewsfeedFilter,
+  getNewsfeedResult,
+  getFollowStatus,
+  getFeedDetail,
+};

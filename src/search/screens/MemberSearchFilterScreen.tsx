@@ -1,0 +1,321 @@
+import type { ContextType } from 'react';
+import { StyleSheet } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+
+import { doNavBack, doNavOptionsChips } from '../../core/navigation';
+import { getLocation } from '../../core/shared';
+import { connectWithRef } from '../../core/store';
+import type { DispatchProp } from '../../core/store';
+import type { Location } from '../../core/utils';
+import { formatRange, i18n } from '../../i18n';
+import { sharedActions } from '../../shared';
+import {
+  BasicController,
+  EditHeader,
+  Field,
+  FieldPickerModal,
+  Form,
+  ListGroup,
+  ListItem,
+  Page,
+  SearchLocationPicker,
+  SectionHeader,
+  Spinner,
+  Styles,
+  Text,
+} from '../../ui';
+import type { IFieldClass } from '../../ui';
+import { doClearSearchList, doGetGetMemberSearchResult, doSetMemberSearchFilter } from '../actions';
+import { PreferencesType, doGetSPreferencesList } from '../../editprofile';
+import type { PreferenceEntry as PreferenceOption } from '../../editprofile';
+import { getMemberSearchFilter } from '../selectors';
+import type { MemberSearchCriteria } from '../types';
+import { userSearch } from '../userSearch';
+import type { OptionsChipsParams } from './OptionsChips';
+
+export const RADIUS_MIN = 5;
+export const RADIUS_MAX = 550;
+const DEFAULT_SIZE_MIN = 130;
+const DEFAULT_SIZE_MAX = 220;
+
+export const SORT_OPTIONS = [
+  ['payclass', 'SORT_DEFAULT'],
+  ['distance', 'SORT_DISTANCE'],
+  ['last_visible_login', 'SORT_LAST_LOGIN'],
+  ['signup_date', 'SORT_SIGNUP_DATE'],
+  ['age', 'SORT_AGE'],
+] as const;
+
+export const radiusText = (values: number[]): string =>
+  values[0] === RADIUS_MAX ? i18n('RADIUS_MAX_%s', RADIUS_MAX) : formatRange(values[0]);
+
+/** What applying writes: every field, with the defaults for fields the form does not show. */
+export function filterRecord(
+  form: Partial<MemberSearchCriteria>,
+  matchAll: boolean,
+): Partial<MemberSearchCriteria> {
+  return {
+    age: form.age,
+    radius: form.radius,
+    genders: form.genders,
+    single_status: form.single_status,
+    has_image: form.has_image,
+    is_online: form.is_online,
+    sort_by: form.sort_by,
+    enable_search_gender: form.enable_search_gender ?? false,
+    searching: form.searching ?? [],
+    preference: form.preference ?? [],
+    preference_conjunction: form.preference_conjunction === 'and' ? 'and' : 'or',
+    size_min: form.size_min || DEFAULT_SIZE_MIN,
+    size_max: form.size_max || DEFAULT_SIZE_MAX,
+    figure: form.figure ?? '1',
+    zodiac: Array.isArray(form.zodiac) ? form.zodiac : [],
+    smoker: form.smoker ?? '2',
+    sexual_orientation: form.sexual_orientation ?? '0',
+    live_only: form.live_only,
+    second_preference: form.second_preference ?? [],
+    second_preference_conjunction: matchAll ? 'and' : 'or',
+  };
+}
+
+const rolePairs = (roles: readonly PreferenceOption[]): [string, string][] =>
+  roles.map((role) => [String(role.id), role.name]);
+
+interface StoreProps {
+  filter: MemberSearchCriteria | undefined;
+}
+
+export type MemberSearchFilterScreenProps = StoreProps & DispatchProp;
+
+interface State {
+  form: Partial<MemberSearchCriteria>;
+  filled: boolean;
+  location?: Location | null;
+  useDevice?: boolean;
+  roles: PreferenceOption[];
+  matchAll: boolean;
+  picker_field?: IFieldClass;
+  scrollEnabled: boolean;
+}
+
+/** The member filter, field by field; nothing is stored until it is applied. */
+export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFilterScreenProps, State> {
+  static contextType = ReactReduxContext;
+
+  state: State = { form: {}, filled: false, roles: [], matchAll: false, scrollEnabled: true };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.fill();
+    void this.loadRoles();
+  }
+
+  componentDidUpdate(): void {
+    this.fill();
+  }
+
+  /** The stored filter reaches the form once; later changes of it do not touch an open form. */
+  private fill(): void {
+    const { filter } = this.props;
+    if (this.state.filled || !filter) return;
+    this.setSafeState({
+      form: { ...filter },
+      filled: true,
+      matchAll: filter.second_preference_conjunction === 'and',
+    });
+  }
+
+  private async loadRoles(): Promise<void> {
+    const result = await this.props.dispatch(doGetSPreferencesList(PreferencesType.B));
+    if (result && !result.error && Array.isArray(result.payload))
+      this.setSafeState({ roles: result.payload as PreferenceOption[] });
+  }
+
+  private storeState(): unknown {
+    const context = this.context as ContextType<typeof ReactReduxContext> | undefined;
+    return context?.store?.getState();
+  }
+
+  private change = (name: string | undefined, value: unknown): void => {
+    if (!name) return;
+    this.setSafeState({ form: { ...this.state.form, [name]: value } });
+  };
+
+  private onPicker = (field: IFieldClass, shown: boolean): void => {
+    this.setSafeState({ picker_field: shown ? field : undefined });
+  };
+
+  private chosenRoles(): string[] {
+    return (this.state.form.second_preference ?? []).map(String);
+  }
+
+  rolesText(): string {
+    const chosen = this.chosenRoles();
+    return this.state.roles
+      .filter((role) => chosen.includes(String(role.id)))
+      .map((role) => role.name)
+      .join(', ');
+  }
+
+  openRoles = (): void => {
+    const { roles, matchAll } = this.state;
+    const { dispatch } = this.props;
+    const getOptions = async (): Promise<[string, string][]> => {
+      if (roles.length > 0) return rolePairs(roles);
+      const result = await dispatch(doGetSPreferencesList(PreferencesType.B));
+      if (!result || result.error) throw result?.payload ?? new Error('The interests did not load.');
+      return rolePairs(result.payload as PreferenceOption[]);
+    };
+    const params: OptionsChipsParams = {
+      value: this.chosenRoles(),
+      shouldMatchAll: matchAll,
+      showSwitch: true,
+      title: i18n('PROFILE_ROLES'),
+      matchAllTitle: i18n('PROFILE_ROLES_IF_MATCH_ALL'),
+      getOptions,
+      onSubmit: (value, shouldMatchAll) => {
+        this.setSafeState({
+          form: { ...this.state.form, second_preference: value.map(String) },
+          matchAll: shouldMatchAll,
+        });
+        void dispatch(doNavBack());
+      },
+    };
+    void dispatch(doNavOptionsChips(params as never));
+  };
+
+  onLocation = (choice: { location?: Location | null; device?: boolean }): void => {
+    this.setSafeState({ location: choice.location ?? null, useDevice: choice.device === true });
+  };
+
+  apply = async (): Promise<void> => {
+    const { dispatch } = this.props;
+    const { form, matchAll, location, useDevice } = this.state;
+    await dispatch(doSetMemberSearchFilter(filterRecord(form, matchAll)));
+    if (location) await dispatch(sharedActions.doUpdateUserLocation(location, useDevice === true));
+    await dispatch(doClearSearchList());
+    const now = this.storeState();
+    const filter = now ? getMemberSearchFilter(now) : this.props.filter;
+    const searchLocation = now ? getLocation(now as never) : undefined;
+    if (filter && searchLocation) void dispatch(doGetGetMemberSearchResult(filter, null, searchLocation));
+    void dispatch(doNavBack());
+    userSearch.type = 'filter';
+  };
+
+  private renderHeader() {
+    return (
+      <EditHeader
+        title={i18n('SEARCH_FILTER')}
+        action={i18n('APPLY')}
+        modified={this.state.filled}
+        onSave={() => void this.apply()}
+        style={Styles.navHeaders.discover}
+        testID="memberFilter.header"
+      />
+    );
+  }
+
+  render() {
+    const { form, location, useDevice, picker_field, scrollEnabled } = this.state;
+    if (!form.age || !form.radius) {
+      return (
+        <Page header={this.renderHeader()} testID="memberFilter">
+          <Spinner size="large" style={styles.spinner} testID="memberFilter.loading" />
+        </Page>
+      );
+    }
+    return (
+      <Page scroll scrollEnabled={scrollEnabled} header={this.renderHeader()} testID="memberFilter">
+        <SectionHeader />
+        <ListGroup>
+          <ListItem.Menu
+            title={i18n('PROFILE_ROLES')}
+            right={
+              <Text type="footnote" numberOfLines={1} testID="memberFilter.roles.text">
+                {this.rolesText()}
+              </Text>
+            }
+            arrow
+            onPress={this.openRoles}
+            testID="memberFilter.roles"
+          />
+        </ListGroup>
+        <SectionHeader />
+        <Form list noAutoNext onModify={this.change} onPicker={this.onPicker} style={null as never}>
+          <ListGroup>
+            <SearchLocationPicker
+              location={location}
+              useDevice={useDevice}
+              onChange={this.onLocation as never}
+              testID="memberFilter.location"
+            />
+            <Field
+              type="range"
+              name="radius"
+              label={i18n('SEARCH_OPTIONS_RADIUS')}
+              value={form.radius}
+              min={RADIUS_MIN}
+              max={RADIUS_MAX}
+              step={5}
+              trans={radiusText}
+              onFocus={() => this.setSafeState({ scrollEnabled: false })}
+              onBlur={() => this.setSafeState({ scrollEnabled: true })}
+              testID="memberFilter.radius"
+            />
+          </ListGroup>
+          <SectionHeader />
+          <ListGroup>
+            <Field
+              type="select"
+              name="sort_by"
+              label={i18n('SORT_BY')}
+              value={form.sort_by}
+              options={SORT_OPTIONS.map(([value, key]) => [value, i18n(key)] as const)}
+              testID="memberFilter.sort"
+            />
+          </ListGroup>
+          <SectionHeader />
+          <ListGroup>
+            <Field
+              type="switch"
+              name="has_image"
+              label={i18n('SEARCH_OPTIONS_HAS_IMAGE')}
+              value={form.has_image === true}
+              testID="memberFilter.hasImage"
+            />
+            <Field
+              type="switch"
+              name="is_online"
+              label={i18n('SEARCH_OPTIONS_IS_ONLINE')}
+              value={form.is_online === true}
+              testID="memberFilter.isOnline"
+            />
+            <Field
+              type="switch"
+              name="live_only"
+              label={i18n('SEARCH_OPTIONS_ONLY_LIVE')}
+              value={form.live_only === true}
+              testID="memberFilter.liveOnly"
+            />
+          </ListGroup>
+        </Form>
+        <SectionHeader />
+        <FieldPickerModal
+          field={picker_field}
+          headerStyle={Styles.navHeaders.discover}
+          testID="memberFilter.picker"
+        />
+      </Page>
+    );
+  }
+}
+
+export const MemberSearchFilterScreen = connectWithRef((state) => ({
+  filter: getMemberSearchFilter(state) as MemberSearchCriteria | undefined,
+}))(MemberSearchFilterScreenBase);
+
+export default MemberSearchFilterScreen;
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: Styles.size(4) },
+});
