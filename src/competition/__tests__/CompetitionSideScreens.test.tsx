@@ -1,9 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { doNavCompetitionGallery } from '../../core/navigation';
+import { createAppStore, memoryTextStorage } from '../../core/store';
+import type { TextStorage } from '../../core/store';
 import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
 import { createKeptUploads } from '../../gallery/keptUploads';
+import { statusReducer } from '../../status';
 import { StarRating } from '../../ui';
+import { withKit } from '../../ui/__tests__/kit';
 import { useKeptCompetitionUploads } from '../module';
 import CompetitionFilterScreen, { toggleGender } from '../screens/CompetitionFilterScreen';
 import CompetitionPhotosScreen from '../screens/CompetitionPhotosScreen';
@@ -244,6 +249,31 @@ describe('side screens', () => {
     expect(screen.getByTestId('competitionSuggest.input').props.value).toBe('a');
     expect(send()).toBeEnabled();
     expect(movesOf(navigator)).toEqual([]);
+  });
+
+  it('puts a suggestion typed before a restart back in the field', async () => {
+    const storage = memoryTextStorage();
+    const start = async (saved: TextStorage) => {
+      const app = createAppStore({ status: statusReducer }, { storage: saved });
+      await waitFor(() => expect(app.persistor.getState().restored).toBe(true));
+      const view = render(
+        withKit(
+          <Provider store={app.store as never}>
+            <CompetitionSuggestScreen />
+          </Provider>,
+        ),
+      );
+      return { ...app, view };
+    };
+    const before = await start(storage);
+    fireEvent.changeText(screen.getByTestId('competitionSuggest.input'), 'Lakes at night');
+    await act(() => before.persistor.flush());
+    before.view.unmount();
+
+    await start(storage);
+
+    expect(screen.getByTestId('competitionSuggest.input').props.value).toBe('Lakes at night');
+    expect(screen.getByTestId('competitionSuggest.send')).toBeEnabled();
   });
 
   it('shows only the suggest row when no next competition is planned', async () => {
