@@ -3,7 +3,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { competitionData, competitionRequests } from '../sandbox/routes/competition';
 import { byTestId, startRig, type Rig } from './rig';
@@ -63,16 +63,31 @@ it('enters two photos from the join row and shows them awaiting review', async (
   await tap('competitionUpload.agree');
   await check.look('competitionUpload.choice', 'competition-upload-choice');
 
+  // The uploads wait here until both tiles were seen with their spinners.
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/competition/upload/image', (route) =>
+    holding ? void held.push(route) : route.continue(),
+  );
   const chooser = page.waitForEvent('filechooser', { timeout: 30000 });
   await tap('competitionUpload.library');
   await (await chooser).setFiles(files);
   await check.look('competitionUpload.review', 'competition-upload-review');
   await tap('competitionUpload.reviewClose');
 
+  await visible('competitionPhotos.tile.0.uploading').waitFor({ timeout: 30000 });
+  await visible('competitionPhotos.tile.1.uploading').waitFor({ timeout: 30000 });
+  await check.look('competitionPhotos.grid', 'competition-photos-uploading');
+  // One at a time: the second waits for the first.
+  expect(held).toHaveLength(1);
+  holding = false;
+  await Promise.all(held.map((route) => route.continue()));
+
   await visible('competitionPhotos.tile.1.check').waitFor({ timeout: 30000 });
   await visible('competitionPhotos.tile.0.check').waitFor({ timeout: 30000 });
   expect(requests('/competition/upload/image').map((r) => r.files.length)).toEqual([1, 1]);
   await check.look('competitionPhotos.grid', 'competition-photos');
+  await page.unroute('**/competition/upload/image');
   expect(rig.takeProblems()).toEqual([]);
 });
 
@@ -122,5 +137,13 @@ it('shows the filter and the rated photos, in German too', async () => {
   await openOverview();
   await tap('competitionOverview.winners');
   await check.look('competitionWinners.section.0', 'competition-winners-de');
+  await tap('competitionWinners.section.0.seeAll');
+  await visible('competitionWinnerList.tile.0').waitFor({ timeout: 30000 });
+  await check.look('competitionWinnerList', 'competition-winner-list-de');
+  await openOverview();
+  await tap('competitionOverview.join');
+  await check.look('competitionPhotos.grid', 'competition-photos-de');
+  await tap('competitionPhotos.add');
+  await check.look('competitionUpload.rules', 'competition-upload-rules-de');
   expect(rig.takeProblems()).toEqual([]);
 });
