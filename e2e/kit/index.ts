@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
+import { BenchWinnersPage } from './BenchWinnersPage';
 import { ChatClientPage } from './ChatClientPage';
 import { FeedPage } from './FeedPage';
 import { InboxQueuePage } from './InboxQueuePage';
@@ -26,6 +27,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-list', BenchListPage],
   ['/bench-grid', BenchGridPage],
   ['/bench-messenger', BenchMessengerPage],
+  ['/bench-winners', BenchWinnersPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

@@ -12,6 +12,8 @@ const SECOND_DELAY_MS = 200;
 const BUTTON_SIZE = 60;
 const HEADER_HEIGHT = deviceInfo.StatusBarHeight + (Platform.OS === 'ios' ? 48 : 56);
 const nativeDriver = Platform.OS !== 'web';
+// The clock with the turning arrow; the community set no longer names it "restore-clock".
+const WAITING_ICON = 'history';
 
 export interface CompetitionUploadModalProps {
   inChoose: boolean;
@@ -69,7 +71,7 @@ function Choice({ remaining, onChoosePhoto, onTakePhoto }: CompetitionUploadModa
   if (remaining <= 0)
     return (
       <View style={styles.centre} testID="competitionUpload.limit">
-        <Icon name="restore-clock" size={48} color={colors.subtitle} />
+        <Icon name={WAITING_ICON} size={48} color={colors.subtitle} />
         <Text style={styles.notice}>{i18n('GALLERY_NO_MORE_PICTURE')}</Text>
       </View>
     );
@@ -104,7 +106,7 @@ function Review({ onCloseUploadModal }: CompetitionUploadModalProps) {
   const fade = useAppear(APPEAR_MS);
   return (
     <Animated.View style={[styles.centre, { opacity: fade }]} testID="competitionUpload.review">
-      <Icon name="restore-clock" size={48} color={colors.primary} />
+      <Icon name={WAITING_ICON} size={48} color={colors.primary} />
       <Text style={styles.notice}>{i18n('COMPETITION_UPLOAD_UNDER_APPROVAL')}</Text>
       <Button onPress={onCloseUploadModal} testID="competitionUpload.reviewClose">
         {i18n('BUTTON_COMPETITION_UPLOAD_UNDER_APPROVAL')}
@@ -131,7 +133,13 @@ function Rules({ agreements, agree, onCloseUploadModal }: CompetitionUploadModal
         pointerEvents="box-none"
       >
         <NavBar.Header transparent dark>
-          <NavBar.BackAction onPress={onCloseUploadModal} testID="competitionUpload.back" />
+          <NavBar.Action
+            icon="arrow-back"
+            color={colors.darkBgText}
+            style={styles.clear}
+            onPress={onCloseUploadModal}
+            testID="competitionUpload.back"
+          />
         </NavBar.Header>
       </LinearGradient>
     </View>
@@ -166,6 +174,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { flex: 1 },
+  // The icon button lays its surface colour under the icon; over the gradient only the white arrow shows.
+  clear: { backgroundColor: 'transparent' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
   rules: { paddingTop: HEADER_HEIGHT + Styles.size(2), paddingHorizontal: Styles.size(2), paddingBottom: 40 },
   agree: { marginTop: Styles.size(3) },
