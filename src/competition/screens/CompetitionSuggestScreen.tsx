@@ -82,6 +82,7 @@ export default CompetitionSuggestScreen;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Styles.colors.app.cardBg, padding: 16 },
-  input: { height: 180, fontSize: 16, color: Styles.colors.app.text },
+  // Room inside the field, so the text keeps off the web page's focus ring.
+  input: { height: 180, padding: 8, fontSize: 16, color: Styles.colors.app.text },
   send: { margin: 16 },
 });
