@@ -7,7 +7,7 @@ import type { TextStorage } from '../../core/store';
 import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
 import { createKeptUploads } from '../../gallery/keptUploads';
 import { statusReducer } from '../../status';
-import { StarRating } from '../../ui';
+import { ActionSheet, StarRating } from '../../ui';
 import { withKit } from '../../ui/__tests__/kit';
 import { useKeptCompetitionUploads } from '../module';
 import CompetitionFilterScreen, { toggleGender } from '../screens/CompetitionFilterScreen';
@@ -145,6 +145,34 @@ describe('own competition photos', () => {
     await settle();
     await settle();
     expect(uploads).toEqual(['file:///b.jpg', 'file:///a.jpg']);
+  });
+
+  it('offers a retry on a failed tile, which sends the photo once more and shows it stored', async () => {
+    const uploads: string[] = [];
+    await openPhotos(overview(), {
+      [UPLOAD]: (body) => {
+        uploads.push(String((body.image as { uri: string }).uri));
+        if (uploads.length === 1) throw new Error('dropped');
+        return photo(77, { status: 'check' });
+      },
+    });
+    imagePickerStandIn.answers.push([{ path: 'file:///lake.jpg', mime: 'image/jpeg' }] as never);
+    await openPanel();
+    await act(async () => fireEvent.press(screen.getByTestId('competitionUpload.library')));
+    await tick();
+    fireEvent.press(screen.getByTestId('competitionUpload.reviewClose'));
+    expect(screen.getByTestId('competitionPhotos.tile.0.failed')).toBeTruthy();
+    const sheet = jest.spyOn(ActionSheet, 'show').mockImplementation(() => undefined);
+
+    fireEvent.press(screen.getByTestId('competitionPhotos.tile.0'));
+    const [options, choose] = sheet.mock.calls[0] ?? [];
+    expect(options?.options?.map(([key]) => key)).toEqual(['retry', 'delete']);
+    await act(async () => choose?.('retry'));
+    await tick();
+
+    expect(uploads).toEqual(['file:///lake.jpg', 'file:///lake.jpg']);
+    expect(screen.getByTestId('competitionPhotos.tile.0.check')).toBeTruthy();
+    expect(screen.queryByTestId('competitionPhotos.tile.0.failed')).toBeNull();
   });
 
   it('keeps the panel on the choice when the picker is cancelled', async () => {
