@@ -5,6 +5,7 @@ import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
+import { BenchWinnersPage } from './BenchWinnersPage';
 import { ChatClientPage } from './ChatClientPage';
 import { EasterEggCardPage } from './EasterEggCardPage';
 import { FeedPage } from './FeedPage';
@@ -15,8 +16,8 @@ import { SeedPage } from './SeedPage';
 import { SpeedDatingPage } from './SpeedDatingPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
-// /kit/bench-list, /kit/bench-grid, /kit/bench-messenger and /kit/bench-gallery are the pages of the long-list,
-// member-grid, messenger and photo-grid benches,
+// /kit/bench-list, /kit/bench-grid, /kit/bench-messenger, /kit/bench-gallery and /kit/bench-winners are the pages
+// of the long-list, member-grid, messenger, photo-grid and winner-grid benches,
 // /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
 // /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card.
@@ -29,6 +30,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-grid', BenchGridPage],
   ['/bench-messenger', BenchMessengerPage],
   ['/bench-gallery', BenchGalleryPage],
+  ['/bench-winners', BenchWinnersPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

@@ -27,6 +27,14 @@ export interface CompetitionData {
   /** The overview answers without a photo to rate. */
   noImage: boolean;
   nextUpload: number;
+  /** The overview reports this count instead of the entries' number (the limit reached by fixture). */
+  myUploadCount?: number;
+  failUpload: boolean;
+  /** The next competition, or null when none is planned. */
+  next: Record<string, unknown> | null;
+  /** The next competition's request and the suggestions fail. */
+  failSuggest: boolean;
+  suggestions: string[];
 }
 
 declare const registerCompetition: RouteModule & {

@@ -45,9 +45,18 @@ function competitionData(state) {
       })),
       rated: new Map(),
       myUpload: null,
+      myUploadCount: undefined,
       myRatedCount: 0,
       noImage: false,
       nextUpload: 7001,
+      failUpload: false,
+      next: {
+        motto: 'Autumn colours',
+        description: 'Leaves, light and the first fog of the year.',
+        agreements: 'Entries open on the first of October.',
+      },
+      failSuggest: false,
+      suggestions: [],
     };
     datas.set(state, data);
   }
@@ -128,7 +137,7 @@ function registerCompetition({ http }) {
         ...(next ? { image: imageOf(req, next) } : {}),
         myRatedCount: data.myRatedCount,
         myUpload: data.myUpload,
-        myUploadCount: data.myUpload?.length ?? 0,
+        myUploadCount: data.myUploadCount ?? data.myUpload?.length ?? 0,
       });
     }),
   );
@@ -161,6 +170,7 @@ function registerCompetition({ http }) {
     '/competition/upload/image',
     member((req) => {
       const data = competitionData(req.state);
+      if (data.failUpload) return fail(23304, 'The photo could not be stored.');
       const file = req.files.find((f) => f.field === 'image');
       if (!file) return fail(23303, 'No image was sent.');
       const stored = {
@@ -173,6 +183,112 @@ function registerCompetition({ http }) {
       };
       data.myUpload = [stored, ...(data.myUpload ?? [])];
       return ok(stored);
+    }),
+  );
+
+  registerCompetitionMore({ http });
+}
+
+/** @param {SandboxRequest} req @param {number} compId @param {number} imageId @param {Partial<Record<string, unknown>>} [extra] */
+function winnerOf(req, compId, imageId, extra = {}) {
+  const owner = OWNERS[imageId % OWNERS.length] ?? { uid: '2001', name: 'mila' };
+  return {
+    imageId,
+    user: { uid: owner.uid, name: owner.name, avatar: photoUrl(req, `${owner.name}-avatar`) },
+    overview: photoUrl(req, `photo-${imageId}`),
+    preview: photoUrl(req, `photo-${imageId}`),
+    rate: 8 - (imageId % 4),
+    comment_amount: 0,
+    status: '',
+    position: 0,
+    isDelete: false,
+    compId,
+    ...extra,
+  };
+}
+
+/** Past competitions: 41 and 40 with winners, and one the server lost the id of. */
+const PAST = [
+  { compId: 41, motto: 'Spring awakening', description: 'The first warm days of the year.' },
+  { compId: 40, motto: 'City lights', description: 'Streets and squares after dark.' },
+  { compId: null, motto: 'Old times', description: 'A competition from the archive.' },
+];
+
+/** @param {SandboxRequest} req @param {number} compId @param {string} category */
+function competitionImages(req, compId, category) {
+  const base = compId * 100 + (category === 'w' ? 50 : category === 'm' ? 30 : 0);
+  return Array.from({ length: 8 }, (_, i) =>
+    winnerOf(req, compId, base + i, {
+      position: category === 'all' && i < 3 ? i + 1 : 0,
+      // One deleted photo among the winners.
+      isDelete: i === 1,
+    }),
+  );
+}
+
+/** @param {import('../server').RouteApp} app */
+function registerCompetitionMore({ http }) {
+  http.get(
+    '/competition/winners',
+    member((req) => {
+      const page = Number(req.query.page ?? 1);
+      const list =
+        page === 1
+          ? PAST.map((c) => ({
+              competition: c,
+              winners: {
+                all: [0, 1, 2, 3, 4].map((i) =>
+                  winnerOf(req, c.compId ?? 0, (c.compId ?? 1) * 10 + i, { position: i, isDelete: i === 2 }),
+                ),
+              },
+            }))
+          : [];
+      return ok({ list, nextPage: 0 });
+    }),
+  );
+
+  http.get(
+    '/competition/all',
+    member((req) => {
+      const page = Number(req.query.page ?? 1);
+      const compId = Number(req.query.compId);
+      const category = String(req.query.category ?? 'all');
+      const competition = PAST.find((c) => c.compId === compId) ?? { compId, motto: '', description: '' };
+      return ok({
+        list: { competition, images: page === 1 ? competitionImages(req, compId, category) : [] },
+        nextPage: page === 1 ? 2 : 0,
+      });
+    }),
+  );
+
+  http.get(
+    '/competition/image/rated',
+    member((req) => {
+      const page = Number(req.query.page ?? 1);
+      const myRated =
+        page <= 2
+          ? Array.from({ length: 6 }, (_, i) => winnerOf(req, 0, 5001 + (page - 1) * 6 + i, { rate: 8 }))
+          : [];
+      return ok({ myRated, nextPage: page < 2 ? page + 1 : 0 });
+    }),
+  );
+
+  http.get(
+    '/competition/suggest',
+    member((req) => {
+      const data = competitionData(req.state);
+      if (data.failSuggest) return fail(23305, 'The next competition could not be loaded.');
+      return ok(data.next);
+    }),
+  );
+
+  http.post(
+    '/competition/suggest/send',
+    member((req) => {
+      const data = competitionData(req.state);
+      if (data.failSuggest) return fail(23306, 'The suggestion could not be sent.');
+      data.suggestions.push(String(req.body.content ?? ''));
+      return ok(null);
     }),
   );
 }

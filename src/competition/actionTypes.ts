@@ -18,6 +18,13 @@ export const DO_COMPETITION_CLEAR_WINNER_FILTER = 'app/COMPETITION/COMPETITION_C
 /** A rating that went out without waiting and failed on the network: its photo goes back to the queue. */
 export const RATING_IMAGE_RETURNED = 'app/COMPETITION/RATING_IMAGE_RETURNED';
 
+/** Kept uploads stand (again) in front of the member's entries: after a start and after every overview load. */
+export const COMPETITION_UPLOADS_KEPT = 'app/COMPETITION/UPLOADS_KEPT';
+/** A failed upload goes out again: its tile shows the spinner once more. */
+export const COMPETITION_UPLOAD_RETRIED = 'app/COMPETITION/UPLOAD_RETRIED';
+/** A failed upload the member removed. */
+export const COMPETITION_UPLOAD_DISCARDED = 'app/COMPETITION/UPLOAD_DISCARDED';
+
 export const competitionActionTypes = {
   DO_GET_COMPETITION_OVERVIEWS,
   DO_GET_COMPETITION_IMAGE,

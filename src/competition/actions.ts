@@ -18,6 +18,7 @@ import {
 import type {
   CompetitionFilter,
   CompetitionImage,
+  KeptCompetitionUpload,
   PickedPhoto,
   RateRequest,
   UploadItem,
@@ -117,6 +118,18 @@ export const doApplyWinnerFilter = createAsyncAction(T.DO_COMPETITION_WINNER_FIL
 });
 
 export const doClearWinnerFilter = createAsyncAction(T.DO_COMPETITION_CLEAR_WINNER_FILTER);
+
+export const onUploadsKept = createAsyncAction(T.COMPETITION_UPLOADS_KEPT, {
+  create: (uploads: readonly KeptCompetitionUpload[]) => ({ uploads }),
+});
+
+export const onUploadRetried = createAsyncAction(T.COMPETITION_UPLOAD_RETRIED, {
+  create: (uuid: string) => ({ uuid }),
+});
+
+export const onUploadDiscarded = createAsyncAction(T.COMPETITION_UPLOAD_DISCARDED, {
+  create: (uuid: string) => ({ uuid }),
+});
 
 export const competitionActions = {
   doGetCompetitionOverview,

@@ -11,6 +11,7 @@ import type {
   CompetitionImage,
   CompetitionOverviewData,
   CompetitionState,
+  KeptCompetitionUpload,
   RateRequest,
   RatingAnswer,
   RatingQueue,
@@ -108,6 +109,36 @@ function photosReducer(state: PhotosState = initialPhotos, action: UnknownAction
             : entry,
         ),
       };
+    }
+    case T.COMPETITION_UPLOADS_KEPT: {
+      const uploads = result.request?.uploads as KeptCompetitionUpload[] | undefined;
+      if (!Array.isArray(uploads) || uploads.length === 0) return state;
+      const shown = new Set((state.images ?? []).map(uuidOf));
+      const tiles = uploads
+        .filter((kept) => !shown.has(kept.photo.uuid))
+        .map((kept) => ({
+          uuid: kept.photo.uuid,
+          uploading: true,
+          preview: kept.photo.path,
+          ...(kept.failed ? { imageId: -1 } : {}),
+        }));
+      return tiles.length === 0 ? state : { images: [...tiles, ...(state.images ?? [])] };
+    }
+    case T.COMPETITION_UPLOAD_RETRIED: {
+      const uuid = result.request?.uuid;
+      if (!state.images?.some((entry) => uuidOf(entry) === uuid)) return state;
+      return {
+        images: state.images.map((entry) =>
+          uuidOf(entry) === uuid
+            ? { uuid: uuid as string, uploading: true, preview: entry.preview ?? '' }
+            : entry,
+        ),
+      };
+    }
+    case T.COMPETITION_UPLOAD_DISCARDED: {
+      const uuid = result.request?.uuid;
+      if (!state.images?.some((entry) => uuidOf(entry) === uuid)) return state;
+      return { images: state.images.filter((entry) => uuidOf(entry) !== uuid) };
     }
     default:
       return state;

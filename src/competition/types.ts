@@ -49,6 +49,16 @@ export interface CompetitionUploadingItem {
   imageId?: number;
 }
 
+/** A picked photo kept on the device until the server stored it or the member removed it. */
+export interface KeptCompetitionUpload {
+  photo: UploadItem;
+  failed: boolean;
+  /** The member who picked it: nobody else's account enters it. */
+  owner?: string;
+  /** Its file died with the page it was picked on: it can only be removed. */
+  unreadable?: boolean;
+}
+
 export type CompetitionEntry = CompetitionImage | CompetitionUploadingItem;
 
 /** A photo the chooser gave, at least its file address and media type. */

@@ -9,3 +9,5 @@ export { discardUpload, galleryModule, restoreUploads, retryUpload } from './mod
 export { GalleryThumb } from './GalleryThumb';
 export type { GalleryThumbProps } from './GalleryThumb';
 export { galleryPreviewStyles } from './galleryPreviewStyles';
+export { createKeptUploads } from './keptUploads';
+export type { Keepable, KeptUploads } from './keptUploads';

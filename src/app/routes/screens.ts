@@ -138,14 +138,16 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ForumChannelsList: load(placeholder), // forum/screens/ForumListScreen
   ForumChannel: load(placeholder), // forum/screens/ForumChannelScreen
   CompetitionOverview: load(() => require('../../competition/screens/CompetitionOverviewScreen').default),
-  CompetitionWinners: load(placeholder), // competition/screens/CompetitionWinners
-  CompetitionWinnerList: load(placeholder), // competition/screens/CompetitionWinnerList
-  NextCompetitionScreen: load(placeholder), // competition/screens/NextCompetitionScreen
-  CompetitionFilter: load(placeholder), // competition/screens/CompetitionFilterScreen
+  CompetitionWinners: load(() => require('../../competition/screens/CompetitionWinners').default),
+  CompetitionWinnerList: load(() => require('../../competition/screens/CompetitionWinnerList').default),
+  NextCompetitionScreen: load(() => require('../../competition/screens/NextCompetitionScreen').default),
+  CompetitionFilter: load(() => require('../../competition/screens/CompetitionFilterScreen').default),
   CompetitionGallery: load(() => require('../../competition/screens/CompetitionGalleryScreen').default),
-  CompetitionRated: load(placeholder), // competition/screens/CompetitionRatedScreen
-  CompetitionSuggest: load(placeholder), // competition/screens/CompetitionSuggestScreen
-  CompetitionPhotos: load(placeholder), // competition/screens/CompetitionPhotosScreen
-  CompetitionWinnersFilter: load(placeholder), // competition/screens/CompetitionWinnersFilterScreen
+  CompetitionRated: load(() => require('../../competition/screens/CompetitionRatedScreen').default),
+  CompetitionSuggest: load(() => require('../../competition/screens/CompetitionSuggestScreen').default),
+  CompetitionPhotos: load(() => require('../../competition/screens/CompetitionPhotosScreen').default),
+  CompetitionWinnersFilter: load(
+    () => require('../../competition/screens/CompetitionWinnersFilterScreen').default,
+  ),
   SpeedDatingFilter: load(() => require('../../speeddating/screens/SpeedDatingFilterScreen').default),
 };

@@ -15,10 +15,17 @@ import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase'
 import { useSandbox } from '../../../sandbox/harness';
 import { competitionRequests } from '../../../sandbox/routes/competition';
 import { doChoosePhoto, doGetCompetitionOverview, doRateImage } from '../actions';
-import { competitionModule } from '../module';
+import { createKeptUploads } from '../../gallery/keptUploads';
+import {
+  competitionModule,
+  competitionUploads,
+  restoreCompetitionUploads,
+  retryCompetitionUpload,
+  useKeptCompetitionUploads,
+} from '../module';
 import { competitionReducer } from '../reducer';
 import { competitionApi } from '../service';
-import type { CompetitionState } from '../types';
+import type { CompetitionState, CompetitionUploadingItem, KeptCompetitionUpload } from '../types';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
@@ -36,6 +43,9 @@ let uninstall: () => void;
 const NET_STATE_CHANGE = 'evt/SHARED/NET_STATE_CHANGE';
 
 beforeAll(() => {
+  useKeptCompetitionUploads(
+    createKeptUploads(createKeyValueStorage(files.open('kept.db')), 'competition/uploads'),
+  );
   uninstall = installNodeXhr();
   testConfig.API_PREFIX = sandbox().url;
 });
@@ -154,6 +164,86 @@ describe('choosing photos', () => {
       { imageId: 9 },
       { uuid: 'u2', uploading: true, preview: 'file:///two.jpg', imageId: -1 },
     ]);
+  });
+});
+
+describe('an entered photo', () => {
+  // The kept uploads belong to the signed-in member; the test session names one.
+  const session = testSession as typeof testSession & {
+    account?: (key: string, fallback: unknown) => unknown;
+  };
+  beforeAll(() => {
+    session.account = (key, fallback) => (key === 'uid' ? '1001' : fallback);
+  });
+  afterAll(() => {
+    delete session.account;
+  });
+  const uploadsSince = (count: number) => sent('/competition/upload/image').slice(count);
+  const tileOf = (store: AppStore, uuid: string) =>
+    slice(store).photos.images?.find((e) => (e as CompetitionUploadingItem).uuid === uuid);
+
+  it('fails while the server is unreachable, and a retry once it is reachable stores it once', async () => {
+    const store = storeOf();
+    const before = sent('/competition/upload/image').length;
+    // Nothing listens on port 9 of this machine.
+    testConfig.API_PREFIX = 'http://127.0.0.1:9';
+    try {
+      await store.dispatch(doChoosePhoto([file('offline.jpg')]));
+      await until(() => (slice(store).photos.images?.[0] as CompetitionUploadingItem).imageId === -1);
+      const { uuid } = slice(store).photos.images![0] as CompetitionUploadingItem;
+      await until(async () =>
+        (await competitionUploads().list()).some((k) => k.photo.uuid === uuid && k.failed),
+      );
+      expect(uploadsSince(before)).toEqual([]);
+
+      testConfig.API_PREFIX = sandbox().url;
+      await expect(retryCompetitionUpload(uuid)).resolves.toBe(true);
+      await until(() => tileOf(store, uuid) === undefined);
+
+      expect(slice(store).photos.images).toEqual([expect.objectContaining({ status: 'check' })]);
+      expect(uploadsSince(before).map((r) => r.files)).toEqual([
+        [{ field: 'image', name: 'offline.jpg', type: 'image/jpeg' }],
+      ]);
+      await until(async () => !(await competitionUploads().list()).some((k) => k.photo.uuid === uuid));
+      // A second tap on the gone tile finds nothing to send.
+      await expect(retryCompetitionUpload(uuid)).resolves.toBe(false);
+      expect(uploadsSince(before)).toHaveLength(1);
+    } finally {
+      testConfig.API_PREFIX = sandbox().url;
+    }
+  });
+
+  it('still waiting when the app stopped runs after the restart and replaces its tile', async () => {
+    const count = sent('/competition/upload/image').length;
+    const keptOn = () =>
+      createKeptUploads<KeptCompetitionUpload>(
+        createKeyValueStorage(files.open('restart.db')),
+        'competition/uploads',
+      );
+    useKeptCompetitionUploads(keptOn());
+    const before = storeOf();
+    // The app stops while the upload is on its way: it never answers.
+    const post = jest.spyOn(http, 'post').mockImplementation(() => new Promise(() => undefined));
+    await before.dispatch(doChoosePhoto([file('waiting.jpg')]));
+    await until(() => post.mock.calls.length === 1);
+    post.mockRestore();
+    const { uuid } = slice(before).photos.images![0] as CompetitionUploadingItem;
+
+    useKeptCompetitionUploads(keptOn());
+    const after = storeOf();
+    const tiles: unknown[] = [];
+    after.subscribe(() => tiles.push(tileOf(after, uuid)));
+    await restoreCompetitionUploads();
+    await until(async () => (await competitionUploads().list()).length === 0);
+
+    expect(tiles.find(Boolean)).toMatchObject({
+      uuid,
+      uploading: true,
+      preview: expect.stringContaining('waiting.jpg'),
+    });
+    expect(tileOf(after, uuid)).toBeUndefined();
+    expect(slice(after).photos.images).toEqual([expect.objectContaining({ status: 'check' })]);
+    expect(uploadsSince(count).map((r) => r.files[0]?.name)).toEqual(['waiting.jpg']);
   });
 });
 
