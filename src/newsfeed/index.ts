@@ -6,3 +6,5 @@ export { newsfeedService } from './service';
 export type { NewsDetail } from './service';
 export { MAX_AGE, MAX_DISTANCE, feedQuery } from './effects';
 export type * from './types';
+// The feed cards other areas draw (each card's view loads when first drawn).
+export * from './FeedCardSlots';

@@ -8,3 +8,6 @@ export { profileReducer, initialProfileState } from './reducer';
 export { profileEffects } from './effects';
 export { profileModule } from './module';
 export type * from './types';
+// The interview row, shared with the interview editor (its view loads when first drawn).
+export { InterviewItemView } from './InterviewItemSlot';
+export type { InterviewItemProps } from './InterviewItemSlot';

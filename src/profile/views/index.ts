@@ -38,4 +38,6 @@ export { ProfileSwipeTutorial } from './ProfileSwipeTutorial';
 export { ProfileErrorView } from './ProfileErrorView';
 export type { ProfileErrorAction, ProfileErrorViewProps } from './ProfileErrorView';
 export { profileErrorContent } from './profileErrors';
+export { InterviewItem } from './InterviewItem';
+export type { InterviewItemProps } from './InterviewItem';
 export type { ProfileErrorContent, ProfileErrorHandlers } from './profileErrors';

@@ -1,0 +1,4 @@
+export const DO_GUESTBOOK_LIST = 'app/GUESTBOOK/LIST';
+export const DO_GUESTBOOK_LIKE = 'app/GUESTBOOK/LIKE';
+export const DO_GUESTBOOK_DELETE = 'app/GUESTBOOK/DELETE';
+export const DO_GUESTBOOK_REPORT = 'app/GUESTBOOK/REPORT';
