@@ -14,43 +14,35 @@ import {
   ERR_FORM_WRONG_PASSWORD_CODE,
   getAccountCountry,
 } from '../../core/auth';
-import { getFormErrors } from '../../core/errors';
 import { doNavAppFeedback, doNavHome, doNavVerifyBirthday } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { countryCodeToFlag, dialCodeOf } from '../../core/utils';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import {
-  BasicController,
   Button,
   Field,
   Form,
   Page,
+  SmsCodeController,
   Styles,
   Text,
   flattenStyles,
   formStyles,
+  type SmsCodeState,
 } from '../../ui';
 
-export const RESEND_SECONDS = 60;
-const TICK_MS = 1000;
+export { RESEND_SECONDS } from '../../ui';
 
 export interface VerifyPhoneNumberProps {
   dispatch: AppDispatch;
   country: string | null;
 }
 
-interface VerifyPhoneNumberState {
-  countdown: number;
-  sending: boolean;
-  sent: boolean;
+interface VerifyPhoneNumberState extends SmsCodeState {
+  /** The number the account already has, confirmed by code alone. */
   phone: string;
   val_country?: string;
-  val_phone: string;
-  val_code: string;
-  err_phone?: string;
-  err_code?: string;
-  [field: string]: unknown;
 }
 
 /** The number line: flag, country name, " + ", dialling code, two blanks, number; parts unknown are left out. */
@@ -63,7 +55,7 @@ export function numberLine(country: string | null | undefined, phone: string): s
 }
 
 /** The server wants the member's phone confirmed by an SMS code before going on. */
-export class VerifyPhoneNumber extends BasicController<VerifyPhoneNumberProps, VerifyPhoneNumberState> {
+export class VerifyPhoneNumber extends SmsCodeController<VerifyPhoneNumberProps, VerifyPhoneNumberState> {
   state: VerifyPhoneNumberState = {
     countdown: 0,
     sending: false,
@@ -72,9 +64,6 @@ export class VerifyPhoneNumber extends BasicController<VerifyPhoneNumberProps, V
     val_phone: '',
     val_code: '',
   };
-  ticker?: ReturnType<typeof setInterval>;
-  // Set at once, so a second press in the same moment finds the first request under way.
-  busy = false;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -89,21 +78,9 @@ export class VerifyPhoneNumber extends BasicController<VerifyPhoneNumberProps, V
     this.setSafeState({ phone, ...(country ? { val_country: country } : {}) });
   }
 
-  onModify = (name: string | undefined, value: unknown): void => {
-    if (name !== 'phone' && name !== 'code') return;
-    this.setSafeState({ [`val_${name}`]: String(value ?? ''), [`err_${name}`]: undefined } as never);
-  };
-
-  restartTicker(): void {
-    this.clearInterval(this.ticker);
-    this.ticker = this.setInterval(() => {
-      this.setSafeState(({ countdown }) => ({ countdown: Math.max(0, countdown - 1) }));
-    }, TICK_MS);
-  }
-
   requestCode = async (): Promise<void> => {
-    if (this.busy || this.state.countdown > 0) return;
-    const { country } = this.props;
+    if (!this.canAskForCode) return;
+    const { country, dispatch } = this.props;
     if (!country || !this.isMount) return;
     const { phone } = this.state;
     const [valid, errors] = validate(this.state, [{ name: 'phone', rule: 'required' }]);
@@ -113,48 +90,30 @@ export class VerifyPhoneNumber extends BasicController<VerifyPhoneNumberProps, V
     }
     const number = phone || this.state.val_phone;
     if (!number) return;
-    this.busy = true;
-    this.setSafeState({ sending: true });
     // The account's country goes out, also when the confirmed number is of another one.
-    const result = await this.props.dispatch(doRequestPasswordCode(country, number));
-    this.busy = false;
-    if (!this.isMount) return;
-    if (!result || result.error) {
-      const fields = getFormErrors(result, {
-        [ERR_FORM_PHONE_NUMBER]: { phone: i18n('E_PHONE_NUMBER') },
-        [ERR_FORM_DIFFERENT_COUNTRY_OF_USER]: { phone: i18n('E_DIFFERENT_COUNTRY_OF_USER') },
-        [ERR_FORM_PHONE_NUMBER_NOT_MATCH_EXIST]: { phone: i18n('E_PHONE_NUMBER_NOT_MATCH_EXIST') },
-      });
-      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
-    } else {
-      this.setSafeState({ sending: false, sent: true, countdown: RESEND_SECONDS });
-    }
-    this.restartTicker();
+    await this.askForCode(() => dispatch(doRequestPasswordCode(country, number)), {
+      [ERR_FORM_PHONE_NUMBER]: { phone: i18n('E_PHONE_NUMBER') },
+      [ERR_FORM_DIFFERENT_COUNTRY_OF_USER]: { phone: i18n('E_DIFFERENT_COUNTRY_OF_USER') },
+      [ERR_FORM_PHONE_NUMBER_NOT_MATCH_EXIST]: { phone: i18n('E_PHONE_NUMBER_NOT_MATCH_EXIST') },
+    });
   };
 
   confirmCode = async (): Promise<void> => {
-    if (this.busy || this.state.sending || !this.state.val_code) return;
+    if (!this.canConfirm) return;
     const [valid, errors] = validate(this.state, [{ name: 'code', rule: 'required' }]);
     if (!valid) {
       this.setSafeState({ err_code: errors.err_code });
       return;
     }
-    this.busy = true;
-    this.setSafeState({ sending: true });
-    const result = await this.props.dispatch(doConfirmPasswordCode(this.state.val_code));
-    this.busy = false;
-    if (!this.isMount) return;
-    if (!result || result.error) {
-      const fields = getFormErrors(result, {
-        [ERR_FORM_CODE]: { code: i18n('E_WRONG_CODE') },
-        [ERR_FORM_WRONG_PASSWORD_CODE]: { code: i18n('E_WRONG_CODE') },
-        [ERR_FORM_NUMBER_EXIST]: { phone: i18n('E_FAKECHECK_NUMBER_EXIST') },
-      });
-      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
-      return;
-    }
+    const { dispatch } = this.props;
+    const result = await this.confirm(() => dispatch(doConfirmPasswordCode(this.state.val_code)), {
+      [ERR_FORM_CODE]: { code: i18n('E_WRONG_CODE') },
+      [ERR_FORM_WRONG_PASSWORD_CODE]: { code: i18n('E_WRONG_CODE') },
+      [ERR_FORM_NUMBER_EXIST]: { phone: i18n('E_FAKECHECK_NUMBER_EXIST') },
+    });
+    if (!result) return;
     // Status 4: the server wants the birthday too.
-    void this.props.dispatch(result.payload === true ? doNavVerifyBirthday() : doNavHome());
+    void dispatch(result.payload === true ? doNavVerifyBirthday() : doNavHome());
   };
 
   codeButtonLabel(): string {

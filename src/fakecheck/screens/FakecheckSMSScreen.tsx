@@ -2,13 +2,12 @@ import { View } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
 import { getAccountCountry } from '../../core/auth';
-import { getFormErrors } from '../../core/errors';
 import { doNavHome } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { countryCodeToFlag, dialCodeOf } from '../../core/utils';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { BasicController, Button, Field, Form, Page, Text } from '../../ui';
+import { Button, Field, Form, Page, SmsCodeController, Text, type SmsCodeState } from '../../ui';
 import { doConfirmFakeCheckCode, doRequestFakeCheckCode } from '../actions';
 import {
   ERR_FORM_CODE,
@@ -19,24 +18,14 @@ import {
 } from '../actionTypes';
 import { fakecheckStyles } from '../styles';
 
-export const RESEND_SECONDS = 60;
-const TICK_MS = 1000;
+export { RESEND_SECONDS } from '../../ui';
 
 export interface FakecheckSMSScreenProps {
   dispatch: AppDispatch;
   country: string | null;
 }
 
-interface FakecheckSMSState {
-  val_phone: string;
-  err_phone?: string;
-  val_code: string;
-  err_code?: string;
-  sending: boolean;
-  sent: boolean;
-  countdown: number;
-  [field: string]: unknown;
-}
+type FakecheckSMSState = SmsCodeState;
 
 /** The flag, the country's name and its dialling code; the code is left out where the table has none. */
 export function countryLine(country: string | null | undefined): string {
@@ -48,73 +37,39 @@ export function countryLine(country: string | null | undefined): string {
 }
 
 /** The SMS way of the check: a code sent to a number of the account's country, then confirmed. */
-export class FakecheckSMSScreenBase extends BasicController<FakecheckSMSScreenProps, FakecheckSMSState> {
+export class FakecheckSMSScreenBase extends SmsCodeController<FakecheckSMSScreenProps, FakecheckSMSState> {
   state: FakecheckSMSState = { val_phone: '', val_code: '', sending: false, sent: false, countdown: 0 };
-  ticker?: ReturnType<typeof setInterval>;
-  // Set at once, so a second press in the same moment finds the first request under way.
-  busy = false;
-
-  onModify = (name: string | undefined, value: unknown): void => {
-    if (name !== 'phone' && name !== 'code') return;
-    this.setSafeState({ [`val_${name}`]: String(value ?? ''), [`err_${name}`]: undefined } as never);
-  };
-
-  restartTicker(): void {
-    this.clearInterval(this.ticker);
-    this.ticker = this.setInterval(() => {
-      this.setSafeState(({ countdown }) => ({ countdown: Math.max(0, countdown - 1) }));
-    }, TICK_MS);
-  }
 
   requestCode = async (): Promise<void> => {
-    if (this.busy || this.state.countdown > 0) return;
-    const { country } = this.props;
+    if (!this.canAskForCode) return;
+    const { country, dispatch } = this.props;
     const [valid, errors] = validate(this.state, [{ name: 'phone', rule: 'required' }]);
     if (!valid) {
       this.setSafeState({ err_phone: errors.err_phone });
       return;
     }
     if (!country) return;
-    this.busy = true;
-    this.setSafeState({ sending: true });
-    const result = await this.props.dispatch(doRequestFakeCheckCode(country, this.state.val_phone));
-    this.busy = false;
-    if (!this.isMount) return;
-    if (!result || result.error) {
-      const fields = getFormErrors(result, {
-        [ERR_FORM_PHONE_NUMBER]: { phone: i18n('E_PHONE_NUMBER') },
-        [ERR_FORM_NUMBER_EXIST]: { phone: i18n('E_FAKECHECK_NUMBER_EXIST') },
-        [ERR_FORM_DIFFERENT_COUNTRY_OF_USER]: { phone: i18n('E_DIFFERENT_COUNTRY_OF_USER') },
-      });
-      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
-    } else {
-      this.setSafeState({ sending: false, sent: true, countdown: RESEND_SECONDS });
-    }
-    this.restartTicker();
+    await this.askForCode(() => dispatch(doRequestFakeCheckCode(country, this.state.val_phone)), {
+      [ERR_FORM_PHONE_NUMBER]: { phone: i18n('E_PHONE_NUMBER') },
+      [ERR_FORM_NUMBER_EXIST]: { phone: i18n('E_FAKECHECK_NUMBER_EXIST') },
+      [ERR_FORM_DIFFERENT_COUNTRY_OF_USER]: { phone: i18n('E_DIFFERENT_COUNTRY_OF_USER') },
+    });
   };
 
   confirmCode = async (): Promise<void> => {
-    if (this.busy || this.state.sending || !this.state.val_code) return;
+    if (!this.canConfirm) return;
     const [valid, errors] = validate(this.state, [{ name: 'code', rule: 'required' }]);
     if (!valid) {
       this.setSafeState({ err_code: errors.err_code });
       return;
     }
-    this.busy = true;
-    this.setSafeState({ sending: true });
-    const result = await this.props.dispatch(doConfirmFakeCheckCode(this.state.val_code));
-    this.busy = false;
-    if (!this.isMount) return;
-    if (!result || result.error) {
-      const fields = getFormErrors(result, {
-        [ERR_FORM_CODE]: { code: i18n('E_WRONG_CODE') },
-        [ERR_FORM_WRONG_CONFIRM_CODE]: { code: i18n('E_WRONG_CODE') },
-      });
-      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
-      return;
-    }
-    // The stack is replaced; `sending` stays set until this screen goes.
-    void this.props.dispatch(doNavHome());
+    const { dispatch } = this.props;
+    const passed = await this.confirm(() => dispatch(doConfirmFakeCheckCode(this.state.val_code)), {
+      [ERR_FORM_CODE]: { code: i18n('E_WRONG_CODE') },
+      [ERR_FORM_WRONG_CONFIRM_CODE]: { code: i18n('E_WRONG_CODE') },
+    });
+    // The stack is replaced.
+    if (passed) void dispatch(doNavHome());
   };
 
   renderSendButton() {

@@ -33,3 +33,5 @@ export { SearchLocationPicker, SearchLocationText } from './SearchLocationPicker
 export type { SearchLocationPickerProps, SearchLocationTextProps } from './SearchLocationPicker';
 export { CodeInput } from './CodeInput';
 export type { CodeInputProps } from './CodeInput';
+export { RESEND_SECONDS, SmsCodeController } from './SmsCodeController';
+export type { SmsCodeState } from './SmsCodeController';
