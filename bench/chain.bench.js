@@ -7,7 +7,7 @@
 require('./load');
 
 const { legacy_createStore, combineReducers } = require('redux');
-const { batch, emitRow, interleave, syncBatch } = require('./measure');
+const { batch, emitRow, interleave, runMain, syncBatch } = require('./measure');
 const { plugLogSink } = require('../src/core/utils/log');
 const { createAsyncAction, createBasicAction } = require('../src/core/actions');
 const { createAppStore } = require('../src/core/store');
@@ -91,10 +91,4 @@ async function main() {
   console.log(`${CALLS.toLocaleString('en')} dispatches per round`);
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

@@ -4,7 +4,7 @@
 // state and times the inserts alone.
 require('./load');
 
-const { emitRow, interleave } = require('./measure');
+const { emitRow, interleave, runMain } = require('./measure');
 const { plugLogSink } = require('../src/core/utils/log');
 const { chatReducer, initialChatState } = require('../src/chat/reducer');
 const { DO_CHAT_CONNECT, DO_CHAT_JOIN_ROOM, ON_CHAT_MESSAGE_APPEND } = require('../src/chat/actionTypes');
@@ -104,10 +104,4 @@ async function main() {
   });
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

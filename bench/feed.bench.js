@@ -4,7 +4,7 @@
 // state plus one key-value write (the floor).
 require('./load');
 
-const { emitRow, interleave, syncBatch, timed } = require('./measure');
+const { emitRow, interleave, runMain, syncBatch, timed } = require('./measure');
 const { plugLogSink } = require('../src/core/utils/log');
 const { createAppStore, memoryTextStorage, SNAPSHOT_KEY } = require('../src/core/store');
 const { FeedBuilder } = require('../src/newsfeed/FeedBuilder');
@@ -129,10 +129,4 @@ async function main() {
   });
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

@@ -3,45 +3,13 @@
 // The kit page is exported (production) in this run and served on a port of its own. Each round opens the
 // page afresh, mounts one list, scrolls it to the bottom every frame until its last row is drawn and laid
 // out, and counts the renderer's main-thread time (every task: script, style, layout, paint) meanwhile.
-const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
-const { chromium } = require('playwright-core');
 
-const { emitRow, median } = require('./measure');
-const { startWebServer } = require('../scripts/serve-web');
+const { emitRow, median, runMain } = require('./measure');
+const { withKitBrowser } = require('./browser');
 
-const root = path.join(__dirname, '..');
-const kitDir = path.join(root, 'e2e', 'kit');
-const exportDir = path.join(root, 'e2e', 'out', 'kit-bench');
 // Each round scrolls 1,000 rows through FlatList's batches, several seconds: the fewest rounds the table takes.
 const ROUNDS = 9;
 const WARM = 1;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function exportKit() {
-  // Expo's own report goes to stderr: this module's stdout carries the rows.
-  const done = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(kitDir, exportDir)],
-    {
-      cwd: kitDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 2, 2],
-    },
-  );
-  if (done.status !== 0) throw new Error(`the kit export failed (${done.status ?? done.signal})`);
-}
 
 // Runs in the page: mounts the list, then scrolls it to the bottom once a frame until the last row is there.
 async function scrollToEnd(kind) {
@@ -70,34 +38,11 @@ async function scrollToEnd(kind) {
 }
 
 async function main() {
-  exportKit();
-  const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  try {
+  await withKitBrowser('kit-bench', async ({ round: open }) => {
     const round = async (kind) => {
-      // A context of its own: no round inherits another's renderer, heap or caches.
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await page.goto(`${web.url}/kit/bench-list`);
-        await page.locator('[data-testid="bench.ready"]').waitFor();
-        const busy = async () =>
-          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-        const before = await busy();
-        const outcome = await page.evaluate(scrollToEnd, kind);
-        const taskMs = ((await busy()) - before) * 1000;
-        if (errors.length > 0) throw errors[0];
-        if (outcome.drawn < 1000) throw new Error(`the ${kind} list drew ${outcome.drawn} rows, not 1,000`);
-        return { ...outcome, taskMs };
-      } finally {
-        await context.close();
-      }
+      const outcome = await open('bench-list', scrollToEnd, kind);
+      if (outcome.drawn < 1000) throw new Error(`the ${kind} list drew ${outcome.drawn} rows, not 1,000`);
+      return outcome;
     };
     const runs = { flat: [], paged: [] };
     for (let i = 0; i < WARM + ROUNDS; i += 1) {
@@ -123,16 +68,7 @@ async function main() {
         `${kind}: ${of((r) => r.drawn)} rows drawn, ${of((r) => r.ms)} ms to the last row, ${of((r) => r.frames)} frames, longest frame ${of((r) => r.longest)} ms (medians)`,
       );
     }
-  } finally {
-    await browser.close();
-    await web.close();
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

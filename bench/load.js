@@ -35,6 +35,11 @@ function compile(module, filename) {
 }
 
 for (const ext of ['.ts', '.tsx']) require.extensions[ext] = compile;
+// Pictures and fonts load as the bundler's asset records do: a reference, not their bytes.
+for (const ext of ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.ttf', '.otf', '.mp3', '.wav'])
+  require.extensions[ext] = (module, filename) => {
+    module.exports = { uri: filename };
+  };
 const plainJs = require.extensions['.js'];
 require.extensions['.js'] = (module, filename) => {
   const packaged = filename.includes(`${path.sep}node_modules${path.sep}`);

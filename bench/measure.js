@@ -90,4 +90,15 @@ function emitRow({ row, unit, values, floor, floors, goal = null }) {
   return line;
 }
 
-module.exports = { batch, emitRow, interleave, median, syncBatch, timed };
+/** Runs a bench's main and exits with its outcome (the runner reads the exit code). */
+function runMain(main) {
+  main().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { batch, emitRow, interleave, median, runMain, syncBatch, timed };

@@ -6,13 +6,8 @@
 // main-thread time meanwhile.
 require('./load');
 
-const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
-const { chromium } = require('playwright-core');
-
-const { emitRow, interleave, median } = require('./measure');
-const { startWebServer } = require('../scripts/serve-web');
+const { emitRow, interleave, median, runMain } = require('./measure');
+const { withKitBrowser } = require('./browser');
 const { DO_GET_MEMBER_SEARCH_RESULT } = require('../src/search/actionTypes');
 const { initialSearchState, searchReducer } = require('../src/search/reducer');
 
@@ -60,36 +55,8 @@ const turn = (run) => () => {
   return Number(process.hrtime.bigint() - start) / ROUNDS_PER_TURN;
 };
 
-const root = path.join(__dirname, '..');
-const kitDir = path.join(root, 'e2e', 'kit');
-const exportDir = path.join(root, 'e2e', 'out', 'kit-bench-grid');
 const GRID_ROUNDS = 7;
 const GRID_WARM = 1;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function exportKit() {
-  // Expo's own report goes to stderr: this module's stdout carries the rows.
-  const done = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(kitDir, exportDir)],
-    {
-      cwd: kitDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 2, 2],
-    },
-  );
-  if (done.status !== 0) throw new Error(`the kit export failed (${done.status ?? done.signal})`);
-}
 
 // Runs in the page: mounts one list, then scrolls it to the bottom once a frame until every member is drawn.
 async function scrollToEnd(kind) {
@@ -110,33 +77,8 @@ async function scrollToEnd(kind) {
 }
 
 async function gridRow() {
-  exportKit();
-  const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  try {
-    const round = async (kind) => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await page.goto(`${web.url}/kit/bench-grid`);
-        await page.locator('[data-testid="bench.ready"]').waitFor();
-        const busy = async () =>
-          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-        const before = await busy();
-        const outcome = await page.evaluate(scrollToEnd, kind);
-        const taskMs = ((await busy()) - before) * 1000;
-        if (errors.length > 0) throw errors[0];
-        return { ...outcome, taskMs };
-      } finally {
-        await context.close();
-      }
-    };
+  await withKitBrowser('kit-bench-grid', async ({ round: open }) => {
+    const round = (kind) => open('bench-grid', scrollToEnd, kind);
     const runs = { grid: [], paged: [] };
     for (let i = 0; i < GRID_WARM + GRID_ROUNDS; i += 1) {
       const paged = await round('paged');
@@ -158,10 +100,7 @@ async function gridRow() {
       const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
       console.log(`${kind}: ${of((r) => r.drawn)} drawn, ${of((r) => r.ms)} ms to the last (medians)`);
     }
-  } finally {
-    await browser.close();
-    await web.close();
-  }
+  });
 }
 
 async function main() {
@@ -183,10 +122,4 @@ async function main() {
   await gridRow();
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

@@ -9,6 +9,8 @@ const os = require('node:os');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { findChromium } = require('./browser');
+const { runMain } = require('./measure');
 const { startWebServer } = require('../scripts/serve-web');
 const { startSandbox } = require('../sandbox/server');
 
@@ -21,22 +23,6 @@ const SETTLE_MS = 1500;
 const SCREEN_TIMEOUT_MS = 60000;
 
 const say = (...parts) => console.error(...parts);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
 
 /** `expo export --platform web` of the project in `cwd` into `out`, as CI makes it. */
 function exportWeb(cwd, out, env) {
@@ -227,10 +213,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);
