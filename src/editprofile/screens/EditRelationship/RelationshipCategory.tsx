@@ -43,7 +43,7 @@ export class RelationshipCategory extends BasicController<
     this.submitting = true;
     this.setSafeState({ submitting: true });
     const { dispatch } = this.props;
-    const result = await dispatch(doCreateRelationship(RelationshipProfileType.Public, String(cid), []));
+    const result = await dispatch(doCreateRelationship(RelationshipProfileType.Public, String(cid)));
     this.submitting = false;
     this.setSafeState({ submitting: false });
     // A refusal keeps the screen: the data layer has shown the server's message.
