@@ -1,4 +1,6 @@
 // One person's traits, each saved the moment it changes; the first row leads to the spoken languages.
+import { StyleSheet } from 'react-native';
+
 import type { AppDispatch } from '../../core/actions';
 import { doNavEditSpokenLanguage } from '../../core/navigation';
 import { remoteConfigOf } from '../../core/shared';
@@ -14,6 +16,7 @@ import {
   SectionHeader,
   Spinner,
   Styles,
+  Text,
 } from '../../ui';
 import type { IFieldClass, Options } from '../../ui';
 import { doEditProfilePersonalInfo, doFetchEditProfileOptions, doFetchOwnProfile } from '../actions';
@@ -128,10 +131,17 @@ export class EditPersonalScreenBase extends BasicController<
           {highlight && !editedLangs ? (
             <ListItem.Right badge={i18n('NEW')} testID="editPersonal.row.language.new" />
           ) : null}
-          <ListItem.Right
-            text={this.state.languages.map(transLanguage).join(', ')}
-            testID="editPersonal.row.language.names"
-          />
+          <ListItem.Right>
+            {/* Two lines: a long list of names must not be cut after the badge. */}
+            <Text
+              type="footnote"
+              numberOfLines={2}
+              style={styles.names}
+              testID="editPersonal.row.language.names"
+            >
+              {this.state.languages.map(transLanguage).join(', ')}
+            </Text>
+          </ListItem.Right>
         </ListItem.Menu>
         {this.state.traits.map(([key, row]) => (
           <Field
@@ -166,3 +176,7 @@ export default connectWithRef((state) => ({
   highlight: remoteConfigOf(state, 'enable_highlight_languages') === true,
   editedLangs: getEditProfileData(state as never)?.editedLangs === true,
 }))(EditPersonalScreenBase);
+
+const styles = StyleSheet.create({
+  names: { flexShrink: 1, marginLeft: Styles.size(1), textAlign: 'right', color: Styles.colors.app.subtitle },
+});
