@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { setSnackbarHost } from '../../core/snackbar';
 import type { SnackbarRequest } from '../../core/snackbar';
 import { alertStandIn } from '../../platform/alert/standIn';
 import { Form } from '../../ui';
+import { withKit } from '../../ui/__tests__/kit';
 import EditInterviewAnswerScreen from '../screens/EditInterviewAnswerScreen';
 import EditInterviewScreen from '../screens/EditInterviewScreen';
 import EditPersonalScreen from '../screens/EditPersonalScreen';
@@ -246,7 +248,15 @@ describe('EditInterviewAnswerScreen', () => {
     expect(page.bodies(ANSWER)).toEqual([{ question: 'q1', answer: '' }]);
     expect(page.moves().at(-1)?.type).toBe('GO_BACK');
     // The list shows the question as unanswered again.
-    expect(editorOf(page.store).interview.entries?.find((e) => e.k === 'q1')?.a).toBe('');
+    render(
+      withKit(
+        <Provider store={page.store as never}>
+          <EditInterviewScreen />
+        </Provider>,
+      ),
+    );
+    await settle();
+    expect(text('interview.q1.answer')).toBe('Answer this question');
   });
 
   it('sends one save while the first runs', async () => {

@@ -159,7 +159,12 @@ export class EditPersonalScreenBase extends BasicController<
   }
 
   render() {
-    if (!this.state.ready) return <Spinner testID="editPersonal.waiting" />;
+    if (!this.state.ready)
+      return (
+        <Page center testID="editPersonal.waiting">
+          <Spinner />
+        </Page>
+      );
     return (
       <Page scroll safe testID="editPersonal">
         <SectionHeader />

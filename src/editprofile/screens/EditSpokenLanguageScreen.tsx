@@ -1,4 +1,6 @@
 // The person's spoken languages as a checklist, saved with the header's save control in the list's order.
+import { StyleSheet } from 'react-native';
+
 import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
@@ -95,7 +97,7 @@ export class EditSpokenLanguage extends BasicController<EditSpokenLanguageProps,
 
   private renderOptions() {
     const { options } = this.state;
-    if (!options) return <Spinner testID="editLanguage.waiting" />;
+    if (!options) return <Spinner style={styles.waiting} testID="editLanguage.waiting" />;
     return (
       <ListGroup>
         {options.map(([name, key, selected]) => (
@@ -138,3 +140,5 @@ export default connectWithRef((state) => ({
   traits: getEditProfileUserTraits(state as never) ?? null,
   languageOptions: getEditProfileSpokenLanguageOptions(state as never),
 }))(EditSpokenLanguage);
+
+const styles = StyleSheet.create({ waiting: { marginTop: Styles.size(2), alignSelf: 'center' } });

@@ -1,5 +1,6 @@
 // The signed-in member's own guestbook: pages by the last entry's id, likes, deletes or reports an entry, and opens
 // an entry's comment thread.
+import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
@@ -43,6 +44,57 @@ export function guestbookHead(entry: GuestbookEntry): MainItem {
   });
 }
 
+export interface GuestbookListProps {
+  data: readonly GuestbookEntry[];
+  loading: boolean;
+  onEndReached: () => void;
+  onLike: (entry: GuestbookEntry) => void;
+  onOpen: (entry: GuestbookEntry) => void;
+  onMenu: (entry: GuestbookEntry) => void;
+}
+
+/** The entries as comment bubbles, in the server's order, with the loading footer; the screen holds the list. */
+export const GuestbookList = memo(function GuestbookList(props: GuestbookListProps) {
+  const { data, loading, onEndReached, onLike, onOpen, onMenu } = props;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<GuestbookEntry>) => (
+      <CommentBubble
+        cid={keyOf(item)}
+        owner_id={String(item.uid)}
+        nickname={item.nickname}
+        content={item.content}
+        avatar={item.avatar}
+        sent_at={item.createdAt}
+        liked={!!item.isLiked}
+        like_count={item.likeCount ?? 0}
+        onLike={() => onLike(item)}
+        onPress={() => onOpen(item)}
+        onReply={() => onOpen(item)}
+        onLongPress={() => onMenu(item)}
+        testID={`guestbook.entry.${keyOf(item)}`}
+      />
+    ),
+    [onLike, onOpen, onMenu],
+  );
+  const footer = loading ? (
+    <View style={listStyles.listLoadingFooter} testID="guestbook.loading">
+      <Spinner size="large" color="gray" />
+    </View>
+  ) : null;
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      testID="guestbook.list"
+    />
+  );
+});
+
 export class GuestBookScreen extends BasicController<GuestbookScreenProps, GuestbookScreenState> {
   state: GuestbookScreenState = { loading: false, data: [], tail: undefined };
 
@@ -74,6 +126,8 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
     }));
   };
 
+  private loadMore = (): void => void this.onLoadGuestbook();
+
   private replace(id: GuestbookEntry['id'], change: (entry: GuestbookEntry) => GuestbookEntry | null): void {
     this.setSafeState((state) => ({
       data: state.data.flatMap((entry) => {
@@ -84,7 +138,9 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
     }));
   }
 
-  onLike = async (entry: GuestbookEntry): Promise<void> => {
+  onLike = (entry: GuestbookEntry): void => void this.like(entry);
+
+  private async like(entry: GuestbookEntry): Promise<void> {
     const liked = !!entry.isLiked;
     const result = (await this.props.dispatch(doLikeGuestbook(entry.id, liked))) as Result;
     if (!result || result.error) return;
@@ -93,7 +149,7 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
       isLiked: !liked,
       likeCount: Math.max(0, (now.likeCount ?? 0) + (liked ? -1 : 1)),
     }));
-  };
+  }
 
   openThread = (entry: GuestbookEntry): void => {
     void this.props.dispatch(
@@ -122,43 +178,16 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
     if (result && !result.error && this.isMount) this.replace(entry.id, () => null);
   }
 
-  renderItem = ({ item }: ListRenderItemInfo<GuestbookEntry>) => (
-    <CommentBubble
-      cid={keyOf(item)}
-      owner_id={String(item.uid)}
-      nickname={item.nickname}
-      content={item.content}
-      avatar={item.avatar}
-      sent_at={item.createdAt}
-      liked={!!item.isLiked}
-      like_count={item.likeCount ?? 0}
-      onLike={() => void this.onLike(item)}
-      onPress={() => this.openThread(item)}
-      onReply={() => this.openThread(item)}
-      onLongPress={() => this.openMenu(item)}
-      testID={`guestbook.entry.${keyOf(item)}`}
-    />
-  );
-
-  renderFooter = () =>
-    this.state.loading ? (
-      <View style={listStyles.listLoadingFooter} testID="guestbook.loading">
-        <Spinner size="large" color="gray" />
-      </View>
-    ) : null;
-
   render() {
     return (
       <Page safe testID="guestbook">
-        <FlatList
+        <GuestbookList
           data={this.state.data}
-          keyExtractor={keyOf}
-          renderItem={this.renderItem}
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={this.renderFooter}
-          onEndReached={() => void this.onLoadGuestbook()}
-          onEndReachedThreshold={END_THRESHOLD}
-          testID="guestbook.list"
+          loading={this.state.loading}
+          onEndReached={this.loadMore}
+          onLike={this.onLike}
+          onOpen={this.openThread}
+          onMenu={this.openMenu}
         />
       </Page>
     );
