@@ -98,8 +98,10 @@ export const GuestbookList = memo(function GuestbookList(props: GuestbookListPro
 export class GuestBookScreen extends BasicController<GuestbookScreenProps, GuestbookScreenState> {
   state: GuestbookScreenState = { loading: false, data: [], tail: undefined };
 
-  // Set before the wait: the end of the list can be reached again before React applied `loading`.
+  // Kept at once, not through React: the end of the list can be reached again before the state is applied.
   private busy = false;
+  private ended = false;
+  private startId: GuestbookEntry['id'] = 0;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -107,18 +109,20 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
   }
 
   onLoadGuestbook = async (): Promise<void> => {
-    if (this.busy || this.state.loading || this.state.tail) return;
+    if (this.busy || this.ended) return;
     this.busy = true;
     this.setSafeState({ loading: true });
-    const last = this.state.data.at(-1);
     const nickname = apiSession.account<string>('name', '');
-    const result = (await this.props.dispatch(doListGuestbook(nickname, last ? last.id : 0))) as Result;
+    const result = (await this.props.dispatch(doListGuestbook(nickname, this.startId))) as Result;
     this.busy = false;
     if (!result || result.error) {
       this.setSafeState({ loading: false });
       return;
     }
     const page = (result.payload as GuestbookEntry[] | undefined) ?? [];
+    const last = page.at(-1);
+    if (last) this.startId = last.id;
+    else this.ended = true;
     this.setSafeState((state) => ({
       data: [...state.data, ...page],
       tail: page.length === 0 ? true : state.tail,
