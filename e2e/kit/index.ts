@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
+import { BenchGuestbookPage } from './BenchGuestbookPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
 import { BenchWinnersPage } from './BenchWinnersPage';
@@ -31,6 +32,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-messenger', BenchMessengerPage],
   ['/bench-gallery', BenchGalleryPage],
   ['/bench-winners', BenchWinnersPage],
+  ['/bench-guestbook', BenchGuestbookPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

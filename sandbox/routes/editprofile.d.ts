@@ -16,6 +16,7 @@ export interface EditData {
   traits: Record<string, unknown[]> | undefined;
   answers: Record<string, string>;
   interviewStatus: number | undefined;
+  interviewStatusRefused: boolean;
   birthdayChanged: boolean;
   birthdayRefusal: number | undefined;
   groups: {
@@ -29,7 +30,7 @@ export interface EditData {
     id: number;
     creator: { avatar: string; name: string };
     invite_desc: string;
-    users: unknown[];
+    users: Record<string, { uid: number; name: string }>;
     category_id: number;
   }[];
   nextId: number;
@@ -45,6 +46,8 @@ declare const registerEditProfile: RouteModule & {
   refuseBirthday(state: SandboxState, uid: number, code: number | undefined): void;
   /** An invitation to a relationship group from the named member, waiting for an answer. */
   inviteToRelationship(state: SandboxState, uid: number, from: string): void;
+  /** While on, the member's interview visibility changes are refused (21545). */
+  refuseInterviewStatus(state: SandboxState, uid: number, on: boolean): void;
   /** Refused as taken: this member name, this address; this gender is refused. */
   REFUSED_NICKNAME: string;
   REFUSED_EMAIL: string;

@@ -2,8 +2,9 @@
 // The own-profile editor: the own profile ("/user/info") with every change the member made, the option and
 // preference lists, every "/user/update/…" field, and the relationship groups. Refusals come from fixtures:
 // a member name or e-mail address someone else holds, a gender change the server refuses, a birthday that was
-// changed once already (21506) or that costs points the member lacks (21529). A switch makes the editor's
-// requests drop the connection before they are recorded.
+// changed once already (21506) or that costs points the member lacks (21529), an interview visibility change
+// while `refuseInterviewStatus` is on. A switch makes the editor's requests drop the connection before they are
+// recorded.
 
 const { ok, fail } = require('../http');
 const { authorised } = require('./auth');
@@ -23,8 +24,9 @@ const REFUSED_GENDER = 'irrelevant';
 const OPTIONS = Object.freeze({
   // Whole-number names first in the stored order, whatever order they come in.
   searching_interests: { 5: 'Dating', 1: 'Love', 3: 'Friendship', 2: 'Chat' },
-  origin: { de: 'Germany', at: 'Austria', ch: 'Switzerland' },
-  spoken_language: { de: 'German', en: 'English', fr: 'French' },
+  // The labels are codes: the app shows them through its own country and language names.
+  origin: { DE: 'DE', AT: 'AT', CH: 'CH' },
+  spoken_language: { de: 'de', en: 'en', fr: 'fr', es: 'es', it: 'it' },
 });
 
 const PREFERENCES = Object.freeze([
@@ -69,6 +71,7 @@ function editData(state, uid) {
       traits: undefined,
       answers: {},
       interviewStatus: undefined,
+      interviewStatusRefused: false,
       birthdayChanged: false,
       birthdayRefusal: undefined,
       groups: [],
@@ -98,15 +101,23 @@ function refuseBirthday(state, uid, code) {
   editData(state, uid).birthdayRefusal = code;
 }
 
-/** Adds an invitation to a relationship group, waiting for the member's answer. */
+/** While on, every interview visibility change of the member is refused. */
+/** @param {SandboxState} state @param {number} uid @param {boolean} on */
+function refuseInterviewStatus(state, uid, on) {
+  editData(state, uid).interviewStatusRefused = on;
+}
+
+/** Adds an invitation to a relationship group, waiting for the member's answer; the text names the sender by a
+ * "nickname<digits>" word that `users` resolves, as the server sends it. */
 /** @param {SandboxState} state @param {number} uid @param {string} from */
 function inviteToRelationship(state, uid, from) {
   const data = editData(state, uid);
+  const id = data.nextId++;
   data.pending.push({
-    id: data.nextId++,
+    id,
     creator: { avatar: '', name: from },
-    invite_desc: `${from} invites you to a relationship.`,
-    users: [{ uid: 9999, name: from }],
+    invite_desc: `nickname${id} invites you to a relationship.`,
+    users: { [`nickname${id}`]: { uid: 9999, name: from } },
     category_id: 1,
   });
 }
@@ -164,7 +175,7 @@ function ownProfile(req, member, data) {
     userInfo,
     aboutMe,
     interview,
-    userTrait: data.traits ?? answer.userTrait,
+    userTrait: data.traits ?? { ...answer.userTrait, origin: answer.userTrait.gender.map(() => 'DE') },
   };
 }
 
@@ -315,7 +326,8 @@ function registerEditProfile({ http }) {
         const partner = name.endsWith('_p');
         const key = partner ? name.slice(0, -2) : name;
         const list = Array.isArray(traits[key]) ? [...traits[key]] : [];
-        list[partner ? 1 : 0] = value;
+        // Languages arrive joined by "," and are kept as the list the profile answer holds.
+        list[partner ? 1 : 0] = key === 'spokenLanguage' ? text(value).split(',').filter(Boolean) : value;
         traits[key] = list;
       }
       data.traits = traits;
@@ -332,6 +344,7 @@ function registerEditProfile({ http }) {
   http.post(
     '/user/update/interview/status',
     edit((req, _member, data) => {
+      if (data.interviewStatusRefused) return fail(21545, 'The interview cannot be changed right now.');
       data.interviewStatus = text(req.body.status) === '1' ? 1 : 0;
       return ok(null);
     }),
@@ -382,8 +395,8 @@ function registerEditProfile({ http }) {
       if (!category) return fail(21540, 'Please choose a kind of relationship.');
       // A list field arrives as "partner[]", one value or several.
       const sentList = req.body['partner[]'] ?? req.body.partner;
-      const partners = Array.isArray(sentList) ? sentList : [sentList];
-      if (partners.filter(Boolean).length === 0) return fail(21541, 'Please choose a member.');
+      // A group made from the category list alone has no members yet.
+      const partners = (Array.isArray(sentList) ? sentList : [sentList]).filter(Boolean);
       data.groups.push({
         id: data.nextId++,
         group_id: data.nextId,
@@ -436,6 +449,7 @@ module.exports = Object.assign(registerEditProfile, {
   dropEditRequests,
   refuseBirthday,
   inviteToRelationship,
+  refuseInterviewStatus,
   REFUSED_NICKNAME,
   REFUSED_EMAIL,
   REFUSED_GENDER,

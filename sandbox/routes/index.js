@@ -32,6 +32,7 @@ const routeModules = [
   require('./feed'),
   require('./location'),
   require('./editprofile'),
+  require('./guestbook'),
   require('./eastergame'),
   require('./gallery'),
 ];

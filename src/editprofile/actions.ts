@@ -141,7 +141,7 @@ export const doFetchRelationshipList = createAsyncAction(T.DO_GET_RELATIONSHIP_L
 interface CreateRelationshipRequest {
   type: number;
   category_id: Id;
-  partner: Id[];
+  partner?: Id[];
   partner_couple?: unknown;
   group_id?: unknown;
 }
@@ -150,7 +150,7 @@ export const doCreateRelationship = createAsyncAction(T.DO_CREATE_RELATIONSHIP, 
   create: (
     type: number,
     category_id: Id,
-    partner: Id[],
+    partner?: Id[],
     partner_couple?: unknown,
     group_id?: unknown,
   ): CreateRelationshipRequest => ({ type, category_id, partner, partner_couple, group_id }),

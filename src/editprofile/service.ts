@@ -173,12 +173,12 @@ export async function getRelationshipList(): Promise<RelationshipOverviewData> {
 export async function createRelationship(
   type: number,
   category_id: number | string,
-  partner: readonly (number | string)[],
+  partner?: readonly (number | string)[],
   partner_couple?: unknown,
   group_id?: unknown,
 ): Promise<void> {
   await http.post(apiEndpoints.CREATE_RELATIONSHIP, {
-    body: { type, category_id, partner: [...partner], partner_couple, group_id },
+    body: { type, category_id, partner: partner ? [...partner] : undefined, partner_couple, group_id },
   });
 }
 

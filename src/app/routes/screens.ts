@@ -87,15 +87,23 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   EditProfileLookingFor: load(() => require('../../editprofile/screens/EditLookingForScreen').default),
   EditProfileDescription: load(() => require('../../editprofile/screens/EditDescriptionScreen').default),
   EditProfileFantasy: load(() => require('../../editprofile/screens/EditFantasyScreen').default),
-  EditSpokenLanguage: load(placeholder), // editprofile/screens/EditSpokenLanguageScreen
-  EditProfilePersonal: load(placeholder), // editprofile/screens/EditPersonalScreen
-  EditProfileInterview: load(placeholder), // editprofile/screens/EditInterviewScreen
-  EditProfileInterviewAnswer: load(placeholder), // editprofile/screens/EditInterviewAnswerScreen
-  EditPreference: load(placeholder), // editprofile/screens/EditPreferenceScreen
-  EditSPreference: load(placeholder), // editprofile/screens/EditSPreferenceScreen
-  RelationshipOverview: load(placeholder), // editprofile/screens/EditRelationship/RelationshipOverview
-  RelationshipCategory: load(placeholder), // editprofile/screens/EditRelationship/RelationshipCategory
-  RelationshipUpdate: load(placeholder), // editprofile/screens/EditRelationship/RelationshipUpdate
+  EditSpokenLanguage: load(() => require('../../editprofile/screens/EditSpokenLanguageScreen').default),
+  EditProfilePersonal: load(() => require('../../editprofile/screens/EditPersonalScreen').default),
+  EditProfileInterview: load(() => require('../../editprofile/screens/EditInterviewScreen').default),
+  EditProfileInterviewAnswer: load(
+    () => require('../../editprofile/screens/EditInterviewAnswerScreen').default,
+  ),
+  EditPreference: load(() => require('../../editprofile/screens/EditPreferenceScreen').default),
+  EditSPreference: load(() => require('../../editprofile/screens/EditSPreferenceScreen').default),
+  RelationshipOverview: load(
+    () => require('../../editprofile/screens/EditRelationship/RelationshipOverview').default,
+  ),
+  RelationshipCategory: load(
+    () => require('../../editprofile/screens/EditRelationship/RelationshipCategory').default,
+  ),
+  RelationshipUpdate: load(
+    () => require('../../editprofile/screens/EditRelationship/RelationshipUpdate').default,
+  ),
   AddFriendOrFavourite: load(placeholder), // connection/screens/AddFriendOrFavouriteScreen
   FriendRequest: load(placeholder), // connection/screens/FriendRequestScreen
   LikedUserList: load(placeholder), // connection/screens/LikedUserListScreen
@@ -121,7 +129,7 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   MyPoints: load(() => require('../../points/screens/MyPointsScreen').default),
   PointsLog: load(() => require('../../points/screens/PointsLogScreen').default),
   GetPoints: load(() => require('../../points/screens/GetPointsScreen').default),
-  Guestbook: load(placeholder), // guestbook/screens/GuestbookScreen
+  Guestbook: load(() => require('../../guestbook/screens/GuestbookScreen').default),
   Report: load(() => require('../../report/screens/ReportScreen').default),
   EasterGameOverview: load(() => require('../../eastergame/screens/EasterGameOverviewScreen').default),
   EasterGameCalender: load(() => require('../../eastergame/screens/EasterGameCalenderScreen').default),
