@@ -194,7 +194,7 @@ export class FeedOfFriFavCard extends FeedItemBase<FriFavFeed, FeedOfFriFavProps
       );
     if (LOCATION_SUB_TYPES.has(sub) && sub !== S.INTERESTED_EVENT)
       return (
-        <View style={feedCardStyles.locationCardBox}>
+        <>
           <LocationListCard
             item={{
               preview_uri: item.image ? String(item.image) : undefined,
@@ -211,7 +211,7 @@ export class FeedOfFriFavCard extends FeedItemBase<FriFavFeed, FeedOfFriFavProps
             onPress={() => this.contentAction(false)}
             testID={`${id}.location`}
           />
-        </View>
+        </>
       );
     if (sub === S.POST_TOPIC)
       return (

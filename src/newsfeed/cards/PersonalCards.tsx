@@ -118,7 +118,7 @@ export class FeedOfLocationCard extends FeedItemBase<LocationFeed> {
             />
           </View>
         ) : (
-          <View style={feedCardStyles.locationCardBox}>
+          <>
             <LocationListCard
               item={{
                 preview_uri: text(item.image),
@@ -134,7 +134,7 @@ export class FeedOfLocationCard extends FeedItemBase<LocationFeed> {
               onPress={this.openLocation}
               testID={`${id}.location`}
             />
-          </View>
+          </>
         )}
         {join ? (
           <FeedActions

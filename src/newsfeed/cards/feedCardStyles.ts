@@ -27,8 +27,7 @@ export const feedCardStyles = StyleSheet.create({
   newsHero: { marginBottom: Styles.size(1) },
   newsNoHeader: { marginTop: 10 },
   locationCard: { borderTopWidth: 0, marginTop: -16 },
-  locationCardBox: { paddingTop: 16 },
-  avatarRow: { width: '100%', paddingVertical: Styles.size(1) },
+  avatarRow: { width: '100%', paddingHorizontal: Styles.size(1.5), paddingVertical: Styles.size(1) },
   replyBox: {
     marginTop: Styles.size(1),
     padding: Styles.size(1.5),
