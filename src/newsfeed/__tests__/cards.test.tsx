@@ -7,7 +7,14 @@ import type { Middleware } from 'redux';
 
 import type { Action } from '../../core/actions';
 import { appConfig } from '../../core/config';
-import { doNavAppFeedback, doNavForumThread, doNavLocation, doNavNewsThread } from '../../core/navigation';
+import {
+  doNavAppFeedback,
+  doNavEventSearch,
+  doNavForumThread,
+  doNavLocation,
+  doNavLocationSearch,
+  doNavNewsThread,
+} from '../../core/navigation';
 import { DO_THUMB_IMAGE } from '../../gallery';
 import { i18n } from '../../i18n';
 import { DoubleTapImage, HeartAnimation, MarkdownView, getWindowWidth } from '../../ui';
@@ -20,6 +27,7 @@ import {
   FeedOfNews,
   FeedOfPersonal,
   FeedOfSuggestChatRooms,
+  FeedOfSuggestEvent,
   FeedOfSuggestTopics,
   FeedOfUserPhotos,
 } from '../cards';
@@ -283,6 +291,23 @@ describe('the friend activity card', () => {
     expect(screen.getByTestId('feedCard.9104.mention.u1')).toBeTruthy();
   });
 
+  it('an interested_event item shows its text but never its picture', () => {
+    draw(
+      <FeedOfFriFav
+        item={
+          activity(
+            'interested_event',
+            {},
+            { text: 'Maybe tonight.', preview_image: 'https://img.test/e.jpg' },
+          ) as never
+        }
+      />,
+    );
+    expect(screen.getByTestId('feedCard.9104.text')).toHaveTextContent('Maybe tonight.');
+    expect(screen.queryByTestId('feedCard.9104.images')).toBeNull();
+    expect(screen.queryByTestId('feedCard.9104.location')).toBeNull();
+  });
+
   it('opens the event of a join_event item from "Open place"', () => {
     const { sent } = draw(
       <FeedOfFriFav
@@ -350,6 +375,27 @@ describe('the suggestion cards', () => {
     fireEvent.press(screen.getByText('Books'));
     expect(moves(sent)).toEqual(moves([doNavForumThread(7002, '', false, undefined, undefined, 1)]));
   });
+
+  it.each([
+    [0, 0, doNavLocationSearch()],
+    [1, 2, doNavEventSearch()],
+  ])(
+    'a strip of cell style %p shows %p date lines and its show-all row opens its search',
+    (cellStyle, dates, opens) => {
+      const entry = (id: number) => ({ id, name: `Place ${id}`, preview: '', start_time: 1800000000 });
+      const strip = FeedBuilder.create({
+        id: 9204,
+        type: cellStyle ? 'suggest_event' : 'suggest_club',
+        time: 1700000000,
+        list: [entry(1), entry(2)],
+      });
+      const { sent } = draw(<FeedOfSuggestEvent item={strip as never} cellStyle={cellStyle as 0 | 1} />);
+      expect(screen.queryAllByTestId(/^feedCard\.9204\.entry\.\d\.date$/)).toHaveLength(dates);
+      expect(screen.getByTestId('feedCard.9204.actions.comment')).toHaveTextContent(i18n('EVENT_SEEALL'));
+      fireEvent.press(screen.getByTestId('feedCard.9204.all'));
+      expect(moves(sent)).toEqual(moves([opens]));
+    },
+  );
 
   it('a room of 15 members shows 11 avatars', () => {
     const users_list = Array.from({ length: 15 }, (_, i) => ({ uid: 3000 + i, avatar: '' }));

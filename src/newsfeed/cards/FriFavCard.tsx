@@ -252,7 +252,7 @@ export class FeedOfFriFavCard extends FeedItemBase<FriFavFeed, FeedOfFriFavProps
           <Image source={birthdayGift} style={feedCardStyles.giftPicture} />
         </View>
       );
-    if (text.length === 0 || sub === S.INTERESTED_EVENT) return null;
+    if (text.length === 0) return null;
     return (
       <FeedItem.Content testID={`${id}.content`}>
         <FeedItem.Content.Action onPress={() => this.contentAction(false)} testID={`${id}.open`} />

@@ -48,27 +48,28 @@ function Strip({
 }) {
   return (
     <FeedItem testID={id}>
+      <Text style={feedCardStyles.boxTitle} numberOfLines={1}>
+        {text(title)}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={feedCardStyles.strip}
+      >
+        {children}
+        <View style={feedCardStyles.stripEnd} />
+      </ScrollView>
+      {/* The whole show-all row opens the search tab, as its link does. */}
       <Touchable onPress={onShowAll} testID={`${id}.all`}>
         <View>
-          <Text style={feedCardStyles.boxTitle} numberOfLines={1}>
-            {text(title)}
-          </Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={feedCardStyles.strip}
-          >
-            {children}
-            <View style={feedCardStyles.stripEnd} />
-          </ScrollView>
+          <FeedActions
+            disableLike
+            commentAction={i18n(link)}
+            onPressComment={onShowAll}
+            testID={`${id}.actions`}
+          />
         </View>
       </Touchable>
-      <FeedActions
-        disableLike
-        commentAction={i18n(link)}
-        onPressComment={onShowAll}
-        testID={`${id}.actions`}
-      />
     </FeedItem>
   );
 }
