@@ -219,6 +219,24 @@ describe('the news card', () => {
     expect(sent).toEqual([doNavNewsThread('301', false)]);
   });
 
+  it('in the thread (expanded, no content action) an OnlyLike item shows only its like button', () => {
+    const { sent } = draw(
+      <FeedOfNews item={news({ comments_likes: 1 }) as never} expend onPressContent={null} />,
+    );
+    expect(screen.getByTestId('feedCard.9103.actions.like')).toBeTruthy();
+    expect(screen.queryByTestId('feedCard.9103.actions.comment')).toBeNull();
+    fireEvent.press(screen.getByText('A new season'));
+    expect(sent).toEqual([]);
+  });
+
+  it('an image item shows its title address as the picture and no title text', () => {
+    draw(<FeedOfNews item={news({}, { type: 2, title: 'https://img.test/n.jpg' }) as never} />);
+    expect(screen.getByTestId('feedCard.9103.hero').props.source).toMatchObject({
+      uri: expect.stringContaining('n.jpg'),
+    });
+    expect(screen.queryByTestId('feedCard.9103.title')).toBeNull();
+  });
+
   it('shows a text of at most three lines whole, without "...", its line breaks as blanks', () => {
     const n = Math.floor((getWindowWidth() - 10) / 8);
     const text = `${'a'.repeat(n)}\n${'b'.repeat(n)}\n${'c'.repeat(n - 2)}`;
