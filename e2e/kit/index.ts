@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { BenchFeedCardsPage } from './BenchFeedCardsPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
@@ -9,6 +10,7 @@ import { BenchMessengerPage } from './BenchMessengerPage';
 import { BenchWinnersPage } from './BenchWinnersPage';
 import { ChatClientPage } from './ChatClientPage';
 import { EasterEggCardPage } from './EasterEggCardPage';
+import { FeedCardsPage } from './FeedCardsPage';
 import { FeedPage } from './FeedPage';
 import { InboxQueuePage } from './InboxQueuePage';
 import { KitScreen } from './KitScreen';
@@ -21,7 +23,8 @@ import { SpeedDatingPage } from './SpeedDatingPage';
 // of the long-list, member-grid, messenger, photo-grid and winner-grid benches,
 // /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
-// /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card.
+// /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card,
+// /kit/feed-cards every feed record of the sandbox drawn as its card, /kit/bench-feed-cards the feed-card bench.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 // The page's own path picks its screen; anything else shows the kit.
@@ -33,10 +36,12 @@ const pages: [string, ComponentType][] = [
   ['/bench-gallery', BenchGalleryPage],
   ['/bench-winners', BenchWinnersPage],
   ['/bench-guestbook', BenchGuestbookPage],
+  ['/bench-feed-cards', BenchFeedCardsPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],
   ['/easter-card', EasterEggCardPage],
+  ['/feed-cards', FeedCardsPage],
   ['/feed', FeedPage],
   ['/speed-dating', SpeedDatingPage],
 ];

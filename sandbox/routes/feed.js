@@ -104,7 +104,8 @@ function feedPages(req, viewer) {
         distance: '12',
         images: [
           {
-            id: 6101,
+            // The first picture of clara's gallery, so that a like of it reaches the gallery's thumbs.
+            id: 200201,
             origin_url: photoUrl(req, 'lake'),
             preview_url: photoUrl(req, 'lake'),
             comment_count: 1,
@@ -218,7 +219,10 @@ function feedPages(req, viewer) {
         time: at(9),
         competition_name: 'Autumn light',
         competition_id: 55,
-        images: [{ id: 6201, preview_url: photoUrl(req, 'autumn') }],
+        competition_desc: 'The warm light of October afternoons.',
+        images: [
+          { id: 6201, origin_url: photoUrl(req, 'autumn'), preview_url: photoUrl(req, 'autumn'), rate: 7 },
+        ],
         user: author(2002, 'clara'),
         is_running: 1,
       },
@@ -227,13 +231,193 @@ function feedPages(req, viewer) {
         type: 'suggest_chat_room',
         time: at(10),
         box_title: 'Rooms',
-        list: [{ rid: 1, name: 'Lobby' }],
+        list: [
+          {
+            room_id: 'lobby',
+            room_name: 'Lobby',
+            users_list: Array.from({ length: 15 }, (_, i) => ({ uid: 3000 + i, avatar: '' })),
+          },
+        ],
       },
-      { id: 9204, type: 'suggest_event', time: at(11), box_title: 'Events', list: [] },
-      { id: 9205, type: 'suggest_user', time: at(12), box_title: 'Members', list: [{ uid: 2002 }] },
-      { id: 9206, type: 'suggest_personal', time: at(13), box_title: 'Ads', list: [] },
+      {
+        id: 9204,
+        type: 'suggest_event',
+        time: at(11),
+        box_title: 'Events',
+        list: [
+          {
+            id: 501,
+            name: 'Sound bath',
+            description: 'An evening of gongs and quiet.',
+            category_id: 3,
+            category_name: 'Wellness',
+            city: 'Berlin',
+            preview: photoUrl(req, 'sound'),
+            distance: 3,
+            start_time: FEED_NOW + 48 * HOUR,
+          },
+        ],
+      },
+      {
+        id: 9205,
+        type: 'suggest_user',
+        time: at(12),
+        box_title: 'Members',
+        list: [
+          { uid: 2002, name: 'clara', avatar: '', gender: 'w', age: 33, distance: 12 },
+          { uid: 1002, name: 'ben', avatar: '', gender: 'm', age: 41, distance: 4 },
+        ],
+      },
+      {
+        id: 9206,
+        type: 'suggest_personal',
+        time: at(13),
+        box_title: 'Ads',
+        list: [
+          {
+            name: 'Walk by the lake',
+            description: 'Who joins me on Sunday?',
+            distance: 12,
+            promotion: 7,
+            user: { ...author(2002, 'clara'), avatar: photoUrl(req, 'clara') },
+          },
+        ],
+      },
+      ...cardPage(req, at),
     ],
     [{ id: 9301, type: 'birthday_cake', time: at(14) }],
+  ];
+}
+
+/**
+ * The rest of the second page: an item of every card the feed draws, among them every friend-activity sub type,
+ * a couple's check-in, a photo item with a placeholder action and a location item of each sub type.
+ * @param {SandboxRequest} req @param {(hours: number) => number} at @returns {Record<string, unknown>[]}
+ */
+function cardPage(req, at) {
+  const couple = { ...author(1003, 'mia & tom'), gender: ['w', 'm'] };
+  /** @param {number} id @param {string} sub_type @param {Record<string, unknown>} content @param {Record<string, unknown>} [more] */
+  const activity = (id, sub_type, content, more = {}) => ({
+    id,
+    type: 'frifav',
+    sub_type,
+    time: at(14),
+    rid: id,
+    user: author(1002, 'ben'),
+    front_action: 0,
+    content,
+    ...more,
+  });
+  return [
+    {
+      id: 9207,
+      type: 'image',
+      time: at(14),
+      user: author(1002, 'ben'),
+      distance: '4',
+      // ben's gallery pictures; his private fifth one is asked for by message.
+      placeholder_action_link: { message: 'lirvo://inbox' },
+      images: [1, 5, 2, 3].map((n, i) => ({
+        id: 100200 + n,
+        origin_url: photoUrl(req, `gallery-1002-${n}`),
+        preview_url: photoUrl(req, `gallery-1002-${n}`),
+        comment_count: i,
+        thumb_count: 2,
+        has_rated: false,
+        ...(n === 5 ? { plc_act: 'message' } : {}),
+      })),
+    },
+    activity(
+      9208,
+      'checkin_club',
+      {
+        title: 'Tea house',
+        text: 'Quiet tea in the old town.',
+        preview_image: photoUrl(req, 'tea'),
+        cms_id: 8803,
+        city: 'Berlin',
+        category_name: 'Café',
+        distance: 2,
+      },
+      { user: couple },
+    ),
+    activity(9209, 'join_event', { title: 'Sound bath', cms_id: 501, cms_status: 0, city: 'Berlin' }),
+    activity(
+      9210,
+      'post_topic',
+      {
+        title: 'Mindful mornings',
+        text: 'How do you start your day?',
+        reply: 'A cup of tea on the balcony.',
+        topic_id: 7001,
+      },
+      { front_action: 1, like_count: 1, comment_count: 3, lang: 'en' },
+    ),
+    activity(
+      9211,
+      'update_user_relationship',
+      {
+        text: 'is together with %u1%.',
+        users: '{"u1":{"uid":2002,"name":"clara","avatar":""}}',
+      },
+      { front_action: 2, like_count: 3 },
+    ),
+    activity(9212, 'login_back', {}),
+    activity(9213, 'register_user', {}),
+    activity(9214, 'take_birthday_gift', {}),
+    activity(
+      9215,
+      'update_user_desc',
+      { text: 'Gardener, reader, early riser.' },
+      { front_action: 3, comment_count: 0 },
+    ),
+    activity(9216, 'find_egg', {}),
+    activity(9217, 'update_user_single', {}),
+    {
+      id: 9218,
+      type: 'event',
+      sub_type: 'add_cms',
+      time: at(15),
+      rid: 501,
+      name: 'Sound bath',
+      city: 'Berlin',
+      category_name: 'Wellness',
+      attend_count: 3,
+      detail: { content: 'An evening of gongs and quiet.', start_time: FEED_NOW + 48 * HOUR },
+      preview_url: photoUrl(req, 'sound'),
+    },
+    {
+      id: 9219,
+      type: 'club',
+      sub_type: 'add_img',
+      time: at(16),
+      rid: 8803,
+      name: 'Tea house',
+      city: 'Berlin',
+      category_name: 'Café',
+      attend_count: 0,
+      detail: { content: 'New pictures of the garden room.' },
+      preview_url: photoUrl(req, 'tea'),
+    },
+    {
+      id: 9220,
+      type: 'news',
+      time: at(17),
+      top: 5,
+      category_name: 'App',
+      content: {
+        type: 1,
+        title: 'Do you like Lirvo?',
+        text: 'Tell us what you think.',
+        link_type: 2,
+        link: 'RateApp',
+      },
+      comments_likes: 6,
+      like_count: 0,
+      is_liked: false,
+      news_id: 302,
+      comment_count: 0,
+    },
   ];
 }
 

@@ -6,3 +6,5 @@ export * as locationService from './service';
 // The row other profiles list a member's places and events with.
 export { AddressInfoItem } from './components/LocationCards';
 export type { AddressInfoItemProps } from './components/LocationCards';
+export { LocationListCard } from './components/LocationListCard';
+export type { LocationListCardProps } from './components/LocationListCard';

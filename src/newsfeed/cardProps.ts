@@ -20,7 +20,8 @@ export interface FeedOfFriFavProps extends FeedCardProps<FriFavFeed> {
 export interface FeedOfNewsProps extends FeedCardProps<NewsFeed> {
   expend?: boolean;
   hideHeader?: boolean;
-  onPressContent?: () => void;
+  /** Absent: the card's own content action; null: the content is not tappable. */
+  onPressContent?: (() => void) | null;
   onLongPressContent?: () => void;
   onPressComment?: () => void;
 }

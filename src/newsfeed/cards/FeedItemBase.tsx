@@ -51,7 +51,10 @@ export class FeedItemBase<T extends Feed = Feed, P extends object = object, S = 
       topic_id?: number | string;
     };
     return Promise.resolve(
-      this.props.dispatch(doLikeForum(topic_id, id, ForumLike.TOPIC, Boolean(is_liked), uid)),
+      // The feed item's id first: the feed's reducer finds the item by it; the topic is the liked object.
+      this.props.dispatch(
+        doLikeForum(id, topic_id as number | string, ForumLike.TOPIC, Boolean(is_liked), uid),
+      ),
     );
   };
 

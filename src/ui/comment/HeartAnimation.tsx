@@ -1,23 +1,19 @@
 import { Component } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { Icon } from '../base';
+import { likeStyles } from './feedStyles';
 
 const DELAY = 200;
 const HALF = 500;
-const RED = '#f44336';
 
 export interface HeartAnimationProps {
   pressed?: boolean;
   size?: number;
 }
 
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
-
-/** A large red heart that bounces in and out each time it is updated while `pressed`. */
+/** A large heart that bounces in and out each time it is updated while `pressed`. */
 export class HeartAnimation extends Component<HeartAnimationProps> {
   scale = new Animated.Value(0);
   running?: Animated.CompositeAnimation;
@@ -55,11 +51,14 @@ export class HeartAnimation extends Component<HeartAnimationProps> {
     if (!this.props.pressed) return null;
     const size = this.props.size ?? 80;
     return (
-      <Animated.View pointerEvents="none" style={[styles.layer, { transform: [{ scale: this.scale }] }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[likeStyles.animatedIcon, { transform: [{ scale: this.scale }] }]}
+      >
         <Icon
           name="heart"
           size={size}
-          color={RED}
+          color={likeStyles.thumbIcon.color}
           accessibilityLabel={i18n('A11Y_NEWSFEED_HEART')}
           testID="heartAnimation.heart"
         />

@@ -1,0 +1,100 @@
+import { StyleSheet } from 'react-native';
+
+import { Styles } from '../../ui';
+
+const colors = Styles.colors.app;
+const texts = Styles.texts.app;
+const ENTRY_BORDER = '#d5d9e2';
+
+/** The one sheet the typed feed cards share. */
+export const feedCardStyles = StyleSheet.create({
+  semibold: { ...Styles.texts.std.semibold },
+  mention: { ...Styles.texts.std.semibold, color: colors.linkAction },
+  competitionPicture: { width: '100%', height: 330 },
+  ratingBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(68,138,255,0.7)',
+  },
+  ratingStars: { width: '50%', justifyContent: 'space-between' },
+  competitionBox: { padding: Styles.size(2) },
+  heading3: { ...texts.heading3 },
+  newsHero: { marginBottom: Styles.size(1) },
+  newsNoHeader: { marginTop: 10 },
+  locationCard: { borderTopWidth: 0, marginTop: -16 },
+  avatarRow: { width: '100%', paddingHorizontal: Styles.size(1.5), paddingVertical: Styles.size(1) },
+  replyBox: {
+    marginTop: Styles.size(1),
+    padding: Styles.size(1.5),
+    borderRadius: 10,
+    backgroundColor: colors.interviewBg,
+  },
+  headline: { ...texts.headline },
+  giftBox: { alignItems: 'center', paddingVertical: Styles.size(2) },
+  giftTitle: { ...texts.headline, textAlign: 'center', marginBottom: Styles.size(1) },
+  giftPicture: { width: 129, height: 129 },
+  rowEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  highlightFrame: { marginTop: Styles.size(1), alignItems: 'flex-start' },
+  highlightTag: {
+    height: 24,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Styles.size(1),
+    backgroundColor: colors.highlight_tag.bgcolor,
+  },
+  highlightText: {
+    ...Styles.texts.std.bold,
+    fontSize: 11,
+    lineHeight: 14,
+    marginLeft: 4,
+    color: colors.highlight_tag.text,
+  },
+  boxTitle: {
+    ...texts.headline,
+    paddingHorizontal: Styles.size(2),
+    paddingTop: Styles.size(2),
+    minHeight: 22,
+  },
+  strip: { paddingHorizontal: Styles.size(2), paddingVertical: Styles.size(1.5) },
+  stripEnd: { width: 24 },
+  entry: {
+    marginRight: Styles.size(1.5),
+    borderWidth: 1,
+    borderColor: ENTRY_BORDER,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.cardBg,
+  },
+  entryText: { padding: Styles.size(1.5) },
+  entryName: { ...texts.headline },
+  entryFootnote: { ...texts.footnote, color: colors.subtitle, marginTop: 4 },
+  entrySubhead: { ...texts.subhead },
+  entryDate: { ...Styles.texts.std.bold, fontSize: 13, lineHeight: 18, color: colors.secondary },
+  topicRow: {
+    marginHorizontal: Styles.size(2),
+    marginVertical: 5,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.quoteBg,
+  },
+  topicList: { paddingBottom: Styles.size(1) },
+  rooms: { paddingHorizontal: Styles.size(2), paddingBottom: Styles.size(1) },
+  room: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 4,
+    padding: Styles.size(1.5),
+    borderRadius: 8,
+    backgroundColor: colors.bodyBg,
+  },
+  roomText: { flex: 1 },
+  roomName: { ...texts.body, ...Styles.texts.std.bold },
+  roomAvatars: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  roomAvatar: { width: 32, height: 32, borderRadius: 16, marginRight: 2, marginTop: 2 },
+});
