@@ -50,19 +50,29 @@ function EventsTab({ type, onShowPast }: { type: MyEventsTypeValue; onShowPast: 
     type === MyEventsType.upcoming ? (
       <View style={styles.empty} testID="myEvents.upcoming.empty">
         <EmptyState title={i18n('EMPTY_EVENTS_LIST_TITLE')} text={i18n('EMPTY_EVENTS_LIST_HINT')} />
-        <Button mode={outline ? 'outlined' : 'contained'} onPress={onShowPast} style={styles.button}>
+        <Button
+          mode={outline ? 'outlined' : 'contained'}
+          onPress={onShowPast}
+          style={styles.button}
+          testID="myEvents.upcoming.empty.past"
+        >
           {i18n('EMPTY_EVENTS_LIST_LINK_PASTEVENT')}
         </Button>
         <Button
           mode={outline ? 'outlined' : 'contained'}
           onPress={() => dispatch(doNavEventSearch())}
           style={styles.button}
+          testID="myEvents.upcoming.empty.search"
         >
           {i18n('EMPTY_EVENTS_LIST_LINK_EVENTSEARCH')}
         </Button>
       </View>
     ) : (
-      <EmptyState title={i18n('EMPTY_EVENTS_LIST_TITLE')} text={i18n('EMPTY_EVENTS_LIST_HINT')} />
+      <EmptyState
+        title={i18n('EMPTY_EVENTS_LIST_TITLE')}
+        text={i18n('EMPTY_EVENTS_LIST_HINT')}
+        testID="myEvents.past.empty"
+      />
     );
   return (
     <PagedList
