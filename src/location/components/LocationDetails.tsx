@@ -4,14 +4,12 @@ import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, View 
 import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
 
 import { dispatch } from '../../core/actions';
-import { openLink } from '../../core/config';
 import {
   doNavBack,
   doNavLocationBookmarkList,
   doNavLocationEventList,
   doNavLocationGallery,
 } from '../../core/navigation';
-import { logEvent } from '../../core/tracking';
 import { formatRange, i18n } from '../../i18n';
 import {
   Action,
