@@ -124,7 +124,6 @@ function memberPage(req, total, page, limit) {
 /** @param {SandboxRequest} req @param {string} name @returns {number} */
 const numberOf = (req, name) => Number(req.query[name] ?? 0) || 0;
 
-
 /** @param {SandboxRequest} req @param {{ uid: number; nickname: string }} m */
 function details(req, m) {
   const creator = { uid: String(m.uid), nickname: m.nickname, avatar: photoUrl(req, `${m.nickname}-avatar`) };
