@@ -40,7 +40,7 @@ function locationData(state) {
       bookmarks: new Map([
         ['place-301', 45],
         ['club-401', 3],
-        ['event-501', 2],
+        ['event-501', 30],
         ['event-502', 8],
       ]),
       bookmarkedBy: new Map(),
@@ -99,7 +99,8 @@ const DAY = 86400000;
  */
 function memberPage(req, total, page, limit) {
   const from = (Math.max(1, page) - 1) * limit;
-  const count = Math.max(0, Math.min(limit, total - from));
+  // The profile's strips (12 at most) get three avatars, so their more tip stays on screen.
+  const count = Math.max(0, Math.min(limit <= 12 ? 3 : limit, total - from));
   const now = Date.now();
   const list = Array.from({ length: count }, (_, k) => {
     const i = from + k;
@@ -118,7 +119,7 @@ function memberPage(req, total, page, limit) {
     };
   });
   const invisible = Array.from({ length: total }, (_, i) => i).filter((i) => i % 5 === 4).length;
-  return { users: list, invisible_count: invisible, next_page: from + count < total ? page + 1 : 0 };
+  return { users: list, invisible_count: invisible, next_page: from + limit < total ? page + 1 : 0 };
 }
 
 /** @param {SandboxRequest} req @param {string} name @returns {number} */
