@@ -17,7 +17,7 @@ export interface LocationMember {
   uid: string;
   avatar?: string;
   nickname?: string;
-  gender?: string;
+  gender?: string | readonly string[];
   age?: unknown;
   [field: string]: unknown;
 }

@@ -124,7 +124,6 @@ export function LocationActionButton({
   float,
   testID,
 }: LocationActionButtonProps) {
-  const tint = status === 'inactive' ? cms.txt : '#ffffff';
   return (
     <View style={styles.button}>
       <Pressable
@@ -135,7 +134,15 @@ export function LocationActionButton({
         style={[styles.circle, float && styles.shadow, { backgroundColor: backgroundOf(status, float) }]}
         testID={testID}
       >
-        <Icon name={iconName} size={26} color={tint} testID={testID ? `${testID}.${status}` : undefined} />
+        {/* The drawn icons carry their own colours for a light ground: on a coloured circle they sit on a disc. */}
+        <View style={status === 'inactive' ? undefined : styles.disc}>
+          <Icon
+            name={iconName}
+            size={26}
+            color={cms.txt}
+            testID={testID ? `${testID}.${status}` : undefined}
+          />
+        </View>
       </Pressable>
       {float ? null : (
         <Text
@@ -214,6 +221,14 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   button: { alignItems: 'center', marginHorizontal: 10, width: 72 },
   circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shadow: {
     shadowColor: '#000000',
     shadowOpacity: 0.3,

@@ -5,7 +5,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { dispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { formatRange, i18n } from '../../i18n';
-import { NavBar, ReminderBanner, Spinner, Styles, UserGridCard } from '../../ui';
+import { NavBar, ReminderBanner, Spinner, Styles, UserGridCard, getWindowHeight } from '../../ui';
 import { doGetLocationBookmark } from '../actions';
 import { CommentCategory } from '../types';
 import type { LocationMember } from '../types';
@@ -55,9 +55,50 @@ export default function LocationBookmarkListScreen({ route, now = Date.now }: Pr
     [cid, category],
   );
   const { users, invisibleCount, loading, loadMore, openProfile } = useMemberPages<BookmarkMember>(command);
+  return (
+    // Bounded by the window: the stack's card lets a page grow with its content on the web.
+    <View style={[styles.screen, { maxHeight: getWindowHeight() }]} testID="locationBookmarks">
+      <NavBar.Header>
+        <NavBar.BackAction onPress={() => void dispatch(doNavBack())} testID="locationBookmarks.back" />
+        <NavBar.Content
+          title={i18n(category === CommentCategory.event ? 'EVENT_MAYBE_GOING' : 'WHO_IS_GOING')}
+          testID="locationBookmarks.title"
+        />
+      </NavBar.Header>
+      <BookmarkGrid
+        users={users}
+        invisibleCount={invisibleCount}
+        loading={loading}
+        onEndReached={() => void loadMore()}
+        onPress={openProfile}
+        now={now}
+      />
+    </View>
+  );
+}
+
+export interface BookmarkGridProps {
+  users: readonly BookmarkMember[];
+  invisibleCount: number;
+  loading: boolean;
+  onEndReached: () => void;
+  onPress: (member: BookmarkMember) => void;
+  now?: () => number;
+}
+
+/** The members in two columns of tiles, the hidden-profile banner above and a spinner below. */
+export function BookmarkGrid({
+  users,
+  invisibleCount,
+  loading,
+  onEndReached,
+  onPress,
+  now = Date.now,
+}: BookmarkGridProps) {
   const { width } = useWindowDimensions();
   const tile = (width - 10) / 2;
-  const at = now();
+  // Read once: a clock read per drawing would draw every tile again with each page.
+  const [at] = useState(now);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<BookmarkMember>) => (
       <View style={[styles.tile, { width: tile }]}>
@@ -72,35 +113,26 @@ export default function LocationBookmarkListScreen({ route, now = Date.now }: Pr
             unread: isNewMember(item.signup_date, at),
           }}
           canSee={item.uid !== '0'}
-          onPress={() => openProfile(item)}
+          onPress={() => onPress(item)}
           testID={`locationBookmarks.member.${index}`}
         />
       </View>
     ),
-    [tile, at, openProfile],
+    [tile, at, onPress],
   );
   return (
-    <View style={styles.screen} testID="locationBookmarks">
-      <NavBar.Header>
-        <NavBar.BackAction onPress={() => void dispatch(doNavBack())} testID="locationBookmarks.back" />
-        <NavBar.Content
-          title={i18n(category === CommentCategory.event ? 'EVENT_MAYBE_GOING' : 'WHO_IS_GOING')}
-          testID="locationBookmarks.title"
-        />
-      </NavBar.Header>
-      <FlatList
-        data={users}
-        numColumns={2}
-        keyExtractor={(item, index) => `${String(item.uid)}-${index}`}
-        renderItem={renderItem}
-        ListHeaderComponent={<HiddenProfilesBanner count={invisibleCount} />}
-        ListFooterComponent={<MemberListFooter loading={loading} />}
-        onEndReached={() => void loadMore()}
-        onEndReachedThreshold={0.4}
-        contentContainerStyle={styles.list}
-        testID="locationBookmarks.list"
-      />
-    </View>
+    <FlatList
+      data={users}
+      numColumns={2}
+      keyExtractor={(item, index) => `${String(item.uid)}-${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={<HiddenProfilesBanner count={invisibleCount} />}
+      ListFooterComponent={<MemberListFooter loading={loading} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.4}
+      contentContainerStyle={styles.list}
+      testID="locationBookmarks.list"
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { i18n, transGender, transYears } from '../../i18n';
-import { ACL, Styles, Text } from '../../ui';
+import { ACL, Styles, Text, getWindowHeight } from '../../ui';
 import { doFetchEventList } from '../actions';
 import type { LocationMember } from '../types';
 import { HiddenProfilesBanner, MemberListFooter } from './LocationBookmarkListScreen';
@@ -51,7 +51,8 @@ export default function LocationEventListScreen({ route }: Props) {
     [openProfile],
   );
   return (
-    <View style={styles.screen} testID="locationAttendees">
+    // Bounded by the window: the stack's card lets a page grow with its content on the web.
+    <View style={[styles.screen, { maxHeight: getWindowHeight() }]} testID="locationAttendees">
       <FlatList
         data={users}
         keyExtractor={(item, index) => `${String(item.uid)}-${index}`}

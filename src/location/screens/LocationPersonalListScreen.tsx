@@ -4,7 +4,7 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import { dispatch } from '../../core/actions';
 import { doNavProfile } from '../../core/navigation';
-import { Styles } from '../../ui';
+import { Styles, getWindowHeight } from '../../ui';
 import { doGetLocationHosted } from '../actions';
 import { PersonalListCard } from '../components/EventCards';
 import { MemberListFooter } from './LocationBookmarkListScreen';
@@ -57,7 +57,8 @@ export default function LocationPersonalListScreen({ route }: Props) {
     [cell],
   );
   return (
-    <View style={styles.screen} testID="locationPersonals">
+    // Bounded by the window: the stack's card lets a page grow with its content on the web.
+    <View style={[styles.screen, { maxHeight: getWindowHeight() }]} testID="locationPersonals">
       <FlatList
         data={ads}
         numColumns={2}
