@@ -201,6 +201,8 @@ function details(req, m) {
       phone_num: '+49309876543',
       hide_phone: 1,
       hide_location: 1,
+      location_address: 'Ballhaus am Kanal',
+      address: 'Kanalufer 40, 10999 Berlin',
       lat: 52.51,
       lon: 13.39,
       bank: 'Sandbank Berlin',

@@ -184,6 +184,19 @@ describe('the profile cards', () => {
     expect(screen.getByText(address)).toBeTruthy();
   });
 
+  it.each([
+    ['an address of its own', { location_address: 'Ballhaus', address: 'Kanalufer 40' }, true],
+    ['neither a place nor an address', {}, false],
+    [
+      'its location and address both hidden',
+      { location_address: 'Ballhaus', hide_location: 1, hide_address: 1 },
+      false,
+    ],
+  ])('shows the Where card for an event with %s: %s', (_case, fields, shown) => {
+    inProfile(<EventWhereCard />, { details: { id: 1, type: 'event', ...fields } });
+    expect(!!screen.queryByTestId('location.where')).toBe(shown);
+  });
+
   it('draws nothing outside a profile', () => {
     draw(<EventWhereCard />);
     expect(screen.queryByTestId('location.where')).toBeNull();

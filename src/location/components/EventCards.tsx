@@ -209,6 +209,8 @@ export function EventWhereCard() {
   const details = profile?.state.details;
   if (!profile || !details?.id || (details.hide_location && details.hide_address)) return null;
   const { name, address } = whereOf(details);
+  // A card with neither a name nor an address would stand empty.
+  if (!name && !address) return null;
   return (
     <Card title={i18n('EVENT_WHERE')} testID="location.where">
       <AddressInfoItem

@@ -7,7 +7,7 @@ import { dispatch } from '../../core/actions';
 import { doNavEventSearch, doNavLocation } from '../../core/navigation';
 import { useMounted } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Button, EmptyState, Page, PagedList, SectionHeader, Styles, Text } from '../../ui';
+import { Button, EmptyState, Page, PagedList, SectionHeader, Styles, Text, getWindowHeight } from '../../ui';
 import { doGetMyEvents } from '../actions';
 import LocationListCard from '../components/LocationListCard';
 import { MyEventsType } from '../types';
@@ -91,7 +91,8 @@ export default function MyEventsListScreen() {
   const layout = useWindowDimensions();
   const showPast = useRef(() => setIndex(1)).current;
   return (
-    <Page testID="myEvents">
+    // Bounded by the window: the stack's card lets a page grow with its content on the web.
+    <Page testID="myEvents" style={{ maxHeight: getWindowHeight() }}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
