@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { BenchFeedCardsPage } from './BenchFeedCardsPage';
+import { BenchBookmarksPage } from './BenchBookmarksPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
@@ -37,6 +38,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-winners', BenchWinnersPage],
   ['/bench-guestbook', BenchGuestbookPage],
   ['/bench-feed-cards', BenchFeedCardsPage],
+  ['/bench-bookmarks', BenchBookmarksPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

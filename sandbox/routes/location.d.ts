@@ -24,6 +24,12 @@ export interface LocationData {
   notCloseBy: boolean;
   /** "kind-id-uid" of the members checked in. */
   checkedIn: Set<string>;
+  /** The attendance every member starts with, by event id. */
+  attendDefaults: Map<number, number>;
+  /** Members whose upcoming events list is empty. */
+  emptyUpcoming: Set<number>;
+  /** Number of ads hosted at a location, by "kind-id". */
+  hosted: Map<string, number>;
 }
 
 declare const registerLocation: RouteModule & {

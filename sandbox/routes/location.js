@@ -38,16 +38,29 @@ function locationData(state) {
   if (!data) {
     data = {
       bookmarks: new Map([
-        ['place-301', 9],
+        ['place-301', 45],
         ['club-401', 3],
-        ['event-501', 2],
+        ['event-501', 30],
         ['event-502', 8],
       ]),
       bookmarkedBy: new Map(),
       attending: new Map(),
       attendees: new Map([
-        [501, 4],
+        [501, 45],
         [502, 8],
+      ]),
+      // Attendance every member starts with, by event id: each state the profile knows.
+      attendDefaults: new Map([
+        [507, 1],
+        [508, -5],
+        [509, 2],
+      ]),
+      // Members whose upcoming events list is empty.
+      emptyUpcoming: new Set([1002]),
+      // Ads hosted at a location, by "kind-id".
+      hosted: new Map([
+        ['place-301', 9],
+        ['event-501', 9],
       ]),
       // Group codes the paid event refuses, answered with 22605 and the organiser's message.
       forbiddenGroups: ['p'],
@@ -77,19 +90,40 @@ function member(handler) {
   });
 }
 
-/** @param {SandboxRequest} req @param {number} count @param {number} from */
-function users(req, count, from = 0) {
-  return Array.from({ length: Math.min(count, 12) }, (_, i) => {
-    const name = GUESTS[(from + i) % GUESTS.length] ?? 'mila';
+const DAY = 86400000;
+
+/**
+ * Page `page` of a list of `total` members: every fifth hides the profile (uid "0", no nickname), every fourth
+ * is a couple, and the sign-up dates lie around 14 days ago.
+ * @param {SandboxRequest} req @param {number} total @param {number} page @param {number} limit
+ */
+function memberPage(req, total, page, limit) {
+  const from = (Math.max(1, page) - 1) * limit;
+  // The profile's strips (12 at most) get three avatars, so their more tip stays on screen.
+  const count = Math.max(0, Math.min(limit <= 12 ? 3 : limit, total - from));
+  const now = Date.now();
+  const list = Array.from({ length: count }, (_, k) => {
+    const i = from + k;
+    const name = GUESTS[i % GUESTS.length] ?? 'mila';
+    const hidden = i % 5 === 4;
+    const couple = i % 4 === 3;
     return {
-      uid: String(2001 + from + i),
-      nickname: name,
+      uid: hidden ? '0' : String(2001 + i),
+      nickname: hidden ? '' : `${name}${i >= GUESTS.length ? i : ''}`,
       avatar: photoUrl(req, `${name}-avatar`),
-      gender: i % 2 ? 'm' : 'w',
-      age: [30 + i],
+      gender: couple ? ['m', 'w'] : i % 2 ? 'm' : 'w',
+      age: couple ? [30 + (i % 9), 33 + (i % 7)] : [25 + (i % 20)],
+      distance: (i % 7) + 0.4,
+      last_visible_login: now - i * 3600000,
+      signup_date: now - (12 + (i % 5)) * DAY,
     };
   });
+  const invisible = Array.from({ length: total }, (_, i) => i).filter((i) => i % 5 === 4).length;
+  return { users: list, invisible_count: invisible, next_page: from + limit < total ? page + 1 : 0 };
 }
+
+/** @param {SandboxRequest} req @param {string} name @returns {number} */
+const numberOf = (req, name) => Number(req.query[name] ?? 0) || 0;
 
 /** @param {SandboxRequest} req @param {{ uid: number; nickname: string }} m */
 function details(req, m) {
@@ -167,6 +201,8 @@ function details(req, m) {
       phone_num: '+49309876543',
       hide_phone: 1,
       hide_location: 1,
+      location_address: 'Ballhaus am Kanal',
+      address: 'Kanalufer 40, 10999 Berlin',
       lat: 52.51,
       lon: 13.39,
       bank: 'Sandbank Berlin',
@@ -178,34 +214,175 @@ function details(req, m) {
       date_range: { start: 1798797600000, end: 1798812000000 },
       creator: organiser,
     },
+    ...datedEvents(req, organiser),
   };
   return all;
+}
+
+/** 8 pm on the day `days` from today, local time. @param {number} days @param {number} hour */
+function dayAt(days, hour) {
+  const at = new Date();
+  at.setHours(hour, 0, 0, 0);
+  at.setDate(at.getDate() + days);
+  return at.getTime();
+}
+
+/** The coming Sunday (never today). */
+function nextSunday() {
+  const today = new Date().getDay();
+  return 7 - today;
+}
+
+/**
+ * Events around today: one tonight across midnight, one next Sunday, one of 24 h 59 min and one of 25 h, one for
+ * each attendance state, one that cannot be joined and two past ones.
+ * @param {SandboxRequest} req @param {Record<string, unknown>} organiser
+ * @returns {Record<string, Record<string, unknown>>}
+ */
+function datedEvents(req, organiser) {
+  /** @param {number} id @param {string} name @param {number} start @param {number} end @param {Record<string, unknown>} more */
+  const event = (id, name, start, end, more = {}) => ({
+    [`event-${id}`]: {
+      id,
+      type: 'event',
+      name,
+      preview_uri: photoUrl(req, `event-${id}`),
+      city: 'Berlin',
+      region: 'Berlin',
+      distance: 4,
+      category: 'Meeting',
+      description: `${name} with the community.`,
+      attendable: 1,
+      target_groups: ['m', 'w', 'p'],
+      date_range: { start, end },
+      location: { text: 'café lumen', target: 301, type: 'place' },
+      creator: organiser,
+      ...more,
+    },
+  });
+  const HOURS = 3600000;
+  return {
+    ...event(503, 'sunset yoga', dayAt(0, 20), dayAt(1, 4)),
+    ...event(504, 'sunday brunch', dayAt(nextSunday(), 11), dayAt(nextSunday(), 14)),
+    ...event(505, 'silent retreat', dayAt(10, 10), dayAt(10, 10) + 24 * HOURS + 59 * 60000),
+    ...event(506, 'weekend festival', dayAt(12, 18), dayAt(12, 18) + 25 * HOURS, {
+      currency: 'EUR',
+      price: { 2: [1000, 1000, 1800] },
+      price_groups: { 0: 'm', 1: 'w', 2: 'p' },
+      price_categories: { 2: 'Regular' },
+    }),
+    ...event(507, 'tea ceremony', dayAt(5, 17), dayAt(5, 19), {
+      currency: 'EUR',
+      attendees_note: 'Please bring your own cup.',
+      ticket: { price: 1000, name: 'Regular', codeword: 'lotus' },
+    }),
+    ...event(508, 'book club', dayAt(6, 19), dayAt(6, 21)),
+    ...event(509, 'choir night', dayAt(8, 19), dayAt(8, 22)),
+    ...event(510, 'closed workshop', dayAt(9, 10), dayAt(9, 16), { attendable: 0 }),
+    ...event(511, 'autumn walk', dayAt(-30, 10), dayAt(-30, 13), { attendable: 0 }),
+    ...event(512, 'harvest dinner', dayAt(-60, 19), dayAt(-60, 23), { attendable: 0 }),
+  };
 }
 
 /** @param {SandboxRequest} req @param {string} kind */
 const keyOf = (req, kind) => `${kind}-${String(req.params.cid)}`;
 
-/** @param {LocationData} data @param {string} key @param {number} uid */
-function bookmarkAnswer(req, data, key, uid) {
+/**
+ * @param {SandboxRequest} req @param {LocationData} data @param {string} key @param {number} uid
+ * @param {number} page @param {number} limit
+ */
+function bookmarkAnswer(req, data, key, uid, page = 1, limit = 12) {
   const total = data.bookmarks.get(key) ?? 0;
   const mine = data.bookmarkedBy.get(`${key}-${uid}`) === true;
+  return { bookmarked: mine, total, ...memberPage(req, total, page, limit) };
+}
+
+/**
+ * @param {SandboxRequest} req @param {LocationData} data @param {number} cid @param {number} uid
+ * @param {number} page @param {number} limit
+ */
+function attendAnswer(req, data, cid, uid, page = 1, limit = 12) {
+  const total = data.attendees.get(cid) ?? 0;
   return {
-    bookmarked: mine,
+    attended: data.attending.get(`${cid}-${uid}`) ?? data.attendDefaults.get(cid) ?? 0,
     total,
-    // Most of them hide their profiles: three avatars, so the strip's more tip stays on screen.
-    invisible_count: Math.max(0, total - 3),
-    users: users(req, Math.min(total, 3), 3),
+    ...memberPage(req, total, page, limit),
   };
 }
 
-/** @param {SandboxRequest} req @param {LocationData} data @param {number} cid @param {number} uid */
-function attendAnswer(req, data, cid, uid) {
-  const total = data.attendees.get(cid) ?? 0;
+/** The list record of an event. @param {SandboxRequest} req @param {number} id */
+function listItem(req, id) {
+  const found = details(req, { uid: 0, nickname: 'lumen' })[`event-${id}`] ?? {};
+  const { name, preview_uri, city, category, distance, date_range, description } = found;
+  return { id, type: 'event', name, preview_uri, city, category, distance, date_range, description };
+}
+
+/**
+ * A page of the ads hosted at a location; the third ad's author has no nickname.
+ * @param {SandboxRequest} req @param {string} kind @param {number} total @param {number} page @param {number} limit
+ */
+function hostedPage(req, kind, total, page, limit) {
+  const from = (Math.max(1, page) - 1) * limit;
+  const count = Math.max(0, Math.min(limit, total - from));
+  const personals = Array.from({ length: count }, (_, k) => {
+    const i = from + k;
+    const name = GUESTS[(i + 2) % GUESTS.length] ?? 'sofia';
+    return {
+      id: 8101 + i,
+      title: `${kind === 'event' ? 'Who comes along' : 'Coffee and a walk'} ${i + 1}`,
+      distance: 1 + i,
+      creator: {
+        uid: String(2101 + i),
+        nickname: i === 2 ? '' : name,
+        avatar: photoUrl(req, `${name}-avatar`),
+        gender: i % 3 === 0 ? ['m', 'w'] : i % 2 ? 'm' : 'w',
+        age: i % 3 === 0 ? [31, 34] : [26 + i],
+      },
+    };
+  });
+  return { personals, next_page: from + count < total ? page + 1 : 0 };
+}
+
+const CHECK_IN_PAGE = 10;
+
+/**
+ * Who is checked in at a place: the member first while checked in, then singles and couples, in pages of 10.
+ * @param {SandboxRequest} req @param {{ uid: number; nickname: string }} m @param {string} place
+ * @param {boolean} status @param {number} page
+ */
+function checkedInPage(req, m, place, status, page) {
+  const now = Date.now();
+  const guests = place === 'place-301' ? 13 : 3;
+  const everyone = [
+    ...(status
+      ? [
+          {
+            uid: String(m.uid),
+            nickname: m.nickname,
+            avatar: photoUrl(req, `${m.nickname}-avatar`),
+            checkin_ts: now,
+          },
+        ]
+      : []),
+    ...Array.from({ length: guests }, (_, i) => {
+      const name = GUESTS[(i + 5) % GUESTS.length] ?? 'emil';
+      return {
+        uid: String(2201 + i),
+        nickname: name,
+        avatar: photoUrl(req, `${name}-avatar`),
+        gender: i % 3 === 1 ? ['m', 'w'] : i % 2 ? 'm' : 'w',
+        age: i % 3 === 1 ? [29, 31] : [24 + i],
+        checkin_ts: now - (i + 1) * 12 * 60000,
+      };
+    }),
+  ];
+  const from = (Math.max(1, page) - 1) * CHECK_IN_PAGE;
+  const users = everyone.slice(from, from + CHECK_IN_PAGE);
   return {
-    attended: data.attending.get(`${cid}-${uid}`) ?? 0,
-    total,
-    invisible_count: Math.max(0, total - 3),
-    users: users(req, Math.min(total, 3)),
+    checkin_status: status,
+    total: everyone.length,
+    users,
+    next_page: from + users.length < everyone.length ? page + 1 : 0,
   };
 }
 
@@ -236,7 +413,9 @@ function registerLocation({ http }) {
       `/${kind}/\${cid}/bookmark/list`,
       member((req, m) => {
         const data = locationData(req.state);
-        return ok({ ...bookmarkAnswer(req, data, keyOf(req, kind), m.uid), next_page: 0 });
+        const page = numberOf(req, 'page') || 1;
+        const limit = numberOf(req, 'limit') || 20;
+        return ok(bookmarkAnswer(req, data, keyOf(req, kind), m.uid, page, limit));
       }),
     );
     http.post(
@@ -265,23 +444,12 @@ function registerLocation({ http }) {
     );
     http.get(
       `/${kind}/\${cid}/hosted/personals`,
-      member((req) =>
-        ok({
-          personals:
-            kind === 'place'
-              ? [
-                  {
-                    id: 8101,
-                    title: 'Coffee and a walk',
-                    uid: '2003',
-                    nickname: 'sofia',
-                    avatar: photoUrl(req, 'sofia-avatar'),
-                  },
-                ]
-              : [],
-          next_page: 0,
-        }),
-      ),
+      member((req) => {
+        const total = locationData(req.state).hosted.get(keyOf(req, kind)) ?? 0;
+        const page = numberOf(req, 'page') || 1;
+        const limit = numberOf(req, 'limit') || 20;
+        return ok(hostedPage(req, kind, total, page, limit));
+      }),
     );
   }
 
@@ -292,15 +460,7 @@ function registerLocation({ http }) {
         ok({
           events:
             kind === 'place' && String(req.params.cid) === '301'
-              ? [
-                  {
-                    id: 501,
-                    type: 'event',
-                    name: 'open air meditation',
-                    preview_uri: photoUrl(req, 'event-501'),
-                    date_range: { start: 1798711200000, end: 1798722000000 },
-                  },
-                ]
+              ? [501, 502, 503, 504, 505, 506, 507].map((id) => listItem(req, id))
               : [],
         }),
       ),
@@ -314,7 +474,7 @@ function registerLocation({ http }) {
       const cid = Number(req.params.cid);
       if (data.forbiddenGroups.includes(String(req.body.group ?? '')))
         return fail(22605, 'Only women and men may join this event.');
-      if (!data.attending.get(`${cid}-${m.uid}`)) {
+      if (!(data.attending.get(`${cid}-${m.uid}`) ?? data.attendDefaults.get(cid))) {
         data.attending.set(`${cid}-${m.uid}`, 1);
         data.attendees.set(cid, (data.attendees.get(cid) ?? 0) + 1);
       }
@@ -326,8 +486,8 @@ function registerLocation({ http }) {
     member((req, m) => {
       const data = locationData(req.state);
       const cid = Number(req.params.cid);
-      if (data.attending.get(`${cid}-${m.uid}`)) {
-        data.attending.delete(`${cid}-${m.uid}`);
+      if (data.attending.get(`${cid}-${m.uid}`) ?? data.attendDefaults.get(cid)) {
+        data.attending.set(`${cid}-${m.uid}`, 0);
         data.attendees.set(cid, Math.max(0, (data.attendees.get(cid) ?? 1) - 1));
       }
       return ok(attendAnswer(req, data, cid, m.uid));
@@ -335,9 +495,11 @@ function registerLocation({ http }) {
   );
   http.get(
     '/event/${cid}/attendee/list',
-    member((req, m) =>
-      ok({ ...attendAnswer(req, locationData(req.state), Number(req.params.cid), m.uid), next_page: 0 }),
-    ),
+    member((req, m) => {
+      const page = numberOf(req, 'page') || 1;
+      const limit = numberOf(req, 'limit') || 20;
+      return ok(attendAnswer(req, locationData(req.state), Number(req.params.cid), m.uid, page, limit));
+    }),
   );
 
   http.post(
@@ -354,9 +516,9 @@ function registerLocation({ http }) {
   http.get(
     '/location/${type}/${cid}/checkin/list',
     member((req, m) => {
-      const key = `${String(req.params.type)}-${String(req.params.cid)}-${m.uid}`;
-      const status = locationData(req.state).checkedIn.has(key);
-      return ok({ checkin_status: status, total: 2, users: users(req, 2, 6), next_page: 0 });
+      const place = `${String(req.params.type)}-${String(req.params.cid)}`;
+      const status = locationData(req.state).checkedIn.has(`${place}-${m.uid}`);
+      return ok(checkedInPage(req, m, place, status, numberOf(req, 'page') || 1));
     }),
   );
   http.get(
@@ -412,21 +574,23 @@ function registerLocation({ http }) {
       }),
     ),
   );
-  /** @param {SandboxRequest} req */
-  const events = (req) =>
-    [501, 502].map((id) => {
-      const found = details(req, { uid: 0, nickname: 'lumen' })[`event-${id}`] ?? {};
-      const { name, preview_uri, city, category, distance, date_range, description } = found;
-      return { id, type: 'event', name, preview_uri, city, category, distance, date_range, description };
-    });
+  const UPCOMING = [501, 502, 503, 504, 505, 506, 507, 508, 509, 510];
+  const PAST = [511, 512];
+  /** @param {SandboxRequest} req @param {number} uid */
+  const upcoming = (req, uid) =>
+    locationData(req.state).emptyUpcoming.has(uid) ? [] : UPCOMING.map((id) => listItem(req, id));
   http.get(
     '/event/my/${page}/${limit}',
-    member((req) => ok({ events: events(req), next_page: 0, total: 2 })),
+    member((req, m) => {
+      const list = [...upcoming(req, m.uid), ...PAST.map((id) => listItem(req, id))];
+      return ok({ events: list, next_page: 0, total: list.length });
+    }),
   );
   http.get(
     '/event/my/${type}/${page}/${limit}',
-    member((req) => {
-      const list = String(req.params.type) === 'upcoming' ? events(req) : [];
+    member((req, m) => {
+      const list =
+        String(req.params.type) === 'upcoming' ? upcoming(req, m.uid) : PAST.map((id) => listItem(req, id));
       return ok({ events: list, next_page: 0, total: list.length });
     }),
   );

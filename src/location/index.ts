@@ -6,5 +6,6 @@ export * as locationService from './service';
 // The row other profiles list a member's places and events with.
 export { AddressInfoItem } from './components/LocationCards';
 export type { AddressInfoItemProps } from './components/LocationCards';
-export { LocationListCard } from './components/LocationListCard';
-export type { LocationListCardProps } from './components/LocationListCard';
+// The list card the place and event searches and the feed draw (its view loads when first drawn).
+export { LocationListCard } from './LocationListCardSlot';
+export type { LocationListCardProps } from './LocationListCardSlot';

@@ -20,6 +20,8 @@ export interface LocationProfileState {
   bookmarks_total: number;
   bookmarked: boolean;
   personals?: Row[];
+  /** The hosted answer's `next_page`: the full list holds more ads than the card. */
+  personalsNextPage?: unknown;
   comments?: CommentRecord[];
   commentsAmount: number;
   isFocused: boolean;
@@ -46,16 +48,17 @@ export interface LocationProfile {
   onSelectTicket(index: number): void;
   onSelectHide(): void;
   onLikePress(liked: boolean, cid: unknown, pid?: unknown): Promise<void>;
-  onReplyPress(cid?: unknown): void;
+  onReplyPress(cid?: unknown, isMine?: boolean): void;
   onCommentPress(comment: CommentRecord): void;
   deleteComment(comment: CommentRecord): Promise<void>;
   copyText(text: string): void;
   onPinPress(): void;
   onPersonalCreate(): void;
   onCheckedIn(): void;
+  setCheckInStatus(checkedIn: boolean): void;
   onNavFocus(focused: boolean): void;
   visitLocation(): void;
-  visitAllPersonals(cid?: unknown): void;
+  visitAllPersonals(cid?: unknown, type?: unknown): void;
   visitEvent(event?: Row): void;
   visitProfile(user?: Row): void;
   visitMessage(user?: Row): void;

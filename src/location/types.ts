@@ -17,7 +17,7 @@ export interface LocationMember {
   uid: string;
   avatar?: string;
   nickname?: string;
-  gender?: string;
+  gender?: string | readonly string[];
   age?: unknown;
   [field: string]: unknown;
 }
@@ -39,6 +39,10 @@ export interface LocationListItem {
   distance?: number | string;
   category?: string;
   city?: string;
+  checkin_count?: number;
+  bookmarked_count?: number;
+  /** Events only: when the event starts and ends. */
+  date_range?: { start?: number | string; end?: number | string };
   [field: string]: unknown;
 }
 

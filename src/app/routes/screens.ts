@@ -136,11 +136,11 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   EasterGameTopGivers: load(() => require('../../eastergame/screens/EasterGameTopGiversScreen').default),
   EasterGameTopHunters: load(() => require('../../eastergame/screens/EasterGameTopHuntersScreen').default),
   LocationProfile: load(() => require('../../location/screens/LocationProfileScreen').default),
-  LocationBookmarkList: load(placeholder), // location/screens/LocationBookmarkListScreen
+  LocationBookmarkList: load(() => require('../../location/screens/LocationBookmarkListScreen').default),
   EventPricePickScreen: load(() => require('../../location/screens/EventPricePickScreen').default),
-  LocationEventList: load(placeholder), // location/screens/LocationEventListScreen
-  LocationPersonalList: load(placeholder), // location/screens/LocationPersonalListScreen
-  LocationGallery: load(placeholder), // location/screens/LocationGalleryScreen
+  LocationEventList: load(() => require('../../location/screens/LocationEventListScreen').default),
+  LocationPersonalList: load(() => require('../../location/screens/LocationPersonalListScreen').default),
+  LocationGallery: load(() => require('../../location/screens/LocationGalleryScreen').default),
   MyLocations: load(() => require('../../location/screens/MyLocationsListScreen').default),
   MyEvents: load(() => require('../../location/screens/MyEventsListScreen').default),
   ForumChannelsList: load(placeholder), // forum/screens/ForumListScreen

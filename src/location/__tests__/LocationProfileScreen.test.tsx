@@ -20,6 +20,8 @@ jest.mock('../../ui/popup/ActionSheet', () => ({
   showActionSheet: jest.fn(),
 }));
 const { showActionSheet } = jest.requireMock('../../ui/popup/ActionSheet') as { showActionSheet: jest.Mock };
+// The wall's comment ages tick on a shared timer of their own.
+jest.mock('../../ui/time/RelativeTime', () => ({ RelativeTime: () => null }));
 // The screen is drawn without a navigator: its focus stays on.
 jest.mock('../../ui/navigation/UseFocusEffect', () => ({ UseFocusEffect: () => null }));
 jest.mock('../../core/tracking', () => ({

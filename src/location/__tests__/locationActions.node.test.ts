@@ -117,8 +117,8 @@ describe('the kind of a location chooses its path', () => {
 
 describe('the member’s own lists', () => {
   it.each([
-    ['all events', () => doGetMyEvents(1), '/event/my/1/25', 2],
-    ['past events from the first page', () => doGetMyEvents(null, 'past'), '/event/my/past/1/25', 0],
+    ['all events', () => doGetMyEvents(1), '/event/my/1/25', 12],
+    ['past events from the first page', () => doGetMyEvents(null, 'past'), '/event/my/past/1/25', 2],
     ['places from the first page', () => doGetMyLocations(null), '/location/my/1/25', 1],
   ])('asks for %s with 25 a page', async (_case, command, path, total) => {
     const before = sent().length;

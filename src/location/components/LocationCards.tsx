@@ -14,12 +14,26 @@ const upperFirst = (text: unknown): string => {
   return value.charAt(0).toUpperCase() + value.slice(1);
 };
 
-export function Card({ title, children, testID }: { title: string; children?: ReactNode; testID?: string }) {
+export function Card({
+  title,
+  right,
+  children,
+  testID,
+}: {
+  title: string;
+  /** Drawn at the title's right. */
+  right?: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={locationStyles.card} testID={testID}>
-      <Text type="heading2" style={styles.cardTitle}>
-        {title}
-      </Text>
+      <View style={styles.cardHead}>
+        <Text type="heading2" style={[styles.cardTitle, styles.fill]}>
+          {title}
+        </Text>
+        {right}
+      </View>
       {children}
     </View>
   );
@@ -193,6 +207,7 @@ export function LocationCreatorCard() {
 }
 
 const styles = StyleSheet.create({
+  cardHead: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { marginBottom: 8 },
   block: { marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -4,14 +4,12 @@ import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, View 
 import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
 
 import { dispatch } from '../../core/actions';
-import { openLink } from '../../core/config';
 import {
   doNavBack,
   doNavLocationBookmarkList,
   doNavLocationEventList,
   doNavLocationGallery,
 } from '../../core/navigation';
-import { logEvent } from '../../core/tracking';
 import { formatRange, i18n } from '../../i18n';
 import {
   Action,
@@ -30,8 +28,19 @@ import type { LocationProfile, LocationProfileState } from '../profileTypes';
 import { CommentCategory } from '../types';
 import type { GalleryPicture, LocationMember } from '../types';
 import { Card, LocationCreatorCard, LocationDetailInfoCard, LocationMapCard } from './LocationCards';
+import { HeaderGradientView, ParagraphPlaceholderView as ParagraphPlaceholder } from '../../profile';
 import { locationStyles } from './locationStyles';
-import { HeaderLinearGradient, ParagraphPlaceholder } from './placeholders';
+import {
+  EventDateBlock,
+  EventInfoCard,
+  EventTicketBlock,
+  EventWhereCard,
+  LocationGuestbookCard,
+  LocationPersonalsCard,
+} from './EventCards';
+import { LocationActionFooter, LocationActionsBox } from './LocationActionBar';
+import { LocationCheckInCard } from './LocationCheckInCard';
+import { checkInCardRef, handlePhoneNumber } from './pageRefs';
 import { closesOnDrag, isSticky, moreTip, showsActionFooter } from './rules';
 
 type Props = LocationProfileState & { profile: LocationProfile };
@@ -40,8 +49,7 @@ interface State {
   showActionFooter: boolean;
 }
 
-/** The check-in card mounts here for the action bar to reach it. */
-export const checkInCardRef: { current: unknown } = { current: null };
+export { checkInCardRef };
 
 const upperFirst = (text: unknown): string => {
   const value = String(text ?? '');
@@ -63,11 +71,7 @@ export class LocationDetails extends Component<Props, State> {
   private pan: PanResponderInstance;
 
   /** Calls the number, with the analytics event but without the number. */
-  static handlePhoneNumber(number?: string | null): void {
-    if (!number) return;
-    logEvent('call_personal');
-    void openLink(`tel:${number}`);
-  }
+  static handlePhoneNumber = handlePhoneNumber;
 
   constructor(props: Props) {
     super(props);
@@ -133,7 +137,7 @@ export class LocationDetails extends Component<Props, State> {
     if (!this.state.sticky)
       return (
         <View style={styles.bar} pointerEvents="box-none">
-          <HeaderLinearGradient />
+          <HeaderGradientView style={styles.gradient} />
           <Pressable
             onPress={this.onNavClose}
             style={styles.close}
@@ -159,7 +163,7 @@ export class LocationDetails extends Component<Props, State> {
     return (
       <Card title={i18n('EVENT_WHO_IS_GOING')} testID="location.attendees">
         {loading ? (
-          <ParagraphPlaceholder />
+          <ParagraphPlaceholder lines={2} firstLineWidth={100} lastLineWidth={80} />
         ) : (
           <AvatarList
             data={list_users}
@@ -181,7 +185,7 @@ export class LocationDetails extends Component<Props, State> {
     return (
       <Card title={i18n(type === 'event' ? 'EVENT_MAYBE_GOING' : 'WHO_IS_GOING')} testID="location.bookmarks">
         {!bookmarks_users ? (
-          <ParagraphPlaceholder />
+          <ParagraphPlaceholder lines={2} firstLineWidth={100} lastLineWidth={80} />
         ) : (
           <AvatarList
             data={bookmarks_users}
@@ -202,7 +206,7 @@ export class LocationDetails extends Component<Props, State> {
     if (!gallery)
       return (
         <Card title={i18n('LOCATION_PHOTOS')} testID="location.photos">
-          <ParagraphPlaceholder />
+          <ParagraphPlaceholder lines={2} firstLineWidth={100} lastLineWidth={80} />
         </Card>
       );
     if (gallery.length < 2) return null;
@@ -227,7 +231,7 @@ export class LocationDetails extends Component<Props, State> {
     const r = this.record();
     if (!r || r.id === undefined || !r.type) return null;
     const type = String(r.type);
-    const { loading, comments, gallery, profile } = this.props;
+    const { loading, comments, commentsAmount, gallery, profile, details, attended } = this.props;
     const description = typeof r.description === 'string' ? r.description : '';
     return (
       // Bounded by the window: the stack's card lets a page grow with its content on the web.
@@ -261,7 +265,28 @@ export class LocationDetails extends Component<Props, State> {
                   {this.subtitle()}
                 </Text>
               </View>
+              <EventDateBlock loading={loading} details={details} attended={attended} kind={type} />
+              {loading ? null : <LocationActionsBox />}
+              {type === 'event' ? <EventWhereCard /> : null}
+              <EventInfoCard />
+              <EventTicketBlock
+                loading={loading}
+                details={details}
+                attended={attended}
+                onBook={profile.toggleAttend}
+                onQuit={() => void profile.quitEvent()}
+              />
               {type === 'event' ? this.renderAttendees() : null}
+              {type === 'event' ? null : (
+                <LocationCheckInCard
+                  ref={(card) => {
+                    checkInCardRef.current = card;
+                  }}
+                  type={type}
+                  cid={r.id}
+                  onCheckedIn={profile.onCheckedIn}
+                />
+              )}
               {this.renderBookmarks(type)}
               {this.renderPhotos()}
               {description ? (
@@ -270,17 +295,27 @@ export class LocationDetails extends Component<Props, State> {
                 </Card>
               ) : null}
               <LocationMapCard />
-              {comments ? null : (
+              {comments ? (
+                <LocationGuestbookCard
+                  comments={comments}
+                  commentsAmount={commentsAmount}
+                  onLikePress={profile.onLikePress}
+                  onReplyPress={profile.onReplyPress}
+                  onCommentPress={profile.onCommentPress}
+                />
+              ) : (
                 <Card title={i18n('LOCATION_GUESTBOOK')} testID="location.guestbook.placeholder">
                   <ParagraphPlaceholder lines={4} firstLineWidth={80} lastLineWidth={40} />
                 </Card>
               )}
               <LocationDetailInfoCard />
               <LocationCreatorCard />
+              <LocationPersonalsCard />
               {loading ? null : <View testID="location.ready" />}
             </View>
           </ScrollView>
         </Animated.View>
+        <LocationActionFooter show={this.state.showActionFooter} />
         {this.renderHeaderBar(String(r.name ?? ''))}
       </View>
     );
@@ -293,5 +328,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   stickyBar: { backgroundColor: '#fff' },
   close: { margin: 16, width: 24, height: 24 },
+  gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: 120 },
   subtitle: { color: Styles.colors.app.navSubtitle, marginTop: 4, paddingHorizontal: 16 },
 });

@@ -180,6 +180,7 @@ export class LocationProfileScreen
     this.loadBookmarks();
     this.track(doGetLocationHosted(cid, category, 1, 4), (data) => ({
       personals: list<Row>(data.personals),
+      personalsNextPage: data.next_page,
     }));
     if (category !== undefined) {
       this.setSafeState({ loading: true });
@@ -392,6 +393,9 @@ export class LocationProfileScreen
   onCheckedIn = (): void => {
     if (!this.state.bookmarked) void this.toggleBookmark(true);
   };
+
+  /** Written by the check-in card from its list answers. */
+  setCheckInStatus = (checkInStatus: boolean): void => this.setSafeState({ checkInStatus });
 
   onNavFocus = (isFocused: boolean): void => this.setSafeState({ isFocused });
 

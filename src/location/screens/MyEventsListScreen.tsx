@@ -7,7 +7,7 @@ import { dispatch } from '../../core/actions';
 import { doNavEventSearch, doNavLocation } from '../../core/navigation';
 import { useMounted } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Button, EmptyState, Page, PagedList, SectionHeader, Styles, Text } from '../../ui';
+import { Button, EmptyState, Page, PagedList, SectionHeader, Styles, Text, getWindowHeight } from '../../ui';
 import { doGetMyEvents } from '../actions';
 import LocationListCard from '../components/LocationListCard';
 import { MyEventsType } from '../types';
@@ -50,19 +50,29 @@ function EventsTab({ type, onShowPast }: { type: MyEventsTypeValue; onShowPast: 
     type === MyEventsType.upcoming ? (
       <View style={styles.empty} testID="myEvents.upcoming.empty">
         <EmptyState title={i18n('EMPTY_EVENTS_LIST_TITLE')} text={i18n('EMPTY_EVENTS_LIST_HINT')} />
-        <Button mode={outline ? 'outlined' : 'contained'} onPress={onShowPast} style={styles.button}>
+        <Button
+          mode={outline ? 'outlined' : 'contained'}
+          onPress={onShowPast}
+          style={styles.button}
+          testID="myEvents.upcoming.empty.past"
+        >
           {i18n('EMPTY_EVENTS_LIST_LINK_PASTEVENT')}
         </Button>
         <Button
           mode={outline ? 'outlined' : 'contained'}
           onPress={() => dispatch(doNavEventSearch())}
           style={styles.button}
+          testID="myEvents.upcoming.empty.search"
         >
           {i18n('EMPTY_EVENTS_LIST_LINK_EVENTSEARCH')}
         </Button>
       </View>
     ) : (
-      <EmptyState title={i18n('EMPTY_EVENTS_LIST_TITLE')} text={i18n('EMPTY_EVENTS_LIST_HINT')} />
+      <EmptyState
+        title={i18n('EMPTY_EVENTS_LIST_TITLE')}
+        text={i18n('EMPTY_EVENTS_LIST_HINT')}
+        testID="myEvents.past.empty"
+      />
     );
   return (
     <PagedList
@@ -81,7 +91,8 @@ export default function MyEventsListScreen() {
   const layout = useWindowDimensions();
   const showPast = useRef(() => setIndex(1)).current;
   return (
-    <Page testID="myEvents">
+    // Bounded by the window: the stack's card lets a page grow with its content on the web.
+    <Page testID="myEvents" style={{ maxHeight: getWindowHeight() }}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { dispatch } from '../../core/actions';
 import { doNavLocation } from '../../core/navigation';
 import { i18n } from '../../i18n';
-import { EmptyState, Page, PagedList, SectionHeader } from '../../ui';
+import { EmptyState, Page, PagedList, SectionHeader, getWindowHeight } from '../../ui';
 import type { ListRenderItemInfo } from 'react-native';
 import { doGetMyLocations } from '../actions';
 import LocationListCard from '../components/LocationListCard';
@@ -51,7 +51,8 @@ export default function MyLocationsListScreen() {
     [],
   );
   return (
-    <Page testID="myLocations">
+    // Bounded by the window: the stack's card lets a page grow with its content on the web.
+    <Page testID="myLocations" style={{ maxHeight: getWindowHeight() }}>
       <PagedList
         load={load}
         refreshable
