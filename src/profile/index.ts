@@ -11,4 +11,3 @@ export type * from './types';
 // The interview row, shared with the interview editor (its view loads when first drawn).
 export { InterviewItemView } from './InterviewItemSlot';
 export type { InterviewItemProps } from './InterviewItemSlot';
-export { ParagraphPlaceholderView, HeaderGradientView } from './PlaceholderSlot';

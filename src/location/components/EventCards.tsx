@@ -4,8 +4,16 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { joinNonEmpty } from '../../core/utils';
 import { formatDate, formatRange, formatTime, i18n, parseToDate, transGender, transYears } from '../../i18n';
-import { ParagraphPlaceholderView } from '../../profile';
-import { ACL, CommentBubble, Icon, ImagePlc, MarkdownView, Styles, Text } from '../../ui';
+import {
+  ACL,
+  CommentBubble,
+  Icon,
+  ImagePlc,
+  MarkdownView,
+  ParagraphPlaceholder,
+  Styles,
+  Text,
+} from '../../ui';
 import type { CommentRecord } from '../../ui';
 import { useLocationProfile } from '../screens/LocationProfileContext';
 import type { AttendState, LocationProfileData } from '../types';
@@ -69,7 +77,7 @@ export function EventDateBlock({ loading, details, attended, kind, now }: EventB
   if (kind === 'event' && loading && !hasRange(range))
     return (
       <Card title={i18n('EVENT_DATE_RANGE')} testID="location.dates.placeholder">
-        <ParagraphPlaceholderView lines={2} firstLineWidth={100} lastLineWidth={80} />
+        <ParagraphPlaceholder lines={2} firstLineWidth={100} lastLineWidth={80} />
       </Card>
     );
   if (!hasRange(range)) return null;
@@ -185,7 +193,7 @@ export function EventTicketBlock({
   if (loading)
     return (
       <Card title={i18n('EVENT_PRICE_RANGE')} testID="location.ticket.placeholder">
-        <ParagraphPlaceholderView lines={2} firstLineWidth={100} lastLineWidth={80} />
+        <ParagraphPlaceholder lines={2} firstLineWidth={100} lastLineWidth={80} />
       </Card>
     );
   if (details?.type !== 'event' || !canShowAttendance(details, attended)) return null;

@@ -16,9 +16,11 @@ import {
   AvatarList,
   Content,
   Header,
+  HeaderGradient,
   Icon,
   ImagePlc,
   MarkdownView,
+  ParagraphPlaceholder,
   Styles,
   Text,
   UseFocusEffect,
@@ -28,7 +30,6 @@ import type { LocationProfile, LocationProfileState } from '../profileTypes';
 import { CommentCategory } from '../types';
 import type { GalleryPicture, LocationMember } from '../types';
 import { Card, LocationCreatorCard, LocationDetailInfoCard, LocationMapCard } from './LocationCards';
-import { HeaderGradientView, ParagraphPlaceholderView as ParagraphPlaceholder } from '../../profile';
 import { locationStyles } from './locationStyles';
 import {
   EventDateBlock,
@@ -137,7 +138,7 @@ export class LocationDetails extends Component<Props, State> {
     if (!this.state.sticky)
       return (
         <View style={styles.bar} pointerEvents="box-none">
-          <HeaderGradientView style={styles.gradient} />
+          <HeaderGradient style={styles.gradient} />
           <Pressable
             onPress={this.onNavClose}
             style={styles.close}

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { galleryPreviewStyles } from '../../gallery';
-import { HeaderGradientView } from '../../profile';
-import { ImageGalleryModal, NavBar, Styles, Text } from '../../ui';
+import { HeaderGradient, ImageGalleryModal, NavBar, Styles, Text } from '../../ui';
 import type { ViewerItem } from '../../ui';
 import type { GalleryPicture } from '../types';
 
@@ -58,7 +57,7 @@ export default class LocationGalleryScreen extends Component<Props, State> {
           onModalClose={this.close}
           onModalSelect={this.onPage}
         />
-        <HeaderGradientView style={galleryPreviewStyles.gradient} />
+        <HeaderGradient style={galleryPreviewStyles.gradient} />
         <NavBar.Header translucent style={galleryPreviewStyles.header}>
           <NavBar.Action
             style={clearAction}

@@ -1,20 +1,12 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { deviceInfo } from '../../core/config';
-import { Styles } from '../../ui';
+import { HeaderLinearGradient, Styles } from '../../ui';
 
 const colors = Styles.colors.app;
 // The floating action bar needs room under the last card.
 const contentBottom = deviceInfo.ButtonBarHeight > 0 ? deviceInfo.ButtonBarHeight + 80 : 120;
 const headerBarHeight = Platform.OS === 'ios' ? 48 : 56;
-
-/** The header's gradient: black at 80 % down to black at 0 %, top to bottom (the props of a gradient view). */
-export const HeaderLinearGradient = {
-  colors: ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0)'] as const,
-  locations: [0, 1] as const,
-  start: { x: 0, y: 0 },
-  end: { x: 0, y: 1 },
-};
 
 const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.blankBg },
@@ -43,3 +35,4 @@ const sheet = StyleSheet.create({
 });
 
 export const profileScreenStyles = Object.assign(sheet, { HeaderLinearGradient });
+export { HeaderLinearGradient };

@@ -6,3 +6,6 @@ export { ReminderBanner } from './ReminderBanner';
 export type { ReminderBannerProps } from './ReminderBanner';
 export { PromoCard } from './PromoCard';
 export type { PromoCardProps } from './PromoCard';
+export { ParagraphPlaceholder, placeholderLineWidths } from './ParagraphPlaceholder';
+export type { ParagraphPlaceholderProps } from './ParagraphPlaceholder';
+export { HeaderGradient, HeaderLinearGradient } from './HeaderGradient';
