@@ -31,9 +31,12 @@ const routeModules = [
   require('./fakecheck'),
   require('./feed'),
   require('./location'),
+  // After the places: the feed's check-in box answers the close-by paths.
+  require('./checkin-box'),
   require('./editprofile'),
   require('./eastergame'),
   require('./gallery'),
+  require('./creation'),
 ];
 
 module.exports = { routeModules };
