@@ -9,6 +9,6 @@ export const doGetPersonalStatus = () => ({ type: DO_GET_PERSONAL_STATUS });
 /** How many more ads the member may open; 0 before the first answer. */
 export const personalsAvailable = (state: unknown): number =>
   Number(
-    (state as { creation?: { personalStatus?: { available?: unknown } } } | undefined)?.creation?.personalStatus
-      ?.available,
+    (state as { creation?: { personalStatus?: { available?: unknown } } } | undefined)?.creation
+      ?.personalStatus?.available,
   ) || 0;
