@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { RefObject } from 'react';
 import { Provider } from 'react-redux';
 
 import { DO_UPDATE_USER_LOCATION } from '../../core/shared';
@@ -28,7 +30,10 @@ const CHIP = {
   [Category.Location]: 5,
 } as const;
 
-function mount(filter: Partial<FeedQueryFilter> | undefined = stored) {
+async function mount(
+  filter: Partial<FeedQueryFilter> | undefined = stored,
+  ref?: RefObject<NewsfeedFilterScreenBase | null>,
+) {
   const sent: Sent[] = [];
   const { store } = createAppStore({}, { storage: memoryTextStorage() });
   const dispatch = jest.fn(async (action: Sent) => {
@@ -39,9 +44,11 @@ function mount(filter: Partial<FeedQueryFilter> | undefined = stored) {
   jest.spyOn(store, 'dispatch').mockImplementation(dispatch as never);
   render(
     <Provider store={store as never}>
-      {withKit(<NewsfeedFilterScreenBase dispatch={dispatch as never} filter={filter} />)}
+      {withKit(<NewsfeedFilterScreenBase ref={ref} dispatch={dispatch as never} filter={filter} />)}
     </Provider>,
   );
+  // The icon font settles after the first drawing.
+  await act(async () => {});
   return { sent, types: () => sent.map((action) => action.type) };
 }
 
@@ -53,20 +60,20 @@ const apply = () => act(async () => fireEvent.press(screen.getByTestId('newsfeed
 afterEach(() => jest.restoreAllMocks());
 
 describe('the feed filter', () => {
-  it('shows only its header and a loading mark until the stored filter is there', () => {
-    mount({});
+  it('shows only its header and a loading mark until the stored filter is there', async () => {
+    await mount({});
     expect(screen.getByTestId('newsfeedFilter.loading')).toBeTruthy();
     expect(screen.queryByTestId('newsfeedFilter.category')).toBeNull();
   });
 
-  it('keeps the last chosen category chosen', () => {
-    mount({ ...stored, category: [Category.News] });
+  it('keeps the last chosen category chosen', async () => {
+    await mount({ ...stored, category: [Category.News] });
     fireEvent.press(chip(Category.News));
     expect(checked(Category.News)).toBe(true);
   });
 
-  it('hides location and radius for the global kinds only, and brings them back unchanged', () => {
-    mount();
+  it('hides location and radius for the global kinds only, and brings them back unchanged', async () => {
+    await mount();
     for (const category of [Category.Image, Category.Personal, Category.Location] as const) {
       expect(screen.getByTestId('newsfeedFilter.radius')).toBeTruthy();
       fireEvent.press(chip(category));
@@ -86,7 +93,7 @@ describe('the feed filter', () => {
   });
 
   it('applies the copy, the search-gender flag as stored, without touching the location', async () => {
-    const { sent, types } = mount({ ...stored, enable_search_gender: 1 });
+    const { sent, types } = await mount({ ...stored, enable_search_gender: 1 });
     fireEvent.press(chip(Category.Image));
     await apply();
     expect(types()).toEqual([DO_APPLY_FILTERS, 'nav/back']);
@@ -101,8 +108,18 @@ describe('the feed filter', () => {
     expect(types()).not.toContain(DO_UPDATE_USER_LOCATION);
   });
 
+  it('stores the filter before the location chosen on the screen', async () => {
+    const ref = createRef<NewsfeedFilterScreenBase>();
+    const { sent, types } = await mount(stored, ref);
+    const place = { gid: 2, city: 'Potsdam', latitude: 52.4, longitude: 13.06 } as never;
+    act(() => ref.current?.onLocation({ location: place, device: false }));
+    await apply();
+    expect(types()).toEqual([DO_APPLY_FILTERS, DO_UPDATE_USER_LOCATION, 'nav/back']);
+    expect(sent[1]?.payload).toEqual({ location: place, useDevice: false });
+  });
+
   it('stores nothing when left through the back action', async () => {
-    const { types } = mount();
+    const { types } = await mount();
     fireEvent.press(chip(Category.Image));
     await act(async () => fireEvent.press(screen.getByTestId('newsfeedFilter.header.back')));
     expect(types()).toEqual(['nav/back']);
