@@ -4,6 +4,7 @@
 // listed places with one request. The feed and the filter in English and German.
 import type { Page } from 'playwright-core';
 
+import { ok } from '../sandbox/http';
 import { checkInBoxData, checkInBoxRequests } from '../sandbox/routes/checkin-box';
 import { feedRequests } from '../sandbox/routes/feed';
 import { byTestId, startRig, type Rig } from './rig';
@@ -142,4 +143,45 @@ it('shows the feed and the filter in German', async () => {
   // Photos again, unapplied: the location and the radius come back.
   await visible('newsfeedFilter.category.chip.0').click();
   await look('newsfeedFilter.radius', 'filter-de');
+});
+
+it('draws a check-in at a place with who is there and since when', async () => {
+  // The feed answers one check-in item in place of its fixture pages.
+  const now = Math.floor(Date.now() / 1000);
+  rig.sandbox.router.post('/v2/feed/homepage', () =>
+    ok({
+      list: [
+        {
+          id: 9901,
+          type: 'place',
+          sub_type: 'checkin_cms',
+          time: now - 600,
+          rid: 301,
+          name: 'café lumen',
+          city: 'Berlin',
+          category_name: 'Café',
+          distance: 0.2,
+          preview_url: '',
+          detail: {
+            join_users: [
+              { user: { uid: 2002, name: 'clara', avatar: '' }, checkin_ts: now - 600 },
+              { user: { uid: 2003, name: 'jonas', avatar: '' }, checkin_ts: now - 7200 },
+            ],
+          },
+        },
+      ],
+      exid: 'ex-c',
+    }),
+  );
+  await rig.goto(`${rig.baseUrl}/settings/language`);
+  await visible('appLocale.option.en-US').click({ timeout: 30000 });
+  await byTestId(page, 'home.tab.Me').waitFor({ timeout: 30000 });
+  await rig.goto(rig.baseUrl);
+  await visible('newsfeed.actionBar').waitFor({ timeout: 30000 });
+  // Applying the filter reloads the first page.
+  await visible('header.filter').click();
+  await visible('newsfeedFilter.header.save').click();
+  await visible('feedOfCheckIn.9901').waitFor({ timeout: 30000 });
+  expect(await visible('feedOfCheckIn.9901').textContent()).toContain('Here right now');
+  await look('feedOfCheckIn.9901', 'checkin-card');
 });

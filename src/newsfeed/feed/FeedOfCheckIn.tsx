@@ -93,12 +93,14 @@ function FeedOfCheckInBase({ item }: FeedOfCheckInProps) {
       <View style={feedCardStyles.content}>
         <AvatarList data={entries} onPressItem={openProfile} infoTip={since} testID={`${id}.users`} />
       </View>
-      <FeedActions
-        disableLike
-        commentAction={i18n('LINK_TO_LOCATION_PROFILE')}
-        onPressComment={open}
-        testID={`${id}.actions`}
-      />
+      <View style={feedCardStyles.actions}>
+        <FeedActions
+          disableLike
+          commentAction={i18n('LINK_TO_LOCATION_PROFILE')}
+          onPressComment={open}
+          testID={`${id}.actions`}
+        />
+      </View>
     </TouchableOpacity>
   );
 }

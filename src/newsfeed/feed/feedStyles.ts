@@ -61,4 +61,6 @@ export const feedCardStyles = StyleSheet.create({
     borderBottomWidth: hairline,
     borderBottomColor: colors.cardBorder,
   },
+  /** The action row's inset from the card's edges. */
+  actions: { paddingHorizontal: Styles.size(2) },
 });
