@@ -33,6 +33,7 @@ import {
   initialCreationState,
 } from '..';
 import { creationReducer } from '../reducer';
+import * as feedLink from '../../newsfeed/feed/personalStatus';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
@@ -159,6 +160,11 @@ describe('changing ads', () => {
     await waitFor(() => countOf('/personal/my/statistics') === before + 1);
     const { available } = creationData(sandbox().state);
     await waitFor(() => getPersonalStatus(store.getState()).available === available);
+  });
+
+  it('is what the feed asks and reads by type text and store key', async () => {
+    expect(feedLink.doGetPersonalStatus()).toEqual(doGetPersonalStatus());
+    expect(feedLink.personalsAvailable(store.getState())).toBe(getPersonalStatus(store.getState()).available);
   });
 
   it('counts nothing before the first answer, then takes the counters as sent', async () => {
