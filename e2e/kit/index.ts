@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { BenchFeedCardsPage } from './BenchFeedCardsPage';
 import { BenchBookmarksPage } from './BenchBookmarksPage';
+import { BenchFeedPage } from './BenchFeedPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
@@ -39,6 +40,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-guestbook', BenchGuestbookPage],
   ['/bench-feed-cards', BenchFeedCardsPage],
   ['/bench-bookmarks', BenchBookmarksPage],
+  ['/bench-feed', BenchFeedPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

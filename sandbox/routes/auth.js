@@ -260,6 +260,10 @@ function ageOf(birthday) {
   return now.getFullYear() - year - (beforeBirthday ? 1 : 0);
 }
 
+// The members' home towns carry coordinates, so the feed and the check-in box have a location to ask around.
+/** @type {Record<string, [number, number]>} */
+const CITY_COORDS = { Berlin: [52.52, 13.405], Hamburg: [53.551, 9.994], Köln: [50.938, 6.96] };
+
 /**
  * The member as "/user/basic/info" sends it.
  * @param {import('../fixtures').Member} member
@@ -282,6 +286,8 @@ function basicInfo(member) {
       city: member.city,
       district: '',
       zip: '',
+      lat: CITY_COORDS[member.city]?.[0] ?? null,
+      lon: CITY_COORDS[member.city]?.[1] ?? null,
     },
     platform: 2,
     live_location_status: 0,

@@ -31,10 +31,13 @@ const routeModules = [
   require('./fakecheck'),
   require('./feed'),
   require('./location'),
+  // After the places: the feed's check-in box answers the close-by paths.
+  require('./checkin-box'),
   require('./editprofile'),
   require('./guestbook'),
   require('./eastergame'),
   require('./gallery'),
+  require('./creation'),
 ];
 
 module.exports = { routeModules };

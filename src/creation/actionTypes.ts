@@ -1,20 +1,43 @@
 // Posting command types, and the personals-ad values their results are read by.
-export const DO_CREATE_FORUM_TOPIC = 'app/FORUM/CREATE_TOPIC';
 export const DO_CREATE_STATUS_UPDATE = 'app/FEED/CREATE_STATUS_UPDATE';
+export const DO_GET_FORUM_TOPIC_CHANNEL = 'app/FORUM/GET_FORUM_TOPIC_CHANNEL';
+export const DO_CREATE_FORUM_TOPIC = 'app/FORUM/CREATE_TOPIC';
+export const DO_GET_FORUM_MY_TOPICS = 'app/FORUM/GET_FORUM_MY_TOPICS';
+export const DO_CHECK_HAS_TOPIC = 'app/FORUM/GET_FORUM_HAS_TOPICS';
+/** Request fields `page`, `limit`. */
+export const DO_GET_MY_PERSONAL_LIST = 'app/CREATE_MY_DATE/FETCH_MY_DATE_LIST';
+export const DO_GET_PERSONAL_DETAIL = 'app/CREATE_MY_DATE/FETCH_PERSONAL_DETAIL';
+export const DO_GET_PERSONAL_CATEGORIES = 'app/CREATE_MY_DATE/FETCH_PERSONAL_CATEGORIES';
+export const DO_GET_EVENT_AUTO_COMPLETE = 'app/CREATE_MY_DATE/FETCH_EVENT_AUTO_COMPLETE';
+export const DO_GET_LOCATION_AUTO_COMPLETE = 'app/CREATE_MY_DATE/FETCH_LOCATION_AUTO_COMPLETE';
 /** Request field `params` with `promotion`. */
 export const DO_CREATE_PERSONAL = 'app/CREATE_MY_DATE/CREATE_PERSONAL';
 /** Request field `params` with `promotion` and `status`. */
 export const DO_UPDATE_PERSONAL = 'app/CREATE_MY_DATE/UPDATE_PERSONAL';
+export const DO_GET_PERSONAL_STATUS = 'app/CREATE_MY_DATE/FETCH_GET_PERSONAL_STATUS';
+export const DO_SET_PERSONAL_CREATION = 'app/CREATE_MY_DATE/SET_PERSONAL_CREATION';
+export const DO_CLEAR_PERSONAL_CREATION = 'app/CREATE_MY_DATE/CLEAR_PERSONAL_CREATION';
+export const DO_GET_WEB_DIRTY_SETTING_LINK = 'app/CREATE_MY_DATE/DO_GET_WEB_DIRTY_SETTING_LINK';
+export const DO_GET_PROMOTION_LIST = 'app/CREATE_MY_DATE/DO_GET_PROMOTION_LIST';
 
 export const creationActionTypes = {
-  DO_CREATE_FORUM_TOPIC,
   DO_CREATE_STATUS_UPDATE,
+  DO_GET_FORUM_TOPIC_CHANNEL,
+  DO_CREATE_FORUM_TOPIC,
+  DO_GET_FORUM_MY_TOPICS,
+  DO_CHECK_HAS_TOPIC,
+  DO_GET_MY_PERSONAL_LIST,
+  DO_GET_PERSONAL_DETAIL,
+  DO_GET_PERSONAL_CATEGORIES,
+  DO_GET_EVENT_AUTO_COMPLETE,
+  DO_GET_LOCATION_AUTO_COMPLETE,
   DO_CREATE_PERSONAL,
   DO_UPDATE_PERSONAL,
+  DO_GET_PERSONAL_STATUS,
+  DO_SET_PERSONAL_CREATION,
+  DO_CLEAR_PERSONAL_CREATION,
+  DO_GET_WEB_DIRTY_SETTING_LINK,
+  DO_GET_PROMOTION_LIST,
 };
 
-/** Days an ad is highlighted; NO is an ad without promotion. */
-export const PersonalPromotion = { NO: 0 } as const;
-
-/** Status values of a personals ad that the update command sends. */
-export const PersonalPermission = { STATUS_CLOSED: -2, STATUS_DELETED: -5 } as const;
+export { ConnectLocationType, PersonalPermission, PersonalPromotion } from './personalTypes';

@@ -1,5 +1,11 @@
 import type { RegistryModule } from '../core/boot';
+import { creationEffects } from './effects';
+import { creationReducer } from './reducer';
 
+/** No boot step: the screens fetch the ads and counters when they open. */
 export const creationModule: RegistryModule = {
-  bind() {},
+  bind(reducers) {
+    creationEffects();
+    reducers.creation = creationReducer;
+  },
 };

@@ -64,7 +64,7 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   LocationSearchFilter: load(placeholder), // search/screens/LocationSearchFilterScreen
   EventSearchFilter: load(placeholder), // search/screens/EventSearchFilterScreen
   OptionsChips: load(() => require('../../search/screens/OptionsChips').default),
-  NewsfeedFilter: load(placeholder), // newsfeed/screens/NewsfeedFilterScreen
+  NewsfeedFilter: load(() => require('../../newsfeed/screens/NewsfeedFilterScreen').default),
   ForumThread: load(placeholder), // newsfeed/screens/ForumThreadScreen
   NewsThread: load(placeholder), // newsfeed/screens/NewsThreadScreen
   FriFavFeedThread: load(placeholder), // newsfeed/screens/FriFavFeedThreadScreen

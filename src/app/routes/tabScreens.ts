@@ -6,7 +6,11 @@ import { load, placeholder } from './lazyScreen';
 
 /** Screens of the home, discover and connection tabs. */
 export const tabScreens: Record<string, ComponentType<never>> = {
-  Newsfeed: load(placeholder), // newsfeed/screens/NewsfeedScreen
+  Newsfeed: load(() =>
+    require('../../newsfeed/screens/NewsfeedScreen').withFeedViews({
+      GiftBox: require('../../points/module').GiftBox,
+    }),
+  ),
   Inbox: load(() => require('../../inbox/screens/InboxThreadsScreen').default),
   Me: load(() => require('../screens/MeScreen').MeScreen),
   MemberSearch: load(() => require('../../search/screens/MemberSearchScreen').default),

@@ -37,7 +37,7 @@ import {
 } from '../../ui';
 import { doGetGameCampaign } from '../../eastergame';
 import { doGetMyEvents, doGetMyLocations } from '../../location';
-import { doGetPersonalStatus } from '../home/neighbours';
+import { doGetPersonalStatus } from '../../creation';
 import {
   doNavAppFeedback,
   doNavBirthdayGiftSuccess,

@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { getCompletionPercentage } from '../../settings';
 import { AccessMarks, getCachedSurvey, getPersonalAccessed, hasBirthdayGift, isAccessed } from '../../status';
 import { getEasterGameCampaign } from '../../eastergame';
-import { getPersonalStatus } from '../home/neighbours';
+import { getPersonalStatus } from '../../creation';
 import {
   doNavEasterGameOverview,
   doNavEditProfile,

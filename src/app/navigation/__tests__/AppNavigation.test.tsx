@@ -75,7 +75,7 @@ describe('AppNavigation', () => {
 
   it('opens Home on its news feed signed in, with the badges of the counters', async () => {
     const { store } = mount(true);
-    expect(await screen.findByTestId('placeholder.Newsfeed')).toBeTruthy();
+    expect(await screen.findByTestId('newsfeed')).toBeTruthy();
     expect(currentName(store)).toBe('Newsfeed');
     // The tab bar draws each icon twice, focused and not, to cross-fade them.
     expect(screen.getAllByTestId('CHAT_TAB.badge').length).toBeGreaterThan(0);
@@ -85,7 +85,7 @@ describe('AppNavigation', () => {
 
   it('opens Home when the launch link names a guest-only path while signed in', async () => {
     const { store } = mount(true, { system: 'lirvo://signin' });
-    expect(await screen.findByTestId('placeholder.Newsfeed')).toBeTruthy();
+    expect(await screen.findByTestId('newsfeed')).toBeTruthy();
     expect(currentName(store)).toBe('Newsfeed');
   });
 
@@ -100,7 +100,7 @@ describe('AppNavigation', () => {
 
   it('opens in-app links like outside ones, and drops foreign ones', async () => {
     const { store } = mount(true);
-    await screen.findByTestId('placeholder.Newsfeed');
+    await screen.findByTestId('newsfeed');
     await act(async () => {
       await store.dispatch(doNavDeepLink('https://elsewhere.example/my/photos'));
     });
@@ -114,7 +114,7 @@ describe('AppNavigation', () => {
 
   it('returns to the Profile of "anna" when pushing "Anna"', async () => {
     const { store, refNav } = mount(true);
-    await screen.findByTestId('placeholder.Newsfeed');
+    await screen.findByTestId('newsfeed');
     act(() => {
       store.dispatch(doNavProfile('1', 'anna'));
     });
@@ -133,9 +133,9 @@ describe('AppNavigation', () => {
 
   it('shows the focused tab in the one header above Home', async () => {
     mount(true);
-    await screen.findByTestId('placeholder.Newsfeed');
-    // The placeholder and the header both read "Newsfeed"; the feed's filter sits in the header.
-    expect(screen.getAllByText('Newsfeed')).toHaveLength(2);
+    await screen.findByTestId('newsfeed');
+    // The header reads "Newsfeed"; the feed's filter sits in the header.
+    expect(screen.getAllByText('Newsfeed')).toHaveLength(1);
     expect(screen.getByTestId('header.filter')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.tab.Inbox'));
     expect(await screen.findByTestId('inbox')).toBeTruthy();
@@ -149,17 +149,26 @@ describe('AppNavigation', () => {
   });
 
   it.each([
-    ['Newsfeed', [], 'NewsfeedFilter'],
-    ['PersonalSearch', ['home.tab.Discover', 'discover.tab.PersonalSearch'], 'PersonalSearchFilter'],
-  ])('the filter button of %s opens its filter above Home', async (_tab, tabs, filter) => {
-    const { refNav } = mount(true);
-    await screen.findByTestId('placeholder.Newsfeed');
-    for (const tab of tabs) fireEvent.press(screen.getByTestId(tab));
-    await screen.findByTestId(`placeholder.${_tab}`);
-    fireEvent.press(screen.getByTestId('header.filter'));
-    expect(await screen.findByTestId(`placeholder.${filter}`)).toBeTruthy();
-    expect(refNav.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', filter]);
-  });
+    ['Newsfeed', [], 'NewsfeedFilter', 'newsfeed', 'newsfeedFilter'],
+    [
+      'PersonalSearch',
+      ['home.tab.Discover', 'discover.tab.PersonalSearch'],
+      'PersonalSearchFilter',
+      'placeholder.PersonalSearch',
+      'placeholder.PersonalSearchFilter',
+    ],
+  ])(
+    'the filter button of %s opens its filter above Home',
+    async (_tab, tabs, filter, shown, filterShown) => {
+      const { refNav } = mount(true);
+      await screen.findByTestId('newsfeed');
+      for (const tab of tabs) fireEvent.press(screen.getByTestId(tab));
+      await screen.findByTestId(shown);
+      fireEvent.press(screen.getByTestId('header.filter'));
+      expect(await screen.findByTestId(filterShown)).toBeTruthy();
+      expect(refNav.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', filter]);
+    },
+  );
 
   it('shows the current search tab for a link to a search tab the edition does not draw', async () => {
     const { store } = mount(true, { system: 'lirvo://search/speeddating' });
@@ -173,7 +182,7 @@ describe('AppNavigation', () => {
     act(() => {
       store.dispatch({ type: 'test/SIGN_IN' });
     });
-    expect(await screen.findByTestId('placeholder.Newsfeed')).toBeTruthy();
+    expect(await screen.findByTestId('newsfeed')).toBeTruthy();
     act(() => {
       store.dispatch({ type: 'test/SIGN_OUT' });
     });
@@ -183,7 +192,7 @@ describe('AppNavigation', () => {
 
   it('allows in-app messages exactly while Home is mounted', async () => {
     const { store } = mount(true);
-    await screen.findByTestId('placeholder.Newsfeed');
+    await screen.findByTestId('newsfeed');
     expect(callsOf('setMessagesDisplaySuppressed').at(-1)).toEqual([false]);
     act(() => {
       store.dispatch({ type: 'test/SIGN_OUT' });
@@ -208,7 +217,7 @@ describe('AppNavigation', () => {
 
     it('logs each screen, and a profile view only for another member', async () => {
       const { store } = mount(true);
-      await screen.findByTestId('placeholder.Newsfeed');
+      await screen.findByTestId('newsfeed');
       expect(screenViews()).toEqual(['Newsfeed']);
       act(() => {
         store.dispatch(doNavProfile('1001', 'anna'));

@@ -15,7 +15,7 @@ import { DO_GET_COMPLETION, DO_SET_WIO_INVISIBLE } from '../../../settings';
 import { DO_FETCH_SURVEY, DO_GET_BIRTHDAY_GIFT_STATUS, DO_TAKE_BIRTHDAY_GIFT } from '../../../status';
 import { Styles } from '../../../ui';
 import { DO_GET_EVENT_MY, DO_GET_LOCATION_MY } from '../../../location';
-import { DO_GET_PERSONAL_STATUS } from '../../home/neighbours';
+import { DO_GET_PERSONAL_STATUS } from '../../../creation';
 
 jest.mock('../../../core/config', () => ({
   ...jest.requireActual('../../../core/config'),
