@@ -76,6 +76,10 @@ it('opens Home on the feed with its posting bar and the check-in box', async () 
     () => pages().some((r) => r.body.range === '100'),
     'the first page with the default filter',
   );
+  // A topic, a photo item and a news item of the first page, each drawn by its own card.
+  for (const id of ['9101', '9102', '9103'])
+    await byTestId(page, `feedCard.${id}`).first().waitFor({ timeout: 30000 });
+  expect(await byTestId(page, 'feedCard.9102.images').count()).toBeGreaterThan(0);
   await look('newsfeed.list', 'feed');
 });
 
