@@ -174,8 +174,7 @@ export function profileReducer(
 
   switch (action.type) {
     case T.DO_FETCH_USER_PROFILE:
-      // An answer that arrives after the member was left does not bring the entry back.
-      return state[String(request.uid)] ? merge(state, String(request.uid), payload as UserProfile) : state;
+      return merge(state, String(request.uid), payload as UserProfile);
     case T.DO_FETCH_STATUS_UPDATE:
       return isEmpty(payload)
         ? state
