@@ -58,8 +58,9 @@ const RelationshipsBody = memo(function RelationshipsBody({
         const users = group.users ?? [];
         const singles = users.filter((user) => gendersOf(user).length <= 1);
         const couples = users.filter((user) => gendersOf(user).length > 1);
-        const heading =
-          group.show_couple && isCouple ? i18n('COUPLE_PROFILE_OF') : upperFirst(group.category_name ?? '');
+        // The couple form (heading and subheading) only on a couple's own profile.
+        const coupleForm = !!group.show_couple && isCouple;
+        const heading = coupleForm ? i18n('COUPLE_PROFILE_OF') : upperFirst(group.category_name ?? '');
         return (
           <View key={index} style={styles.group} testID={`profile.relationship.${index}`}>
             <Text type="heading2" style={styles.groupHeading}>
@@ -68,7 +69,7 @@ const RelationshipsBody = memo(function RelationshipsBody({
             {singles.map((user) => (
               <MemberRow key={String(user.uid)} member={user} dispatch={dispatch} />
             ))}
-            {couples.length > 0 && group.show_couple ? (
+            {couples.length > 0 && coupleForm ? (
               <Text type="subhead" style={styles.groupSub} testID={`profile.relationship.${index}.couple`}>
                 {i18n('PROFILE_COUPLE_RELATIONSHIP')}
               </Text>
@@ -107,7 +108,10 @@ type Result = { error?: boolean; payload?: unknown } | undefined;
 /** The member's friends, loaded page by page for whichever member the screen shows now. */
 export class ProfileFriendsCard extends Component<object, FriendsState> {
   static contextType = ProfileContext;
-  declare context: ProfileContextValue | null;
+
+  private get profile(): ProfileContextValue | null {
+    return this.context as ProfileContextValue | null;
+  }
 
   state: FriendsState = { users: [], next_page: 1, uid: '' };
   private mounted = false;
@@ -128,14 +132,14 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
   }
 
   private follow(): void {
-    const uid = this.context?.props.uid;
+    const uid = this.profile?.props.uid;
     if (uid === undefined || uid === this.state.uid) return;
     this.loading = undefined;
     this.setState({ users: [], next_page: 1, uid }, () => void this.loadPage());
   }
 
   loadPage = async (): Promise<void> => {
-    const context = this.context;
+    const context = this.profile;
     const { uid, next_page } = this.state;
     if (!context || !next_page || this.loading === uid) return;
     this.loading = uid;
@@ -143,7 +147,7 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
     const result = (await dispatch(doGetFriendList(uid, next_page) as never)) as Result;
     if (this.loading === uid) this.loading = undefined;
     // The screen may have moved on to another member meanwhile: that answer is not this member's.
-    if (!this.mounted || result?.error || this.context?.props.uid !== uid || this.state.uid !== uid) return;
+    if (!this.mounted || result?.error || this.profile?.props.uid !== uid || this.state.uid !== uid) return;
     const page = (result?.payload ?? {}) as { users?: Friend[]; next_page?: number };
     this.setState((state) => ({
       users: [...state.users, ...(Array.isArray(page.users) ? page.users : [])],
@@ -155,7 +159,7 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
     <Touchable
       style={styles.friend}
       onPress={() =>
-        this.context?.props.dispatch(doNavProfile(item.uid, item.nickname, item.avatar) as never)
+        this.profile?.props.dispatch(doNavProfile(item.uid, item.nickname, item.avatar) as never)
       }
       testID={`profile.friend.${item.uid}`}
     >
@@ -164,7 +168,7 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
   );
 
   render() {
-    if (!this.context || this.state.users.length === 0) return null;
+    if (!this.profile || this.state.users.length === 0) return null;
     return (
       <ProfileCard title={i18n('PROFILE_FRIENDS_TITLE')} fullWidth testID="profile.friends">
         <FlatList
