@@ -187,37 +187,39 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
     this.props.onNavNext?.();
   }
 
-  private gesture() {
+  // Made once: the flags are read when a gesture happens, so each render does not rebuild the recognisers.
+  private gesture = (() => {
     const { U, J } = this.measures;
-    const { isFocused = true, isReady, tutorialStep } = this.props;
     const pan = Gesture.Pan()
       .runOnJS(true)
-      .enabled(isFocused)
       .minPointers(1)
       .maxPointers(1)
       .activeOffsetX([-U, U])
       .activeOffsetY([-J, 1])
-      .onUpdate(this.onPanUpdate)
-      .onEnd((event) =>
+      .onUpdate((event) => {
+        if (this.props.isFocused !== false) this.onPanUpdate(event);
+      })
+      .onEnd((event) => {
+        if (this.props.isFocused === false) return;
         this.onPanEnd({
           tx: event.translationX,
           ty: event.translationY,
           vx: event.velocityX,
           vy: event.velocityY,
-        }),
-      )
+        });
+      })
       .simultaneousWithExternalGesture(this.native)
       .withTestId('profile.avatar.pan');
-    const tutorial = this.linked && (tutorialStep ?? 'next') !== 'done';
     const tap = Gesture.Tap()
       .runOnJS(true)
-      .enabled(isFocused && !!isReady && !tutorial)
       .onEnd((_event, success) => {
-        if (success) this.props.onPressAvatar?.();
+        const { isFocused, isReady, tutorialStep } = this.props;
+        const tutorial = this.linked && (tutorialStep ?? 'next') !== 'done';
+        if (success && isFocused !== false && isReady && !tutorial) this.props.onPressAvatar?.();
       })
       .withTestId('profile.avatar.tap');
     return Gesture.Race(pan, tap);
-  }
+  })();
 
   private current(): PagerProfile {
     const info = this.props.profile.userInfo;
@@ -264,7 +266,7 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
             style={{ transform: [{ translateY: scrollShift }] }}
             testID="profile.scroll"
           >
-            <GestureDetector gesture={this.gesture()}>
+            <GestureDetector gesture={this.gesture}>
               <View style={[styles.avatarBox, { height: A }]} testID="profile.avatar">
                 <Animated.View style={[styles.fill, { transform: [{ translateY: avatarShift }] }]}>
                   <Animated.View
