@@ -24,7 +24,7 @@ import type { UserProfile } from '../types';
 import { ProfileContext } from '../views';
 import type { ProfileContextValue } from '../views';
 import { ProfileBody } from '../views/ProfileBody';
-import type { ProfileMeasures } from '../views/ProfileBody';
+import type { ProfileBodyProps, ProfileMeasures } from '../views/ProfileBody';
 
 jest.mock('../../ui/popup/ActionSheet', () => ({
   ...jest.requireActual('../../ui/popup/ActionSheet'),
@@ -406,7 +406,7 @@ describe('the body', () => {
     },
   };
 
-  async function drawBody(props: Partial<Parameters<typeof ProfileBody>[0]> = {}) {
+  async function drawBody(props: Partial<ProfileBodyProps> = {}) {
     const { store } = createAppStore({ auth: fixed({ account: ACCOUNT }) } as never, {
       storage: memoryTextStorage(),
     });

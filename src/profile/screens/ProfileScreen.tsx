@@ -540,17 +540,21 @@ function mapState(state: RootState, own: { route: { params: ProfileScreenParams 
   };
 }
 
-export const ProfileScreen = connectWithRef(mapState)(ProfileScreenBase as never) as ComponentType<{
+export interface ProfileRouteProps {
   route: { key?: string; params: ProfileScreenParams };
   navigation?: { setParams(params: object): void };
-}>;
+}
+
+export const ProfileScreen = connectWithRef(mapState)(
+  ProfileScreenBase as never,
+) as ComponentType<ProfileRouteProps>;
 
 /** The screen with the parts the app hands in: the gift sheet and its request, and the trait titles. */
 export function withProfileParts(given: ProfileParts) {
   parts = given;
   if (given.optionTitles) plugProfileOptionTitles(given.optionTitles);
-  return function ProfileRoute(props: object) {
-    return createElement(ProfileScreen, props as never);
+  return function ProfileRoute(props: ProfileRouteProps) {
+    return createElement(ProfileScreen, props);
   };
 }
 

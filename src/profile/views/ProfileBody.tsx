@@ -254,7 +254,7 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
       extrapolate: 'clamp',
     });
     return (
-      <GestureHandlerRootView style={profileScreenStyles.screen} testID="profile.screen">
+      <GestureHandlerRootView style={[styles.bounded, profileScreenStyles.screen]} testID="profile.screen">
         <ProfileHeader sticky={this.state.sticky} onNavBack={onNavBack} onNavMenu={onNavMenu} />
         <GestureDetector gesture={this.native}>
           <Animated.ScrollView
@@ -319,6 +319,8 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
 }
 
 const styles = StyleSheet.create({
+  // The web stack lets a screen grow with its content; the body scrolls inside the screen instead.
+  bounded: { ...StyleSheet.absoluteFill },
   avatarBox: { width: '100%', overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   ad: { marginBottom: 10 },
