@@ -326,7 +326,7 @@ export function ProfileCharacteristicsCard() {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   headline: { marginBottom: 6, marginTop: 4 },
   padded: { paddingHorizontal: profileCardStyles.paddingHorizontal },
 });
