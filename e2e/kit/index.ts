@@ -5,6 +5,7 @@ import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
+import { BenchProfilePage } from './BenchProfilePage';
 import { BenchWinnersPage } from './BenchWinnersPage';
 import { ChatClientPage } from './ChatClientPage';
 import { EasterEggCardPage } from './EasterEggCardPage';
@@ -31,6 +32,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-messenger', BenchMessengerPage],
   ['/bench-gallery', BenchGalleryPage],
   ['/bench-winners', BenchWinnersPage],
+  ['/bench-profile', BenchProfilePage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],
