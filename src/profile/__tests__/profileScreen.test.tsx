@@ -108,10 +108,14 @@ beforeEach(() => {
   standardAnswers();
   navigator.dispatch.mockClear();
   showActionSheet.mockReset();
+  getGifts.mockClear();
 });
 
-const GiftBox = forwardRef(function GiftBox(_props: object, ref) {
-  useImperativeHandle(ref, () => ({ getGifts: jest.fn() }));
+const getGifts = jest.fn();
+const sentGift: { current?: () => void } = {};
+const GiftBox = forwardRef(function GiftBox({ onSentGift }: { onSentGift?: () => void }, ref) {
+  useImperativeHandle(ref, () => ({ getGifts }));
+  sentGift.current = onSentGift;
   return null;
 });
 const ProfileRoute = withProfileParts({ GiftBox: GiftBox as never, doGetReceivedGifts });
@@ -211,6 +215,30 @@ describe('entering and leaving', () => {
     await act(async () => release());
 
     expect((store.getState() as { profile: Record<string, unknown> }).profile).toEqual({});
+  });
+});
+
+describe('the gallery and the gift sheet', () => {
+  it('enters the gallery after the profile answered and asks for its first page', async () => {
+    await mount(ben);
+
+    expect(sentOf('app/GALLERY/FETCH_USER_IMAGES')).toEqual([{ uid: '1002', page: 1, tab: 'profile' }]);
+  });
+
+  it("loads the sheet's gifts and drops the gift dot when opened the first time", async () => {
+    await mount(ben);
+    expect(screen.getByTestId('profile.action.dot')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('profile.action.gift')));
+
+    expect(getGifts).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('profile.action.dot')).toBeNull();
+  });
+
+  it('asks for the received gifts from page 1 again after a gift was sent', async () => {
+    await mount(ben);
+    await act(async () => sentGift.current?.());
+
+    expect(sentOf('app/GIFTS/FETCH_RECEIVED_GIFTS').map((request) => request.page)).toEqual([1, 1]);
   });
 });
 

@@ -15,7 +15,7 @@ import {
   doNavInboxMessages,
   doNavReport,
 } from '../../core/navigation';
-import { connectWithRef } from '../../core/store';
+import { apiSession, connectWithRef } from '../../core/store';
 import type { RootState } from '../../core/store';
 import { doEnterProfileGallery, doFetchUserImages, getProfileList } from '../../gallery';
 import { i18n } from '../../i18n';
@@ -238,7 +238,10 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
     const profile = result.payload as ProfileEntry;
     this.startFootprint(profile.hideFootPrint?.timeLimit ?? 0);
     await this.run(doEnterProfileGallery(uid));
-    if (!controller.signal.aborted) this.fetchImages();
+    if (controller.signal.aborted) return;
+    // The props follow the store a render later: the entered gallery's page number is read from the store.
+    const entered = getProfileList(apiSession.state() as never, uid) as StoreProps['gallery'];
+    this.loadImages(uid, entered.next);
   }
 
   startFootprint(seconds: number): void {
@@ -344,10 +347,11 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
     if (info && (this.props.gallery.images?.length ?? 0) > 0) void this.run(doNavGalleryProfile(info.uid));
   };
 
-  fetchImages = (): void => {
-    const next = this.props.gallery.next;
-    if (next) void this.run(doFetchUserImages(this.props.uid, next, 'profile'));
-  };
+  fetchImages = (): void => this.loadImages(this.props.uid, this.props.gallery.next);
+
+  private loadImages(uid: string, next: number | undefined): void {
+    if (next) void this.run(doFetchUserImages(uid, next, 'profile'));
+  }
 
   fetchFeeds = async (): Promise<void> => {
     const { userInfo, userSettings, profileFeeds } = this.props.profile;
