@@ -165,6 +165,8 @@ it('blocks ben from the menu, sees the block view and unblocks from its link, wh
   await scrollTo(0);
   await tap('profile.menu');
   await visible('actionSheet').waitFor({ timeout: 10000 });
+  // Still within ben's 30 s window, after the header turned sticky and back on the way to the activity card.
+  await visible('actionSheet.option.footprint').waitFor({ timeout: 5000 });
   await look('actionSheet', 'ben-menu');
   await tap('actionSheet.option.ignore');
 

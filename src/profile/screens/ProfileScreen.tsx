@@ -245,25 +245,34 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
   }
 
   startFootprint(seconds: number): void {
-    this.fpAnimation?.stop();
+    const running = this.fpAnimation;
+    this.fpAnimation = undefined;
+    running?.stop();
     if (!this.isMount) return;
     this.setSafeState({ fpDuration: seconds, fpFinished: false });
     if (seconds > 0) {
       this.fpProgress.setValue(0.9);
-      const animation = Animated.timing(this.fpProgress, {
-        toValue: 0,
-        duration: seconds * 1000,
-        isInteraction: false,
-        useNativeDriver: false,
-      });
-      this.fpAnimation = animation;
-      animation.start(() => {
-        if (this.fpAnimation === animation) this.setSafeState({ fpFinished: true });
-      });
+      this.runFootprint(Date.now() + seconds * 1000);
     } else {
       this.fpProgress.setValue(0);
       this.setSafeState({ fpDuration: null });
     }
+  }
+
+  private runFootprint(deadline: number): void {
+    const animation = Animated.timing(this.fpProgress, {
+      toValue: 0,
+      duration: Math.max(0, deadline - Date.now()),
+      isInteraction: false,
+      useNativeDriver: false,
+    });
+    this.fpAnimation = animation;
+    animation.start(({ finished }) => {
+      if (this.fpAnimation !== animation) return;
+      // A ring that goes away (the header turning sticky) stops the value's animation: it goes on where it was.
+      if (!finished && Date.now() < deadline && this.isMount) this.runFootprint(deadline);
+      else this.setSafeState({ fpFinished: true });
+    });
   }
 
   clearFootprint(): void {
