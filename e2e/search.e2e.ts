@@ -112,7 +112,10 @@ it('tells the member when no one has the name, and resets to the grid', async ()
 
 it('opens the profile of a tapped tile', async () => {
   await byTestId(page, 'memberSearch.tile.5000').click();
-  await byTestId(page, 'placeholder.Profile').waitFor({ timeout: 15000 });
+  await page
+    .locator('[data-testid="profile.screen"], [data-testid="profile.error"]')
+    .first()
+    .waitFor({ timeout: 15000 });
   await rig.screenshot('search-member-profile.png');
   await page.goBack();
   await byTestId(page, 'memberSearch.grid').waitFor({ timeout: 15000 });

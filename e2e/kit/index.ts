@@ -9,6 +9,7 @@ import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
+import { BenchProfilePage } from './BenchProfilePage';
 import { BenchWinnersPage } from './BenchWinnersPage';
 import { ChatClientPage } from './ChatClientPage';
 import { EasterEggCardPage } from './EasterEggCardPage';
@@ -41,6 +42,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-feed-cards', BenchFeedCardsPage],
   ['/bench-bookmarks', BenchBookmarksPage],
   ['/bench-feed', BenchFeedPage],
+  ['/bench-profile', BenchProfilePage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

@@ -29,6 +29,8 @@ export interface ProfileFixture {
   statusUpdate?: { id: number; content: string; likeCount: string };
   /** The member's activity feed is shown, in pages. */
   feed?: boolean;
+  /** Every card filled: "full" as others see the member, "own" as the member sees the own profile. */
+  rich?: 'own' | 'full';
   /** The profile request is refused with this code (21524 to 21528). */
   refusal?: number;
   extra?: Record<string, unknown>;

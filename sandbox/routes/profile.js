@@ -5,6 +5,7 @@
 
 const { ok, fail } = require('../http');
 const { authorised } = require('./auth');
+const { photoUrl } = require('./photos');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
 /** @typedef {import('./profile').ProfileFixture} ProfileFixture */
@@ -31,6 +32,7 @@ const profiles = Object.freeze([
     distance: 0,
     userClass: 'normal',
     fakecheck: 'done',
+    rich: 'own',
   },
   {
     uid: 1002,
@@ -46,6 +48,7 @@ const profiles = Object.freeze([
     footprint: 30,
     statusUpdate: { id: 501, content: 'Off to the sea this weekend.', likeCount: '12' },
     feed: true,
+    rich: 'full',
   },
   {
     uid: 2001,
@@ -105,9 +108,131 @@ const benFeed = Object.freeze([
   ],
 ]);
 
+/** @param {number | string} id @param {string} type @param {string} name @param {string} city @param {string} region */
+const cmsItem = (id, type, name, city, region) => ({ id, type, name, city, region, preview_uri: '' });
+
+/**
+ * The parts of a profile that fill every card: ben's as others see him, anna's as she sees her own.
+ * @param {'own' | 'full'} kind
+ */
+function richParts(kind) {
+  const own = kind === 'own';
+  return {
+    interview: {
+      // The own profile keeps the two questions the editor's flows count on.
+      questions: own
+        ? { q1: 'What makes you laugh?', q2: 'Where do you feel at home?' }
+        : {
+            q1: 'What makes you laugh?',
+            q2: 'Where do you feel at home?',
+            q3: 'What would you never do again?',
+          },
+      answers: own ? { q1: 'Bad puns.' } : { q1: 'Bad puns.', q3: 'Camp in November.' },
+      can_see: 1,
+      status: 1,
+    },
+    userTrait: {
+      spokenLanguage: [['de', 'en']],
+      gender: [own ? 'w' : 'm'],
+      origin: [own ? 'AT' : 'DE'],
+      // Not a shown trait.
+      ...(own ? {} : { size: ['180'] }),
+    },
+    peferences: {
+      interest: [
+        [
+          { id: 12, name: 'Hiking', tend: 'like' },
+          { id: 14, name: 'Yoga', tend: 'like' },
+          { id: 11, name: 'Tango', tend: 'interest' },
+        ],
+      ],
+      sexual: [
+        [
+          { id: 21, name: 'Candle light', tend: 'like' },
+          { id: 22, name: 'Road trips', tend: 'like' },
+        ],
+      ],
+    },
+    personals: own
+      ? [
+          {
+            id: 701,
+            name: 'Sunday brunch',
+            description: 'Who joins me for *pancakes*?',
+            category: 'Dates',
+            age_range: { min: 28, max: 40 },
+            location_range: 25,
+            city: 'Berlin',
+            promotion: 0,
+            status: 0,
+          },
+        ]
+      : [
+          {
+            id: 702,
+            name: 'Sailing partner',
+            description: 'Two days on the Baltic Sea.',
+            category: 'Leisure',
+            age_range: { min: 25, max: 45 },
+            location: { text: 'Hafenbar' },
+            city: 'Hamburg',
+            promotion: 7,
+            status: 1,
+          },
+          {
+            id: 703,
+            name: 'Concert buddy',
+            description: 'Jazz at the harbour.',
+            category: 'Culture',
+            location_range: 25,
+            city: 'Hamburg',
+            promotion: 0,
+            status: 0,
+          },
+        ],
+    relationship: {
+      list: [
+        {
+          category_name: 'partner',
+          show_couple: 1,
+          users: [
+            { uid: 1001, name: 'anna', avatar: '', gender: ['w'] },
+            { uid: 2001, name: 'mia_tom', avatar: '', gender: ['w', 'm'] },
+          ],
+        },
+      ],
+      unjoined_list: [{ category_name: 'Family' }],
+    },
+    events: {
+      creation_list: own ? [] : [cmsItem(801, 'event', 'harbour jazz night', 'Hamburg', 'Hamburg')],
+      attended_list: [cmsItem(802, 'event', 'summer ball', 'Berlin', '')],
+      bookmarked_list: [],
+    },
+    locations: {
+      creation_list: own ? [cmsItem(901, 'place', 'café mitte', 'Berlin', 'Berlin')] : [],
+      bookmarked_list: [cmsItem(902, 'club', 'Hafenbar', 'Hamburg', 'Hamburg')],
+    },
+  };
+}
+
+/** The gifts a member got from fixtures, in the order they came; ben sent anna nine. */
+/** @param {number} uid */
+function fixtureGifts(uid) {
+  if (uid !== 1001) return [];
+  const kinds = ['Rose', 'Heart', 'Star'];
+  return Array.from({ length: 9 }, (_, i) => ({
+    id: 9101 + i,
+    name: kinds[i % kinds.length],
+    image: `gift-${String(kinds[i % kinds.length]).toLowerCase()}`,
+    uid: 1002,
+    nickname: 'ben',
+  }));
+}
+const GIFT_PAGE = 6;
+
 /**
  * @typedef {{ relations: Map<string, Relation>, smilesLeft: Map<number, number>, smiled: Set<string>,
- *   likes: Set<string>, seen: import('./profile').ProfileRequest[] }} ProfileData
+ *   likes: Set<string>, blocked: Set<string>, seen: import('./profile').ProfileRequest[] }} ProfileData
  */
 
 /** @type {WeakMap<SandboxState, ProfileData>} */
@@ -117,7 +242,14 @@ const data = new WeakMap();
 function profileData(state) {
   let found = data.get(state);
   if (!found) {
-    found = { relations: new Map(), smilesLeft: new Map(), smiled: new Set(), likes: new Set(), seen: [] };
+    found = {
+      relations: new Map(),
+      smilesLeft: new Map(),
+      smiled: new Set(),
+      likes: new Set(),
+      blocked: new Set(),
+      seen: [],
+    };
     data.set(state, found);
   }
   return found;
@@ -221,6 +353,7 @@ function profileAnswer(state, viewer, fixture) {
     relationship: { list: [], unjoined_list: [] },
     events: { creation_list: [], attended_list: [], bookmarked_list: [] },
     locations: { creation_list: [], bookmarked_list: [] },
+    ...(fixture.rich ? richParts(fixture.rich) : {}),
   };
 }
 
@@ -245,6 +378,16 @@ function knownMember(state, uid) {
   );
 }
 
+/**
+ * The route another area registered for this path before, which the profile's own one answers through.
+ * @param {import('../http').Router} http @param {string} method @param {string} path
+ * @returns {import('../http').RouteMatch}
+ */
+function earlierRoute(http, method, path) {
+  // The speed-dating area registers these routes once more on a router of its own, which cannot look up.
+  return typeof http.match === 'function' ? http.match(method, path) : { kind: 'none' };
+}
+
 /** @type {import('../server').RouteModule} */
 function registerProfile({ http }) {
   http.get(
@@ -258,7 +401,12 @@ function registerProfile({ http }) {
         const refusal = fail(fixture.refusal, REFUSALS[fixture.refusal] ?? 'Refused.');
         return { ...refusal, extra: fixture.extra ?? null };
       }
-      return ok(profileAnswer(req.state, member.uid, fixture));
+      if (profileData(req.state).blocked.has(pairKey(member.uid, fixture.uid))) {
+        return { ...fail(21525, REFUSALS[21525] ?? 'Refused.'), extra: null };
+      }
+      const answer = profileAnswer(req.state, member.uid, fixture);
+      const userInfo = { ...answer.userInfo, avatar: photoUrl(req, `avatar-${fixture.nickname}`) };
+      return ok({ ...answer, userInfo });
     }),
   );
 
@@ -439,8 +587,59 @@ function registerProfile({ http }) {
       const friends = profiles
         .filter((p) => !p.refusal && String(p.uid) !== String(req.body.uid))
         .map((p) => ({ uid: String(p.uid), nickname: p.nickname, avatar: '', gender: p.gender }));
-      const list = friends.slice((page - 1) * 2, page * 2);
-      return ok({ list, total: friends.length, nextPage: friends.length > page * 2 ? page + 1 : 0 });
+      const users = friends
+        .slice((page - 1) * 2, page * 2)
+        .map((friend) => ({ ...friend, avatar: photoUrl(req, `avatar-${friend.nickname}`) }));
+      return ok({ users, total: friends.length, next_page: friends.length > page * 2 ? page + 1 : 0 });
+    }),
+  );
+
+  // Blocking: the shell's own answers, remembered so that the member's profile is refused with 21525.
+  for (const [path, blocking] of /** @type {const} */ ([
+    ['/ignore/add', true],
+    ['/ignore/delete', false],
+  ])) {
+    const earlier = earlierRoute(http, 'POST', path);
+    http.post(
+      path,
+      authorised(async (req, member) => {
+        note(req, member.uid);
+        const reply = earlier.kind === 'found' ? await earlier.handler(req) : ok(null);
+        if (/** @type {{ code?: number }} */ (reply).code !== 0) return reply;
+        const key = pairKey(member.uid, req.body.uid);
+        if (blocking) profileData(req.state).blocked.add(key);
+        else profileData(req.state).blocked.delete(key);
+        return reply;
+      }),
+    );
+  }
+
+  // Received gifts: the fixture gifts first, in pages of their own, then those sent in the sandbox.
+  const sentGifts = earlierRoute(http, 'GET', '/received/gift');
+  http.get(
+    '/received/gift',
+    authorised(async (req, member) => {
+      note(req, member.uid);
+      const uid = Number(req.query.uid);
+      const page = Math.max(1, Number(req.query.page) || 1);
+      const own = fixtureGifts(uid).map((gift) => ({ ...gift, image: photoUrl(req, gift.image) }));
+      const pages = Math.ceil(own.length / GIFT_PAGE);
+      /** @param {number} at */
+      const sent = async (at) =>
+        sentGifts.kind === 'found'
+          ? /** @type {{ code: number, data?: { list?: unknown[], nextPage?: number } }} */ (
+              await sentGifts.handler({ ...req, query: { ...req.query, page: String(at) } })
+            )
+          : ok({ list: [], nextPage: 0 });
+      if (page <= pages) {
+        const list = own.slice((page - 1) * GIFT_PAGE, page * GIFT_PAGE);
+        const more = page < pages || ((await sent(1)).data?.list?.length ?? 0) > 0;
+        return ok({ list, nextPage: more ? page + 1 : 0 });
+      }
+      const reply = await sent(page - pages);
+      if (reply.code !== 0 || !pages) return reply;
+      const next = Number(reply.data?.nextPage) || 0;
+      return ok({ ...reply.data, nextPage: next > 0 ? next + pages : 0 });
     }),
   );
 }

@@ -76,7 +76,13 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   UpdatePersonal: load(placeholder), // creation/screens/UpdatePersonal
   ConLocationSelector: load(placeholder), // creation/screens/Selector
   ChoosePromotion: load(placeholder), // creation/screens/ChoosePromotionScreen
-  Profile: load(placeholder), // profile/screens/ProfileScreen
+  Profile: load(() =>
+    require('../../profile/screens/ProfileScreen').withProfileParts({
+      GiftBox: require('../../points/module').GiftBox,
+      doGetReceivedGifts: require('../../points/module').doGetReceivedGifts,
+      optionTitles: require('../../editprofile').profileOptionTitles,
+    }),
+  ),
   EditProfile: load(() => require('../../editprofile/screens/EditProfileScreen').default),
   EditProfileNickname: load(() => require('../../editprofile/screens/EditNicknameScreen').default),
   EditProfileGender: load(() => require('../../editprofile/screens/EditGenderScreen').default),

@@ -225,7 +225,7 @@ describe('AppNavigation', () => {
       act(() => {
         store.dispatch(doNavProfile('2002', 'ben'));
       });
-      await screen.findAllByTestId('placeholder.Profile');
+      await screen.findAllByTestId('profile.screen');
       expect(analyticsStandIn.events().filter(([name]) => name === 'profile_view')).toEqual([
         ['profile_view', { nickname: 'ben' }],
       ]);

@@ -1,0 +1,525 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Animated, Text as NativeText } from 'react-native';
+
+import { deviceInfo } from '../../core/config';
+import { i18nReady, setLocale } from '../../i18n';
+import { draw, withKit } from '../../ui/__tests__/kit';
+import type { ProfileEntry, ProfilePersonal, ProfileUserInfo } from '../types';
+import { ProfileContext } from '../views';
+import type { ProfileContextValue } from '../views';
+import {
+  ProfileFeedsCard,
+  ProfilePersonalsCard,
+  ProfileStatusUpdateCard,
+  personalMetaLine,
+} from '../views/ActivityCards';
+import {
+  ProfileEventsLocationsCard,
+  ProfileFriendsCard,
+  ProfileReceivedGiftsCard,
+  ProfileRelationshipsCard,
+} from '../views/ConnectionCards';
+import { plugProfileOptionTitles } from '../views/profileOptionTitles';
+import {
+  ProfileAboutMeCard,
+  ProfileCharacteristicsCard,
+  ProfileInterviewsCard,
+  ProfilePreferencesCard,
+  ProfileSPreferencesCard,
+} from '../views/SelfDescriptionCards';
+
+// The feed cards belong to the feed: here each draws a marker naming its slot and item.
+jest.mock('../../newsfeed/cards', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const marker = (name: string) =>
+    function Marker({ item, onPressSendGift }: { item?: { id: unknown }; onPressSendGift?: unknown }) {
+      return (
+        <Text testID={`card.${name}.${String(item?.id ?? '')}`}>
+          {onPressSendGift ? `${name} with gift` : name}
+        </Text>
+      );
+    };
+  return {
+    FeedOfUserPhotos: marker('FeedOfUserPhotos'),
+    FeedOfForumTopic: marker('FeedOfForumTopic'),
+    FeedOfPersonal: marker('FeedOfPersonal'),
+    FeedOfFriFav: marker('FeedOfFriFav'),
+    FeedOfImageCompetition: marker('FeedOfImageCompetition'),
+    HighlightTag: marker('HighlightTag'),
+  };
+});
+
+const place = { gid: 0, country: 'DE', region: '', city: 'Berlin', district: '', zipcode: 0 } as never;
+const info = (fields: Partial<ProfileUserInfo> = {}): ProfileUserInfo => ({
+  uid: '7',
+  nickname: 'kim',
+  avatar: 'https://x/kim.jpg',
+  gender: 'w',
+  location: place,
+  liveLocation: place,
+  ...fields,
+});
+
+interface Parts {
+  profile?: ProfileEntry;
+  uid?: string;
+  isOwner?: boolean;
+  isWebUser?: boolean;
+  isReady?: boolean;
+  receivedGifts?: { list?: unknown[]; nextPage?: number } | null;
+  dispatch?: jest.Mock;
+  switchOpenGiftBox?: jest.Mock;
+}
+
+function contextOf(parts: Parts = {}): ProfileContextValue {
+  const profile = parts.profile ?? {};
+  return {
+    props: {
+      uid: parts.uid ?? '7',
+      profile,
+      isOwner: !!parts.isOwner,
+      isCouple: profile.userInfo?.gender === 'p',
+      isSingle: false,
+      isWebUser: !!parts.isWebUser,
+      gallery: {},
+      route: { params: { uid: parts.uid ?? '7', nickname: 'kim' } },
+      dispatch: parts.dispatch ?? jest.fn(),
+    },
+    state: {
+      isReady: parts.isReady ?? true,
+      fpDuration: 0,
+      fpFinished: false,
+      receivedGifts: parts.receivedGifts,
+    },
+    fpProgress: new Animated.Value(0),
+    methods: {
+      getActions: () => [],
+      onAction: jest.fn(),
+      getReceivedGifts: jest.fn(),
+      switchOpenGiftBox: parts.switchOpenGiftBox ?? jest.fn(),
+    },
+  };
+}
+
+const inContext = (context: ProfileContextValue, ui: ReactElement) =>
+  draw(<ProfileContext.Provider value={context}>{ui}</ProfileContext.Provider>);
+
+/** The texts drawn inside a node, in order. */
+const textsIn = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAllByType(NativeText)
+    .map((node) => [node.props.children].flat().join(''))
+    .filter((text) => text !== '');
+
+/** The dispatched actions; a navigation is resolved against an empty stack to the navigator action it makes. */
+const navigated = (dispatch: jest.Mock) =>
+  dispatch.mock.calls.map(([action]) => {
+    const { type, payload } = action as { type: string; payload?: unknown };
+    return typeof payload === 'function'
+      ? (payload({}, { key: 'root', index: 0, routes: [] }) as Record<string, unknown>)
+      : { type, payload };
+  });
+
+beforeAll(async () => {
+  jest.spyOn(deviceInfo, 'isUsingMetricSystem', 'get').mockReturnValue(true);
+  setLocale('en-US');
+  await i18nReady();
+  plugProfileOptionTitles({ origin: { title: 'ACCOUNT_ORIGIN' } });
+});
+
+describe('the self-description cards', () => {
+  it('shows a couple with only wishes as "About us" with the wishes alone', async () => {
+    const profile = { userInfo: info({ gender: 'p' }), aboutMe: { lookingFor: [], wishes: 'Dancing' } };
+    await inContext(contextOf({ profile }), <ProfileAboutMeCard />);
+
+    expect(screen.getByText('About us')).toBeTruthy();
+    expect(screen.getByTestId('profile.aboutMe.wishes')).toBeTruthy();
+    expect(screen.queryByTestId('profile.aboutMe.description')).toBeNull();
+    expect(screen.queryByTestId('profile.aboutMe.lookingFor')).toBeNull();
+  });
+
+  it.each([
+    ['shows nothing for an allowed interview with nothing answered', [{ k: 'q1', q: 'Why?' }], []],
+    [
+      'keeps the answered questions in their order',
+      [
+        { k: 'q2', q: 'Where?', a: 'Home.' },
+        { k: 'q1', q: 'Why?', a: '' },
+        { k: 'q3', q: 'When?', a: 'Now.' },
+      ],
+      ['interview.q2', 'interview.q3'],
+    ],
+  ])('%s', async (_name, items, shown) => {
+    const profile = { userInfo: info(), interviews: { items, can_see: 1, visible: true } };
+    await inContext(contextOf({ profile }), <ProfileInterviewsCard />);
+
+    expect(screen.queryAllByTestId(/^interview\.q\d$/).map((node) => node.props.testID)).toEqual(shown);
+    expect(!!screen.queryByTestId('profile.interviews')).toBe(shown.length > 0);
+  });
+
+  it("titles a couple's S-preference cards by the partners' gender codes, a third list taking the second", async () => {
+    const list = [{ id: 1, name: 'Tango', tend: 'like' }];
+    const profile = {
+      userInfo: info({ gender: 'p' }),
+      userTraits: { gender: ['m', 'w'] },
+      interest: [list, list, list],
+    };
+    await inContext(contextOf({ profile }), <ProfileSPreferencesCard />);
+
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
+      'His interests',
+      'Her interests',
+      'Her interests',
+    ]);
+  });
+
+  it.each([
+    ['without isS shows the liked chips without any headline', ProfilePreferencesCard, 'sexual', []],
+    ['with isS headlines the liked chips', ProfileSPreferencesCard, 'interest', ['Like']],
+  ])('a list of only liked entries %s', async (_name, Card, field, headlines) => {
+    const profile = {
+      userInfo: info(),
+      [field]: [
+        [
+          { id: 1, name: 'Tango', tend: 'like' },
+          { id: 2, name: 'Yoga', tend: 'like' },
+        ],
+      ],
+    };
+    await inContext(contextOf({ profile }), <Card />);
+
+    const texts = textsIn(field === 'interest' ? 'profile.sPreferences.0' : 'profile.preferences.0');
+    expect(texts.filter((text) => text === 'Like' || text === "I'd like to try")).toEqual(headlines);
+    expect(texts).toEqual(expect.arrayContaining(['Tango', 'Yoga']));
+  });
+
+  it.each([
+    [
+      'a single with an empty origin has no origin row',
+      'w',
+      { origin: [''], gender: ['w'] },
+      [['Gender', 'Woman']],
+    ],
+    [
+      'a couple where only the second partner has an origin keeps the row',
+      'p',
+      { origin: ['', 'DE'], gender: ['w', 'm'] },
+      [
+        ['Origin', 'Germany'],
+        ['Gender', 'Woman', 'Man'],
+      ],
+    ],
+    ['traits without a shown key keep an empty table', 'w', { size: ['180'] }, []],
+  ])('%s', async (_name, gender, userTraits, rows) => {
+    const profile = { userInfo: info({ gender }), userTraits };
+    await inContext(contextOf({ profile }), <ProfileCharacteristicsCard />);
+
+    expect(screen.getByText('Personal details')).toBeTruthy();
+    expect(textsIn('profile.characteristics.table')).toEqual(rows.flat());
+  });
+});
+
+describe('the activity cards', () => {
+  const update = { id: 501, content: 'At sea', likeCount: 12, isLiked: false, commentCount: 2 };
+
+  it.each([
+    ['an unliked update likes it', false, 'app/PROFILE/STATUS_UPDATE_LIKE'],
+    ['a liked update takes the like back', true, 'app/PROFILE/STATUS_UPDATE_UNLIKE'],
+  ])('the like button of %s with category 14', async (_name, isLiked, type) => {
+    const dispatch = jest.fn();
+    const profile = { userInfo: info(), statusUpdate: { ...update, isLiked } };
+    await inContext(contextOf({ profile, dispatch }), <ProfileStatusUpdateCard />);
+
+    fireEvent.press(screen.getByTestId('profile.statusUpdate.actions.like'));
+
+    expect(navigated(dispatch)).toEqual([
+      expect.objectContaining({ type, payload: { uid: '7', item_id: 501, category: 14 } }),
+    ]);
+  });
+
+  it('opens the comments of the update with the keyboard from the comment action', async () => {
+    const dispatch = jest.fn();
+    const profile = { userInfo: info(), statusUpdate: update };
+    await inContext(contextOf({ profile, dispatch }), <ProfileStatusUpdateCard />);
+
+    fireEvent.press(screen.getByText('Add a comment (2)'));
+
+    const [action] = navigated(dispatch);
+    expect(JSON.stringify(action)).toContain('"autoFocus":true');
+    expect(JSON.stringify(action)).toContain('"type":"topStatusUpdate"');
+  });
+
+  it('shows a YouTube link as the video preview and not as text', async () => {
+    const profile = {
+      userInfo: info(),
+      statusUpdate: { ...update, content: 'https://youtu.be/dQw4w9WgXcQ' },
+    };
+    await inContext(contextOf({ profile }), <ProfileStatusUpdateCard />);
+
+    expect(screen.getByTestId('profile.statusUpdate.video')).toBeTruthy();
+    expect(screen.queryByTestId('profile.statusUpdate.text')).toBeNull();
+  });
+
+  const feedItems = [
+    { id: 1, type: 'image' },
+    { id: 2, type: 'forum' },
+    { id: 3, type: 'news' },
+    { id: 4, type: 'personal' },
+    { id: 5, type: 'frifav' },
+    { id: 6, type: 'imgcomp' },
+  ];
+
+  it.each([
+    ['absent with show_profile_feed 0 even with items', 0, { list: feedItems, isTail: false }, false],
+    ['absent with 1 and an empty last page', 1, { list: [], isTail: true }, false],
+    ['a spinner alone before the first page', 1, undefined, true],
+  ])('the activity card is %s', async (_name, show, profileFeeds, present) => {
+    const profile = { userInfo: info(), userSettings: { show_profile_feed: show }, profileFeeds };
+    await inContext(contextOf({ profile: profile as ProfileEntry }), <ProfileFeedsCard />);
+
+    expect(!!screen.queryByTestId('profile.feeds')).toBe(present);
+    expect(!!screen.queryByTestId('profile.feeds.loading')).toBe(present);
+  });
+
+  it('draws each item by the card of its type, leaves others out and hands the gift sheet to the friend card', async () => {
+    const profile = {
+      userInfo: info(),
+      userSettings: { show_profile_feed: 1 },
+      profileFeeds: { list: feedItems, isTail: true },
+    };
+    const onPressSendGift = jest.fn();
+    await inContext(
+      contextOf({ profile: profile as ProfileEntry }),
+      <ProfileFeedsCard onPressSendGift={onPressSendGift} />,
+    );
+
+    expect(textsIn('profile.feeds')).toEqual([
+      'Activity',
+      'FeedOfUserPhotos',
+      'FeedOfForumTopic',
+      'FeedOfPersonal',
+      'FeedOfFriFav with gift',
+      'FeedOfImageCompetition',
+    ]);
+    expect(screen.queryByTestId('profile.feeds.loading')).toBeNull();
+  });
+
+  const ad = (fields: Partial<ProfilePersonal>): ProfilePersonal => ({ id: 1, name: 'Brunch', ...fields });
+
+  it.each([
+    ['a radius and no place', { location_range: 25, city: 'Hamburg' }, '25 km around Hamburg'],
+    [
+      'a connected place',
+      { location: { text: 'Hafenbar' }, location_range: 25, city: 'Hamburg' },
+      'Hafenbar in Hamburg',
+    ],
+    ['neither', { city: 'Hamburg' }, ''],
+    [
+      'category, ages and place',
+      { category: 'Dates', age_range: { min: 28, max: 40 }, location_range: 25, city: 'Berlin' },
+      'Dates • 28 to 40 years • 25 km around Berlin',
+    ],
+  ])('an ad with %s has the meta line %p', (_name, fields, line) => {
+    expect(personalMetaLine(ad(fields))).toBe(line);
+  });
+
+  it.each([
+    ['the owner', true, false, 1],
+    ['another viewer', false, false, 0],
+    ['the owner on the website', true, true, 0],
+  ])('the pending mark shows to %s: %p', async (_name, isOwner, isWebUser, marks) => {
+    const profile = { userInfo: info(), personals: [ad({ id: 1, status: 0 }), ad({ id: 2, status: 1 })] };
+    await inContext(contextOf({ profile, isOwner, isWebUser }), <ProfilePersonalsCard />);
+
+    expect(screen.queryAllByText('Pending')).toHaveLength(marks);
+  });
+
+  it('puts the highlight tag only on a promoted ad', async () => {
+    const profile = {
+      userInfo: info(),
+      personals: [ad({ id: 1, promotion: 7 }), ad({ id: 2, promotion: 0 })],
+    };
+    await inContext(contextOf({ profile }), <ProfilePersonalsCard />);
+
+    expect(within(screen.getByTestId('profile.personal.1')).getByText('HighlightTag')).toBeTruthy();
+    expect(within(screen.getByTestId('profile.personal.2')).queryByText('HighlightTag')).toBeNull();
+  });
+});
+
+describe('the connection cards', () => {
+  it('heads a group with show_couple on a single member by its capitalised name, without the couple subheading', async () => {
+    const profile = {
+      userInfo: info(),
+      relationship: {
+        list: [
+          {
+            category_name: 'partner of mine',
+            show_couple: 1,
+            users: [{ uid: 9, name: 'mia_tom', gender: ['w', 'm'] as never }],
+          },
+        ],
+      },
+    };
+    await inContext(contextOf({ profile }), <ProfileRelationshipsCard />);
+
+    expect(screen.getByText('Partner of mine')).toBeTruthy();
+    expect(screen.queryByText('My profile')).toBeNull();
+    expect(screen.getByText('mia_tom')).toBeTruthy();
+  });
+
+  it("gives a couple's own group the couple heading and the subheading over its couple profiles", async () => {
+    const profile = {
+      userInfo: info({ gender: 'p' }),
+      relationship: {
+        list: [
+          {
+            category_name: 'partner',
+            show_couple: 1,
+            users: [
+              { uid: 8, name: 'anna', gender: ['w'] as never },
+              { uid: 9, name: 'mia_tom', gender: ['w', 'm'] as never },
+            ],
+          },
+        ],
+      },
+    };
+    await inContext(contextOf({ profile }), <ProfileRelationshipsCard />);
+
+    expect(textsIn('profile.relationship.0')).toEqual([
+      'My individual profile',
+      'anna',
+      'Woman',
+      'My profile',
+      'mia_tom',
+      'Couple',
+    ]);
+  });
+
+  type Friends = { users: { uid: string; nickname: string }[]; next_page: number };
+  function friendServer() {
+    const waiting: { uid: string; page: unknown; answer: (page: Friends) => void }[] = [];
+    const dispatch = jest.fn((action: { type: string; payload: { uid: string; page?: unknown } }) => {
+      if (action.type !== 'app/PROFILE/FETCH_FRIEND') return undefined;
+      return new Promise((resolve) => {
+        waiting.push({
+          uid: action.payload.uid,
+          page: action.payload.page,
+          answer: (page) => resolve({ type: action.type, payload: page }),
+        });
+      });
+    });
+    return { dispatch, waiting };
+  }
+  const friendsOf = (uid: string, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ uid: `${uid}${i}`, nickname: `f${uid}${i}` }));
+
+  it('empties the strip for the next member, asks its page 1 and drops a late answer for the previous member', async () => {
+    const { dispatch, waiting } = friendServer();
+    const view = await inContext(contextOf({ uid: '7', dispatch }), <ProfileFriendsCard />);
+    await act(async () => waiting.shift()?.answer({ users: friendsOf('7', 2), next_page: 2 }));
+    expect(screen.getAllByTestId(/^profile\.friend\./)).toHaveLength(2);
+
+    fireEvent(screen.getByTestId('profile.friends.list'), 'onEndReached');
+    const late = waiting.shift();
+    view.rerender(
+      withKit(
+        <ProfileContext.Provider value={contextOf({ uid: '8', dispatch })}>
+          <ProfileFriendsCard />
+        </ProfileContext.Provider>,
+      ),
+    );
+    await act(async () => {});
+
+    expect(screen.queryByTestId('profile.friends')).toBeNull();
+    expect(waiting.map(({ uid, page }) => [uid, page])).toEqual([['8', 1]]);
+    await act(async () => late?.answer({ users: friendsOf('7', 2), next_page: 0 }));
+    await act(async () => waiting.shift()?.answer({ users: friendsOf('8', 1), next_page: 0 }));
+
+    expect(screen.getAllByTestId(/^profile\.friend\./).map((node) => node.props.testID)).toEqual([
+      'profile.friend.80',
+    ]);
+  });
+
+  it('asks for a friend page once while it loads and no more after the last page', async () => {
+    const { dispatch, waiting } = friendServer();
+    await inContext(contextOf({ uid: '7', dispatch }), <ProfileFriendsCard />);
+    await act(async () => waiting.shift()?.answer({ users: friendsOf('7', 2), next_page: 2 }));
+
+    const list = screen.getByTestId('profile.friends.list');
+    fireEvent(list, 'onEndReached');
+    fireEvent(list, 'onEndReached');
+    expect(waiting).toHaveLength(1);
+    await act(async () => waiting.shift()?.answer({ users: friendsOf('9', 1), next_page: 0 }));
+    fireEvent(list, 'onEndReached');
+
+    expect(waiting).toHaveLength(0);
+    expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  const gifts = {
+    list: [{ id: 3, image: 'https://x/rose.png', name: 'Rose', uid: 1002, nickname: 'ben' }],
+    nextPage: 0,
+  };
+
+  it("opens the sender's profile from the owner's gift and shows the sender", async () => {
+    const dispatch = jest.fn();
+    const switchOpenGiftBox = jest.fn();
+    await inContext(
+      contextOf({
+        profile: { userInfo: info() },
+        isOwner: true,
+        receivedGifts: gifts,
+        dispatch,
+        switchOpenGiftBox,
+      }),
+      <ProfileReceivedGiftsCard />,
+    );
+
+    expect(screen.getByText('ben')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.gift.3'));
+
+    expect(switchOpenGiftBox).not.toHaveBeenCalled();
+    expect(JSON.stringify(navigated(dispatch))).toContain('"name":"Profile"');
+    expect(JSON.stringify(navigated(dispatch))).toContain('"nickname":"ben"');
+    expect(screen.queryByText('Send a Gift')).toBeNull();
+  });
+
+  it("opens the gift sheet from another viewer's gift tap, without the sender", async () => {
+    const dispatch = jest.fn();
+    const switchOpenGiftBox = jest.fn();
+    await inContext(
+      contextOf({ profile: { userInfo: info() }, receivedGifts: gifts, dispatch, switchOpenGiftBox }),
+      <ProfileReceivedGiftsCard />,
+    );
+
+    expect(screen.queryByText('ben')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile.gift.3'));
+    fireEvent.press(screen.getByText('Send a Gift'));
+
+    expect(switchOpenGiftBox).toHaveBeenCalledTimes(2);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('shows only the non-empty lists, an entry without region by its city alone', async () => {
+    const dispatch = jest.fn();
+    const cms = [
+      [],
+      [],
+      [],
+      [{ id: 1, type: 'place', name: 'café', city: 'Berlin', region: '' }],
+      [{ id: 2, type: 'club', name: 'bar', city: 'Hamburg', region: 'Hamburg' }],
+    ];
+    await inContext(
+      contextOf({ profile: { userInfo: info(), cms: cms as never }, dispatch }),
+      <ProfileEventsLocationsCard />,
+    );
+
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(['I created', 'I like']);
+    expect(screen.getByText('Berlin')).toBeTruthy();
+    expect(screen.getByText('Hamburg · Hamburg')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.cms.3.0'));
+    expect(JSON.stringify(navigated(dispatch))).toContain('"name":"LocationProfile"');
+  });
+});
