@@ -283,7 +283,7 @@ function basicInfo(member) {
       district: '',
       zip: '',
     },
-    platform: 2,
+    platform: member.platform ?? 2,
     live_location_status: 0,
   };
 }

@@ -7,7 +7,9 @@ import { load, placeholder } from './lazyScreen';
 /** Screens of the home, discover and connection tabs. */
 export const tabScreens: Record<string, ComponentType<never>> = {
   Newsfeed: load(placeholder), // newsfeed/screens/NewsfeedScreen
-  Inbox: load(() => require('../../inbox/screens/InboxThreadsScreen').withChatViews(require('../../chat/views'))),
+  Inbox: load(() =>
+    require('../../inbox/screens/InboxThreadsScreen').withChatViews(require('../../chat/views')),
+  ),
   Me: load(() => require('../screens/MeScreen').MeScreen),
   MemberSearch: load(() => require('../../search/screens/MemberSearchScreen').default),
   PersonalSearch: load(placeholder), // search/screens/PersonalSearchScreen

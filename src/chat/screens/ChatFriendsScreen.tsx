@@ -42,7 +42,9 @@ export class ChatFriendsScreenBase extends BasicController<ChatFriendsScreenProp
       this.setSafeState({ refreshing: false });
       return;
     }
-    const friends = (result.payload ?? []).filter((friend) => Array.isArray(friend.rooms) && friend.rooms.length > 0);
+    const friends = (result.payload ?? []).filter(
+      (friend) => Array.isArray(friend.rooms) && friend.rooms.length > 0,
+    );
     this.setSafeState({ refreshing: false, friends });
   };
 
@@ -93,7 +95,9 @@ export class ChatFriendsScreenBase extends BasicController<ChatFriendsScreenProp
               />
             )
           }
-          refreshControl={<GrayRefreshControl refreshing={refreshing} onRefresh={() => void this.onRefresh()} />}
+          refreshControl={
+            <GrayRefreshControl refreshing={refreshing} onRefresh={() => void this.onRefresh()} />
+          }
           testID="chatFriends.list"
         />
       </Page>

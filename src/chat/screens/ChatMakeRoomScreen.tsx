@@ -98,7 +98,9 @@ export class ChatMakeRoomScreenBase extends BasicController<ChatMakeRoomScreenPr
       return;
     }
     this.setSafeState({ sending: false });
-    systemAlert.show(i18n('CHAT_CREATE_ROOM'), i18n(makeRoomFailureKey(result?.payload)), [{ text: i18n('OK') }]);
+    systemAlert.show(i18n('CHAT_CREATE_ROOM'), i18n(makeRoomFailureKey(result?.payload)), [
+      { text: i18n('OK') },
+    ]);
   };
 
   onBack = (): void => {

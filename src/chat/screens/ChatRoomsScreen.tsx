@@ -82,7 +82,11 @@ export class ChatRoomsScreenBase extends BasicController<ChatRoomsScreenProps, S
           testID="chatRooms.title"
         />
         {website ? (
-          <NavBar.Action icon="add" onPress={() => void dispatch(doNavChatMakeRoom())} testID="chatRooms.create" />
+          <NavBar.Action
+            icon="add"
+            onPress={() => void dispatch(doNavChatMakeRoom())}
+            testID="chatRooms.create"
+          />
         ) : null}
       </NavBar.Header>
     );

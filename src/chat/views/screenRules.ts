@@ -292,7 +292,8 @@ export function stickerSource(text: unknown, hosts: readonly string[]): StickerS
     return null;
   }
   if (url.protocol !== 'https:' || !hosts.includes(url.hostname.toLowerCase())) return null;
-  const size = (value: unknown) => (Number.isFinite(Number(value)) && Number(value) > 0 ? Number(value) : 120);
+  const size = (value: unknown) =>
+    Number.isFinite(Number(value)) && Number(value) > 0 ? Number(value) : 120;
   return { uri: url.toString(), width: size(data.width), height: size(data.height) };
 }
 
