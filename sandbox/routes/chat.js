@@ -557,7 +557,8 @@ function createControl(chat) {
       target: { objectType: 'room', id: rid },
       object: { content: activity.object?.content },
     };
-    broadcast(rid, uid, 'message', message);
+    // Everybody in the room gets it, the sender too: that copy is what puts the line into the sender's room.
+    broadcast(rid, -1, 'message', message);
     return { status_code: 200, data: message };
   });
 
