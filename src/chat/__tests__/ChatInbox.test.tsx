@@ -11,6 +11,7 @@ import type { ChatRoomModel } from '../types';
 import { ChatControllerBase } from '../views/ChatController';
 import type { ChatControllerProps } from '../views/ChatController';
 import { ChatIntegrationBase } from '../views/ChatIntegration';
+import type { ChatIntegrationProps } from '../views/ChatIntegration';
 import { ChatRoomBase } from '../views/ChatRoom';
 import type { ChatRoomProps } from '../views/ChatRoom';
 
@@ -106,7 +107,7 @@ const room = (rid: string, count: number, rname = `Room ${rid}`): ChatRoomModel 
 
 describe('the inbox section', () => {
   const store = createStore(() => ({}));
-  async function section(status: PyxoStatus, over: Partial<Parameters<typeof ChatIntegrationBase>[0]> = {}) {
+  async function section(status: PyxoStatus, over: Partial<ChatIntegrationProps> = {}) {
     const { sent, dispatch } = recorder();
     await draw(
       <Provider store={store}>

@@ -32,11 +32,16 @@ export class ChatFriendsScreenBase extends BasicController<ChatFriendsScreenProp
     void this.onRefresh();
   }
 
+  // Held apart from the state, which a second pull in the same moment would not see yet.
+  refreshing = false;
+
   onRefresh = async (): Promise<void> => {
-    if (this.state.refreshing) return;
+    if (this.refreshing) return;
+    this.refreshing = true;
     this.setSafeState({ refreshing: true });
     const result = (await this.props.dispatch(doChatFetchFriends())) as
       ResultAction<unknown, ChatFriendEntry[]> | undefined;
+    this.refreshing = false;
     if (!this.isMount) return;
     if (!result || result.error) {
       this.setSafeState({ refreshing: false });

@@ -82,16 +82,21 @@ export class ChatMakeRoomScreenBase extends BasicController<ChatMakeRoomScreenPr
     this.setSafeState({ picker_field: shown ? field : undefined });
   };
 
+  // Held apart from the state, so a second tap in the same moment does not send twice.
+  sending = false;
+
   onSave = async (): Promise<void> => {
-    if (this.state.sending) return;
+    if (this.sending) return;
     const [valid, errors] = validate(this.state as unknown as Record<string, unknown>, RULES);
     this.setSafeState(errors as never);
     const channel = this.state.val_channel;
     if (!valid || !channel) return;
+    this.sending = true;
     this.setSafeState({ sending: true });
     const room = { rname: this.state.val_rname.trim(), power: roomPower(this.state.val_genders) };
     const result = (await this.props.dispatch(doChatMakeRoom(channel.cid, room))) as
       ResultAction<unknown, ChatRoomModel> | undefined;
+    this.sending = false;
     if (!this.isMount) return;
     if (result && !result.error && result.payload) {
       void this.props.dispatch(doNavChatMessages(result.payload.rid, true));
@@ -104,7 +109,7 @@ export class ChatMakeRoomScreenBase extends BasicController<ChatMakeRoomScreenPr
   };
 
   onBack = (): void => {
-    if (this.state.sending) return;
+    if (this.sending) return;
     void this.props.dispatch(doNavBack());
   };
 

@@ -63,10 +63,15 @@ export class ChatRoomsScreenBase extends BasicController<ChatRoomsScreenProps, S
     };
   }
 
+  // Held apart from the state, which a second pull in the same moment would not see yet.
+  refreshing = false;
+
   onRefresh = async (): Promise<void> => {
-    if (this.state.refreshing) return;
+    if (this.refreshing) return;
+    this.refreshing = true;
     this.setSafeState({ refreshing: true });
     await this.props.dispatch(doChatRefresh());
+    this.refreshing = false;
     this.setSafeState({ refreshing: false });
   };
 

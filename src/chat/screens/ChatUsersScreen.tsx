@@ -77,11 +77,16 @@ export class ChatUsersScreenBase extends BasicController<ChatUsersScreenProps, S
     if (!this.props.joined) void this.onRefresh();
   }
 
+  // Held apart from the state, which a second pull in the same moment would not see yet.
+  refreshing = false;
+
   onRefresh = async (): Promise<void> => {
-    if (this.state.refreshing) return;
+    if (this.refreshing) return;
+    this.refreshing = true;
     this.setSafeState({ refreshing: true });
     const result = (await this.props.dispatch(doChatListUsers(this.rid))) as
       ResultAction<unknown, ChatUserModel[]> | undefined;
+    this.refreshing = false;
     if (!this.isMount) return;
     if (!this.props.joined && result && !result.error)
       this.setSafeState({ refreshing: false, local: result.payload ?? [] });
