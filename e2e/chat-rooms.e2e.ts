@@ -165,6 +165,36 @@ it('whispers to ben from the member list', async () => {
   await benLook('chatMessages', 'whisper-ben');
 });
 
+it('keeps a refused whisper, puts it back into the input and delivers it once when sent again', async () => {
+  chatControl(rig.sandbox.chat).refuse('message', 721);
+  await send(anna, '-ben psst');
+  await until(
+    async () => (await rowTexts(anna)).some((row) => row.includes('only accepts whispers from members')),
+    'the failed row',
+  );
+  expect(await shown(anna, 'chatMessages.editor.input').inputValue()).toBe('-ben psst');
+  await annaLook('chatMessages', 'failed');
+
+  await tap(anna, 'chatMessages.editor.send');
+  await until(
+    async () => (await rowTexts(ben.page)).some((row) => row.includes('psst')),
+    'the whisper at ben',
+  );
+  await anna.waitForTimeout(500);
+  expect((await rowTexts(ben.page)).filter((row) => row.includes('psst'))).toHaveLength(1);
+});
+
+it('brings a typed line back into the room after the app starts again', async () => {
+  await shown(anna, 'chatMessages.editor.input').fill('a line for later');
+  // The store's snapshot is written a moment after the change, as the member puts the phone away.
+  await anna.waitForTimeout(1000);
+  await openInbox(anna);
+  await connected(anna, 'Connected');
+  await enterRoom(anna, 'r-hamburg');
+  expect(await shown(anna, 'chatMessages.editor.input').inputValue()).toBe('a line for later');
+  await shown(anna, 'chatMessages.editor.input').fill('');
+});
+
 it("shows the garden's crowd by group and its history", async () => {
   await tap(anna, 'chatMessages.back');
   await shown(anna, 'chatRooms').waitFor({ timeout: 30000 });

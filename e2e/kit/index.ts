@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { BenchChatPage } from './BenchChatPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
@@ -29,6 +30,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-list', BenchListPage],
   ['/bench-grid', BenchGridPage],
   ['/bench-messenger', BenchMessengerPage],
+  ['/bench-chat', BenchChatPage],
   ['/bench-gallery', BenchGalleryPage],
   ['/bench-winners', BenchWinnersPage],
   ['/inbox-queue', InboxQueuePage],

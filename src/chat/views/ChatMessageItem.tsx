@@ -171,7 +171,7 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
           </Text>
         )}
         {message.fail !== undefined ? (
-          <Text type="footnote" style={styles.fail} testID="chatMessage.failed">
+          <Text type="footnote" style={[styles.fail, own && styles.ownFail]} testID="chatMessage.failed">
             {i18n(sendFailureKey(message.fail))}
           </Text>
         ) : (
@@ -206,5 +206,6 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
 
 const styles = StyleSheet.create({
   meta: { color: Styles.colors.std.grey600 },
-  fail: { color: Styles.colors.app.danger },
+  fail: { color: Styles.colors.app.danger, flexShrink: 1 },
+  ownFail: { textAlign: 'right' },
 });
