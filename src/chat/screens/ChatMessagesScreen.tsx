@@ -6,7 +6,6 @@ import type { ListRenderItemInfo } from 'react-native';
 import type { Map as ImmutableMap } from 'immutable';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
-import { isNetConnected } from '../../core/appState';
 import { appConfig } from '../../core/config';
 import { doNavBack, doNavChatRules, doNavChatUsers, doNavProfile, doNavReport } from '../../core/navigation';
 import type { PyxoStatus } from '../../core/pyxo';
@@ -52,6 +51,7 @@ import { ChatMessageType, ChatReasonType } from '../types';
 import type { ChatAccount, ChatMessageModel, ChatReason, ChatRoomModel, ChatUserModel } from '../types';
 import { ChatMessageItem } from '../views/ChatMessageItem';
 import { insertToken, messageToSend, messagesStatusText, stickerHosts } from '../views/screenRules';
+import { chatOnline } from '../views/deviceState';
 
 /** Within this many points of the newest message the list follows new ones. */
 export const FOLLOW_THRESHOLD = 256;
@@ -334,7 +334,7 @@ const keyOf = (mid: string) => mid;
 export const ChatMessagesScreen = connectWithRef((state, own: Pick<ChatMessagesScreenProps, 'route'>) => {
   const rid = String(own.route.params?.rid ?? '');
   return {
-    online: isNetConnected(state as never),
+    online: chatOnline(state),
     status: getChatStatus(state),
     suspended: getChatSuspendedRoomIds(state).includes(rid),
     joined: getChatJoinedRoomIds(state).includes(rid),

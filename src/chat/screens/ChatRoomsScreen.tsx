@@ -3,7 +3,6 @@ import { SectionList, StyleSheet } from 'react-native';
 import type { SectionListData, SectionListRenderItemInfo } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
-import { isNetConnected } from '../../core/appState';
 import { isWebsiteUser } from '../../core/auth';
 import { doNavBack, doNavChatFriends, doNavChatMakeRoom } from '../../core/navigation';
 import type { PyxoStatus } from '../../core/pyxo';
@@ -31,6 +30,7 @@ import type { ChatAccount, ChatChannel, ChatRoomModel } from '../types';
 import { ChatRoom } from '../views/ChatRoom';
 import { buildRoomSections, roomsStatusKey } from '../views/screenRules';
 import type { RoomSection } from '../views/screenRules';
+import { chatOnline } from '../views/deviceState';
 
 export interface ChatRoomsScreenProps {
   dispatch: AppDispatch;
@@ -154,7 +154,7 @@ export class ChatRoomsScreenBase extends BasicController<ChatRoomsScreenProps, S
 const keyOf = (room: ChatRoomModel) => room.rid;
 
 export const ChatRoomsScreen = connectWithRef((state) => ({
-  online: isNetConnected(state as never),
+  online: chatOnline(state),
   website: isWebsiteUser(state as never),
   status: getChatStatus(state),
   account: getChatAccount(state),

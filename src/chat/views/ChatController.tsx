@@ -1,7 +1,6 @@
 // Decides when the chat connects, suspends and ends; it lives as long as the inbox tab and draws nothing.
 import { Component } from 'react';
 import type { AppDispatch } from '../../core/actions';
-import { isAppInForeground, isNetConnected } from '../../core/appState';
 import { PyxoStatus } from '../../core/pyxo';
 import { connectWithRef } from '../../core/store';
 import { doChatConnect, doChatDestroy, doChatSuspend } from '../actions';
@@ -9,6 +8,7 @@ import { chatReason } from '../events';
 import { getChatFailedCount, getChatKickReason, getChatStatus } from '../selectors';
 import { ChatReasonType } from '../types';
 import type { ChatReason } from '../types';
+import { chatForeground, chatOnline } from './deviceState';
 
 /** Failed attempts in a row after which only a change of foreground or network tries again. */
 export const CHAT_RETRY_LIMIT = 5;
@@ -50,8 +50,8 @@ export class ChatControllerBase extends Component<ChatControllerProps> {
 }
 
 export const ChatController = connectWithRef((state) => ({
-  foreground: isAppInForeground(state as never),
-  online: isNetConnected(state as never),
+  foreground: chatForeground(state),
+  online: chatOnline(state),
   status: getChatStatus(state),
   reason: getChatKickReason(state),
   failed: getChatFailedCount(state),

@@ -3,7 +3,6 @@ import { PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
-import { isNetConnected } from '../../core/appState';
 import { doNavChatRooms } from '../../core/navigation';
 import { PyxoStatus } from '../../core/pyxo';
 import { connectWithRef } from '../../core/store';
@@ -14,6 +13,7 @@ import { getChatJoinedRoomIds, getChatKickReason, getChatStatus } from '../selec
 import type { ChatReason } from '../types';
 import { ChatRoom } from './ChatRoom';
 import { integrationStatusKey } from './screenRules';
+import { chatOnline } from './deviceState';
 
 const palette = Styles.colors.app.chatIntegration;
 const BUSY: readonly PyxoStatus[] = [PyxoStatus.Connecting, PyxoStatus.Connected, PyxoStatus.Authorized];
@@ -64,7 +64,7 @@ export class ChatIntegrationBase extends PureComponent<ChatIntegrationProps> {
 }
 
 export const ChatIntegration = connectWithRef((state) => ({
-  online: isNetConnected(state as never),
+  online: chatOnline(state),
   status: getChatStatus(state),
   reason: getChatKickReason(state),
   joined: getChatJoinedRoomIds(state),
