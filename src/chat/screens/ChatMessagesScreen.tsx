@@ -249,6 +249,15 @@ export class ChatMessagesScreenBase extends BasicController<ChatMessagesScreenPr
     if (focused !== this.state.focused) this.setSafeState({ focused });
   };
 
+  // The rows' inputs besides their id, one array while they stay: typing does not draw every row again.
+  rowInputs?: readonly unknown[];
+
+  inputsOf(objects: unknown, account: unknown): readonly unknown[] {
+    const last = this.rowInputs;
+    if (!last || last[0] !== objects || last[1] !== account) this.rowInputs = [objects, account];
+    return this.rowInputs as readonly unknown[];
+  }
+
   renderItem = ({ item }: ListRenderItemInfo<string>) => (
     <View style={styles.row}>
       <ChatMessageItem
@@ -304,7 +313,7 @@ export class ChatMessagesScreenBase extends BasicController<ChatMessagesScreenPr
           inverted={!empty}
           keyExtractor={keyOf}
           renderItem={this.renderItem}
-          extraData={[objects, account]}
+          extraData={this.inputsOf(objects, account)}
           initialNumToRender={20}
           maxToRenderPerBatch={20}
           windowSize={5}
