@@ -70,6 +70,8 @@ export const buildKeys = {
   ENV_VIDEO_THUMB_HOST: env('ENV_VIDEO_THUMB_HOST', 'img.youtube.com'),
   // The survey service's host, whose pages may navigate the in-app web view besides the website's.
   ENV_SURVEY_HOST: env('ENV_SURVEY_HOST'),
+  // The hosts chat stickers may load from (comma-separated); unset, the chat socket's and the API's hosts.
+  ENV_CHAT_STICKER_HOSTS: env('ENV_CHAT_STICKER_HOSTS'),
   ENV_ANDROID_STORE_HOST: env('ENV_ANDROID_STORE_HOST', 'https://play.google.com'),
   ENV_MAP_HOST_IOS: env('ENV_MAP_HOST_IOS', 'https://maps.apple.com/'),
   ENV_MAP_HOST_ANDROID: env('ENV_MAP_HOST_ANDROID', 'https://maps.google.com/maps'),

@@ -32,11 +32,46 @@ export interface Rig {
    * left on the seed page: open the app next. Answers the access token it stored.
    */
   seedSignIn(uid: number): Promise<string>;
+  /**
+   * A second member's phone: a page in a browser context of its own (its own storage), left signed in as that
+   * member on the seed page, with its own record of what went wrong. Closed with the rig.
+   */
+  memberPage(uid: number): Promise<MemberPage>;
   /** Opens an address as a member typing it would (what the old page had open is cut off, and not counted). */
   goto(url: string): Promise<void>;
   /** Saves under e2e/out/ and answers the file's path. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
+}
+
+export interface MemberPage {
+  page: Page;
+  /** Uncaught errors and console errors of this page since the last call; answers and forgets them. */
+  takeProblems(): string[];
+  /** Saves under e2e/out/ and answers the file's path. */
+  screenshot(name: string): Promise<string>;
+}
+
+/** Signs the page's device in as the member through the kit's seed page, as `seedSignIn` does. */
+async function seedOn(page: Page, webUrl: string, sandbox: Sandbox, uid: number): Promise<void> {
+  if (!fs.existsSync(path.join(kitDir, 'index.html'))) {
+    throw new Error(`${kitDir}/index.html is missing: export the kit first (see e2e/kit/README.md).`);
+  }
+  const token = {
+    access_token: sandbox.issueToken(uid),
+    token_type: 'Bearer',
+    expires_in: 3600,
+    refresh_token: `seeded-${uid}`,
+    created_at: Date.now(),
+  };
+  await page.goto(`${webUrl}/kit/seed`);
+  await byTestId(page, 'seed.ready').waitFor();
+  await page.evaluate(async (seeded) => {
+    const seed = (window as { seedSignIn?: (t: typeof seeded) => Promise<string> }).seedSignIn;
+    if (!seed) throw new Error('the seed page has no seedSignIn');
+    await seed(seeded);
+  }, token);
+  await page.goto('about:blank');
 }
 
 export function byTestId(page: Page, id: string): Locator {
@@ -272,6 +307,34 @@ export async function startRig(): Promise<Rig> {
         const file = path.join(outDir, name.endsWith('.png') ? name : `${name}.png`);
         await page.screenshot({ path: file, fullPage: true });
         return file;
+      },
+      async memberPage(uid) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
+        cleanups.push(() => context.close());
+        const other = await context.newPage();
+        let found: string[] = [];
+        other.on('pageerror', (error) => found.push(`uncaught: ${error.message}`));
+        other.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const at = message.location().url;
+          if (message.text().startsWith('Failed to load resource') && at && !ours(at)) return;
+          found.push(`console.error: ${message.text()}${at ? ` (${at})` : ''}`);
+        });
+        await seedOn(other, web.url, sandbox, uid);
+        return {
+          page: other,
+          takeProblems() {
+            const taken = found;
+            found = [];
+            return taken;
+          },
+          async screenshot(name) {
+            fs.mkdirSync(outDir, { recursive: true });
+            const file = path.join(outDir, name.endsWith('.png') ? name : `${name}.png`);
+            await other.screenshot({ path: file, fullPage: true });
+            return file;
+          },
+        };
       },
       close,
     };

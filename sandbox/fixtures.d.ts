@@ -14,6 +14,8 @@ export interface Member {
   verified: boolean;
   /** Absent for a finished, confirmed registration: then the account data answers. */
   registration?: Registration;
+  /** The account answer's `platform` (2 app only, 3 website and app); 2 unless set. */
+  platform?: number;
   /** Facebook or Apple test tokens bound to this member after a bind request. */
   socialTokens?: string[];
 }

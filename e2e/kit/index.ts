@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { BenchFeedCardsPage } from './BenchFeedCardsPage';
 import { BenchBookmarksPage } from './BenchBookmarksPage';
 import { BenchFeedPage } from './BenchFeedPage';
+import { BenchChatPage } from './BenchChatPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
@@ -36,6 +37,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-list', BenchListPage],
   ['/bench-grid', BenchGridPage],
   ['/bench-messenger', BenchMessengerPage],
+  ['/bench-chat', BenchChatPage],
   ['/bench-gallery', BenchGalleryPage],
   ['/bench-winners', BenchWinnersPage],
   ['/bench-guestbook', BenchGuestbookPage],

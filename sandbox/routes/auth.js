@@ -289,7 +289,7 @@ function basicInfo(member) {
       lat: CITY_COORDS[member.city]?.[0] ?? null,
       lon: CITY_COORDS[member.city]?.[1] ?? null,
     },
-    platform: 2,
+    platform: member.platform ?? 2,
     live_location_status: 0,
   };
 }

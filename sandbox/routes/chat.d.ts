@@ -41,7 +41,9 @@ export interface ChatMessageFixture {
   uid: string;
   /** Given for an author who is not among the room's users. */
   uname?: string;
-  text: string;
+  text?: string;
+  /** The whole content record, for what is no typed line (help calls, stickers). */
+  content?: Record<string, unknown>;
   published: string;
 }
 

@@ -58,6 +58,35 @@ function fixtureUsers() {
       props: { membership: 'normal', gender: 'p', gender_m: 'm', gender_p: 'w', age_m: '33', age_p: '31' },
     },
     { uid: '9005', uname: 'Ghost', hidden: true, role: 'superuser', props: { membership: 'vip' } },
+    // The garden's crowd: every group and every gender the member list sorts by.
+    {
+      uid: '9010',
+      uname: 'Olga Owner',
+      props: { membership: 'normal', gender: 'w', age: '51', city: 'Potsdam' },
+    },
+    {
+      uid: '9011',
+      uname: 'Adam Admin',
+      role: 'admin',
+      props: { membership: 'normal', gender: 'm', age: '44' },
+    },
+    { uid: '9012', uname: 'Vera', props: { membership: 'vip', gender: 'tv', age: '29', city: 'Graz' } },
+    { uid: '9013', uname: 'Vic', props: { membership: 'vip', gender: 'ts', age: '7' } },
+    { uid: '9014', uname: 'Pia', props: { membership: 'premium', gender: 'mtf', age: '33', city: 'Linz' } },
+    { uid: '9015', uname: 'Piet', props: { membership: 'premium', gender: 'ftm', age: '100' } },
+    { uid: '9016', uname: 'nele', props: { membership: 'normal', gender: 'other', age: '25' } },
+    { uid: '9017', uname: 'Ida', props: { membership: 'normal', gender: 'irrelevant', age: '38' } },
+    { uid: '9018', uname: 'Mo', props: { membership: 'normal', age: '19' } },
+    { uid: '9019', uname: 'Wanda', props: { membership: 'normal', gender: 'w', age: '9' } },
+    {
+      uid: '9020',
+      uname: 'Kim & Jo',
+      props: { membership: 'normal', gender: 'p', gender_m: 'm', gender_p: 'm', age_m: '40', age_p: '42' },
+    },
+    { uid: '9021', uname: 'Max', props: { membership: 'normal', gender: 'm', age: '61', city: 'Bern' } },
+    { uid: '9022', uname: 'Globo', role: 'globalmod', props: { membership: 'vip', gender: 'w', age: '35' } },
+    // A friend of every member who sits in no room.
+    { uid: '9030', uname: 'Fritz', props: { membership: 'normal', gender: 'm', age: '47' } },
   ];
   return users;
 }
@@ -95,9 +124,38 @@ function fixtureRooms() {
     { rid: 'r-hamburg', cid: 'regional', rname: 'Hamburg', members: [] },
     { rid: 'r-books', cid: 'themes', rname: 'Bücher', sort: '5', members: ['9002'], owners: ['9002'] },
     { rid: 'r-web', cid: 'web', rname: 'Web lounge', sort: '1', members: [] },
+    {
+      rid: 'r-garden',
+      cid: 'themes',
+      rname: 'Garten',
+      sort: '6',
+      // 15 shown and one hidden; hugo (1007) is on every member's ignore list.
+      members: [...GARDEN, '9005', '1007'],
+      owners: ['9010'],
+    },
   ];
   return rooms;
 }
+
+const GARDEN = [
+  '9010',
+  '9011',
+  '9012',
+  '9013',
+  '9014',
+  '9015',
+  '9016',
+  '9017',
+  '9018',
+  '9019',
+  '9020',
+  '9021',
+  '9022',
+  '9002',
+];
+
+/** @param {number} minutes */
+const at = (minutes) => new Date(Date.UTC(2026, 11, 28, 9, minutes)).toISOString();
 
 function fixtureHistory() {
   /** @type {Record<string, ChatMessageFixture[]>} */
@@ -118,9 +176,45 @@ function fixtureHistory() {
         published: '2026-12-28T08:00:00.000Z',
       },
     ],
+    // Newest first, as the server keeps them: a sticker from elsewhere, one from the chat's own host, a help
+    // call, a whisper to anna, a mention of her, a plain line.
+    'r-garden': [
+      {
+        mid: 'g-6',
+        uid: '9012',
+        content: {
+          type: 3,
+          text: {
+            payload: { data: { url: 'https://stickers.elsewhere.test/wave.png', width: 96, height: 96 } },
+          },
+        },
+        published: at(6),
+      },
+      {
+        mid: 'g-5',
+        uid: '9021',
+        content: {
+          type: 3,
+          text: { payload: { data: { webp: STICKER, url: STICKER, width: 96, height: 96 } } },
+        },
+        published: at(5),
+      },
+      {
+        mid: 'g-4',
+        uid: '9016',
+        content: { type: 2, text: { rid: 'r-cafe', rname: 'Café' } },
+        published: at(4),
+      },
+      { mid: 'g-3', uid: '9013', text: '-anna psst, hier ist es ruhiger', published: at(3) },
+      { mid: 'g-2', uid: '9011', text: 'Hallo @anna :) willkommen', published: at(2) },
+      { mid: 'g-1', uid: '9010', text: 'Schön, dass ihr da seid. @ab bleibt schlicht.', published: at(1) },
+    ],
   };
   return history;
 }
+
+// On the chat's own host, so the app's rule lets it load.
+const STICKER = 'https://127.0.0.1/chat/stickers/smile.webp';
 
 /** @param {string} name @param {Record<string, string>} props */
 function propertyObjects(props) {
@@ -379,7 +473,7 @@ function createControl(chat) {
       author: message.uname
         ? { id: message.uid, displayName: base64(message.uname), attachments: [] }
         : userObject(message.uid),
-      content: base64({ type: 1, text: message.text }),
+      content: base64(message.content ?? { type: 1, text: message.text }),
     }));
     return {
       status_code: 200,
@@ -427,6 +521,8 @@ function createControl(chat) {
     if (rname.length > 40) return { status_code: 710 };
     if (data.rooms.some((room) => room.rname.toLowerCase() === rname.toLowerCase()))
       return { status_code: 704 };
+    // A name the server does not let anybody take.
+    if (/verboten/i.test(rname)) return { status_code: 705 };
     const powers = (Array.isArray(activity.object?.attachments) ? activity.object.attachments : []).map(
       (/** @type {any} */ p) => ({
         type: String(p?.summary),
@@ -461,7 +557,8 @@ function createControl(chat) {
       target: { objectType: 'room', id: rid },
       object: { content: activity.object?.content },
     };
-    broadcast(rid, uid, 'message', message);
+    // Everybody in the room gets it, the sender too: that copy is what puts the line into the sender's room.
+    broadcast(rid, -1, 'message', message);
     return { status_code: 200, data: message };
   });
 
@@ -532,7 +629,7 @@ function registerChat({ http, chat }) {
           .filter((room) => room.members.includes(uid))
           .map((room) => ({ rid: room.rid, rname: room.rname }));
       return ok(
-        ['9002', '9003'].map((uid) => ({
+        ['9002', '9003', '9030'].map((uid) => ({
           uid,
           uname: data().users.get(uid)?.uname ?? uid,
           props: data().users.get(uid)?.props ?? {},

@@ -302,8 +302,14 @@ function sameOwners(a: Record<string, 1> | undefined, b: Record<string, 1>): boo
 
 function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState {
   switch (action.type) {
+    // The creator's own new room: the server tells only the others, and its conversation needs the record.
+    case T.DO_CHAT_MAKE_ROOM:
     case T.ON_CHAT_ROOM_APPEND: {
-      const { cid, room } = (action.payload ?? {}) as { cid?: string; room?: ChatRoomModel };
+      const made = action.type === T.DO_CHAT_MAKE_ROOM;
+      if (made && !succeeded(action)) return state;
+      const { cid, room } = made
+        ? { cid: requestOf<{ cid: string }>(action).cid, room: payloadOf<ChatRoomModel | undefined>(action) }
+        : ((action.payload ?? {}) as { cid?: string; room?: ChatRoomModel });
       if (cid === undefined || !room || room.rid in state.objects) return state;
       return {
         ...state,

@@ -54,11 +54,11 @@ export const stackScreens: Record<string, ComponentType<never>> = {
     }),
   ),
   InboxNotifications: load(placeholder), // inbox/screens/InboxNotificationsScreen
-  ChatMessages: load(placeholder), // chat/screens/ChatMessagesScreen
-  ChatRooms: load(placeholder), // chat/screens/ChatRoomsScreen
-  ChatUsers: load(placeholder), // chat/screens/ChatUsersScreen
-  ChatFriends: load(placeholder), // chat/screens/ChatFriendsScreen
-  ChatMakeRoom: load(placeholder), // chat/screens/ChatMakeRoomScreen
+  ChatMessages: load(() => require('../../chat/screens/ChatMessagesScreen').default),
+  ChatRooms: load(() => require('../../chat/screens/ChatRoomsScreen').default),
+  ChatUsers: load(() => require('../../chat/screens/ChatUsersScreen').default),
+  ChatFriends: load(() => require('../../chat/screens/ChatFriendsScreen').default),
+  ChatMakeRoom: load(() => require('../../chat/screens/ChatMakeRoomScreen').default),
   MemberSearchFilter: load(() => require('../../search/screens/MemberSearchFilterScreen').default),
   PersonalSearchFilter: load(placeholder), // search/screens/PersonalSearchFilterScreen
   LocationSearchFilter: load(placeholder), // search/screens/LocationSearchFilterScreen

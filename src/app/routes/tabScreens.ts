@@ -11,7 +11,9 @@ export const tabScreens: Record<string, ComponentType<never>> = {
       GiftBox: require('../../points/module').GiftBox,
     }),
   ),
-  Inbox: load(() => require('../../inbox/screens/InboxThreadsScreen').default),
+  Inbox: load(() =>
+    require('../../inbox/screens/InboxThreadsScreen').withChatViews(require('../../chat/views')),
+  ),
   Me: load(() => require('../screens/MeScreen').MeScreen),
   MemberSearch: load(() => require('../../search/screens/MemberSearchScreen').default),
   PersonalSearch: load(placeholder), // search/screens/PersonalSearchScreen

@@ -300,3 +300,13 @@ describe('the connection', () => {
     expect(state.status).toMatchObject({ state: PyxoStatus.Unavailable, socket: null, token: null });
   });
 });
+
+describe('a room the member created', () => {
+  it('enters its channel once, and a refused creation changes nothing', () => {
+    const made = ok(T.DO_CHAT_MAKE_ROOM, { cid: 'c1', room: { rname: 'new', power: [] } }, room('new'));
+    const state = run(listed('c1', [room('a')]), made, made, refused(T.DO_CHAT_MAKE_ROOM, { cid: 'c1' }));
+
+    expect(state.rooms.mapping.c1).toEqual(['a', 'new']);
+    expect(state.rooms.objects.new?.rname).toBe('new');
+  });
+});

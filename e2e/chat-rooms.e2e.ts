@@ -1,0 +1,267 @@
+// The chat rooms in the browser with two members on phones of their own: anna's inbox shows the chat
+// section connected, she opens the rooms list, enters a room and sends a line that ben, in the same room, sees
+// arrive; she whispers to ben from the member list, looks at the garden room's crowd and history and her
+// friends in rooms, and, a website member, creates a room and lands in its conversation. German too.
+import type { Page } from 'playwright-core';
+
+import { chatControl } from '../sandbox/routes/chat';
+import { byTestId, startRig, type MemberPage, type Rig } from './rig';
+import { layoutFaults } from './screenCheck';
+
+const ANNA = 1001;
+const BEN = 1002;
+
+let rig: Rig;
+let anna: Page;
+let ben: MemberPage;
+
+// Screens under the current one stay mounted (hidden): use the one a member sees.
+const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+const tap = (page: Page, id: string) => shown(page, id).click({ timeout: 30000 });
+
+/** Waits for the screen, saves `chat-rooms-<name>.png` and fails on a layout fault or anything gone wrong. */
+async function look(page: Page, testId: string, name: string, take: () => string[], shoot = rig.screenshot) {
+  await shown(page, testId).waitFor({ timeout: 30000 });
+  await page.waitForTimeout(700);
+  await shoot(`chat-rooms-${name}.png`);
+  expect({ name, faults: await page.evaluate(layoutFaults) }).toEqual({ name, faults: [] });
+  expect({ name, problems: take() }).toEqual({ name, problems: [] });
+}
+
+const annaLook = (testId: string, name: string) => look(anna, testId, name, () => rig.takeProblems());
+const benLook = (testId: string, name: string) =>
+  look(
+    ben.page,
+    testId,
+    name,
+    () => ben.takeProblems(),
+    (file) => ben.screenshot(file),
+  );
+
+async function openInbox(page: Page) {
+  await page.goto(rig.baseUrl);
+  const skip = byTestId(page, 'home.avatar.skip');
+  await skip.or(byTestId(page, 'home.tab.Inbox')).first().waitFor({ timeout: 30000 });
+  if (await skip.isVisible()) {
+    await skip.click();
+    await byTestId(page, 'home.avatar').waitFor({ state: 'detached' });
+  }
+  await tap(page, 'home.tab.Inbox');
+}
+
+async function connected(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[data-testid="chatIntegration.row"]')].some((row) =>
+        row.textContent?.includes(expected),
+      ),
+    text,
+    { timeout: 30000 },
+  );
+}
+
+async function enterRoom(page: Page, rid: string) {
+  await tap(page, 'chatIntegration.row');
+  await shown(page, 'chatRooms').waitFor({ timeout: 30000 });
+  await tap(page, `chatRoom.${rid}`);
+  await shown(page, 'chatMessages').waitFor({ timeout: 30000 });
+}
+
+/** The texts of the open conversation's rows. */
+const rowTexts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="chatMessages.list"] [data-testid^="chatMessage."]')]
+      .filter((node) => /^chatMessage\.[^.]+$/.test(node.getAttribute('data-testid') ?? ''))
+      .filter((node) => (node as HTMLElement).offsetParent !== null)
+      .map((node) => node.textContent ?? ''),
+  );
+
+async function until(condition: () => Promise<boolean>, what: string, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`not reached: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function send(page: Page, text: string) {
+  await shown(page, 'chatMessages.editor.input').fill(text);
+  await tap(page, 'chatMessages.editor.send');
+}
+
+beforeAll(async () => {
+  rig = await startRig();
+  anna = rig.page();
+  // anna also uses the website: the rooms list offers her room creation.
+  const member = rig.sandbox.state.members.find((entry) => entry.uid === ANNA);
+  if (member) member.platform = 3;
+  await rig.seedSignIn(ANNA);
+  ben = await rig.memberPage(BEN);
+  rig.takeProblems();
+});
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+afterEach(() => {
+  expect(rig.pageErrors()).toEqual([]);
+  expect(rig.takeProblems()).toEqual([]);
+  expect(ben.takeProblems()).toEqual([]);
+});
+
+it("shows the chat section connected in anna's inbox", async () => {
+  await openInbox(anna);
+  await connected(anna, 'Connected');
+  await annaLook('chatIntegration', 'inbox');
+});
+
+it('carries a line from anna to ben in the same room', async () => {
+  await openInbox(ben.page);
+  await connected(ben.page, 'Connected');
+  await enterRoom(ben.page, 'r-hamburg');
+  await until(
+    async () => chatControl(rig.sandbox.chat).joinedMembers('r-hamburg').includes(String(BEN)),
+    'ben in',
+  );
+
+  await tap(anna, 'chatIntegration.row');
+  await annaLook('chatRooms', 'list');
+  await tap(anna, 'chatRoom.r-hamburg');
+  await until(
+    async () => chatControl(rig.sandbox.chat).joinedMembers('r-hamburg').includes(String(ANNA)),
+    'anna in',
+  );
+  await send(anna, 'hello ben');
+
+  await until(
+    async () => (await rowTexts(ben.page)).some((row) => row.includes('hello ben')),
+    'the line at ben',
+  );
+  const row = (await rowTexts(ben.page)).find((text) => text.includes('hello ben'));
+  expect(row).toContain('anna');
+  await until(async () => (await rowTexts(anna)).some((text) => text.includes('hello ben')), 'her own line');
+  await annaLook('chatMessages', 'conversation');
+  await benLook('chatMessages', 'conversation-ben');
+});
+
+it('whispers to ben from the member list', async () => {
+  await tap(anna, 'chatMessages.menu');
+  await tap(anna, 'actionSheet.option.users');
+  await shown(anna, `chatUser.${BEN}`).waitFor({ timeout: 30000 });
+  await annaLook('chatUsers', 'members');
+  await tap(anna, `chatUser.${BEN}.press`);
+  await tap(anna, 'actionSheet.option.whisper');
+  await shown(anna, 'chatMessages').waitFor({ timeout: 30000 });
+  expect(await shown(anna, 'chatMessages.editor.input').inputValue()).toBe('-ben ');
+
+  await shown(anna, 'chatMessages.editor.input').pressSequentially('only for you');
+  await tap(anna, 'chatMessages.editor.send');
+
+  await until(
+    async () => (await rowTexts(ben.page)).some((row) => row.includes('anna whispered:')),
+    'the whisper at ben',
+  );
+  await benLook('chatMessages', 'whisper-ben');
+});
+
+it('keeps a refused whisper, puts it back into the input and delivers it once when sent again', async () => {
+  chatControl(rig.sandbox.chat).refuse('message', 721);
+  await send(anna, '-ben psst');
+  await until(
+    async () => (await rowTexts(anna)).some((row) => row.includes('only accepts whispers from members')),
+    'the failed row',
+  );
+  expect(await shown(anna, 'chatMessages.editor.input').inputValue()).toBe('-ben psst');
+  await annaLook('chatMessages', 'failed');
+
+  await tap(anna, 'chatMessages.editor.send');
+  await until(
+    async () => (await rowTexts(ben.page)).some((row) => row.includes('psst')),
+    'the whisper at ben',
+  );
+  await anna.waitForTimeout(500);
+  expect((await rowTexts(ben.page)).filter((row) => row.includes('psst'))).toHaveLength(1);
+});
+
+it('brings a typed line back into the room after the app starts again', async () => {
+  await shown(anna, 'chatMessages.editor.input').fill('a line for later');
+  // The store's snapshot is written a moment after the change, as the member puts the phone away.
+  await anna.waitForTimeout(1000);
+  await openInbox(anna);
+  await connected(anna, 'Connected');
+  await enterRoom(anna, 'r-hamburg');
+  expect(await shown(anna, 'chatMessages.editor.input').inputValue()).toBe('a line for later');
+  await shown(anna, 'chatMessages.editor.input').fill('');
+});
+
+it("shows the garden's crowd by group and its history", async () => {
+  await tap(anna, 'chatMessages.back');
+  await shown(anna, 'chatRooms').waitFor({ timeout: 30000 });
+  await tap(anna, 'chatRoom.r-garden');
+  await until(
+    async () => (await rowTexts(anna)).some((row) => row.includes('whispered:')),
+    'the garden history',
+  );
+  await annaLook('chatMessages', 'garden');
+
+  await tap(anna, 'chatMessages.menu');
+  await tap(anna, 'actionSheet.option.users');
+  await shown(anna, 'chatUsers.group.owner').waitFor({ timeout: 30000 });
+  // hugo is ignored and Ghost hidden: neither shows.
+  await expect(byTestId(anna, 'chatUser.1007').count()).resolves.toBe(0);
+  await expect(byTestId(anna, 'chatUser.9005').count()).resolves.toBe(0);
+  await annaLook('chatUsers', 'garden-members');
+  await tap(anna, 'chatUsers.back');
+  await tap(anna, 'chatMessages.back');
+});
+
+it("lists anna's friends who are in rooms", async () => {
+  await tap(anna, 'chatRooms.friends');
+  await shown(anna, 'chatFriend.9003').waitFor({ timeout: 30000 });
+  // Fritz sits in no room.
+  await expect(byTestId(anna, 'chatFriend.9030').count()).resolves.toBe(0);
+  await annaLook('chatFriends', 'friends');
+  await anna.goBack();
+  await shown(anna, 'chatRooms').waitFor({ timeout: 30000 });
+});
+
+it('creates a room for the website member and opens its conversation', async () => {
+  await tap(anna, 'chatRooms.create');
+  await annaLook('chatMakeRoom', 'create');
+  await tap(anna, 'chatMakeRoom.channel');
+  await tap(anna, 'chatMakeRoom.channel.option.0');
+  await shown(anna, 'chatMakeRoom.name').fill('Annas Ecke');
+  await tap(anna, 'chatMakeRoom.header.save');
+
+  await shown(anna, 'chatMessages').waitFor({ timeout: 30000 });
+  await until(
+    async () => (await shown(anna, 'chatMessages.title').textContent())?.includes('Annas Ecke') === true,
+    'the new room',
+  );
+  await annaLook('chatMessages', 'created');
+});
+
+it('shows the chat screens in German', async () => {
+  await anna.goto(`${rig.baseUrl}/settings/language`);
+  await tap(anna, 'appLocale.option.de-DE');
+  await byTestId(anna, 'home.tab.Me').waitFor({ timeout: 30000 });
+  await openInbox(anna);
+  await connected(anna, 'Verbunden');
+  await annaLook('chatIntegration', 'inbox-de');
+  await tap(anna, 'chatIntegration.row');
+  await annaLook('chatRooms', 'list-de');
+  await tap(anna, 'chatRoom.r-garden');
+  await until(
+    async () => (await rowTexts(anna)).some((row) => row.includes('flüstert:')),
+    'the garden in German',
+  );
+  await annaLook('chatMessages', 'garden-de');
+  await tap(anna, 'chatMessages.menu');
+  await tap(anna, 'actionSheet.option.users');
+  await annaLook('chatUsers', 'members-de');
+  await tap(anna, 'chatUsers.back');
+  await tap(anna, 'chatMessages.back');
+  await tap(anna, 'chatRooms.create');
+  await annaLook('chatMakeRoom', 'create-de');
+});
