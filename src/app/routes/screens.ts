@@ -96,10 +96,10 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   RelationshipOverview: load(placeholder), // editprofile/screens/EditRelationship/RelationshipOverview
   RelationshipCategory: load(placeholder), // editprofile/screens/EditRelationship/RelationshipCategory
   RelationshipUpdate: load(placeholder), // editprofile/screens/EditRelationship/RelationshipUpdate
-  AddFriendOrFavourite: load(placeholder), // connection/screens/AddFriendOrFavouriteScreen
-  FriendRequest: load(placeholder), // connection/screens/FriendRequestScreen
-  LikedUserList: load(placeholder), // connection/screens/LikedUserListScreen
-  VisitorFilter: load(placeholder), // connection/screens/VisitorFilterScreen
+  AddFriendOrFavourite: load(() => require('../../connection/screens/AddFriendOrFavouriteScreen').default),
+  FriendRequest: load(() => require('../../connection/screens/FriendRequestScreen').default),
+  LikedUserList: load(() => require('../../connection/screens/LikedUserListScreen').default),
+  VisitorFilter: load(() => require('../../connection/screens/VisitorFilterScreen').default),
   OwnPhotos: load(() => require('../../gallery/screens/OwnPhotosScreen').default),
   GalleryPreview: load(() => require('../../gallery/screens/GalleryPreviewScreen').default),
   GalleryProfile: load(() => require('../../gallery/screens/GalleryProfileScreen').default),
