@@ -34,6 +34,8 @@ const routeModules = [
   require('./editprofile'),
   require('./eastergame'),
   require('./gallery'),
+  // After the profile: it answers the member's own friend list as well as another member's.
+  require('./connection'),
 ];
 
 module.exports = { routeModules };
