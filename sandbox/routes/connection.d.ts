@@ -24,7 +24,12 @@ export interface ConnectionData {
   /** In the order the server keeps them (not by id). */
   smiles: ListUser[];
   pokeUnread: number;
-  rates: { user: { uid: string; nickname: string; avatar: string }; star: number; type: string; image: string }[];
+  rates: {
+    user: { uid: string; nickname: string; avatar: string };
+    star: number;
+    type: string;
+    image: string;
+  }[];
   friendPages: ListUser[][];
   favouritePages: ListUser[][];
   /** Pending friend requests to the member. */

@@ -148,7 +148,9 @@ function registerConnection({ http }) {
       const data = connectionData(req.state);
       const page = pageOf(req.query.page);
       const genders = req.searchParams.getAll('gender[]');
-      let list = genders.length ? data.visitors.filter((v) => genders.includes(String(v.gender))) : data.visitors;
+      let list = genders.length
+        ? data.visitors.filter((v) => genders.includes(String(v.gender)))
+        : data.visitors;
       if (req.query.sort_by === '1') list = [...list].sort((a, b) => Number(a.age) - Number(b.age));
       const users = list.slice((page - 1) * VISITOR_PAGE, page * VISITOR_PAGE);
       return ok({
@@ -168,7 +170,9 @@ function registerConnection({ http }) {
     member((req) => {
       const data = connectionData(req.state);
       const last = req.body.last === undefined ? Infinity : Number(req.body.last);
-      const older = data.smiles.filter((s) => Number(s.id) < last).sort((a, b) => Number(b.id) - Number(a.id));
+      const older = data.smiles
+        .filter((s) => Number(s.id) < last)
+        .sort((a, b) => Number(b.id) - Number(a.id));
       // The newest page comes in the order the server keeps it, not sorted.
       const list = older.slice(0, POKE_PAGE).sort((a, b) => data.smiles.indexOf(a) - data.smiles.indexOf(b));
       return ok({ list, unread_count: req.body.last === undefined ? data.pokeUnread : 0 });
@@ -220,7 +224,9 @@ function registerConnection({ http }) {
     member((req) => {
       const data = connectionData(req.state);
       if (req.params.status !== 'pending' || req.params.type !== 'in') return ok({ users: [], next_page: 0 });
-      return ok(pageOf(req.body.page) === 1 ? { users: data.requests, next_page: 0 } : { users: [], next_page: 0 });
+      return ok(
+        pageOf(req.body.page) === 1 ? { users: data.requests, next_page: 0 } : { users: [], next_page: 0 },
+      );
     }),
   );
   for (const [path, accept] of /** @type {const} */ ([

@@ -45,7 +45,8 @@ const restored = (visitorFilter: unknown) =>
   connectionReducer(initialConnectionState, { type: REHYDRATE, payload: { connection: { visitorFilter } } })
     .visitorFilter;
 const serverDefaults = (state: ConnectionState, genders: string[]) =>
-  connectionReducer(state, { type: doGetDefaultFilter.type, request: {}, payload: { genders } }).visitorFilter;
+  connectionReducer(state, { type: doGetDefaultFilter.type, request: {}, payload: { genders } })
+    .visitorFilter;
 
 describe('the stored visitor filter', () => {
   it.each([
@@ -86,7 +87,9 @@ describe('the list functions', () => {
     [1, [true, undefined]],
     [0, [undefined, undefined]],
   ])('markItemAsUnread with %s marks %j', (count, marks) => {
-    expect(markItemAsUnread(two, count).map((entry) => (entry as { unread?: boolean }).unread)).toEqual(marks);
+    expect(markItemAsUnread(two, count).map((entry) => (entry as { unread?: boolean }).unread)).toEqual(
+      marks,
+    );
   });
 
   it('getUsersFromList gives nothing for no list, the first of a repeated uid, and one answer per list', () => {

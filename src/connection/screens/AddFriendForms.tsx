@@ -100,7 +100,11 @@ abstract class AddFormBase extends BasicController<AddFormProps, FormState> {
   }
 
   private async loadSettings(): Promise<void> {
-    await this.props.dispatch(doGetFriendSetting(this.uid, this.isFavourite));
+    const result = await this.props.dispatch(doGetFriendSetting(this.uid, this.isFavourite));
+    // The profile keeps settings only for a member it has open: opened from elsewhere, the answer fills this form.
+    const loaded = result && !result.error ? (result.payload as FriendSettings | undefined) : undefined;
+    if (loaded && typeof loaded === 'object' && !this.props.settings)
+      this.setSafeState((state) => formFromSettings(loaded, state));
     this.busy = false;
     this.setSafeState({ sending: false });
   }

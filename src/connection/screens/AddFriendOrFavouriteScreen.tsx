@@ -14,12 +14,13 @@ interface TabRoute {
   title: string;
 }
 
-const FAVOURITE: TabRoute = { key: 'add-as-favourite', title: 'ADD_FAVORITE' };
-const FRIEND: TabRoute = { key: 'add-as-friend', title: 'ADD_FRIEND' };
+// Titles looked up when drawn, so the tab bar reads them in the current language.
+const favourite = (): TabRoute => ({ key: 'add-as-favourite', title: i18n('ADD_FAVORITE') });
+const friend = (): TabRoute => ({ key: 'add-as-friend', title: i18n('ADD_FRIEND') });
 
 /** The tabs for the relation: a friend is only edited as a friend, any other member gets both forms. */
 export const tabsFor = (status: unknown): TabRoute[] =>
-  status === 'friend' ? [FRIEND] : [FAVOURITE, FRIEND];
+  status === 'friend' ? [friend()] : [favourite(), friend()];
 
 export interface AddFriendOrFavouriteScreenProps {
   route?: AddFormRoute;
@@ -37,6 +38,8 @@ export function AddFriendOrFavouriteScreen({ route }: AddFriendOrFavouriteScreen
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
         swipeEnabled
+        // Both forms are drawn at once: the settings loaded for one fill the other.
+        lazyPreloadDistance={1}
         renderScene={({ route: tab }) =>
           tab.key === 'add-as-favourite' ? (
             <AddFavouriteScreen route={route} />
@@ -55,10 +58,10 @@ export function AddFriendOrFavouriteScreen({ route }: AddFriendOrFavouriteScreen
               routes.map((tab) => [
                 tab.key,
                 {
-                  labelText: i18n(tab.title),
+                  labelText: tab.title,
                   label: ({ color }: { color: string }) => (
                     <Text weight="bold" fgcolor={color} testID={`addFriendOrFavourite.tab.${tab.key}`}>
-                      {i18n(tab.title)}
+                      {tab.title}
                     </Text>
                   ),
                 },
