@@ -80,7 +80,7 @@ describe('the stored visitor filter', () => {
 });
 
 describe('the list functions', () => {
-  const two = [{ uid: '1' }, { uid: '2' }];
+  const two: { uid: string; unread?: boolean }[] = [{ uid: '1' }, { uid: '2' }];
 
   it.each([
     [3, [true, true]],
@@ -110,6 +110,9 @@ describe('the connection requests against the server', () => {
   let store: AppStore;
   const sent = (path: string) => connectionRequests(sandbox().state).filter((r) => r.path === path);
   const last = (path: string) => sent(path).at(-1);
+  type Users = { users: { gender?: unknown }[]; next_page?: unknown; unread_count?: unknown };
+  const run = <P = Users>(action: unknown) =>
+    store.dispatch(action as never) as unknown as Promise<{ error?: boolean; payload?: P } | undefined>;
 
   beforeAll(async () => {
     uninstall = installNodeXhr();
@@ -126,7 +129,7 @@ describe('the connection requests against the server', () => {
       expires_in: 3600,
       created_at: Date.now(),
     };
-    await store.dispatch(doSignInByToken(token, { from: 'signin' }));
+    await run(doSignInByToken(token, { from: 'signin' }));
   });
 
   afterAll(() => {
@@ -139,63 +142,63 @@ describe('the connection requests against the server', () => {
     ['friends', () => doGetFriendList(), '/friends/list'],
     ['favourites', () => doGetFavouriteList(), '/favourite/list'],
   ])('asks for the first page of %s without a body', async (_name, command, path) => {
-    const result = await store.dispatch(command());
+    const result = await run(command());
     expect(result?.error).toBeFalsy();
     expect(last(path)?.body).toEqual({});
   });
 
   it('sends the next pages with their cursors', async () => {
-    await store.dispatch(doGetPokeList(105));
-    await store.dispatch(doGetFriendList(2));
+    await run(doGetPokeList(105));
+    await run(doGetFriendList(2));
     expect(last('/poke/list')?.body).toEqual({ last: '105' });
     expect(last('/friends/list')?.body).toEqual({ page: '2' });
   });
 
   it('asks for the first visitor page with page 1 alone, and with the filter while it is given', async () => {
-    await store.dispatch(doGetVisitorList());
+    await run(doGetVisitorList());
     expect(last('/profile/visitors')?.query).toEqual({ page: '1' });
-    const women = await store.dispatch(doGetVisitorList(1, ['w'], 1));
+    const women = await run(doGetVisitorList(1, ['w'], 1));
     expect(last('/profile/visitors')?.query).toEqual({ page: '1', 'gender[]': 'w', sort_by: '1' });
     expect(women?.payload?.users.every((user) => user.gender === 'w')).toBe(true);
-    await store.dispatch(doGetVisitorList(2, ['m', 'w'], 1));
+    await run(doGetVisitorList(2, ['m', 'w'], 1));
     expect(last('/profile/visitors')?.query).toEqual({ page: '2', 'gender[]': ['m', 'w'], sort_by: '1' });
   });
 
   it('reads a visitor page with its unread count and next page', async () => {
-    const result = await store.dispatch(doGetVisitorList(1));
+    const result = await run(doGetVisitorList(1));
     expect(result?.payload).toMatchObject({ next_page: 2, unread_count: 3 });
     expect(result?.payload?.users).toHaveLength(20);
   });
 
   it('posts the friend requests with page 1 to the pending, incoming list', async () => {
-    const result = await store.dispatch(doGetFriendRequestList());
+    const result = await run(doGetFriendRequestList());
     expect(sent('/friends/requests/pending/in').map((r) => r.body)).toEqual([{ page: '1' }]);
     expect(result?.payload?.users[0]).toMatchObject({ gender: ['w', 'm'], age: [30, 32] });
   });
 
   it('answers friend requests with the requester as sid', async () => {
     const [first, second] = connectionData(sandbox().state).requests;
-    await store.dispatch(doAcceptFriendRequest(first?.uid ?? ''));
-    await store.dispatch(doDeclineFriendRequest(second?.uid ?? ''));
+    await run(doAcceptFriendRequest(first?.uid ?? ''));
+    await run(doDeclineFriendRequest(second?.uid ?? ''));
     expect(last('/friends/accept')?.body).toEqual({ sid: first?.uid });
     expect(last('/friends/decline')?.body).toEqual({ sid: second?.uid });
   });
 
   it('deletes a smile by its id with type 1', async () => {
-    const result = await store.dispatch(doDeletePoke(101));
+    const result = await run(doDeletePoke(101));
     expect(result?.error).toBeFalsy();
     expect(last('/poke/delete')?.body).toEqual({ id: '101', type: '1' });
   });
 
   it('pages the likes by the last id', async () => {
-    await store.dispatch(doGetLikedUserList('status', 77, 0));
-    const page = await store.dispatch(doGetLikedUserList('status', 77, 509));
+    await run(doGetLikedUserList('status', 77, 0));
+    const page = await run<{ id: number }[]>(doGetLikedUserList('status', 77, 509));
     expect(sent('/like/list').map((r) => r.body.startId)).toEqual(['0', '509']);
     expect(page?.payload?.map((like) => like.id)).toEqual([510, 511, 512]);
   });
 
   it('takes the server default genders into the store', async () => {
-    await store.dispatch(doGetDefaultFilter());
+    await run(doGetDefaultFilter());
     expect(getVisitorFilter(store.getState())).toMatchObject({ remote: true, genders: FOUR });
   });
 });
