@@ -5,8 +5,10 @@ import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
+import { BenchVisitorsPage } from './BenchVisitorsPage';
 import { BenchWinnersPage } from './BenchWinnersPage';
 import { ChatClientPage } from './ChatClientPage';
+import { ConnectionPage } from './ConnectionPage';
 import { EasterEggCardPage } from './EasterEggCardPage';
 import { FeedPage } from './FeedPage';
 import { InboxQueuePage } from './InboxQueuePage';
@@ -31,12 +33,14 @@ const pages: [string, ComponentType][] = [
   ['/bench-messenger', BenchMessengerPage],
   ['/bench-gallery', BenchGalleryPage],
   ['/bench-winners', BenchWinnersPage],
+  ['/bench-visitors', BenchVisitorsPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],
   ['/easter-card', EasterEggCardPage],
   ['/feed', FeedPage],
   ['/speed-dating', SpeedDatingPage],
+  ['/connection', ConnectionPage],
 ];
 
 registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);

@@ -38,6 +38,7 @@ function listTab(
           focused={focused}
           count={count}
           size={32}
+          testID={`connection.tab.${name}.icon`}
         />
       ),
       ...(headerRight ? { headerRight } : {}),

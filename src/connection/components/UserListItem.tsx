@@ -1,8 +1,9 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { joinNonEmpty } from '../../core/utils';
 import { i18n, transGender, transYears } from '../../i18n';
-import { ListItem, RelativeTime, WioState } from '../../ui';
+import { ListItem, RelativeTime, Styles, WioState } from '../../ui';
 
 export interface UserListItemProps {
   uid?: string;
@@ -46,8 +47,12 @@ function UserListItemBase(props: UserListItemProps) {
       <ListItem.Author text={nickname} />
       {uid ? <ListItem.Title text={<WioState uid={uid} testID={testID && `${testID}.dot`} />} /> : null}
       <ListItem.Content text={userListDetails(props)} />
-      <ListItem.Description raw text={`${i18n('LAST_LOGIN')}: `}>
-        <RelativeTime time={timestamp as never} />
+      <ListItem.Description text={`${i18n('LAST_LOGIN')}: `}>
+        <RelativeTime
+          time={timestamp as never}
+          style={styles.time}
+          testID={testID && `${testID}.lastLogin`}
+        />
       </ListItem.Description>
     </ListItem>
   );
@@ -55,3 +60,6 @@ function UserListItemBase(props: UserListItemProps) {
 
 /** A friend or favourite: online dot, details and the last sign-in. */
 export const UserListItem = memo(UserListItemBase);
+
+// Drawn inside the description's line, in its look.
+const styles = StyleSheet.create({ time: Styles.texts.app.subhead });

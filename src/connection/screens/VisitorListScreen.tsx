@@ -15,7 +15,11 @@ import { getUsersFromList, markItemAsUnread } from '../lists';
 import { getVisitorFilter } from '../selectors';
 import type { ConnectionUser, NumberedPage, VisitorFilterCriteria } from '../types';
 
-const AD_AFTER_INDEX = 1;
+// The ad takes a row of its own after the second card: the list carries it as an entry of its own.
+const AD_ENTRY: ConnectionUser = { uid: '' };
+const withAd = (list: ConnectionUser[]) =>
+  list.length < 2 ? list : [...list.slice(0, 2), AD_ENTRY, ...list.slice(2)];
+const positionOf = (index: number) => (index > 2 ? index - 1 : index);
 
 export interface VisitorListScreenProps extends CountedListProps {
   filter: VisitorFilterCriteria;
@@ -83,7 +87,14 @@ export class VisitorListScreenBase extends CountedListScreen<
   };
 
   renderItem = ({ item, index }: ListRenderItemInfo<ConnectionUser>) => {
-    const cell = (
+    if (item === AD_ENTRY)
+      return (
+        <View style={[styles.ad, { width: 2 * this.state.cellWidth + 2 * GRID_MARGIN }]}>
+          <AdBanner unitId={UnitIds.PROFILE_VISITORS} testID="visitorList.ad" />
+        </View>
+      );
+    const position = positionOf(index);
+    return (
       <View style={[styles.cell, { width: this.state.cellWidth }]}>
         <UserGridCard
           item={{
@@ -96,18 +107,9 @@ export class VisitorListScreenBase extends CountedListScreen<
             unread: item.unread,
           }}
           onPress={() => this.open(item)}
-          testID={`visitorList.card.${index}`}
+          testID={`visitorList.card.${position}`}
         />
       </View>
-    );
-    if (index !== AD_AFTER_INDEX) return cell;
-    return (
-      <>
-        {cell}
-        <View style={[styles.ad, { width: 2 * this.state.cellWidth + 2 * GRID_MARGIN }]}>
-          <AdBanner unitId={UnitIds.PROFILE_VISITORS} testID="visitorList.ad" />
-        </View>
-      </>
     );
   };
 
@@ -121,7 +123,8 @@ export class VisitorListScreenBase extends CountedListScreen<
           refreshable
           onLayout={this.onLayout}
           contentContainerStyle={styles.grid}
-          keyExtractor={(_item, index) => `visitor-${index}`}
+          manipulate={withAd}
+          keyExtractor={(item, index) => (item === AD_ENTRY ? 'visitor-ad' : `visitor-${positionOf(index)}`)}
           renderItem={this.renderItem}
           extraData={[this.props.showAd, this.state.cellWidth]}
           renderEmpty={() => (
