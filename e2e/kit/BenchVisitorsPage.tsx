@@ -43,10 +43,10 @@ const pageOf = (page: number) => ({
 });
 
 // The screen's commands answered at once, as a server on the same machine would.
-const dispatch = (action: { type: string; request?: { page?: number } }) =>
+const dispatch = (action: { type: string; payload?: { page?: number } }) =>
   Promise.resolve(
     action.type === DO_GET_VISITOR_LIST
-      ? { type: action.type, payload: pageOf(action.request?.page ?? 1) }
+      ? { type: action.type, payload: pageOf(action.payload?.page ?? 1) }
       : { type: action.type, payload: undefined },
   );
 

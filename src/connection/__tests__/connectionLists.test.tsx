@@ -219,7 +219,6 @@ describe('FriendListScreen and FavouriteListScreen', () => {
       [FAVOURITE_LIST]: (request) => pages(request, list),
     });
     await reachEnd();
-    await reachEnd();
     expect(sentTo(sent, FAVOURITE_LIST).map((r) => r.body)).toEqual([undefined, { page: 2 }, { page: 3 }]);
     expect(rowUids('favouriteList')).toEqual(['1', '3']);
   });

@@ -15,6 +15,8 @@ import { UserListItem } from './UserListItem';
 
 type Page = NumberedPage<ConnectionUser>;
 
+const MAX_EMPTY_PAGES = 5;
+
 /** A page's members without the deleted accounts, with the next page and the merge over the whole list. */
 export function relationPage(payload: Page | undefined): PageLoadResult<ConnectionUser, number> {
   const users = (payload?.users ?? []).filter((user) => !user.isDeleted);
@@ -30,9 +32,16 @@ export abstract class RelationListScreen<P extends DispatchProp, S = object> ext
   abstract remove(uid: string): Promise<unknown>;
 
   load = async (cursor: number | ''): Promise<PageLoadResult<ConnectionUser, number>> => {
-    const result = await this.fetch(cursor === '' ? undefined : cursor);
-    if (!result || result.error || !this.isMount) throw result?.payload ?? new Error('page not loaded');
-    return relationPage(result.payload as Page);
+    let page = cursor === '' ? undefined : cursor;
+    // A page of deleted accounts alone adds no row, so no scroll would ask for the next: it is asked at once.
+    for (let skipped = 0; ; skipped += 1) {
+      const result = await this.fetch(page);
+      if (!result || result.error || !this.isMount) throw result?.payload ?? new Error('page not loaded');
+      const loaded = relationPage(result.payload as Page);
+      const [next, users] = loaded;
+      if (users.length > 0 || !next || skipped >= MAX_EMPTY_PAGES) return loaded;
+      page = next;
+    }
   };
 
   open = (user: ConnectionUser): void => {
