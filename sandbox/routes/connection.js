@@ -6,7 +6,7 @@
 
 const { fail, ok } = require('../http');
 const { authorised } = require('./auth');
-const { profiles } = require('./profile');
+const { profileRequests, profiles } = require('./profile');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
 /** @typedef {import('../http').SandboxRequest} SandboxRequest */
@@ -201,7 +201,14 @@ function registerConnection({ http }) {
 
   http.post(
     '/friends/list',
-    member((req) => {
+    member((req, m) => {
+      // The profile's log keeps this path as its own handler did, before this one took the path over.
+      /** @type {import('./profile').ProfileRequest[]} */ (profileRequests(req.state)).push({
+        path: req.path,
+        uid: m.uid,
+        query: req.searchParams.toString(),
+        body: { ...req.body },
+      });
       if (req.body.uid !== undefined) {
         // Another member's friends, as the profile shows them.
         const page = pageOf(req.body.page);
