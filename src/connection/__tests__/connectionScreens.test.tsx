@@ -199,8 +199,12 @@ describe('AddFriendOrFavouriteScreen', () => {
     const { sent } = await open('none', {
       '/friends/add': () => new Promise((resolve) => (release = resolve)),
     });
-    fireEvent.press(screen.getByTestId('addFriend.submit', hidden));
-    fireEvent.press(screen.getByTestId('addFriend.submit', hidden));
+    // Both presses in one turn, before a redraw could disable the button.
+    act(() => {
+      const submit = screen.getByTestId('addFriend.submit', hidden);
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
     await act(async () => release(null));
     await settle();
     expect(sentTo(sent, '/friends/add').map((r) => r.body)).toEqual([

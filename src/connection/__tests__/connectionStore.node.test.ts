@@ -50,10 +50,10 @@ const serverDefaults = (state: ConnectionState, genders: string[]) =>
 
 describe('the stored visitor filter', () => {
   it.each([
-    ['four genders, by time', FOUR, 0, false],
-    ['four genders, by age', FOUR, 1, true],
-    ['two genders, by time', ['m', 'w'], 0, true],
-  ])('applied with %s is active: %s', (_name, genders, sort_by, active) => {
+    { name: 'four genders, by time', genders: FOUR, sort_by: 0, active: false },
+    { name: 'four genders, by age', genders: FOUR, sort_by: 1, active: true },
+    { name: 'two genders, by time', genders: ['m', 'w'], sort_by: 0, active: true },
+  ])('applied with $name is active: $active', ({ genders, sort_by, active }) => {
     expect(applied({ genders: genders as never, sort_by, active: true }).active).toBe(active);
   });
 
