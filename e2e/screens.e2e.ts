@@ -73,7 +73,7 @@ it('opens the home, discover, inbox and connection tabs', async () => {
   await tap('home.tab.Connection');
   for (const tab of ['VisitorList', 'PokeList', 'FriendList', 'FavouriteList']) {
     await tap(`connection.tab.${tab}`);
-    await check.look(`placeholder.${tab}`, `connection-${tab}`);
+    await check.look(`${tab.charAt(0).toLowerCase()}${tab.slice(1)}`, `connection-${tab}`);
   }
   // The ratings tab is not drawn in this edition.
   expect(await byTestId(page, 'connection.tab.RateList').count()).toBe(0);
@@ -204,7 +204,7 @@ it('shows the Me tab and the settings in German', async () => {
   await check.look('me.screen', 'me-de');
   expect(await byTestId(page, 'me.menu.settings').textContent()).toContain('Einstellungen');
   await tap('home.tab.Connection');
-  await check.look('placeholder.VisitorList', 'connection-de');
+  await check.look('visitorList', 'connection-de');
   expect(await byTestId(page, 'connection.tab.VisitorList').textContent()).toContain('Besucher');
   await tap('home.tab.Me');
   await tap('me.menu.settings');

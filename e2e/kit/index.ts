@@ -11,8 +11,10 @@ import { BenchGuestbookPage } from './BenchGuestbookPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
 import { BenchProfilePage } from './BenchProfilePage';
+import { BenchVisitorsPage } from './BenchVisitorsPage';
 import { BenchWinnersPage } from './BenchWinnersPage';
 import { ChatClientPage } from './ChatClientPage';
+import { ConnectionPage } from './ConnectionPage';
 import { EasterEggCardPage } from './EasterEggCardPage';
 import { FeedCardsPage } from './FeedCardsPage';
 import { FeedPage } from './FeedPage';
@@ -45,6 +47,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-bookmarks', BenchBookmarksPage],
   ['/bench-feed', BenchFeedPage],
   ['/bench-profile', BenchProfilePage],
+  ['/bench-visitors', BenchVisitorsPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],
@@ -52,6 +55,7 @@ const pages: [string, ComponentType][] = [
   ['/feed-cards', FeedCardsPage],
   ['/feed', FeedPage],
   ['/speed-dating', SpeedDatingPage],
+  ['/connection', ConnectionPage],
 ];
 
 registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);

@@ -38,6 +38,8 @@ const routeModules = [
   require('./eastergame'),
   require('./gallery'),
   require('./creation'),
+  // After the profile: it answers the member's own friend list as well as another member's.
+  require('./connection'),
 ];
 
 module.exports = { routeModules };

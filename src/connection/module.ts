@@ -1,5 +1,8 @@
 import type { RegistryModule } from '../core/boot';
+import { connectionReducer } from './reducer';
 
 export const connectionModule: RegistryModule = {
-  bind() {},
+  bind(reducers) {
+    reducers.connection = connectionReducer;
+  },
 };

@@ -1,4 +1,4 @@
-// Stands in for the connection feature's tab configuration until it lands: its tabs, paths, order and badges.
+// The connection tabs inside the Connection home tab: paths, order, icons, badges and the visitors' filter button.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
@@ -7,8 +7,8 @@ import { appFeatures } from '../../core/config';
 import { getPokeCount, getRateCount, getVisitorCount } from '../../core/counts';
 import { i18n } from '../../i18n';
 import { Styles } from '../../ui';
-import { doNavVisitorFilter } from '../../core/navigation';
-import { HeaderAction, TopTabIcon } from './headerParts';
+import { HeaderVisitorFilterIcon } from '../../connection/components/HeaderVisitorFilterIcon';
+import { TopTabIcon } from './headerParts';
 import type { RouteConfig } from './RouteConfig';
 import { tabScreens } from './tabScreens';
 
@@ -38,6 +38,7 @@ function listTab(
           focused={focused}
           count={count}
           size={32}
+          testID={`connection.tab.${name}.icon`}
         />
       ),
       ...(headerRight ? { headerRight } : {}),
@@ -70,13 +71,7 @@ export const connection: RouteConfig = {
   },
   screens: {
     VisitorList: listTab('VisitorList', 'my/visitors', 'VISITS', 'visitor', getVisitorCount as Count, () => (
-      // The dot of an active filter comes with the visitor filter's store.
-      <HeaderAction
-        action={doNavVisitorFilter}
-        icon="filter-list"
-        accessibilityLabel={i18n('A11Y_SEARCH_FILTER')}
-        testID="header.visitorFilter"
-      />
+      <HeaderVisitorFilterIcon />
     )),
     PokeList: listTab('PokeList', 'my/pokes', 'POKES', 'flirt', getPokeCount as Count),
     FriendList: listTab('FriendList', 'my/friends', 'FRIENDS', 'friend'),

@@ -110,10 +110,10 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   RelationshipUpdate: load(
     () => require('../../editprofile/screens/EditRelationship/RelationshipUpdate').default,
   ),
-  AddFriendOrFavourite: load(placeholder), // connection/screens/AddFriendOrFavouriteScreen
-  FriendRequest: load(placeholder), // connection/screens/FriendRequestScreen
-  LikedUserList: load(placeholder), // connection/screens/LikedUserListScreen
-  VisitorFilter: load(placeholder), // connection/screens/VisitorFilterScreen
+  AddFriendOrFavourite: load(() => require('../../connection/screens/AddFriendOrFavouriteScreen').default),
+  FriendRequest: load(() => require('../../connection/screens/FriendRequestScreen').default),
+  LikedUserList: load(() => require('../../connection/screens/LikedUserListScreen').default),
+  VisitorFilter: load(() => require('../../connection/screens/VisitorFilterScreen').default),
   OwnPhotos: load(() => require('../../gallery/screens/OwnPhotosScreen').default),
   GalleryPreview: load(() => require('../../gallery/screens/GalleryPreviewScreen').default),
   GalleryProfile: load(() => require('../../gallery/screens/GalleryProfileScreen').default),

@@ -20,9 +20,9 @@ export const tabScreens: Record<string, ComponentType<never>> = {
   LocationSearch: load(placeholder), // search/screens/LocationSearchScreen
   EventSearch: load(placeholder), // search/screens/EventSearchScreen
   SpeedDating: load(() => require('../../speeddating/screens/SpeedDatingHomeScreen').default),
-  VisitorList: load(placeholder), // connection/screens/VisitorListScreen
-  PokeList: load(placeholder), // connection/screens/PokeListScreen
-  FriendList: load(placeholder), // connection/screens/FriendListScreen
-  FavouriteList: load(placeholder), // connection/screens/FavouriteListScreen
-  RateList: load(placeholder), // connection/screens/RateListScreen
+  VisitorList: load(() => require('../../connection/screens/VisitorListScreen').default),
+  PokeList: load(() => require('../../connection/screens/PokeListScreen').default),
+  FriendList: load(() => require('../../connection/screens/FriendListScreen').default),
+  FavouriteList: load(() => require('../../connection/screens/FavouriteListScreen').default),
+  RateList: load(() => require('../../connection/screens/RatingListScreen').default),
 };

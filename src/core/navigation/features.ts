@@ -72,6 +72,7 @@ export const connectionNavActions = {
   doNavVisitorList: connectionTab('VisitorList'),
   doNavRateList: connectionTab('RateList'),
   doNavFriendList: connectionTab('FriendList'),
+  doNavFavouriteList: connectionTab('FavouriteList'),
   doNavAddFriendOrFavourite: (uid?: unknown, status?: unknown) => go('AddFriendOrFavourite', { uid, status }),
   doNavLikedUserList: (category?: unknown, item_id?: unknown, cid?: unknown) =>
     go('LikedUserList', { category, item_id, cid }),
@@ -328,6 +329,7 @@ export const {
   doNavVisitorList,
   doNavRateList,
   doNavFriendList,
+  doNavFavouriteList,
   doNavAddFriendOrFavourite,
   doNavLikedUserList,
 } = connectionNavActions;

@@ -1,0 +1,183 @@
+// The Connection tab against the sandbox: counters pushed live, the visitors with their "NEW" marks and the
+// badge clearing, the Smiles, the visitor filter narrowed to women, friends and favourites, and a friend request
+// accepted from the Me tab. Every screen is shot in English, the main ones in German too.
+import type { Page } from 'playwright-core';
+
+import { connectionRequests } from '../sandbox/routes/connection';
+import { setCounters } from '../sandbox/routes/counts';
+import { profileRequests } from '../sandbox/routes/profile';
+import { pyxoControl } from '../sandbox/routes/pyxo';
+import { byTestId, startRig, type Rig } from './rig';
+import { screenCheck, type ScreenCheck } from './screenCheck';
+
+const ANNA = 1001;
+
+let rig: Rig;
+let page: Page;
+let check: ScreenCheck;
+
+beforeAll(async () => {
+  rig = await startRig();
+  page = rig.page();
+  check = screenCheck(rig);
+  await rig.seedSignIn(ANNA);
+  rig.takeProblems();
+});
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+afterEach(() => {
+  expect(rig.pageErrors()).toEqual([]);
+  expect(rig.takeProblems()).toEqual([]);
+});
+
+/** Waits until the check holds, as a member waits for the screen to follow. */
+async function until(test: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const visible = (id: string) => byTestId(page, id).filter({ visible: true }).first();
+const count = (id: string) => byTestId(page, id).filter({ visible: true }).count();
+const sent = (path: string) => connectionRequests(rig.sandbox.state).filter((r) => r.path === path);
+
+it('shows the visitors with their new marks once the Connection tab opens, and clears the badge', async () => {
+  await page.goto(rig.baseUrl);
+  const skip = byTestId(page, 'home.avatar.skip');
+  await skip.waitFor({ timeout: 30000 });
+  await skip.click();
+
+  setCounters(rig.sandbox.state, ANNA, { visitor: 3, poke: 2, friend_request: 3 });
+  const pyxo = pyxoControl(rig.sandbox.pyxo);
+  pyxo.send(ANNA, 'counts', { category: 'visitor', value: 3 });
+  pyxo.send(ANNA, 'counts', { category: 'poke', value: 2 });
+  pyxo.send(ANNA, 'counts', { category: 'friend_request', value: 3 });
+  await visible('CONNECTION_TAB.badge').waitFor({ timeout: 15000 });
+
+  await visible('CONNECTION_TAB').click();
+  await visible('visitorList.card.0').waitFor({ timeout: 20000 });
+  for (const index of [0, 1, 2]) await visible(`visitorList.card.${index}.badge`).waitFor();
+  expect(await count('visitorList.card.3.badge')).toBe(0);
+  await visible('connection.tab.VisitorList.icon.badge').waitFor({ state: 'detached', timeout: 10000 });
+  expect(await count('connection.tab.PokeList.icon.badge')).toBeGreaterThan(0);
+  // The server's default genders arrive after the first page and refresh it; neither carries a filter.
+  expect(new Set(sent('/profile/visitors').map((r) => JSON.stringify(r.query)))).toEqual(
+    new Set([JSON.stringify({ page: '1' })]),
+  );
+  await check.look('visitorList', 'connection-visitors');
+});
+
+it('switches to the Smiles, newest first, and their badge clears too', async () => {
+  await visible('connection.tab.PokeList').click();
+  await visible('pokeList.card.0').waitFor({ timeout: 15000 });
+  await visible('pokeList.card.0.badge').waitFor();
+  await until(
+    async () => (await count('connection.tab.PokeList.icon.badge')) === 0,
+    'the smile badge clears',
+  );
+  await check.look('pokeList', 'connection-smiles');
+});
+
+it('narrows the visitors to women: the list reloads with the filter and the header shows the dot', async () => {
+  await visible('connection.tab.VisitorList').click();
+  await visible('header.visitorFilter').click({ timeout: 15000 });
+  await visible('visitorFilter.genders').waitFor({ timeout: 15000 });
+  await check.look('visitorFilter', 'connection-visitor-filter');
+  // Men, non-binary and n/a go; Women stay.
+  for (const index of [0, 2, 3]) await visible(`visitorFilter.genders.chip.${index}`).click();
+  await visible('visitorFilter.header.save').click();
+  await visible('header.visitorFilter.dot').waitFor({ timeout: 15000 });
+  await until(
+    () => sent('/profile/visitors').some((r) => r.query['gender[]'] === 'w'),
+    'women are asked for',
+  );
+  expect(sent('/profile/visitors').at(-1)?.query).toEqual({ page: '1', 'gender[]': 'w', sort_by: '0' });
+  await visible('visitorList.card.0').waitFor({ timeout: 15000 });
+  await check.look('visitorList', 'connection-visitors-women');
+});
+
+it('lists the friends with the invitation button and the favourites', async () => {
+  await visible('connection.tab.FriendList').click();
+  await visible('friendList.invite').waitFor({ timeout: 15000 });
+  await visible('friendList.row.6200').waitFor();
+  await check.look('friendList', 'connection-friends');
+  await visible('connection.tab.FavouriteList').click();
+  await visible('favouriteList.row.6300').waitFor({ timeout: 15000 });
+  await check.look('favouriteList', 'connection-favourites');
+});
+
+it('accepts a friend request from the Me tab and sees it gone', async () => {
+  await visible('ME_TAB').click();
+  await visible('me.menu.friends').click({ timeout: 15000 });
+  await visible('friendRequest.row.6400').waitFor({ timeout: 15000 });
+  await check.look('friendRequest', 'connection-friend-requests');
+  await visible('friendRequest.row.6400.accept').click();
+  await page.getByText("You're now friends!").first().waitFor({ timeout: 15000 });
+  await byTestId(page, 'friendRequest.row.6400').waitFor({ state: 'detached', timeout: 10000 });
+  expect(sent('/friends/accept').map((r) => r.body)).toEqual([{ sid: '6400' }]);
+  await rig.screenshot('connection-friend-request-accepted.png');
+});
+
+it('shows the Connection tab in German', async () => {
+  await page.goto(`${rig.baseUrl}/in-app/settings/language`);
+  await visible('appLocale.option.de-DE').click({ timeout: 30000 });
+  await visible('CONNECTION_TAB').waitFor({ timeout: 30000 });
+  await page.goto(`${rig.baseUrl}/my/visitors`);
+  await visible('visitorList.card.0').waitFor({ timeout: 30000 });
+  await check.look('visitorList', 'connection-visitors-de');
+  await page.goto(`${rig.baseUrl}/my/friends`);
+  await visible('friendList.invite').waitFor({ timeout: 30000 });
+  await check.look('friendList', 'connection-friends-de');
+  await page.goto(`${rig.baseUrl}/connection/friend_request`);
+  await visible('friendRequest.row.6401').waitFor({ timeout: 30000 });
+  await check.look('friendRequest', 'connection-friend-requests-de');
+});
+
+describe('the screens the app reaches from places not built on this branch, on the kit page', () => {
+  // The profile screen is not built here yet: the kit page loads the member and shows its action buttons.
+  it('saves a member as a favourite with a private comment from the add screen', async () => {
+    await page.goto(`${rig.baseUrl}/kit/connection?uid=2002&member=clara`);
+    await visible('profile.action.add').click({ timeout: 30000 });
+    await visible('addFavourite.comment').waitFor({ timeout: 15000 });
+    await check.look('addFavourite', 'connection-add-favourite');
+    await visible('addFavourite.comment').fill('Met at the lake');
+    await visible('addFavourite.submit').click();
+    await page.getByText('Member is now saved as a favourite.').first().waitFor({ timeout: 15000 });
+    const saved = profileRequests(rig.sandbox.state).filter((r) => r.path === '/favourite/add');
+    expect(saved.map((r) => [r.body.tid, r.body.private_comment])).toEqual([['2002', 'Met at the lake']]);
+    await rig.screenshot('connection-saved-as-favourite.png');
+  });
+
+  it('edits the favourite and shows the friend request form beside it, in German', async () => {
+    await page.goto(`${rig.baseUrl}/kit/connection?uid=2002&member=clara&locale=de-DE`);
+    await visible('profile.action.add').click({ timeout: 30000 });
+    await visible('addFavourite.delete').waitFor({ timeout: 15000 });
+    await until(
+      async () => (await visible('addFavourite.comment').inputValue()) === 'Met at the lake',
+      'the stored comment is filled in',
+    );
+    await check.look('addFavourite', 'connection-edit-favourite-de');
+    await page.getByRole('tab').nth(1).click();
+    await visible('addFriend.submit').waitFor({ timeout: 15000 });
+    await check.look('addFriend', 'connection-add-friend-de');
+  });
+
+  it('shows who liked a status update under the update', async () => {
+    await page.goto(`${rig.baseUrl}/kit/connection?screen=likes&category=status&item=77`);
+    await visible('likedUserList.content').waitFor({ timeout: 30000 });
+    await visible('likedUserList.row.6600').waitFor({ timeout: 15000 });
+    expect(sent('/like/list').map((r) => r.body.startId)).toEqual(['0']);
+    await check.look('likedUserList', 'connection-liked-by');
+  });
+
+  it('draws the rating list, which this edition does not show as a tab', async () => {
+    await page.goto(`${rig.baseUrl}/kit/connection?screen=ratings`);
+    await visible('rateList.row.0').waitFor({ timeout: 30000 });
+    await check.look('rateList', 'connection-ratings');
+  });
+});

@@ -1,0 +1,164 @@
+import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
+
+import { UnitIds, needToShowAdmob } from '../../core/ads';
+import { getVisitorCount } from '../../core/counts';
+import { doNavMemberSearch, doNavProfile } from '../../core/navigation';
+import { connectWithRef } from '../../core/store';
+import { formatRange, i18n } from '../../i18n';
+import { AdBanner, EmptyState, Page, PagedList, UseFocusEffect, UserGridCard } from '../../ui';
+import { doGetDefaultFilter, doGetVisitorList } from '../actions';
+import { CountedListScreen } from '../components/CountedList';
+import type { CountedListProps } from '../components/CountedList';
+import { CELL_SPACE, GRID_MARGIN, cellWidthFor, initialCellWidth } from '../components/grid';
+import { getUsersFromList, markItemAsUnread } from '../lists';
+import { getVisitorFilter } from '../selectors';
+import type { ConnectionUser, NumberedPage, VisitorFilterCriteria } from '../types';
+
+// The ad takes a row of its own after the second card: the list carries it as an entry of its own.
+const AD_ENTRY: ConnectionUser = { uid: '' };
+const withAd = (list: ConnectionUser[]) =>
+  list.length < 2 ? list : [...list.slice(0, 2), AD_ENTRY, ...list.slice(2)];
+const positionOf = (index: number) => (index > 2 ? index - 1 : index);
+
+export interface VisitorListScreenProps extends CountedListProps {
+  filter: VisitorFilterCriteria;
+  showAd: boolean;
+}
+
+interface VisitorListState {
+  cellWidth: number;
+}
+
+/** Members who visited the member's profile, newest first, as a grid of cards. */
+export class VisitorListScreenBase extends CountedListScreen<
+  ConnectionUser,
+  number,
+  VisitorListScreenProps,
+  VisitorListState
+> {
+  readonly counterKey = 'visitor';
+  state: VisitorListState = { cellWidth: initialCellWidth() };
+  private users = getUsersFromList<ConnectionUser>();
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    if (!this.props.filter.remote) void this.props.dispatch(doGetDefaultFilter());
+  }
+
+  componentDidUpdate(previous: VisitorListScreenProps): void {
+    super.componentDidUpdate(previous);
+    if (previous.filter !== this.props.filter) void this.list.current?.refresh();
+  }
+
+  load = (cursor: number | '') => {
+    const { filter } = this.props;
+    const page = cursor || 1;
+    const command = filter.active
+      ? doGetVisitorList(page, filter.genders, filter.sort_by)
+      : doGetVisitorList(page);
+    return this.loadPage(cursor, this.props.dispatch(command), (payload: NumberedPage<ConnectionUser>) => {
+      const unread = payload?.unread_count ?? 0;
+      return [
+        payload?.next_page as number,
+        payload?.users ?? [],
+        (list: ConnectionUser[]) => markItemAsUnread(list, unread),
+      ];
+    });
+  };
+
+  onLayout = (event: LayoutChangeEvent): void => {
+    const cellWidth = cellWidthFor(event.nativeEvent.layout.width);
+    if (cellWidth > 0 && cellWidth !== this.state.cellWidth) this.setSafeState({ cellWidth });
+  };
+
+  open = (user: ConnectionUser): void => {
+    const list = this.list.current;
+    void this.props.dispatch(
+      doNavProfile(
+        user.uid,
+        user.nickname,
+        user.avatar,
+        true,
+        () => list?.loadMore(),
+        () => this.users(list?.list),
+      ),
+    );
+  };
+
+  renderItem = ({ item, index }: ListRenderItemInfo<ConnectionUser>) => {
+    if (item === AD_ENTRY)
+      return (
+        <View style={[styles.ad, { width: 2 * this.state.cellWidth + 2 * GRID_MARGIN }]}>
+          <AdBanner unitId={UnitIds.PROFILE_VISITORS} testID="visitorList.ad" />
+        </View>
+      );
+    const position = positionOf(index);
+    return (
+      <View style={[styles.cell, { width: this.state.cellWidth }]}>
+        <UserGridCard
+          item={{
+            uid: item.uid,
+            avatar: item.avatar,
+            nickname: item.nickname,
+            gender: item.gender,
+            age: item.age,
+            distance: formatRange(item.distance),
+            unread: item.unread,
+          }}
+          onPress={() => this.open(item)}
+          testID={`visitorList.card.${position}`}
+        />
+      </View>
+    );
+  };
+
+  render() {
+    return (
+      <Page blank testID="visitorList">
+        <UseFocusEffect callback={this.onFocus} />
+        <PagedList<ConnectionUser, number>
+          ref={this.list}
+          load={this.load}
+          refreshable
+          onLayout={this.onLayout}
+          contentContainerStyle={styles.grid}
+          manipulate={withAd}
+          keyExtractor={(item, index) => (item === AD_ENTRY ? 'visitor-ad' : `visitor-${positionOf(index)}`)}
+          renderItem={this.renderItem}
+          extraData={[this.props.showAd, this.state.cellWidth]}
+          renderEmpty={() => (
+            <EmptyState
+              title={i18n('EMPTY_VISITOR_LIST_TITLE')}
+              text={i18n('EMPTY_VISITOR_LIST_HINT')}
+              link={i18n('LINK_TO_SEARCH')}
+              onLinkPress={() => void this.props.dispatch(doNavMemberSearch())}
+              testID="visitorList.empty"
+            />
+          )}
+          testID="visitorList.list"
+        />
+      </Page>
+    );
+  }
+}
+
+export const VisitorListScreen = connectWithRef((state) => ({
+  count: getVisitorCount(state),
+  filter: getVisitorFilter(state),
+  showAd: needToShowAdmob(state),
+}))(VisitorListScreenBase);
+
+export default VisitorListScreen;
+
+const styles = StyleSheet.create({
+  // Cells wrap two to a row; the ad takes a row of its own.
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    margin: GRID_MARGIN - CELL_SPACE,
+    paddingBottom: CELL_SPACE,
+  },
+  cell: { padding: CELL_SPACE },
+  ad: { marginLeft: -GRID_MARGIN },
+});
