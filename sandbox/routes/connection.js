@@ -6,7 +6,6 @@
 
 const { fail, ok } = require('../http');
 const { authorised } = require('./auth');
-const { profileRequests, profiles } = require('./profile');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
 /** @typedef {import('../http').SandboxRequest} SandboxRequest */
@@ -199,25 +198,13 @@ function registerConnection({ http }) {
     }),
   );
 
+  // Another member's friends are the profile's answer; this route takes only the member's own list.
+  const profileFriends =
+    typeof http.match === 'function' ? http.match('POST', '/friends/list') : { kind: 'none' };
   http.post(
     '/friends/list',
-    member((req, m) => {
-      // The profile's log keeps this path as its own handler did, before this one took the path over.
-      /** @type {import('./profile').ProfileRequest[]} */ (profileRequests(req.state)).push({
-        path: req.path,
-        uid: m.uid,
-        query: req.searchParams.toString(),
-        body: { ...req.body },
-      });
-      if (req.body.uid !== undefined) {
-        // Another member's friends, as the profile shows them.
-        const page = pageOf(req.body.page);
-        const friends = profiles
-          .filter((p) => !p.refusal && String(p.uid) !== String(req.body.uid))
-          .map((p) => ({ uid: String(p.uid), nickname: p.nickname, avatar: '', gender: p.gender }));
-        const list = friends.slice((page - 1) * 2, page * 2);
-        return ok({ list, total: friends.length, nextPage: friends.length > page * 2 ? page + 1 : 0 });
-      }
+    member((req) => {
+      if (req.body.uid !== undefined && profileFriends.kind === 'found') return profileFriends.handler(req);
       return ok(numbered(connectionData(req.state).friendPages, req.body.page));
     }),
   );
