@@ -65,10 +65,11 @@ it('shows the visitors with their new marks once the Connection tab opens, and c
   expect(await count('visitorList.card.3.badge')).toBe(0);
   await visible('connection.tab.VisitorList.icon.badge').waitFor({ state: 'detached', timeout: 10000 });
   expect(await count('connection.tab.PokeList.icon.badge')).toBeGreaterThan(0);
-  // The server's default genders arrive after the first page and refresh it; neither carries a filter.
-  expect(new Set(sent('/profile/visitors').map((r) => JSON.stringify(r.query)))).toEqual(
-    new Set([JSON.stringify({ page: '1' })]),
-  );
+  // The server's default genders arrive after the first page and refresh it; no page carries a filter (a tall
+  // window may also reach the second page at once).
+  const visitorPages = sent('/profile/visitors').map((r) => r.query);
+  expect(visitorPages[0]).toEqual({ page: '1' });
+  expect(visitorPages.filter((query) => Object.keys(query).some((key) => key !== 'page'))).toEqual([]);
   await check.look('visitorList', 'connection-visitors');
 });
 
@@ -123,6 +124,22 @@ it('accepts a friend request from the Me tab and sees it gone', async () => {
   await rig.screenshot('connection-friend-request-accepted.png');
 });
 
+it('saves clara as a favourite with a private comment, from her profile opened in the feed', async () => {
+  await rig.goto(rig.baseUrl);
+  await visible('feedCard.9102.header.avatar.press').click({ timeout: 30000 });
+  await visible('profile.actionBar').waitFor({ timeout: 30000 });
+  await expect(visible('profile.brief.nickname').textContent()).resolves.toBe('clara');
+  await visible('profile.action.add').click();
+  await visible('addFavourite.comment').waitFor({ timeout: 15000 });
+  await check.look('addFavourite', 'connection-add-favourite');
+  await visible('addFavourite.comment').fill('Met at the lake');
+  await visible('addFavourite.submit').click();
+  await page.getByText('Member is now saved as a favourite.').first().waitFor({ timeout: 15000 });
+  const saved = profileRequests(rig.sandbox.state).filter((r) => r.path === '/favourite/add');
+  expect(saved.map((r) => [r.body.tid, r.body.private_comment])).toEqual([['2002', 'Met at the lake']]);
+  await rig.screenshot('connection-saved-as-favourite.png');
+});
+
 it('shows the Connection tab in German', async () => {
   await page.goto(`${rig.baseUrl}/in-app/settings/language`);
   await visible('appLocale.option.de-DE').click({ timeout: 30000 });
@@ -138,21 +155,9 @@ it('shows the Connection tab in German', async () => {
   await check.look('friendRequest', 'connection-friend-requests-de');
 });
 
-describe('the screens the app reaches from places not built on this branch, on the kit page', () => {
-  // The profile screen is not built here yet: the kit page loads the member and shows its action buttons.
-  it('saves a member as a favourite with a private comment from the add screen', async () => {
-    await page.goto(`${rig.baseUrl}/kit/connection?uid=2002&member=clara`);
-    await visible('profile.action.add').click({ timeout: 30000 });
-    await visible('addFavourite.comment').waitFor({ timeout: 15000 });
-    await check.look('addFavourite', 'connection-add-favourite');
-    await visible('addFavourite.comment').fill('Met at the lake');
-    await visible('addFavourite.submit').click();
-    await page.getByText('Member is now saved as a favourite.').first().waitFor({ timeout: 15000 });
-    const saved = profileRequests(rig.sandbox.state).filter((r) => r.path === '/favourite/add');
-    expect(saved.map((r) => [r.body.tid, r.body.private_comment])).toEqual([['2002', 'Met at the lake']]);
-    await rig.screenshot('connection-saved-as-favourite.png');
-  });
-
+// The kit page draws what the app reaches only from screens still to come (the notices open the liked-by list;
+// the ratings are no tab in this edition), and the add screen with a locale of its own.
+describe('on the kit page', () => {
   it('edits the favourite and shows the friend request form beside it, in German', async () => {
     await page.goto(`${rig.baseUrl}/kit/connection?uid=2002&member=clara&locale=de-DE`);
     await visible('profile.action.add').click({ timeout: 30000 });

@@ -96,17 +96,81 @@ const BONUS = Object.freeze({ point: 20, likes: 10 });
 const DAILY_SMILES = 5;
 
 /** Feed items of ben, newest first within each page; the second page interleaves in time with the first. */
-const benFeed = Object.freeze([
-  [
-    { id: 9001, type: 'frifav', sub_type: 'update_user_desc', time: FEED_NOW - 1 * HOUR, front_action: 1 },
-    { id: 9002, type: 'image', time: FEED_NOW - 3 * HOUR },
-    { id: 9003, type: 'frifav', sub_type: 'add_user_wish', time: FEED_NOW - 6 * HOUR, front_action: 2 },
-  ],
-  [
-    { id: 9004, type: 'frifav', sub_type: 'login_back', time: FEED_NOW - 2 * HOUR, front_action: 3 },
-    { id: 9005, type: 'forum', time: FEED_NOW - 9 * HOUR },
-  ],
-]);
+// ben's activity, each item with the fields its feed card draws.
+const BEN = { uid: 1002, name: 'ben', avatar: '', age: 36, gender: 'm', birthday: '1990-03-02' };
+/** @param {string} [photo] */
+const benFeed = (photo = '') =>
+  Object.freeze([
+    [
+      {
+        id: 9001,
+        type: 'frifav',
+        sub_type: 'update_user_desc',
+        time: FEED_NOW - 1 * HOUR,
+        rid: 9001,
+        user: BEN,
+        front_action: 1,
+        content: { text: 'Sailor, cook, bad at puns.' },
+        comment_count: 2,
+        like_count: 1,
+      },
+      {
+        id: 9002,
+        type: 'image',
+        time: FEED_NOW - 3 * HOUR,
+        user: BEN,
+        images: photo
+          ? [
+              {
+                id: 100201,
+                origin_url: photo,
+                preview_url: photo,
+                comment_count: 1,
+                thumb_count: 2,
+                has_rated: false,
+              },
+            ]
+          : [],
+      },
+      {
+        id: 9003,
+        type: 'frifav',
+        sub_type: 'add_user_wish',
+        time: FEED_NOW - 6 * HOUR,
+        rid: 9003,
+        user: BEN,
+        front_action: 2,
+        content: { text: 'A weekend on the Baltic coast.' },
+      },
+    ],
+    [
+      {
+        id: 9004,
+        type: 'frifav',
+        sub_type: 'login_back',
+        time: FEED_NOW - 2 * HOUR,
+        rid: 9004,
+        user: BEN,
+        front_action: 3,
+        content: {},
+      },
+      {
+        id: 9005,
+        type: 'forum',
+        time: FEED_NOW - 9 * HOUR,
+        user: BEN,
+        topic_id: 7002,
+        category: 12,
+        category_name: 'Everyday life',
+        title: 'Harbour walks',
+        content: 'Who knows a good route along the water?',
+        is_liked: false,
+        like_count: 0,
+        comment_count: 1,
+        lang: 'en',
+      },
+    ],
+  ]);
 
 /** @param {number | string} id @param {string} type @param {string} name @param {string} city @param {string} region */
 const cmsItem = (id, type, name, city, region) => ({ id, type, name, city, region, preview_uri: '' });
@@ -570,7 +634,7 @@ function registerProfile({ http }) {
     authorised((req, member) => {
       note(req, member.uid);
       const fixture = profiles.find((p) => p.nickname === String(req.body.nickname ?? '').toLowerCase());
-      const pages = fixture?.feed ? benFeed : [];
+      const pages = fixture?.feed ? benFeed(photoUrl(req, 'gallery-1002-1')) : [];
       // exid names the page sent last; the first request sends it empty.
       const index = req.body.exid ? Number(req.body.exid) + 1 : 0;
       const list = pages[index] ?? [];

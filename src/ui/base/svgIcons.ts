@@ -253,7 +253,7 @@ const [searchOn, searchOff] = pair('search');
 const [heartOn, heartOff] = pair('heart');
 const [starOn, starOff] = pair('star');
 const [eyeOn, eyeOff] = pair('eye');
-const [giftOn, giftOff] = pair('gift');
+const giftOff = pair('gift')[1];
 const [calendarOn, calendarOff] = pair('calendar');
 const [pinOn, pinOff] = pair('pin');
 const [cardsOn, cardsOff] = pair('cards');
@@ -343,13 +343,14 @@ export const svgIcons = {
   'tab/home/search-on': searchOn,
 
   'tab/profile/chat-off': chatOff,
-  'tab/profile/chat-on': chatOn,
+  // The profile's chosen actions sit on a filled circle: their glyphs are white.
+  'tab/profile/chat-on': square(...glyph.chat(WHITE)),
   'tab/profile/flirt-off': heartOff,
-  'tab/profile/flirt-on': heartOn,
+  'tab/profile/flirt-on': square(...glyph.heart(WHITE)),
   'tab/profile/gift-off': giftOff,
-  'tab/profile/gift-on': giftOn,
-  'tab/profile/user-confirmed': withMark('person', ON, checkMark(ON)),
-  'tab/profile/user-pending': withMark('person', OFF, clockMark(ORANGE)),
+  'tab/profile/gift-on': square(...glyph.gift(WHITE)),
+  'tab/profile/user-confirmed': withMark('person', WHITE, checkMark(ON)),
+  'tab/profile/user-pending': withMark('person', WHITE, clockMark(ORANGE)),
   'tab/profile/user-request': withMark('person', OFF, plusMark(ON)),
 
   'search/speed-dating/like': square(
