@@ -112,7 +112,6 @@ const benFeed = (photo = '') =>
         front_action: 1,
         content: { text: 'Sailor, cook, bad at puns.' },
         comment_count: 2,
-        like_count: 1,
       },
       {
         id: 9002,
