@@ -4,3 +4,4 @@ import * as sharedActionTypes from './actionTypes';
 export { sharedActionTypes };
 export * from './actionTypes';
 export { sharedActions, doAppleSignIn, doFacebookSignIn, doFacebookSignOut } from './actions';
+export { shareText } from './share';

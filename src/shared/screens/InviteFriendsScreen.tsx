@@ -1,4 +1,4 @@
-import { Image, Platform, Share, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
 import { connectWithRef } from '../../core/store';
@@ -18,6 +18,7 @@ import {
   Text,
 } from '../../ui';
 import { doGetInvitingData } from '../actions';
+import { shareText } from '../share';
 
 export interface InviteFriendsScreenProps {
   dispatch: AppDispatch;
@@ -28,9 +29,6 @@ interface InviteFriendsScreenState {
   data?: { url?: unknown; stats?: { total?: unknown; verified?: unknown } };
   refreshing: boolean;
 }
-
-// Android's share sheet takes no separate address: there the link goes at the end of the message.
-const linkInMessage = () => Platform.OS === 'android';
 
 const figure = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
@@ -68,14 +66,9 @@ export class InviteFriendsScreenBase extends BasicController<
   share = async (): Promise<void> => {
     const url = this.link();
     if (!url) return;
-    const message = i18n('SHARE_INVITING_LINK_MESSAGE_TEXT');
-    try {
-      const result = await Share.share(linkInMessage() ? { message: `${message} ${url}` } : { message, url });
-      // The web's sheet answers nothing on success; only iOS tells of a dismissal.
-      if (result?.action !== Share.dismissedAction) logEvent('share_link_to_invite_friends');
-    } catch {
-      // A cancelled or failed share is not reported.
-    }
+    // A cancelled or failed share is not reported.
+    if (await shareText(i18n('SHARE_INVITING_LINK_MESSAGE_TEXT'), url))
+      logEvent('share_link_to_invite_friends');
   };
 
   copy = async (): Promise<void> => {
