@@ -7,7 +7,6 @@ import { getAccount } from '../../core/auth';
 import { doNavCommentList, doNavLocation, doNavProfile } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { log } from '../../core/utils';
-import { doLikeGuestbook } from '../../guestbook';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
@@ -40,6 +39,14 @@ import { CommentMainItem } from '../views/CommentMainItem';
 import { CheckingBar, PermissionNotice } from '../views/PermissionNotice';
 
 type Id = number | string;
+
+// The guestbook's like command; the guestbook reads the comment service, so the list names the command by its
+// type instead of importing it (the engine runs the guestbook's effect for it).
+const DO_GUESTBOOK_LIKE = 'app/GUESTBOOK/LIKE';
+const doLikeGuestbook = (id: Id, liked: boolean) => ({
+  type: DO_GUESTBOOK_LIKE,
+  payload: { id, liked: !!liked },
+});
 
 export interface CommentListParams {
   item_id: Id;
@@ -251,7 +258,7 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
 
   likeGuestbook = async (): Promise<void> => {
     const item = this.headItem;
-    const result = await this.props.dispatch(doLikeGuestbook(item?.id ?? 0, item?.isLiked ?? false));
+    const result = await this.props.dispatch(doLikeGuestbook(item?.id ?? 0, item?.isLiked ?? false) as never);
     if (!result || result.error) return;
     // Only the item fetched here follows the like: one handed over by the opener stays as it was given.
     this.setSafeState((state) =>
