@@ -122,6 +122,12 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
     void this.open();
   }
 
+  componentDidUpdate(previous: CommentListScreenProps): void {
+    // A draft restored after the screen opened fills an input the member has not touched yet.
+    const { draft } = this.props;
+    if (draft && draft !== previous.draft && this.state.input === '') this.setSafeState({ input: draft });
+  }
+
   async open(): Promise<void> {
     const { dispatch } = this.props;
     if (this.pid !== undefined) {
@@ -289,7 +295,8 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
           nickname={item.user?.nickname ?? ''}
           content={item.content ?? ''}
           avatar={item.preview ?? ''}
-          sent_at={item.time ?? 0}
+          // Not 0: the bubble reads 0 as a comment still being sent, and hides its like.
+          sent_at={item.time || ''}
           liked={item.isLiked ?? false}
           like_count={item.like_count ?? 0}
           is_mine

@@ -130,6 +130,12 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
     void this.open();
   }
 
+  componentDidUpdate(previous: ForumThreadScreenProps): void {
+    // A draft restored after the screen opened fills an input the member has not touched yet.
+    const { draft } = this.props;
+    if (draft && draft !== previous.draft && this.state.input === '') this.setSafeState({ input: draft });
+  }
+
   async open(): Promise<void> {
     const { dispatch } = this.props;
     const { topic_id, lang, box, url } = this.params;

@@ -129,6 +129,12 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
     void this.open();
   }
 
+  componentDidUpdate(previous: NewsThreadScreenProps): void {
+    // A draft restored after the screen opened fills an input the member has not touched yet.
+    const { draft } = this.props;
+    if (draft && draft !== previous.draft && this.state.input === '') this.setSafeState({ input: draft });
+  }
+
   leave(): void {
     void this.props.dispatch(doNavBack());
     if (this.params.url) void openLink(this.params.url);
