@@ -100,4 +100,7 @@ export function openThread(ui: ReactElement, answers: Record<string, Answer>, op
 export const movesOf = (navigator: { dispatch: jest.Mock }) => navigator.dispatch.mock.calls.map(([a]) => a);
 
 /** Lets every answer and the renders after it land. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+export const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });

@@ -103,8 +103,11 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
     return this.props.route?.params ?? {};
   }
 
+  /** The item fetched here, before its state update has landed. */
+  fetched?: FriFavFeed;
+
   get item(): Feed | undefined {
-    return this.props.listed ?? this.state.mainItem;
+    return this.props.listed ?? this.state.mainItem ?? this.fetched;
   }
 
   componentDidMount(): void {
@@ -118,9 +121,10 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
       const result = await this.props.dispatch(doGetFriFavFeed(this.params.id ?? ''));
       const fetched = result?.payload as unknown as FriFavFeed | undefined;
       if (!result || result.error || !fetched) return this.setSafeState({ failed: true });
+      this.fetched = fetched;
       this.setSafeState({ mainItem: fetched });
     }
-    const item = this.item;
+    const item = this.props.listed ?? this.state.mainItem ?? this.fetched;
     if (!item) return;
     const { category, itemId } = threadOf(item);
     const draft = this.props.draftOf?.(commentDraftKey(category, itemId))?.content;

@@ -115,6 +115,8 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
 
   list = createRef<FlatList<CommentRecord>>();
   input = createRef<TextInput>();
+  /** The entry as it arrived, before its state update has landed. */
+  loaded?: NewsDetail;
 
   get params(): NewsThreadParams {
     return this.props.route?.params ?? {};
@@ -160,6 +162,7 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
       return this.leave();
     }
     const forum = isForumKind(detail);
+    this.loaded = detail;
     this.setSafeState({
       detail,
       newsLoading: false,
@@ -173,7 +176,8 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
   }
 
   loadEarlier = async (): Promise<void> => {
-    const { loading, tail, detail, posts, comments } = this.state;
+    const { loading, tail, posts, comments } = this.state;
+    const detail = this.state.detail ?? this.loaded;
     if (loading || tail || !detail) return;
     this.setSafeState({ loading: true });
     const forum = isForumKind(detail);
