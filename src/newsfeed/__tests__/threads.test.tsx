@@ -141,15 +141,15 @@ describe('the news thread', () => {
   });
 
   it.each([
-    ['OnlyLike', { comments_likes: 1 }],
-    ['lock 1', { lock: 1 }],
-  ])('shows no editor and no reply links for %s', async (_case, fields) => {
+    ['OnlyLike, without reply links', { comments_likes: 1 }, false],
+    ['lock 1, with its reply links', { lock: 1 }, true],
+  ])('shows no editor for %s', async (_case, fields: Record<string, unknown>, replies) => {
     openNews(newsAnswers({ [NEWS]: () => news(fields), [LIST]: () => [comment(60)] }));
     await settle();
 
     expect(screen.getByTestId('comment.60')).toBeTruthy();
     expect(screen.queryByTestId('messageEditor.input')).toBeNull();
-    if (fields.comments_likes === 1) expect(screen.queryByTestId('comment.60.reply')).toBeNull();
+    expect(screen.queryByTestId('comment.60.reply') !== null).toBe(replies);
   });
 
   it.each([
