@@ -13,6 +13,8 @@ async function post(path: string, body: Record<string, unknown>) {
       Object.entries(body).map(([key, value]) => [key, String(value)] as [string, string]),
     ).toString(),
   });
+  // The answers are read field by field below.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return (await res.json()) as { code: number; message: string; data: any };
 }
 
