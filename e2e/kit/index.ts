@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { BenchCommentsPage } from './BenchCommentsPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
@@ -14,13 +15,15 @@ import { KitScreen } from './KitScreen';
 import { ProfilePage } from './ProfilePage';
 import { SeedPage } from './SeedPage';
 import { SpeedDatingPage } from './SpeedDatingPage';
+import { ThreadsPage } from './ThreadsPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
 // /kit/bench-list, /kit/bench-grid, /kit/bench-messenger, /kit/bench-gallery and /kit/bench-winners are the pages
 // of the long-list, member-grid, messenger, photo-grid and winner-grid benches,
 // /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
-// /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card.
+// /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card,
+// /kit/threads the own status update's comment list, /kit/bench-comments the comment-list bench.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 // The page's own path picks its screen; anything else shows the kit.
@@ -37,6 +40,8 @@ const pages: [string, ComponentType][] = [
   ['/easter-card', EasterEggCardPage],
   ['/feed', FeedPage],
   ['/speed-dating', SpeedDatingPage],
+  ['/threads', ThreadsPage],
+  ['/bench-comments', BenchCommentsPage],
 ];
 
 registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);

@@ -51,3 +51,22 @@ export function failureMessage(exception: unknown): string | undefined {
   const message = (exception.reason as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
+
+/**
+ * One call at a time: a call while the last one still runs is dropped. The screens' own flags land with their
+ * next render, later than a list's second end-reached event on mount.
+ */
+export function oneAtATime<A extends unknown[]>(
+  run: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
+  let busy = false;
+  return async (...args) => {
+    if (busy) return;
+    busy = true;
+    try {
+      await run(...args);
+    } finally {
+      busy = false;
+    }
+  };
+}

@@ -76,6 +76,23 @@ describe('the comment list', () => {
     expect(shownIds()).toEqual(['comment.50', 'comment.49', 'comment.48', 'comment.47', 'comment.46']);
   });
 
+  it('asks a page once when the list’s end is reached twice before the screen draws again', async () => {
+    const { to } = open({ pid: '41' }, answersWith({ [LIST]: (body) => (body.limit ? [] : pageOf(50, 2)) }));
+    const list = screen.getByTestId('commentList.list');
+    await act(async () => {
+      fireEvent(list, 'onEndReached');
+      fireEvent(list, 'onEndReached');
+    });
+    await settle();
+
+    expect(
+      to(LIST)
+        .filter((body) => !body.limit)
+        .map((body) => body.startId),
+    ).toEqual(['0']);
+    expect(shownIds()).toEqual(['comment.50', 'comment.49']);
+  });
+
   it('shows a sent comment at the top, above the pages already shown', async () => {
     const { to } = open({}, answersWith({ [LIST]: () => pageOf(50, 2) }));
     await settle();

@@ -32,7 +32,14 @@ import {
 import { CommentCategory, commentLikeCategory } from '../categories';
 import type { CommentPreview } from '../commentsApi';
 import { MainItem } from '../MainItem';
-import { commentDraftKey, commentMenuKeys, refusalOf, withLikeFlipped, withoutComment } from '../threadRules';
+import {
+  commentDraftKey,
+  commentMenuKeys,
+  oneAtATime,
+  refusalOf,
+  withLikeFlipped,
+  withoutComment,
+} from '../threadRules';
 import type { CommentRefusal } from '../threadRules';
 import type { CommentRecord } from '../types';
 import { CommentMainItem } from '../views/CommentMainItem';
@@ -147,7 +154,7 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
     return MainItem({ ...(preview as object), user, id: this.itemId } as never);
   }
 
-  loadPage = async (): Promise<void> => {
+  loadPage = oneAtATime(async (): Promise<void> => {
     const { loading, data } = this.state;
     if (loading || data.tail) return;
     this.setSafeState({ loading: true });
@@ -164,7 +171,7 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
       loading: false,
       data: { comments: [...state.data.comments, ...page], tail: page.length === 0 },
     }));
-  };
+  });
 
   async checkPermission(): Promise<void> {
     const result = await this.props.dispatch(doCheckPermission(this.itemId, this.category));
@@ -178,7 +185,7 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
     void this.props.dispatch(doSetMessageDrafts(this.draftKey, input));
   };
 
-  send = async (): Promise<void> => {
+  send = oneAtATime(async (): Promise<void> => {
     const { input, sending } = this.state;
     // Spaces only are sent: the server answers for them.
     if (input === '' || sending) return;
@@ -193,7 +200,7 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
     }
     this.list.current?.scrollToOffset({ offset: 0, animated: true });
     this.setSafeState({ sending: false });
-  };
+  });
 
   onLike = async (liked: boolean, cid: string, pid: string | null | undefined): Promise<void> => {
     const likeCategory = commentLikeCategory(this.category) ?? 0;
@@ -338,7 +345,6 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
 
   render() {
     const { data, loading } = this.state;
-    const indent = this.pid !== undefined || this.category === CommentCategory.guestbook;
     return (
       <Page keyboard testID="commentList">
         <View style={styles.body}>
@@ -352,7 +358,9 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
             onLike={(liked, cid, pid) => void this.onLike(liked, cid, pid)}
             onTextPress={this.openMenu}
             onTextLongPress={this.openMenu}
-            indentation={indent ? INDENT : 0}
+            // Guestbook entries indent their top-level comments; a reply list indents every row, its new ones too.
+            indentation={this.category === CommentCategory.guestbook && this.pid === undefined ? INDENT : 0}
+            contentStyle={this.pid !== undefined ? styles.reply : undefined}
             testID="commentList.list"
           />
         </View>
@@ -384,4 +392,5 @@ export default CommentListScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  reply: { paddingLeft: INDENT },
 });

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { FlatList, TextInput } from 'react-native';
 
-import { failureMessage } from '../../comments';
+import { failureMessage, oneAtATime } from '../../comments';
 import type { CommentRecord } from '../../comments';
 import type { AppDispatch } from '../../core/actions';
 import { getAccount } from '../../core/auth';
@@ -165,7 +165,7 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
     return stored === undefined ? this.state.topic_follow : flag(stored);
   }
 
-  loadEarlier = async (): Promise<void> => {
+  loadEarlier = oneAtATime(async (): Promise<void> => {
     const { loading, commentLoading, is_tail, posts } = this.state;
     if (loading || commentLoading || is_tail) return;
     this.setSafeState({ commentLoading: true });
@@ -183,14 +183,14 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
       is_tail: flag(answer.is_tail),
       posts: mergePosts(state.posts, answer.posts ?? []),
     }));
-  };
+  });
 
   onInputChange = (input: string): void => {
     this.setSafeState({ input });
     void this.props.dispatch(doSetMessageDrafts(forumDraftKey(this.topicId), input));
   };
 
-  send = async (): Promise<void> => {
+  send = oneAtATime(async (): Promise<void> => {
     const { input, topic, sending, quote } = this.state;
     if (input.trim() === '' || !topic || sending) return;
     this.setSafeState({ sending: true });
@@ -211,7 +211,7 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
       this.setTimeout(() => this.list.current?.scrollToEnd({ animated: true }), 0);
     }
     this.setSafeState({ sending: false });
-  };
+  });
 
   onQuote = (quote: QuoteOfPost): void => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -9,6 +9,7 @@ import {
   PermissionNotice,
   commentDraftKey,
   commentMenuKeys,
+  oneAtATime,
   doCheckPermission,
   doDeleteComment,
   doLikeComment,
@@ -135,7 +136,7 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
     await this.loadPage();
   };
 
-  loadPage = async (): Promise<void> => {
+  loadPage = oneAtATime(async (): Promise<void> => {
     const { loading, data } = this.state;
     const item = this.item;
     if (loading || data.tail || !item) return;
@@ -150,7 +151,7 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
       loading: false,
       data: { comments: [...state.data.comments, ...page], tail: page.length === 0 },
     }));
-  };
+  });
 
   draftKey(): string | undefined {
     const item = this.item;
@@ -165,7 +166,7 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
     if (key) void this.props.dispatch(doSetMessageDrafts(key, input));
   };
 
-  send = async (): Promise<void> => {
+  send = oneAtATime(async (): Promise<void> => {
     const { input, sending } = this.state;
     const item = this.item;
     if (input.trim() === '' || !item || sending) return;
@@ -181,7 +182,7 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
     }
     this.list.current?.scrollToOffset({ offset: 0, animated: true });
     this.setSafeState({ sending: false });
-  };
+  });
 
   onLike = async (liked: boolean, cid: string, pid: string | null | undefined): Promise<void> => {
     const item = this.item;

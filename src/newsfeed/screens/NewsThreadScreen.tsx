@@ -7,6 +7,7 @@ import {
   LikeCategory,
   PermissionNotice,
   commentMenuKeys,
+  oneAtATime,
   doCheckPermission,
   doDeleteComment,
   doLikeComment,
@@ -175,7 +176,7 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
     await this.loadEarlier();
   }
 
-  loadEarlier = async (): Promise<void> => {
+  loadEarlier = oneAtATime(async (): Promise<void> => {
     const { loading, tail, posts, comments } = this.state;
     const detail = this.state.detail ?? this.loaded;
     if (loading || tail || !detail) return;
@@ -209,14 +210,14 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
       comments: [...[...page].reverse(), ...state.comments],
       tail: page.length < NEWS_PAGE,
     }));
-  };
+  });
 
   onInputChange = (input: string): void => {
     this.setSafeState({ input });
     void this.props.dispatch(doSetMessageDrafts(newsDraftKey(this.nid), input));
   };
 
-  send = async (): Promise<void> => {
+  send = oneAtATime(async (): Promise<void> => {
     const { input, sending, detail, quote } = this.state;
     if (input.trim() === '' || sending || !detail) return;
     this.setSafeState({ sending: true });
@@ -226,7 +227,7 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
     if (sent) void this.props.dispatch(doSetMessageDrafts(newsDraftKey(this.nid), null));
     this.setSafeState({ sending: false });
     this.setTimeout(() => this.list.current?.scrollToEnd({ animated: true }), 0);
-  };
+  });
 
   async sendPost(detail: NewsDetail, input: string, quote: QuoteOfPost | null | undefined): Promise<boolean> {
     const result = await this.props.dispatch(
