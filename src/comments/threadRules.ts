@@ -70,3 +70,10 @@ export function oneAtATime<A extends unknown[]>(
     }
   };
 }
+
+/** A time to show: the feed and the forum send seconds since the epoch, the clock counts milliseconds. */
+export function shownTime<T>(time: T): T | number {
+  const value =
+    typeof time === 'number' || (typeof time === 'string' && /^\d+$/.test(time)) ? Number(time) : NaN;
+  return Number.isFinite(value) && value > 0 && value < 1e11 ? value * 1000 : time;
+}

@@ -37,6 +37,7 @@ import {
   commentMenuKeys,
   oneAtATime,
   refusalOf,
+  shownTime,
   withLikeFlipped,
   withoutComment,
 } from '../threadRules';
@@ -303,7 +304,7 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
           content={item.content ?? ''}
           avatar={item.preview ?? ''}
           // Not 0: the bubble reads 0 as a comment still being sent, and hides its like.
-          sent_at={item.time || ''}
+          sent_at={shownTime(item.time || '')}
           liked={item.isLiked ?? false}
           like_count={item.like_count ?? 0}
           is_mine

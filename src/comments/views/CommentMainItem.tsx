@@ -16,6 +16,7 @@ import {
 import type { ViewerItem } from '../../ui';
 import { CommentCategory } from '../categories';
 import type { MainItem } from '../MainItem';
+import { shownTime } from '../threadRules';
 
 const colors = Styles.colors.app;
 const unit = Styles.size;
@@ -97,7 +98,7 @@ export function CommentMainItem(props: CommentMainItemProps) {
           <View style={styles.column}>
             <Text type="headline">{user?.nickname ?? ''}</Text>
             <Text type="footnote" style={styles.subtitle}>
-              <RelativeTime time={time as never} options={{ short: true }} />
+              <RelativeTime time={shownTime(time) as never} options={{ short: true }} />
               {facts.map((fact) => ` · ${fact}`).join('')}
             </Text>
           </View>
@@ -132,7 +133,7 @@ export function CommentMainItem(props: CommentMainItemProps) {
         <View style={styles.column}>
           <Title {...props} />
           {known(time) ? (
-            <RelativeTime time={time as never} options={{ short: true }} style={styles.subtitle} />
+            <RelativeTime time={shownTime(time) as never} options={{ short: true }} style={styles.subtitle} />
           ) : subTitle ? (
             <Text type="footnote" style={styles.subtitle}>
               {subTitle}

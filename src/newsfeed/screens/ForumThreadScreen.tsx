@@ -37,6 +37,7 @@ import {
 import { ForumLike } from '../FeedBuilder';
 import { getFollowStatus } from '../selectors';
 import { FeedOfForumThread } from '../thread/FeedOfForumThread';
+import { threadFrame } from '../thread/frame';
 import { mergePosts, ownReply, postAsComment, sortPosts, withPostLikeFlipped } from '../thread/posts';
 import type { ForumPost, QuoteOfPost } from '../thread/posts';
 
@@ -345,28 +346,30 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
       </NavBar.Header>
     );
     return (
-      <Page header={header} testID="forumThread">
-        {loading ? (
-          <Spinner size="large" style={styles.spinner} testID="forumThread.loading" />
-        ) : (
-          <>
-            <View style={styles.body}>
-              <CommentThreadList
-                listRef={this.list}
-                comments={posts.map((post) => postAsComment(post, uid))}
-                loading={commentLoading}
-                renderHeader={this.renderHeader}
-                onQuote={this.onQuote}
-                onLike={this.likePost}
-                onTextPress={this.openPostMenu}
-                onTextLongPress={this.openPostMenu}
-                testID="forumThread.list"
-              />
-            </View>
-            {this.renderEditor()}
-          </>
-        )}
-      </Page>
+      <View style={threadFrame}>
+        <Page header={header} testID="forumThread">
+          {loading ? (
+            <Spinner size="large" style={styles.spinner} testID="forumThread.loading" />
+          ) : (
+            <>
+              <View style={styles.body}>
+                <CommentThreadList
+                  listRef={this.list}
+                  comments={posts.map((post) => postAsComment(post, uid))}
+                  loading={commentLoading}
+                  renderHeader={this.renderHeader}
+                  onQuote={this.onQuote}
+                  onLike={this.likePost}
+                  onTextPress={this.openPostMenu}
+                  onTextLongPress={this.openPostMenu}
+                  testID="forumThread.list"
+                />
+              </View>
+              {this.renderEditor()}
+            </>
+          )}
+        </Page>
+      </View>
     );
   }
 }

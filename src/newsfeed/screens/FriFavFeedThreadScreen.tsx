@@ -46,6 +46,7 @@ import { FeedOfFriFav } from '../FeedCardSlots';
 import { FeedSubType } from '../FeedBuilder';
 import type { Feed, FriFavFeed } from '../FeedBuilder';
 import { getFeedDetail } from '../selectors';
+import { threadFrame } from '../thread/frame';
 
 type Id = number | string;
 
@@ -290,31 +291,33 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
       </NavBar.Header>
     );
     return (
-      <Page header={header} testID="friFavThread">
-        <View style={styles.body}>
-          {failed && !item ? (
-            <EmptyState
-              link={i18n('RETRY')}
-              onLinkPress={() => void this.open()}
-              testID="friFavThread.failed"
-            />
-          ) : (
-            <CommentThreadList
-              listRef={this.list}
-              comments={data.comments}
-              loading={loading}
-              renderHeader={this.renderHeader}
-              onLoadComments={() => void this.loadPage()}
-              onReply={this.openReplies}
-              onLike={(liked, cid, pid) => void this.onLike(liked, cid, pid)}
-              onTextPress={this.openMenu}
-              onTextLongPress={this.openMenu}
-              testID="friFavThread.list"
-            />
-          )}
-        </View>
-        {failed && !item ? null : this.renderEditor()}
-      </Page>
+      <View style={threadFrame}>
+        <Page header={header} testID="friFavThread">
+          <View style={styles.body}>
+            {failed && !item ? (
+              <EmptyState
+                link={i18n('RETRY')}
+                onLinkPress={() => void this.open()}
+                testID="friFavThread.failed"
+              />
+            ) : (
+              <CommentThreadList
+                listRef={this.list}
+                comments={data.comments}
+                loading={loading}
+                renderHeader={this.renderHeader}
+                onLoadComments={() => void this.loadPage()}
+                onReply={this.openReplies}
+                onLike={(liked, cid, pid) => void this.onLike(liked, cid, pid)}
+                onTextPress={this.openMenu}
+                onTextLongPress={this.openMenu}
+                testID="friFavThread.list"
+              />
+            )}
+          </View>
+          {failed && !item ? null : this.renderEditor()}
+        </Page>
+      </View>
     );
   }
 }

@@ -50,6 +50,7 @@ import { FeedOfNews } from '../FeedCardSlots';
 import { CommentsLikesType, ForumLike, NewsContentType } from '../FeedBuilder';
 import type { NewsFeed } from '../FeedBuilder';
 import type { NewsDetail } from '../service';
+import { threadFrame } from '../thread/frame';
 import { mergePosts, ownReply, postAsComment, sortPosts, withPostLikeFlipped } from '../thread/posts';
 import type { ForumPost, QuoteOfPost } from '../thread/posts';
 
@@ -420,28 +421,30 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
       </NavBar.Header>
     );
     return (
-      <Page header={header} testID="newsThread">
-        {newsLoading ? (
-          <Spinner size="large" style={styles.spinner} testID="newsThread.loading" />
-        ) : (
-          <>
-            <View style={styles.body}>
-              <CommentThreadList
-                listRef={this.list}
-                comments={forum ? posts.map((post) => postAsComment(post, uid)) : comments}
-                renderHeader={this.renderHeader}
-                onLike={this.onLike}
-                onTextPress={this.openMenu}
-                onTextLongPress={this.openMenu}
-                onQuote={forum ? this.onQuote : undefined}
-                onReply={takesComments(detail) ? this.onReply : undefined}
-                testID="newsThread.list"
-              />
-            </View>
-            {this.renderEditor()}
-          </>
-        )}
-      </Page>
+      <View style={threadFrame}>
+        <Page header={header} testID="newsThread">
+          {newsLoading ? (
+            <Spinner size="large" style={styles.spinner} testID="newsThread.loading" />
+          ) : (
+            <>
+              <View style={styles.body}>
+                <CommentThreadList
+                  listRef={this.list}
+                  comments={forum ? posts.map((post) => postAsComment(post, uid)) : comments}
+                  renderHeader={this.renderHeader}
+                  onLike={this.onLike}
+                  onTextPress={this.openMenu}
+                  onTextLongPress={this.openMenu}
+                  onQuote={forum ? this.onQuote : undefined}
+                  onReply={takesComments(detail) ? this.onReply : undefined}
+                  testID="newsThread.list"
+                />
+              </View>
+              {this.renderEditor()}
+            </>
+          )}
+        </Page>
+      </View>
     );
   }
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { shownTime } from '../../comments';
 import { i18n } from '../../i18n';
 import { Avatar, FeedActions, RelativeTime, Styles, Text } from '../../ui';
 import { FeedItemBase, inject } from '../cards/FeedItemBase';
@@ -61,7 +62,7 @@ class FeedOfForumThreadBase extends FeedItemBase<Feed & ForumThreadItem, FeedOfF
             </Text>
           ) : (
             <Text type="footnote" style={styles.subtitle}>
-              <RelativeTime time={item.time as never} options={{ short: true }} />
+              <RelativeTime time={shownTime(item.time) as never} options={{ short: true }} />
               {' · '}
               <Text type="footnote" style={styles.channel} onPress={onCategoryPress} testID={`${id}.channel`}>
                 {item.category ?? ''}

@@ -1,4 +1,5 @@
 // Forum posts as the thread screens hold them: oldest first, one per post id, shown in comment form.
+import { shownTime } from '../../comments';
 import type { CommentQuote, CommentRecord } from '../../comments';
 
 type Id = number | string;
@@ -81,7 +82,7 @@ export function postAsComment(post: ForumPost, ownUid: unknown): CommentRecord {
   return {
     ...post,
     cid: String(post.post_id),
-    sent_at: post.time ?? '',
+    sent_at: shownTime(post.time ?? ''),
     owner_id: String(post.uid ?? ''),
     nickname: post.nickname ?? '',
     content: post.content ?? '',
