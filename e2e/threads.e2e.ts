@@ -138,7 +138,10 @@ it('offers delete, unpin and edit in the header of the member’s own pinned sta
 
 it('shows a friend’s item thread', async () => {
   await rig.goto(`${rig.baseUrl}/kit/threads?screen=frifav&id=9104`);
-  await visible('messageEditor.input').waitFor({ timeout: 30000 });
+  // Ben's status update: its comments are the status update's own.
+  await visible('comment.5302').waitFor({ timeout: 30000 });
+  const asked = sent('/comment/list').filter((r) => r.body.item_id === '501');
+  expect(asked[0]?.body).toMatchObject({ category: '10', startId: '0' });
   await check.look('friFavThread', 'threads-frifav');
   await rig.screenshot('threads-frifav.png');
 });

@@ -41,8 +41,9 @@ const TOPICS = Object.freeze({
   7104: { title: 'The art of listening', lock: 0, hide: 0, posts: 5 },
 });
 
-/** The member's own status update (its comments carry its id) and an item whose comments are refused. */
+/** The member's own status update (its comments carry its id), ben's of the feed, and an item refused. */
 const OWN_STATUS = 601;
+const FEED_STATUS = 501;
 const SILENT_REFUSAL = 9198;
 /** How many posts a topic answers with, newest first, and how many an earlier page brings. */
 const TOPIC_POSTS = 25;
@@ -96,6 +97,8 @@ function seedComments() {
     comment(5101, 5012, '302', '4'),
     comment(5102, 5012, '302', '4'),
     comment(5201, -1, String(OWN_STATUS), '10'),
+    comment(5301, -1, String(FEED_STATUS), '10'),
+    comment(5302, -1, String(FEED_STATUS), '10'),
   ];
 }
 
@@ -143,7 +146,7 @@ function ownsComments(category, item) {
   const id = String(item);
   if (id === String(SILENT_REFUSAL)) return true;
   if (String(category) === '4') return id in NEWS;
-  return String(category) === '10' && id === String(OWN_STATUS);
+  return String(category) === '10' && (id === String(OWN_STATUS) || id === String(FEED_STATUS));
 }
 
 /** @param {WireComment} comment @param {WireComment[]} all @param {boolean} nested */
