@@ -134,7 +134,10 @@ async function browserRow() {
           await page.evaluate(async () => {
             window.benchComments.mount();
           });
-          await page.evaluate(scrollTo, `comment.${await page.evaluate(() => window.benchComments.lastShown)}`);
+          await page.evaluate(
+            scrollTo,
+            `comment.${await page.evaluate(() => window.benchComments.lastShown)}`,
+          );
           await page.evaluate(() => window.benchComments.append());
           await page.evaluate(scrollTo, `comment.${await page.evaluate(() => window.benchComments.last)}`);
         } else {

@@ -18,21 +18,17 @@ export interface ForumPost {
 }
 
 const timeOf = (post: ForumPost): number => {
-  const value = Number(post.time);
+  const time = post.time;
+  if (typeof time === 'number') return time;
+  const value = Number(time);
   return Number.isFinite(value) ? value : 0;
 };
 
-// The ids of each merged list, so that the next page is checked without walking the whole thread again.
-const idsOf = new WeakMap<readonly ForumPost[], Set<string>>();
-
-function idSet(posts: readonly ForumPost[]): Set<string> {
-  let ids = idsOf.get(posts);
-  if (!ids) {
-    ids = new Set(posts.map((post) => String(post.post_id)));
-    idsOf.set(posts, ids);
-  }
-  return ids;
-}
+/** 7 and "7" are one post. */
+const keyOf = (id: Id): number | string => {
+  const value = typeof id === 'number' ? id : Number(id);
+  return Number.isNaN(value) ? String(id) : value;
+};
 
 /** Sorted by time, oldest first; posts of equal time keep their order. */
 export function sortPosts(posts: readonly ForumPost[]): ForumPost[] {
@@ -42,20 +38,22 @@ export function sortPosts(posts: readonly ForumPost[]): ForumPost[] {
     .map(({ post }) => post);
 }
 
-/** The shown posts (oldest first) with those of a page that are not shown yet, still oldest first. */
-export function mergePosts(shown: readonly ForumPost[], page: readonly ForumPost[]): ForumPost[] {
-  const ids = idSet(shown);
-  const seen = new Set<string>();
-  const fresh = sortPosts(
-    page.filter((post) => {
-      const id = String(post.post_id);
-      if (ids.has(id) || seen.has(id)) return false;
-      seen.add(id);
-      return true;
-    }),
-  );
-  if (fresh.length === 0) return shown as ForumPost[];
-  // Both lists are in order: one pass joins them.
+/** The page oldest first: pages come newest first, so a reversal mostly does; any other order is sorted. */
+function inOrder(page: ForumPost[]): ForumPost[] {
+  let rising = true;
+  let falling = true;
+  for (let at = 1; at < page.length && (rising || falling); at++) {
+    const step = timeOf(page[at]!) - timeOf(page[at - 1]!);
+    if (step < 0) rising = false;
+    if (step > 0) falling = false;
+  }
+  if (rising) return page;
+  if (falling) return page.reverse();
+  return sortPosts(page);
+}
+
+/** Both lists oldest first, joined in one pass. */
+function joinInOrder(shown: readonly ForumPost[], fresh: readonly ForumPost[]): ForumPost[] {
   const merged: ForumPost[] = new Array(shown.length + fresh.length);
   let a = 0;
   let b = 0;
@@ -70,11 +68,49 @@ export function mergePosts(shown: readonly ForumPost[], page: readonly ForumPost
       b++;
     }
   }
-  // The set moves on to the new list: the old one is not merged into again.
-  for (const id of seen) ids.add(id);
-  idsOf.delete(shown);
-  idsOf.set(merged, ids);
   return merged;
+}
+
+/**
+ * Whether a post is among the shown ones (oldest first). A post older than all of them cannot be; one as old as
+ * the oldest is looked for among the posts of that time; only a newer one needs the ids of the whole thread.
+ */
+function shownCheck(shown: readonly ForumPost[]): (post: ForumPost) => boolean {
+  const oldest = shown.length > 0 ? timeOf(shown[0]!) : Infinity;
+  let ids: Set<number | string> | undefined;
+  return (post) => {
+    const time = timeOf(post);
+    if (time < oldest) return false;
+    const key = keyOf(post.post_id);
+    if (time === oldest) {
+      for (let at = 0; at < shown.length && timeOf(shown[at]!) === oldest; at++)
+        if (keyOf(shown[at]!.post_id) === key) return true;
+      return false;
+    }
+    ids ??= new Set(shown.map((shownPost) => keyOf(shownPost.post_id)));
+    return ids.has(key);
+  };
+}
+
+/** The shown posts (oldest first) with those of a page that are not shown yet, still oldest first. */
+export function mergePosts(shown: readonly ForumPost[], page: readonly ForumPost[]): ForumPost[] {
+  const isShown = shownCheck(shown);
+  const seen = new Set<number | string>();
+  const fresh: ForumPost[] = [];
+  for (const post of page) {
+    const key = keyOf(post.post_id);
+    if (seen.has(key) || isShown(post)) continue;
+    seen.add(key);
+    fresh.push(post);
+  }
+  if (fresh.length === 0) return shown as ForumPost[];
+  const older = inOrder(fresh);
+  const first = shown[0];
+  const last = shown[shown.length - 1];
+  // Earlier posts are older than every post shown: then the page only goes in front.
+  if (first === undefined || timeOf(older[older.length - 1]!) <= timeOf(first)) return older.concat(shown);
+  if (timeOf(older[0]!) >= timeOf(last!)) return shown.concat(older);
+  return joinInOrder(shown, older);
 }
 
 /** A post as a comment bubble draws it; it keeps its own fields, its quotes among them. */
