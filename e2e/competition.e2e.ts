@@ -82,10 +82,7 @@ it('rates the overview photo, then three more in the viewer, and opens a photoâ€
   await check.look('competitionGallery.footer', 'competition-viewer-rated');
 
   await tap('competitionGallery.comments');
-  await byTestId(page, 'placeholder.CommentList')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 30000 });
+  await byTestId(page, 'commentList').filter({ visible: true }).first().waitFor({ timeout: 30000 });
   expect(rig.takeProblems()).toEqual([]);
 });
 

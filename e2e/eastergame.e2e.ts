@@ -82,7 +82,7 @@ it('opens the overview from the Me tab, the top hunters from it, and finds an eg
   await tap('easterGameCalender.egg.0');
   await look('alert.dialog', 'calendar-hint');
   await tap('alert.button.1');
-  await look('placeholder.NewsThread', 'news-thread');
+  await look('newsThread', 'news-thread');
 });
 
 it('shows the top givers and the calendar of every egg from the overview', async () => {

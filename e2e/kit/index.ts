@@ -5,6 +5,7 @@ import { BenchFeedCardsPage } from './BenchFeedCardsPage';
 import { BenchBookmarksPage } from './BenchBookmarksPage';
 import { BenchFeedPage } from './BenchFeedPage';
 import { BenchChatPage } from './BenchChatPage';
+import { BenchCommentsPage } from './BenchCommentsPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
@@ -23,6 +24,7 @@ import { KitScreen } from './KitScreen';
 import { ProfilePage } from './ProfilePage';
 import { SeedPage } from './SeedPage';
 import { SpeedDatingPage } from './SpeedDatingPage';
+import { ThreadsPage } from './ThreadsPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
 // /kit/bench-list, /kit/bench-grid, /kit/bench-messenger, /kit/bench-gallery and /kit/bench-winners are the pages
@@ -31,6 +33,7 @@ import { SpeedDatingPage } from './SpeedDatingPage';
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
 // /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card,
 // /kit/feed-cards every feed record of the sandbox drawn as its card, /kit/bench-feed-cards the feed-card bench.
+// /kit/threads the own status update's comment list, /kit/bench-comments the comment-list bench.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 // The page's own path picks its screen; anything else shows the kit.
@@ -56,6 +59,8 @@ const pages: [string, ComponentType][] = [
   ['/feed', FeedPage],
   ['/speed-dating', SpeedDatingPage],
   ['/connection', ConnectionPage],
+  ['/threads', ThreadsPage],
+  ['/bench-comments', BenchCommentsPage],
 ];
 
 registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);

@@ -30,6 +30,8 @@ const routeModules = [
   require('./search'),
   require('./fakecheck'),
   require('./feed'),
+  // After the feed: it answers the thread screens' entries and hands every other item on to the feed's routes.
+  require('./threads'),
   require('./location'),
   // After the places: the feed's check-in box answers the close-by paths.
   require('./checkin-box'),

@@ -7,3 +7,6 @@ export { commentsApi, toggleLike } from './commentsApi';
 export type { CommentPreview } from './commentsApi';
 export * from './actions';
 export type { CommentQuote, CommentRecord } from './types';
+export * from './threadRules';
+// The thread screens' shared views (each loads when first drawn).
+export * from './viewSlots';

@@ -5,3 +5,4 @@ export { sharedActionTypes };
 export * from './actionTypes';
 export { sharedActions, doAppleSignIn, doFacebookSignIn, doFacebookSignOut } from './actions';
 export { shareInvitingLink } from './inviteShare';
+export { shareText } from './share';

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { i18n } from '../../i18n';
 import { NavBar, Styles, navBarStyles } from '../../ui';
 import { creationNavActions, settingsNavActions } from '../../core/navigation';
+import { HeaderCommentListIcon } from '../../newsfeed/thread/HeaderCommentListIcon';
 import { HeaderAction, HeaderBackground } from './headerParts';
 import { home } from './home';
 import { RouteAccess, excludeTabBar, getPathConfig, getSubScreenOptions } from './RouteConfig';
@@ -440,7 +441,13 @@ export const main: RouteConfig = {
       component: stackScreens.GalleryFeed,
       screenOptions: { headerShown: false, gestureEnabled: false },
     },
-    CommentList: { component: stackScreens.CommentList, screenOptions: () => ({ title: i18n('COMMENTS') }) },
+    CommentList: {
+      component: stackScreens.CommentList,
+      screenOptions: (props: ScreenOptionsProps) => ({
+        title: i18n('COMMENTS'),
+        headerRight: () => <HeaderCommentListIcon route={props.route as never} />,
+      }),
+    },
     CommentSettings: { component: stackScreens.CommentSettings, screenOptions: { headerShown: false } },
     ProfileCompletion: {
       component: stackScreens.ProfileCompletion,

@@ -65,9 +65,9 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   EventSearchFilter: load(placeholder), // search/screens/EventSearchFilterScreen
   OptionsChips: load(() => require('../../search/screens/OptionsChips').default),
   NewsfeedFilter: load(() => require('../../newsfeed/screens/NewsfeedFilterScreen').default),
-  ForumThread: load(placeholder), // newsfeed/screens/ForumThreadScreen
-  NewsThread: load(placeholder), // newsfeed/screens/NewsThreadScreen
-  FriFavFeedThread: load(placeholder), // newsfeed/screens/FriFavFeedThreadScreen
+  ForumThread: load(() => require('../../newsfeed/screens/ForumThreadScreen').default),
+  NewsThread: load(() => require('../../newsfeed/screens/NewsThreadScreen').default),
+  FriFavFeedThread: load(() => require('../../newsfeed/screens/FriFavFeedThreadScreen').default),
   CreateStatusUpdate: load(placeholder), // creation/screens/CreateStatusUpdateScreen
   EditStatusUpdate: load(placeholder), // creation/screens/EditStatusUpdateScreen
   CreateForumTopic: load(placeholder), // creation/screens/CreateForumTopicScreen
@@ -119,7 +119,7 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   GalleryProfile: load(() => require('../../gallery/screens/GalleryProfileScreen').default),
   GalleryComment: load(() => require('../../gallery/screens/GalleryCommentScreen').default),
   GalleryFeed: load(() => require('../../gallery/screens/GalleryFeedScreen').default),
-  CommentList: load(placeholder), // comments/screens/CommentListScreen
+  CommentList: load(() => require('../../comments/screens/CommentListScreen').default),
   CommentSettings: load(placeholder), // comments/screens/CommentSettingsScreen
   ProfileCompletion: load(() => require('../../settings/screens/ProfileCompletionScreen').default),
   Settings: load(() => require('../../settings/screens/SettingsScreen').default),

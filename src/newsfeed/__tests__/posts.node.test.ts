@@ -1,0 +1,33 @@
+import { mergePosts, sortPosts } from '../thread/posts';
+import type { ForumPost } from '../thread/posts';
+
+const post = (post_id: number, time = post_id): ForumPost => ({ post_id, time, content: `Post ${post_id}` });
+const ids = (posts: readonly ForumPost[]) => posts.map((p) => p.post_id);
+
+describe('merging earlier posts into a thread', () => {
+  it.each([
+    ['a page older than every post, newest first', [5, 4, 3], [3, 4, 5, 6, 7, 8]],
+    ['a page that repeats a shown post', [7, 6, 5], [5, 6, 7, 8]],
+    ['a page newer than every post', [10, 9], [6, 7, 8, 9, 10]],
+    ['a page whose posts fall between the shown ones', [7.5, 5, 6.5], [5, 6, 6.5, 7, 7.5, 8]],
+    ['a page in no order, with a post twice', [4, 9, 4], [4, 6, 7, 8, 9]],
+  ])('keeps one post per id, oldest first, for %s', (_case, page, expected) => {
+    const shown = sortPosts([post(8), post(7), post(6)]);
+    expect(
+      ids(
+        mergePosts(
+          shown,
+          page.map((id) => post(id)),
+        ),
+      ),
+    ).toEqual(expected);
+  });
+
+  it('merges the same page into the same list twice alike, as a state update run twice does', () => {
+    const shown = sortPosts([post(8), post(7)]);
+    const page = [post(6), post(5)];
+    const once = mergePosts(shown, page);
+    expect(ids(mergePosts(shown, page))).toEqual(ids(once));
+    expect(ids(mergePosts(once, [post(6), post(4)]))).toEqual([4, 5, 6, 7, 8]);
+  });
+});

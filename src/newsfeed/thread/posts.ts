@@ -1,0 +1,165 @@
+// Forum posts as the thread screens hold them: oldest first, one per post id, shown in comment form.
+import { shownTime } from '../../comments';
+import type { CommentQuote, CommentRecord } from '../../comments';
+
+type Id = number | string;
+
+export interface ForumPost {
+  post_id: Id;
+  uid?: Id;
+  nickname?: string;
+  avatar?: string;
+  content?: string;
+  time?: number | string;
+  is_liked?: boolean;
+  like_count?: number;
+  quote_content?: CommentQuote[] | null;
+  [serverField: string]: unknown;
+}
+
+const timeOf = (post: ForumPost): number => {
+  const time = post.time;
+  if (typeof time === 'number') return time;
+  const value = Number(time);
+  return Number.isFinite(value) ? value : 0;
+};
+
+/** 7 and "7" are one post. */
+const keyOf = (id: Id): number | string => {
+  const value = typeof id === 'number' ? id : Number(id);
+  return Number.isNaN(value) ? String(id) : value;
+};
+
+/** Sorted by time, oldest first; posts of equal time keep their order. */
+export function sortPosts(posts: readonly ForumPost[]): ForumPost[] {
+  return posts
+    .map((post, index) => ({ post, index, time: timeOf(post) }))
+    .sort((a, b) => a.time - b.time || a.index - b.index)
+    .map(({ post }) => post);
+}
+
+/** The page oldest first: pages come newest first, so a reversal mostly does; any other order is sorted. */
+function inOrder(page: ForumPost[]): ForumPost[] {
+  let rising = true;
+  let falling = true;
+  for (let at = 1; at < page.length && (rising || falling); at++) {
+    const step = timeOf(page[at]!) - timeOf(page[at - 1]!);
+    if (step < 0) rising = false;
+    if (step > 0) falling = false;
+  }
+  if (rising) return page;
+  if (falling) return page.reverse();
+  return sortPosts(page);
+}
+
+/** Both lists oldest first, joined in one pass. */
+function joinInOrder(shown: readonly ForumPost[], fresh: readonly ForumPost[]): ForumPost[] {
+  const merged: ForumPost[] = new Array(shown.length + fresh.length);
+  let a = 0;
+  let b = 0;
+  for (let at = 0; at < merged.length; at++) {
+    const left = shown[a];
+    const right = fresh[b];
+    if (right === undefined || (left !== undefined && timeOf(left) <= timeOf(right))) {
+      merged[at] = left as ForumPost;
+      a++;
+    } else {
+      merged[at] = right;
+      b++;
+    }
+  }
+  return merged;
+}
+
+/**
+ * Whether a post is among the shown ones (oldest first). A post older than all of them cannot be; one as old as
+ * the oldest is looked for among the posts of that time; only a newer one needs the ids of the whole thread.
+ */
+function shownCheck(shown: readonly ForumPost[]): (post: ForumPost) => boolean {
+  const oldest = shown.length > 0 ? timeOf(shown[0]!) : Infinity;
+  let ids: Set<number | string> | undefined;
+  return (post) => {
+    const time = timeOf(post);
+    if (time < oldest) return false;
+    const key = keyOf(post.post_id);
+    if (time === oldest) {
+      for (let at = 0; at < shown.length && timeOf(shown[at]!) === oldest; at++)
+        if (keyOf(shown[at]!.post_id) === key) return true;
+      return false;
+    }
+    ids ??= new Set(shown.map((shownPost) => keyOf(shownPost.post_id)));
+    return ids.has(key);
+  };
+}
+
+/** The shown posts (oldest first) with those of a page that are not shown yet, still oldest first. */
+export function mergePosts(shown: readonly ForumPost[], page: readonly ForumPost[]): ForumPost[] {
+  const isShown = shownCheck(shown);
+  const seen = new Set<number | string>();
+  const fresh: ForumPost[] = [];
+  for (const post of page) {
+    const key = keyOf(post.post_id);
+    if (seen.has(key) || isShown(post)) continue;
+    seen.add(key);
+    fresh.push(post);
+  }
+  if (fresh.length === 0) return shown as ForumPost[];
+  const older = inOrder(fresh);
+  const first = shown[0];
+  const last = shown[shown.length - 1];
+  // Earlier posts are older than every post shown: then the page only goes in front.
+  if (first === undefined || timeOf(older[older.length - 1]!) <= timeOf(first)) return older.concat(shown);
+  if (timeOf(older[0]!) >= timeOf(last!)) return shown.concat(older);
+  return joinInOrder(shown, older);
+}
+
+/** A post as a comment bubble draws it; it keeps its own fields, its quotes among them. */
+export function postAsComment(post: ForumPost, ownUid: unknown): CommentRecord {
+  return {
+    ...post,
+    cid: String(post.post_id),
+    sent_at: shownTime(post.time ?? ''),
+    owner_id: String(post.uid ?? ''),
+    nickname: post.nickname ?? '',
+    content: post.content ?? '',
+    liked: !!post.is_liked,
+    like_count: Number(post.like_count) || 0,
+    is_mine: ownUid !== undefined && ownUid !== null && String(post.uid) === String(ownUid),
+  };
+}
+
+/** The post `cid` with its like taken back (`liked` was set) or given. */
+export function withPostLikeFlipped(posts: readonly ForumPost[], cid: Id, liked: boolean): ForumPost[] {
+  return posts.map((post) =>
+    String(post.post_id) === String(cid)
+      ? {
+          ...post,
+          is_liked: !liked,
+          like_count: Math.max(0, (Number(post.like_count) || 0) + (liked ? -1 : 1)),
+        }
+      : post,
+  );
+}
+
+/** The answered reply as a post of the thread: what the answer leaves out is the member's and the quote's. */
+export function ownReply(
+  answer: Record<string, unknown> | null | undefined,
+  fallback: { content: string; uid?: Id; nickname?: string; avatar?: string; quote?: QuoteOfPost | null },
+): ForumPost {
+  const post = { ...(answer ?? {}) } as ForumPost;
+  post.post_id = (post.post_id ?? `local-${Date.now()}`) as Id;
+  post.content ??= fallback.content;
+  post.uid ??= fallback.uid;
+  post.nickname ??= fallback.nickname;
+  post.avatar ??= fallback.avatar;
+  post.time ??= Math.floor(Date.now() / 1000);
+  if (!post.quote_content && fallback.quote)
+    post.quote_content = [{ user: { name: fallback.quote.nickname }, content: fallback.quote.content }];
+  return post;
+}
+
+export interface QuoteOfPost {
+  cid: string;
+  content: string;
+  nickname: string;
+}
