@@ -54,7 +54,10 @@ async function skipAvatarReminder() {
     () => true,
     () => false,
   );
-  if (shown) await skip.click();
+  if (!shown) return;
+  await skip.click();
+  // The popup layer takes taps until it has slid away.
+  await byTestId(page, 'home.overlay.outside').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /**

@@ -69,6 +69,13 @@ async function write(text: string) {
   await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 30000 });
 }
 
+it('opens a news entry from the feed as its thread', async () => {
+  await openByLink('/', 'feedCard.9103.open');
+  await tap('feedCard.9103.open');
+  await visible('newsThread.list').waitFor({ timeout: 30000 });
+  await expect(visible('newsThread.list').textContent()).resolves.toContain('A new season of circles');
+});
+
 it('sends a comment on a news entry and shows it last, then a reply in the reply list, shown first', async () => {
   await openByLink('/newsfeed/news/302', 'comment.5012');
   expect(await rowsOf('newsThread.list')).toContain('comment.5003');
