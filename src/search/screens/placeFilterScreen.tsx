@@ -77,7 +77,7 @@ interface State {
 }
 
 /** The place or event filter screen; the two differ only in their `PlaceFilterKind`. */
-export function placeFilterScreen(kind: PlaceFilterKind) {
+export function placeFilterScreenBase(kind: PlaceFilterKind) {
   class PlaceFilterScreen extends BasicController<Props, State> {
     static contextType = ReactReduxContext;
 
@@ -203,8 +203,12 @@ export function placeFilterScreen(kind: PlaceFilterKind) {
     }
   }
 
+  return PlaceFilterScreen;
+}
+
+export function placeFilterScreen(kind: PlaceFilterKind) {
   return connectWithRef((state) => ({
     filter: kind.getFilter(state),
     categories: kind.getCategories(state),
-  }))(PlaceFilterScreen);
+  }))(placeFilterScreenBase(kind));
 }

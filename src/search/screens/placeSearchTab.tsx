@@ -122,7 +122,7 @@ interface Answer {
 }
 
 /** A place or event tab; the two differ only in their `PlaceTabKind`. */
-export function placeSearchTab(kind: PlaceTabKind) {
+export function placeSearchTabBase(kind: PlaceTabKind) {
   class PlaceSearchTab extends BasicController<Props> {
     static contextType = ReactReduxContext;
 
@@ -203,9 +203,13 @@ export function placeSearchTab(kind: PlaceTabKind) {
     }
   }
 
+  return PlaceSearchTab;
+}
+
+export function placeSearchTab(kind: PlaceTabKind) {
   return connectWithRef((state) => ({
     filter: kind.getFilter(state),
     location: getLocation(state as never) ?? null,
     result: kind.getResult(state),
-  }))(PlaceSearchTab);
+  }))(placeSearchTabBase(kind));
 }
