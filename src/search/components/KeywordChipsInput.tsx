@@ -66,7 +66,6 @@ export class KeywordChipsInput extends Component<KeywordChipsInputProps, State> 
           <VQChip
             key={`chip-${index}`}
             checked
-            icon="close"
             onPress={() => this.removeChip(index)}
             testID={`${testID}.chip.${index}`}
           >
