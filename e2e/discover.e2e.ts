@@ -112,7 +112,9 @@ it('narrows the places by a keyword chip and resets an empty filtered list', asy
 it('shows event cards with their dates', async () => {
   await tap('discover.tab.EventSearch');
   await shown('eventSearch.item.9600').waitFor({ timeout: 30000 });
-  expect(await shown('eventSearch.item.9600').textContent()).toMatch(/Date:.*Time:/);
+  const card = (await shown('eventSearch.item.9600').textContent()) ?? '';
+  expect(card).toMatch(/Date:.*Time:/);
+  expect(card).toContain(String(new Date(Date.now() + 86_400_000).getFullYear()));
   expect(requests('/event/search').at(-1)?.body).toMatchObject({
     'sort[]': ['status', 'start_date', 'highlight'],
     'order[]': ['desc', 'asc', 'desc'],

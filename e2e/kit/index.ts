@@ -8,6 +8,7 @@ import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
 import { BenchListPage } from './BenchListPage';
+import { BenchPersonalsPage } from './BenchPersonalsPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
 import { BenchProfilePage } from './BenchProfilePage';
 import { BenchWinnersPage } from './BenchWinnersPage';
@@ -43,6 +44,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-bookmarks', BenchBookmarksPage],
   ['/bench-feed', BenchFeedPage],
   ['/bench-profile', BenchProfilePage],
+  ['/bench-personals', BenchPersonalsPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

@@ -92,7 +92,8 @@ function fixturePlace(i) {
 /** @param {number} i @param {number} now @returns {Record<string, unknown>} */
 function fixtureEvent(i, now) {
   const category = EVENT_CATEGORIES[i % EVENT_CATEGORIES.length] ?? { id: 21, name: 'Party' };
-  const start = now + (i + 1) * 24 * HOUR_S;
+  // Event times are milliseconds, as the place profiles send them.
+  const start = (now + (i + 1) * 24 * HOUR_S) * 1000;
   return {
     id: 9600 + i,
     type: 'event',
@@ -105,7 +106,7 @@ function fixtureEvent(i, now) {
     city: 'Berlin',
     checkin_count: 0,
     bookmarked_count: i % 5,
-    date_range: { start, end: start + 5 * HOUR_S },
+    date_range: { start, end: start + 5 * HOUR_S * 1000 },
   };
 }
 

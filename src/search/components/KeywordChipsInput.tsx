@@ -79,7 +79,7 @@ export class KeywordChipsInput extends Component<KeywordChipsInputProps, State> 
           onBlur={this.onEndEditing}
           onKeyPress={this.onKeyPress}
           placeholder={this.state.chips.length === 0 ? i18n('SEARCH_OPTIONS_KEYWORD_TITLE') : undefined}
-          placeholderTextColor={Styles.colors.app.navSubtitle}
+          placeholderTextColor={Styles.colors.app.inputPlaceholder}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
