@@ -3,6 +3,7 @@
 // dates; the tabs and a filter in German too.
 import type { Page } from 'playwright-core';
 
+import { creationData } from '../sandbox/routes/creation';
 import { placesRequests } from '../sandbox/routes/search-places';
 import { byTestId, startRig, type Rig } from './rig';
 import { layoutFaults } from './screenCheck';
@@ -45,8 +46,9 @@ async function look(testId: string, name: string) {
 
 async function openDiscover() {
   await page.goto(rig.baseUrl);
+  // Home greets a member without a photo with its upload reminder once a visit: "not now".
   const skip = shown('home.avatar.skip');
-  await skip.waitFor({ timeout: 30000 }).then(
+  await skip.waitFor({ timeout: 8000 }).then(
     () => skip.click(),
     () => undefined,
   );
@@ -131,6 +133,15 @@ it('opens the personals filter', async () => {
   await tap('header.filter');
   await look('personalFilter.genders', 'personal-filter');
   await page.goBack();
+});
+
+it('invites a member without an ad of their own to write one, above the ads', async () => {
+  creationData(rig.sandbox.state).personals = [];
+  await openDiscover();
+  await tap('discover.tab.PersonalSearch');
+  await shown('personalSearch.banner').waitFor({ timeout: 30000 });
+  await shown('personalSearch.item.8100').waitFor({ timeout: 30000 });
+  await look('personalSearch.banner', 'personals-banner');
 });
 
 it('shows the tabs and a filter in German', async () => {
