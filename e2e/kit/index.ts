@@ -10,6 +10,7 @@ import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
 import { BenchListPage } from './BenchListPage';
+import { BenchPersonalsPage } from './BenchPersonalsPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
 import { BenchProfilePage } from './BenchProfilePage';
 import { BenchVisitorsPage } from './BenchVisitorsPage';
@@ -51,6 +52,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-feed', BenchFeedPage],
   ['/bench-profile', BenchProfilePage],
   ['/bench-visitors', BenchVisitorsPage],
+  ['/bench-personals', BenchPersonalsPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

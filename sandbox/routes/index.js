@@ -42,6 +42,7 @@ const routeModules = [
   require('./creation'),
   // After the profile: it answers the member's own friend list as well as another member's.
   require('./connection'),
+  require('./search-places'),
 ];
 
 module.exports = { routeModules };

@@ -3,8 +3,22 @@ import { AppException } from '../core/http';
 import type { Location } from '../core/utils';
 import { Snackbar } from '../ui';
 import * as T from './actionTypes';
-import { getDefaultSearchFilter, getRiseUpMembers, getRiseUpStatus, riseUp } from './service';
-import type { MemberSearchCriteria } from './types';
+import {
+  getCategoryOptions,
+  getDefaultEventFilter,
+  getDefaultLocationFilter,
+  getDefaultPersonalFilter,
+  getDefaultSearchFilter,
+  getEventsFilterCategories,
+  getLocationFilterCategories,
+  getRiseUpMembers,
+  getRiseUpStatus,
+  riseUp,
+  searchEvents,
+  searchPersonal,
+  searchPlaces,
+} from './service';
+import type { MemberSearchCriteria, PersonalSearchCriteria, PlaceSearchCriteria } from './types';
 
 const SEARCH_DEBOUNCE = { debounce: { leading: true, wait: 300 } };
 
@@ -78,6 +92,90 @@ handleAsyncAction(T.DO_RISE_UP, {
   },
 });
 
+export interface PersonalSearchRequest {
+  filter: PersonalSearchCriteria | null | undefined;
+  page?: number | null;
+  location: Location | null | undefined;
+}
+
+/** The body of a place or event page as the screens build it; the command sends it as it is left. */
+export interface PlaceSearchRequest {
+  lat?: number | null;
+  lon?: number | null;
+  keyword?: string | null;
+  category?: (number | string)[] | null;
+  distance?: number | null;
+  sort: string[];
+  order: string[];
+  page?: number | null;
+  [key: string]: unknown;
+}
+
+export const doGetDefaultPersonalFilter = createAsyncAction(T.DO_GET_PERSONAL_DEFAULT_FILTER, {
+  effect: () => getDefaultPersonalFilter(),
+});
+
+export const doSetPersonalSearchFilter = createAsyncAction(T.DO_SET_PERSONAL_SEARCH_FILTER, {
+  create: (filter: Partial<PersonalSearchCriteria>) => ({ filter }),
+});
+
+/** A filter that was never restored must not search; without a position there is nothing to search around. */
+export function personalSearchEffect({ filter, page, location }: PersonalSearchRequest) {
+  if (!filter || filter.inited !== true)
+    throw new Error('DO_GET_PERSONAL_SEARCH_LIST before filter is inited.');
+  if (!location) throw new Error('DO_GET_PERSONAL_SEARCH_LIST without a location.');
+  return searchPersonal(filter, page, location);
+}
+
+export const doGetPersonalSearchResult = createAsyncAction(T.DO_GET_PERSONAL_SEARCH_RESULT, {
+  create: (
+    filter: PersonalSearchCriteria | null | undefined,
+    page: number | null | undefined,
+    location: Location | null | undefined,
+  ): PersonalSearchRequest => ({ filter, page, location }),
+  effect: personalSearchEffect,
+  meta: () => SEARCH_DEBOUNCE,
+});
+
+export const doGetPersonalCategoryOptions = createAsyncAction(T.DO_GET_PERSONAL_SEARCH_CATEGORY_OPTIONS, {
+  effect: () => getCategoryOptions(),
+});
+
+export const doSetLocationSearchFilter = createAsyncAction(T.DO_SET_LOCATION_SEARCH_FILTER, {
+  create: (filter: Partial<PlaceSearchCriteria>) => ({ filter }),
+});
+
+// The request is the body: its distance above 500 goes from the stored request too.
+export const doGetLocationSearchResult = createAsyncAction(T.DO_GET_LOCATION_SEARCH_RESULT, {
+  create: (params: PlaceSearchRequest) => params,
+  effect: (params: PlaceSearchRequest) => searchPlaces(params),
+});
+
+export const doGetLocationSearchCategories = createAsyncAction(T.DO_GET_LOCATION_SEARCH_CATEGORIES, {
+  effect: () => getLocationFilterCategories(),
+});
+
+export const doGetLocationDefaultFilter = createAsyncAction(T.DO_GET_LOCATION_DEFAULT_FILTER, {
+  effect: () => getDefaultLocationFilter(),
+});
+
+export const doSetEventSearchFilter = createAsyncAction(T.DO_SET_EVENT_SEARCH_FILTER, {
+  create: (filter: Partial<PlaceSearchCriteria>) => ({ filter }),
+});
+
+export const doGetEventSearchResult = createAsyncAction(T.DO_GET_EVENT_SEARCH_RESULT, {
+  create: (params: PlaceSearchRequest) => params,
+  effect: (params: PlaceSearchRequest) => searchEvents(params),
+});
+
+export const doGetEventSearchCategories = createAsyncAction(T.DO_GET_EVENT_SEARCH_CATEGORIES, {
+  effect: () => getEventsFilterCategories(),
+});
+
+export const doGetEventDefaultFilter = createAsyncAction(T.DO_GET_EVENT_DEFAULT_FILTER, {
+  effect: () => getDefaultEventFilter(),
+});
+
 export const searchActions = {
   doGetDefaultFilter,
   doSetMemberSearchFilter,
@@ -87,4 +185,16 @@ export const searchActions = {
   doGetRiseUpMembers,
   doGetRiseUpStatus,
   doRiseUp,
+  doGetDefaultPersonalFilter,
+  doSetPersonalSearchFilter,
+  doGetPersonalSearchResult,
+  doGetPersonalCategoryOptions,
+  doSetLocationSearchFilter,
+  doGetLocationSearchResult,
+  doGetLocationSearchCategories,
+  doGetLocationDefaultFilter,
+  doSetEventSearchFilter,
+  doGetEventSearchResult,
+  doGetEventSearchCategories,
+  doGetEventDefaultFilter,
 };

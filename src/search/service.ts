@@ -1,7 +1,13 @@
 import { apiEndpoints, http } from '../core/http';
 import type { BodyRecord } from '../core/http';
 import type { Location } from '../core/utils';
-import type { MemberSearchCriteria, MemberSearchUser, RiseUpStatus, RiseUpUser } from './types';
+import type {
+  MemberSearchCriteria,
+  MemberSearchUser,
+  PersonalSearchCriteria,
+  RiseUpStatus,
+  RiseUpUser,
+} from './types';
 
 /** An upper age of 80 means no upper bound. */
 export const MAX_AGE = 80;
@@ -158,4 +164,85 @@ export async function getRiseUpStatus(): Promise<RiseUpStatus> {
 
 export function riseUp(useFree: boolean): Promise<Envelope> {
   return http.post(apiEndpoints.USER_RISE_UP, { body: { use_free: useFree } });
+}
+
+// ---- personals, places and events ---------------------------------------------------------------------
+
+const PERSONAL_SORT = { sort: ['end_time'], order: ['desc'] };
+
+/** The body of a personals search; category -1, age 80, radius above 500 and single -1 mean "any". */
+export function personalSearchBody(
+  criteria: PersonalSearchCriteria,
+  page: number | null | undefined,
+  location: Location | null | undefined,
+  limit = PAGE_LIMIT,
+): BodyRecord {
+  const [ageMin, ageMax] = criteria.age;
+  const distance = criteria.radius?.[0];
+  const category = Number(criteria.category);
+  return withoutEmpty({
+    genders: criteria.genders,
+    category: category === -1 || criteria.category === undefined ? undefined : [criteria.category],
+    age_min: ageMin,
+    age_max: ageMax === MAX_AGE ? undefined : ageMax,
+    lat: location?.latitude,
+    lon: location?.longitude,
+    has_image: criteria.has_image ? 1 : 0,
+    distance: distance !== undefined && distance > MAX_DISTANCE ? undefined : distance,
+    single: criteria.single_status === -1 ? undefined : criteria.single_status,
+    page: page || 1,
+    limit,
+    ...PERSONAL_SORT,
+  });
+}
+
+/** Answers the whole envelope: the result reducer reads its `data`. */
+export function searchPersonal(
+  criteria: PersonalSearchCriteria,
+  page: number | null | undefined,
+  location: Location | null | undefined,
+): Promise<Envelope> {
+  return http.post(apiEndpoints.PERSONAL_SEARCH, { body: personalSearchBody(criteria, page, location) });
+}
+
+/** The personals categories as [id, name] pairs, in the server's order. */
+export async function getCategoryOptions(): Promise<[number | string, string][]> {
+  const data = await dataOf(http.get(apiEndpoints.GET_PERSONALS_CATEGORY_OPTIONS));
+  return users<unknown>(data.categories)
+    .filter(isRecord)
+    .map((category) => [category.id as number | string, String(category.name ?? '')]);
+}
+
+export function getDefaultPersonalFilter(): Promise<Row> {
+  return dataOf(http.get(apiEndpoints.PERSONAL_SEARCH_FILTER));
+}
+
+/** A place or event request as it is stored and sent: no distance above 500, no empty values. */
+export function placeSearchBody(request: Row): BodyRecord {
+  if (request.distance !== undefined && Number(request.distance) > MAX_DISTANCE) delete request.distance;
+  return withoutEmpty(request);
+}
+
+export function searchPlaces(request: Row): Promise<Row> {
+  return dataOf(http.post(apiEndpoints.USER_LOCATION, { body: placeSearchBody(request) }));
+}
+
+export function searchEvents(request: Row): Promise<Row> {
+  return dataOf(http.post(apiEndpoints.USER_EVENT, { body: placeSearchBody(request) }));
+}
+
+export function getLocationFilterCategories(): Promise<Row> {
+  return dataOf(http.get(apiEndpoints.USER_LOCATION_CATEGORIES));
+}
+
+export function getEventsFilterCategories(): Promise<Row> {
+  return dataOf(http.get(apiEndpoints.USER_EVENTS_CATEGORIES));
+}
+
+export function getDefaultLocationFilter(): Promise<Row> {
+  return dataOf(http.get(apiEndpoints.USER_LOCATION_FILTER));
+}
+
+export function getDefaultEventFilter(): Promise<Row> {
+  return dataOf(http.get(apiEndpoints.USER_EVENT_FILTER));
 }

@@ -66,6 +66,9 @@ export const discover: RouteConfig = {
       sceneStyle: { backgroundColor: colors.blankBg },
     },
     tabBarPosition: 'top',
+    // The web pager's "auto" dismisses the keyboard whenever it lays out again, also under a pushed conversation
+    // whose input was just focused; dragging between tabs is off anyway.
+    keyboardDismissMode: 'on-drag',
   },
   screens: {
     MemberSearch: searchTab(

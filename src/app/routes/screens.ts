@@ -60,9 +60,9 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ChatFriends: load(() => require('../../chat/screens/ChatFriendsScreen').default),
   ChatMakeRoom: load(() => require('../../chat/screens/ChatMakeRoomScreen').default),
   MemberSearchFilter: load(() => require('../../search/screens/MemberSearchFilterScreen').default),
-  PersonalSearchFilter: load(placeholder), // search/screens/PersonalSearchFilterScreen
-  LocationSearchFilter: load(placeholder), // search/screens/LocationSearchFilterScreen
-  EventSearchFilter: load(placeholder), // search/screens/EventSearchFilterScreen
+  PersonalSearchFilter: load(() => require('../../search/screens/PersonalSearchFilterScreen').default),
+  LocationSearchFilter: load(() => require('../../search/screens/LocationSearchFilterScreen').default),
+  EventSearchFilter: load(() => require('../../search/screens/EventSearchFilterScreen').default),
   OptionsChips: load(() => require('../../search/screens/OptionsChips').default),
   NewsfeedFilter: load(() => require('../../newsfeed/screens/NewsfeedFilterScreen').default),
   ForumThread: load(() => require('../../newsfeed/screens/ForumThreadScreen').default),

@@ -16,9 +16,9 @@ export const tabScreens: Record<string, ComponentType<never>> = {
   ),
   Me: load(() => require('../screens/MeScreen').MeScreen),
   MemberSearch: load(() => require('../../search/screens/MemberSearchScreen').default),
-  PersonalSearch: load(placeholder), // search/screens/PersonalSearchScreen
-  LocationSearch: load(placeholder), // search/screens/LocationSearchScreen
-  EventSearch: load(placeholder), // search/screens/EventSearchScreen
+  PersonalSearch: load(() => require('../../search/screens/PersonalSearchScreen').default),
+  LocationSearch: load(() => require('../../search/screens/LocationSearchScreen').default),
+  EventSearch: load(() => require('../../search/screens/EventSearchScreen').default),
   SpeedDating: load(() => require('../../speeddating/screens/SpeedDatingHomeScreen').default),
   VisitorList: load(() => require('../../connection/screens/VisitorListScreen').default),
   PokeList: load(() => require('../../connection/screens/PokeListScreen').default),

@@ -154,8 +154,8 @@ describe('AppNavigation', () => {
       'PersonalSearch',
       ['home.tab.Discover', 'discover.tab.PersonalSearch'],
       'PersonalSearchFilter',
-      'placeholder.PersonalSearch',
-      'placeholder.PersonalSearchFilter',
+      'personalSearch',
+      'personalFilter',
     ],
   ])(
     'the filter button of %s opens its filter above Home',

@@ -1,0 +1,220 @@
+import { StyleSheet } from 'react-native';
+
+import { appFeatures } from '../../core/config';
+import { doNavBack } from '../../core/navigation';
+import { connectWithRef } from '../../core/store';
+import type { DispatchProp } from '../../core/store';
+import type { Location } from '../../core/utils';
+import { i18n, transGender } from '../../i18n';
+import { sharedActions } from '../../shared';
+import {
+  BasicController,
+  EditHeader,
+  Field,
+  FieldPickerModal,
+  Form,
+  ListGroup,
+  Page,
+  SearchLocationPicker,
+  SectionHeader,
+  Spinner,
+  Styles,
+} from '../../ui';
+import type { IFieldClass } from '../../ui';
+import { doGetPersonalCategoryOptions, doSetPersonalSearchFilter } from '../actions';
+import { getPersonalSearchFilter } from '../selectors';
+import type { PersonalSearchCriteria } from '../types';
+import { RADIUS_MAX, RADIUS_MIN, radiusText } from './MemberSearchFilterScreen';
+
+type CategoryOption = readonly [number | string, string];
+
+interface StoreProps {
+  filter: PersonalSearchCriteria | undefined;
+}
+
+export type PersonalSearchFilterScreenProps = StoreProps & DispatchProp;
+
+interface State {
+  form: Pick<
+    PersonalSearchCriteria,
+    'age' | 'genders' | 'single_status' | 'has_image' | 'radius' | 'category'
+  >;
+  filled: boolean;
+  categories: CategoryOption[];
+  location?: Location | null;
+  useDevice?: boolean;
+  picker_field?: IFieldClass;
+  scrollEnabled: boolean;
+}
+
+const ALL: CategoryOption = [-1, 'SELECT_ALL'];
+
+/** What applying merges into the stored personals filter. */
+export const personalFilterRecord = (form: State['form']): Partial<PersonalSearchCriteria> => ({
+  genders: form.genders,
+  age: form.age,
+  has_image: form.has_image,
+  radius: form.radius,
+  single_status: form.single_status,
+  category: form.category,
+});
+
+/** The personals filter: genders, location, radius, photo only and category. */
+export class PersonalSearchFilterScreenBase extends BasicController<PersonalSearchFilterScreenProps, State> {
+  state: State = {
+    form: {
+      age: [18, 80],
+      genders: [...appFeatures.appGenders],
+      single_status: -1,
+      has_image: true,
+      radius: [500],
+      category: -1,
+    },
+    filled: false,
+    categories: [ALL],
+    scrollEnabled: true,
+  };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.fill();
+    void this.loadCategories();
+  }
+
+  componentDidUpdate(): void {
+    this.fill();
+  }
+
+  private fill(): void {
+    const { filter } = this.props;
+    if (this.state.filled || !filter) return;
+    this.setSafeState({ form: { ...this.state.form, ...filter }, filled: true });
+  }
+
+  private async loadCategories(): Promise<void> {
+    const result = await this.props.dispatch(doGetPersonalCategoryOptions());
+    if (result && !result.error && Array.isArray(result.payload))
+      this.setSafeState({ categories: [ALL, ...(result.payload as CategoryOption[])] });
+  }
+
+  change = (name: string | undefined, value: unknown): void => {
+    if (!name) return;
+    // The search needs at least one gender.
+    if (name === 'genders' && (!Array.isArray(value) || value.length === 0)) return;
+    this.setSafeState({ form: { ...this.state.form, [name]: value } });
+  };
+
+  private onPicker = (field: IFieldClass, shown: boolean): void => {
+    this.setSafeState({ picker_field: shown ? field : undefined });
+  };
+
+  onLocation = (choice: { location?: Location | null; device?: boolean }): void => {
+    this.setSafeState({ location: choice.location ?? null, useDevice: choice.device === true });
+  };
+
+  apply = async (): Promise<void> => {
+    const { dispatch } = this.props;
+    const { form, location, useDevice } = this.state;
+    await dispatch(doSetPersonalSearchFilter(personalFilterRecord(form)));
+    if (location) await dispatch(sharedActions.doUpdateUserLocation(location, useDevice === true));
+    await dispatch(doNavBack());
+  };
+
+  private renderHeader() {
+    return (
+      <EditHeader
+        title={i18n('DATE_SEARCH_FILTER')}
+        action={i18n('APPLY')}
+        modified={this.state.filled}
+        onSave={() => void this.apply()}
+        style={Styles.navHeaders.discover}
+        testID="personalFilter.header"
+      />
+    );
+  }
+
+  render() {
+    const { form, categories, location, useDevice, picker_field, scrollEnabled } = this.state;
+    if (!this.props.filter) {
+      return (
+        <Page header={this.renderHeader()} testID="personalFilter">
+          <Spinner size="large" style={styles.spinner} testID="personalFilter.loading" />
+        </Page>
+      );
+    }
+    return (
+      <Page scroll scrollEnabled={scrollEnabled} header={this.renderHeader()} testID="personalFilter">
+        <Form list noAutoNext onModify={this.change} onPicker={this.onPicker} style={null as never}>
+          <SectionHeader />
+          <ListGroup>
+            <Field
+              type="chips"
+              name="genders"
+              value={form.genders}
+              options={appFeatures.appGenders.map(
+                (gender) => [gender, transGender(gender, false, true)] as const,
+              )}
+              testID="personalFilter.genders"
+            />
+          </ListGroup>
+          <SectionHeader />
+          <ListGroup>
+            <SearchLocationPicker
+              location={location}
+              useDevice={useDevice}
+              onChange={this.onLocation as never}
+              testID="personalFilter.location"
+            />
+            <Field
+              type="range"
+              name="radius"
+              label={i18n('SEARCH_OPTIONS_RADIUS')}
+              value={form.radius}
+              min={RADIUS_MIN}
+              max={RADIUS_MAX}
+              step={5}
+              trans={radiusText}
+              onFocus={() => this.setSafeState({ scrollEnabled: false })}
+              onBlur={() => this.setSafeState({ scrollEnabled: true })}
+              testID="personalFilter.radius"
+            />
+          </ListGroup>
+          <SectionHeader />
+          <ListGroup>
+            <Field
+              type="switch"
+              name="has_image"
+              label={i18n('SEARCH_OPTIONS_HAS_IMAGE')}
+              value={form.has_image === true}
+              testID="personalFilter.hasImage"
+            />
+            <Field
+              type="select"
+              name="category"
+              label={i18n('CATEGORIES')}
+              value={form.category}
+              options={categories.map(([id, name]) => [id, id === -1 ? i18n(name) : name] as const)}
+              testID="personalFilter.category"
+            />
+          </ListGroup>
+        </Form>
+        <SectionHeader />
+        <FieldPickerModal
+          field={picker_field}
+          headerStyle={Styles.navHeaders.discover}
+          testID="personalFilter.picker"
+        />
+      </Page>
+    );
+  }
+}
+
+export const PersonalSearchFilterScreen = connectWithRef((state) => ({
+  filter: getPersonalSearchFilter(state) as PersonalSearchCriteria | undefined,
+}))(PersonalSearchFilterScreenBase);
+
+export default PersonalSearchFilterScreen;
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: Styles.size(4) },
+});
