@@ -2,7 +2,7 @@
 // The tab screens apart from the stack's: the home screen draws the tabs, so the tabs' table must not reach it.
 import type { ComponentType } from 'react';
 
-import { load, placeholder } from './lazyScreen';
+import { load } from './lazyScreen';
 
 /** Screens of the home, discover and connection tabs. */
 export const tabScreens: Record<string, ComponentType<never>> = {
