@@ -9,7 +9,7 @@ import CreateForumTopicScreen from '../screens/CreateForumTopicScreen';
 import CreateStatusUpdateScreen from '../screens/CreateStatusUpdateScreen';
 import EditStatusUpdateScreen from '../screens/EditStatusUpdateScreen';
 import { movesOf, openPosting, refuse } from './postingStore';
-import type { Answer } from './postingStore';
+import type { Answer, Sent } from './postingStore';
 
 const ADD = '/statusupdate/add';
 const EDIT = '/statusupdate/edit';
@@ -162,7 +162,7 @@ describe('the forum topic editor', () => {
     fireEvent.changeText(screen.getByTestId(`createForumTopic.field.${name}`), text);
   const save = () => act(async () => fireEvent.press(screen.getByTestId('createForumTopic.header.save')));
   const back = () => act(async () => fireEvent.press(screen.getByTestId('createForumTopic.header.back')));
-  const creations = (sent: { path: string }[]) => sent.filter((entry) => entry.path === CREATE_TOPIC);
+  const creations = (sent: Sent[]) => sent.filter((entry) => entry.path === CREATE_TOPIC);
 
   it('shows E_REQUIRED under a blank title when a channel is chosen, and sends nothing', async () => {
     const { sent } = await open();
@@ -186,7 +186,7 @@ describe('the forum topic editor', () => {
     type('content', 'How do you start?');
     await save();
     newsfeedRef.set(null);
-    expect(creations(sent).map((entry) => (entry as { body: unknown }).body)).toEqual([
+    expect(creations(sent).map((entry) => entry.body)).toEqual([
       { channel_id: 14, title: 'Slow mornings', content: 'How do you start?' },
     ]);
     expect(silentRefresh).toHaveBeenCalledTimes(1);
@@ -277,7 +277,7 @@ describe('the forum topic editor', () => {
     expect(screen.getByTestId('createForumTopic.field.title').props.value).toBe('Kept title');
     expect(screen.getByTestId('createForumTopic.field.content').props.value).toBe('Kept text');
     await save();
-    expect(creations(after.sent).map((entry) => (entry as { body: unknown }).body)).toEqual([
+    expect(creations(after.sent).map((entry) => entry.body)).toEqual([
       { channel_id: 14, title: 'Kept title', content: 'Kept text' },
     ]);
     expect(after.drafts()).toEqual({});
