@@ -38,6 +38,9 @@ const routeModules = [
   require('./eastergame'),
   require('./gallery'),
   require('./creation'),
+  require('./forum'),
+  // After the creation and feed routes, which it answers through.
+  require('./posting'),
 ];
 
 module.exports = { routeModules };
