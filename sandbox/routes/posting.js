@@ -3,7 +3,7 @@
 // feed page, forum topics the member creates head the own-topic list, and by fixture the channel list and the
 // topic creation fail once and comment-setting changes are refused. Every request is recorded.
 
-const { fail, ok } = require('../http');
+const { fail } = require('../http');
 const { authorised } = require('./auth');
 
 /** @typedef {import('../state').SandboxState} SandboxState */

@@ -55,7 +55,7 @@ describe('posting against the sandbox', () => {
     const page = await newsfeedService.getHomeFeed({}, '', '', 0);
     expect(page.list[0]).toMatchObject({
       sub_type: 'add_profile_status',
-      content: { text: 'Rain on the roof' },
+      content: 'Rain on the roof',
     });
   });
 
