@@ -22,6 +22,7 @@ import {
   SectionHeader,
   Snackbar,
   Styles,
+  feedTime,
   VQBadgeText,
 } from '../../ui';
 import type { PageLoadResult } from '../../ui';
@@ -70,7 +71,7 @@ export class ForumTopicRow extends PureComponent<ForumTopicRowProps> {
         </ListItem.Title>
         <ListItem.Content testID={`forumChannel.topic.${key}.line`}>
           {commentLine(topic.comment_count)}
-          <RelativeTime time={topic.last_post_time} />
+          <RelativeTime time={feedTime(topic.last_post_time)} />
           {topic.hot === 1 ? ' ' : null}
           {topic.hot === 1 ? (
             <VQBadgeText text={i18n('FORUM_HOT')} testID={`forumChannel.topic.${key}.hot`} />

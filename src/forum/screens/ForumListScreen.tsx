@@ -8,7 +8,7 @@ import { ResponseException } from '../../core/http';
 import { doNavForumChannel } from '../../core/navigation';
 import { useMounted } from '../../core/store';
 import { i18n } from '../../i18n';
-import { EmptyState, ListItem, PagedList, RelativeTime, SectionHeader, Snackbar } from '../../ui';
+import { EmptyState, ListItem, PagedList, RelativeTime, SectionHeader, Snackbar, feedTime } from '../../ui';
 import type { PageLoadResult } from '../../ui';
 import { doGetChannelTree } from '../actions';
 import type { ForumChannelSection } from '../types';
@@ -30,7 +30,7 @@ export function ForumSection({ section }: { section: ForumChannelSection }) {
           <ListItem.Action onPress={() => void dispatch(doNavForumChannel(channel.id, channel.title))} />
           <ListItem.Title text={channel.title} />
           <ListItem.Content>
-            {i18n('FORUM_SUB_TIME_PREFIX')} <RelativeTime time={channel.last_post_time} />
+            {i18n('FORUM_SUB_TIME_PREFIX')} <RelativeTime time={feedTime(channel.last_post_time)} />
           </ListItem.Content>
           <ListItem.Right arrow />
         </ListItem>
