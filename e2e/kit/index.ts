@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { BenchFeedCardsPage } from './BenchFeedCardsPage';
 import { BenchBookmarksPage } from './BenchBookmarksPage';
 import { BenchFeedPage } from './BenchFeedPage';
+import { BenchForumChannelPage } from './BenchForumChannelPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
@@ -42,6 +43,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-feed-cards', BenchFeedCardsPage],
   ['/bench-bookmarks', BenchBookmarksPage],
   ['/bench-feed', BenchFeedPage],
+  ['/bench-forum', BenchForumChannelPage],
   ['/bench-profile', BenchProfilePage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],

@@ -1,5 +1,5 @@
 // One channel's topics page by page, with the switch that follows the channel.
-import { PureComponent } from 'react';
+import { PureComponent, createRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -95,6 +95,7 @@ interface State {
 
 export class ForumChannelScreenBase extends BasicController<ForumChannelScreenProps, State> {
   state: State = { arrived: false, following: false };
+  readonly list = createRef<PagedList<ForumChannelTopic, number>>();
 
   get channelId(): number | string {
     return this.props.route?.params?.channel_id ?? '';
@@ -167,8 +168,9 @@ export class ForumChannelScreenBase extends BasicController<ForumChannelScreenPr
           </Header>
         }
       >
-        <PagedList
-          load={this.load as never}
+        <PagedList<ForumChannelTopic, number>
+          ref={this.list}
+          load={this.load}
           refreshable
           extraData={this.state}
           keyExtractor={(item: ForumChannelTopic) => String(item.id)}
