@@ -90,13 +90,16 @@ export class CommentSettingsScreenBase extends BasicController<CommentSettingsSc
     return (
       <>
         <SectionHeader title={i18n('COMMENT_SETTINGS_DES')} />
-        <Form list onModify={this.onModify}>
+        {/* Form rows, not list rows: a long label wraps instead of being cut off. */}
+        <Form onModify={this.onModify}>
           <Field
             type="switch"
             name="all"
             label={i18n('COMMENT_MATCH_ALL')}
             value={s.shouldMatchAll}
             loading={s.sendingMatchAll}
+            underline={false}
+            style={styles.row}
             testID="commentSettings.all"
           />
           <Field
@@ -105,6 +108,8 @@ export class CommentSettingsScreenBase extends BasicController<CommentSettingsSc
             label={i18n('COMMENT_MATCH_FILTERS')}
             value={s.shouldMatchFiltered}
             loading={s.sendingMatchFiltered}
+            underline={false}
+            style={styles.row}
             testID="commentSettings.filters"
           />
           <Field
@@ -113,6 +118,8 @@ export class CommentSettingsScreenBase extends BasicController<CommentSettingsSc
             label={i18n('COMMENT_MATCH_FRIENDS')}
             value={s.shouldMatchFriend}
             loading={s.sendingMatchFriend}
+            underline={false}
+            style={styles.row}
             testID="commentSettings.friends"
           />
         </Form>
@@ -147,4 +154,5 @@ export default CommentSettingsScreen;
 
 const styles = StyleSheet.create({
   spinner: { marginTop: Styles.size(4) },
+  row: { paddingVertical: Styles.size(1.5), backgroundColor: Styles.colors.app.cardBg },
 });

@@ -1,7 +1,7 @@
 // One channel's topics page by page, with the switch that follows the channel.
 import { PureComponent, createRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { doNavBack, doNavCreateForumTopic, doNavForumThread } from '../../core/navigation';
@@ -128,13 +128,21 @@ export class ForumChannelScreenBase extends BasicController<ForumChannelScreenPr
     this.state.arrived ? (
       <>
         <SectionHeader />
-        <Form list onModify={(_name, value) => void this.onFollow(value === true)}>
+        <Form onModify={(_name, value) => void this.onFollow(value === true)}>
           <Field
             type="switch"
             name="follow"
-            label={i18n('FORUM_TOPIC_FOLLOW')}
-            subtitle={i18n('FORUM_TOPIC_FOLLOW_DESC')}
+            // A form row, not a list row: its label wraps where a long subtitle would be cut off.
+            label={
+              <>
+                {i18n('FORUM_TOPIC_FOLLOW')}
+                {'\n'}
+                <Text style={styles.subtitle}>{i18n('FORUM_TOPIC_FOLLOW_DESC')}</Text>
+              </>
+            }
             value={this.state.following}
+            underline={false}
+            style={styles.follow}
             testID="forumChannel.follow"
           />
         </Form>
@@ -196,4 +204,6 @@ export default ForumChannelScreen;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  follow: { paddingVertical: Styles.size(1) },
+  subtitle: { ...Styles.texts.subhead, color: Styles.colors.app.subtitle },
 });
