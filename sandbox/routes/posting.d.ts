@@ -20,6 +20,8 @@ export interface PostingData {
   failCreateTopicOnce: boolean;
   /** Every comment-setting change is refused. */
   refuseCommentSettings: boolean;
+  /** The level the last passed change left (a switch turned off leaves the next narrower one). */
+  commentWho: number | undefined;
 }
 
 declare const registerPosting: RouteModule & {

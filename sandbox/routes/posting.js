@@ -1,7 +1,7 @@
 // @ts-check
 // What posting adds on top of the creation and feed routes: a status update the member posts heads the next first
 // feed page, forum topics the member creates head the own-topic list, and by fixture the channel list and the
-// topic creation fail once and comment-setting changes are refused. Every request is recorded.
+// topic creation fail once and comment-setting changes are refused; a passed change keeps the level it leaves. Every request is recorded.
 
 const { fail } = require('../http');
 const { authorised } = require('./auth');
@@ -27,6 +27,7 @@ function postingData(state) {
       failChannelsOnce: false,
       failCreateTopicOnce: false,
       refuseCommentSettings: false,
+      commentWho: undefined,
     };
     datas.set(state, data);
   }
@@ -67,6 +68,7 @@ function registerPosting({ http }) {
   const commentSettings = earlier(http, 'POST', '/update/comment/setting');
   const ownTopics = earlier(http, 'POST', '/feed/forum/my-topic');
   const hasTopic = earlier(http, 'POST', '/feed/forum/has-topic');
+  const readSettings = earlier(http, 'GET', '/comment/setting');
 
   const addStatus = earlier(http, 'POST', '/statusupdate/add');
   const channels = earlier(http, 'POST', '/feed/forum/channels');
@@ -169,9 +171,24 @@ function registerPosting({ http }) {
     });
 
   if (commentSettings)
-    http.post('/update/comment/setting', (req) => {
-      if (postingData(req.state).refuseCommentSettings) return fail(50303, 'Settings cannot be changed now.');
-      return commentSettings(req);
+    http.post('/update/comment/setting', async (req) => {
+      const data = postingData(req.state);
+      if (data.refuseCommentSettings) return fail(50303, 'Settings cannot be changed now.');
+      const reply = /** @type {any} */ (await commentSettings(req));
+      if (!reply || reply.code !== 0) return reply;
+      // The levels nest: turning one off leaves the next narrower one (7 → 3 → 1 → 0).
+      const who = Number(req.body.who) || 0;
+      const on = Number(req.body.can) === 1;
+      data.commentWho = on ? who : who === 7 ? 3 : who === 3 ? 1 : 0;
+      return { ...reply, data: { who: data.commentWho, can: 1 } };
+    });
+
+  if (readSettings)
+    http.get('/comment/setting', async (req) => {
+      const reply = /** @type {any} */ (await readSettings(req));
+      const who = postingData(req.state).commentWho;
+      if (who === undefined || !reply || reply.code !== 0) return reply;
+      return { ...reply, data: { ...reply.data, who } };
     });
 }
 

@@ -8,7 +8,7 @@ import type { AppStore, ReducerTable } from '../../core/store';
 import { useSandbox } from '../../../sandbox/harness';
 import { forumData, forumRequests } from '../../../sandbox/routes/forum';
 import { postingData } from '../../../sandbox/routes/posting';
-import { submitCommentSettings } from '../../comments';
+import { getCommentSettings, submitCommentSettings } from '../../comments';
 import {
   creationModule,
   doCheckHasTopic,
@@ -83,6 +83,17 @@ describe('posting against the sandbox', () => {
     expect((await store.dispatch(submitCommentSettings(1, false)))?.error).toBe(true);
     postingData(sandbox().state).refuseCommentSettings = false;
     expect((await store.dispatch(submitCommentSettings(1, false)))?.error).toBeFalsy();
+  });
+
+  it.each([
+    [7, true, 7],
+    [7, false, 3],
+    [3, false, 1],
+    [1, false, 0],
+    [3, true, 3],
+  ])('keeps level %s turned on=%s as %s for the next read', async (who, on, stored) => {
+    await store.dispatch(submitCommentSettings(who, on));
+    expect(((await store.dispatch(getCommentSettings()))?.payload as { who: number }).who).toBe(stored);
   });
 });
 
