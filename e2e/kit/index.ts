@@ -6,6 +6,7 @@ import { BenchBookmarksPage } from './BenchBookmarksPage';
 import { BenchFeedPage } from './BenchFeedPage';
 import { BenchChatPage } from './BenchChatPage';
 import { BenchCommentsPage } from './BenchCommentsPage';
+import { BenchForumChannelPage } from './BenchForumChannelPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
@@ -50,6 +51,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-feed-cards', BenchFeedCardsPage],
   ['/bench-bookmarks', BenchBookmarksPage],
   ['/bench-feed', BenchFeedPage],
+  ['/bench-forum', BenchForumChannelPage],
   ['/bench-profile', BenchProfilePage],
   ['/bench-visitors', BenchVisitorsPage],
   ['/bench-personals', BenchPersonalsPage],

@@ -43,6 +43,9 @@ const routeModules = [
   // After the profile: it answers the member's own friend list as well as another member's.
   require('./connection'),
   require('./search-places'),
+  require('./forum'),
+  // After the creation and feed routes, which it answers through.
+  require('./posting'),
 ];
 
 module.exports = { routeModules };

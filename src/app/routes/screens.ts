@@ -68,10 +68,10 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ForumThread: load(() => require('../../newsfeed/screens/ForumThreadScreen').default),
   NewsThread: load(() => require('../../newsfeed/screens/NewsThreadScreen').default),
   FriFavFeedThread: load(() => require('../../newsfeed/screens/FriFavFeedThreadScreen').default),
-  CreateStatusUpdate: load(placeholder), // creation/screens/CreateStatusUpdateScreen
-  EditStatusUpdate: load(placeholder), // creation/screens/EditStatusUpdateScreen
-  CreateForumTopic: load(placeholder), // creation/screens/CreateForumTopicScreen
-  MyForumTopicList: load(placeholder), // creation/screens/MyForumTopicListScreen
+  CreateStatusUpdate: load(() => require('../../creation/screens/CreateStatusUpdateScreen').default),
+  EditStatusUpdate: load(() => require('../../creation/screens/EditStatusUpdateScreen').default),
+  CreateForumTopic: load(() => require('../../creation/screens/CreateForumTopicScreen').default),
+  MyForumTopicList: load(() => require('../../creation/screens/MyForumTopicListScreen').default),
   MyPersonalsList: load(placeholder), // creation/screens/MyPersonalsList
   UpdatePersonal: load(placeholder), // creation/screens/UpdatePersonal
   ConLocationSelector: load(placeholder), // creation/screens/Selector
@@ -120,7 +120,7 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   GalleryComment: load(() => require('../../gallery/screens/GalleryCommentScreen').default),
   GalleryFeed: load(() => require('../../gallery/screens/GalleryFeedScreen').default),
   CommentList: load(() => require('../../comments/screens/CommentListScreen').default),
-  CommentSettings: load(placeholder), // comments/screens/CommentSettingsScreen
+  CommentSettings: load(() => require('../../comments/screens/CommentSettingsScreen').default),
   ProfileCompletion: load(() => require('../../settings/screens/ProfileCompletionScreen').default),
   Settings: load(() => require('../../settings/screens/SettingsScreen').default),
   IgnoreList: load(() => require('../../settings/screens/IgnoreListScreen').default),
@@ -149,8 +149,8 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   LocationGallery: load(() => require('../../location/screens/LocationGalleryScreen').default),
   MyLocations: load(() => require('../../location/screens/MyLocationsListScreen').default),
   MyEvents: load(() => require('../../location/screens/MyEventsListScreen').default),
-  ForumChannelsList: load(placeholder), // forum/screens/ForumListScreen
-  ForumChannel: load(placeholder), // forum/screens/ForumChannelScreen
+  ForumChannelsList: load(() => require('../../forum/screens/ForumListScreen').default),
+  ForumChannel: load(() => require('../../forum/screens/ForumChannelScreen').default),
   CompetitionOverview: load(() => require('../../competition/screens/CompetitionOverviewScreen').default),
   CompetitionWinners: load(() => require('../../competition/screens/CompetitionWinners').default),
   CompetitionWinnerList: load(() => require('../../competition/screens/CompetitionWinnerList').default),

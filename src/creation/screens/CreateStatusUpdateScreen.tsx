@@ -1,0 +1,26 @@
+import { connectWithRef } from '../../core/store';
+import { getMessageDraft } from '../../status';
+import { doCreateStatusUpdate } from '../actions';
+import { StatusUpdateEditor, statusUpdateDraftKey } from './StatusUpdateEditor';
+import type { StatusUpdateEditorProps } from './StatusUpdateEditor';
+
+/** A new status update for the feed. */
+export class CreateStatusUpdateScreenBase extends StatusUpdateEditor {
+  readonly id = 'createStatusUpdate';
+  readonly title = 'CREATE_STATUS_UPDATE';
+  readonly draftKey = statusUpdateDraftKey();
+
+  startText(): string {
+    return '';
+  }
+
+  command(text: string) {
+    return doCreateStatusUpdate(text);
+  }
+}
+
+export const CreateStatusUpdateScreen = connectWithRef((state): Pick<StatusUpdateEditorProps, 'draft'> => ({
+  draft: getMessageDraft(state as never)(statusUpdateDraftKey())?.content,
+}))(CreateStatusUpdateScreenBase);
+
+export default CreateStatusUpdateScreen;

@@ -1,0 +1,35 @@
+// The member's own forum topics: one page, as the feed draws them.
+import { useCallback } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+
+import { dispatch } from '../../core/actions';
+import type { ResultAction } from '../../core/actions';
+import { useMounted } from '../../core/store';
+import { FeedOfForumTopic } from '../../newsfeed';
+import type { ForumFeed } from '../../newsfeed';
+import { PagedList } from '../../ui';
+import type { PageLoadResult } from '../../ui';
+import { doGetMyForumTopics } from '../actions';
+import type { MyForumTopics } from '../service';
+
+export default function MyForumTopicListScreen() {
+  const mounted = useMounted();
+  const load = useCallback(async (): Promise<PageLoadResult<ForumFeed>> => {
+    const result = (await dispatch(doGetMyForumTopics())) as ResultAction<unknown, MyForumTopics> | undefined;
+    if (!result || result.error || !mounted.current) throw new Error('own topics not loaded');
+    // The answer's tail flag is not used: one page is all the list shows.
+    return [null, result.payload.list];
+  }, [mounted]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ForumFeed>) => <FeedOfForumTopic item={item} />,
+    [],
+  );
+  return (
+    <PagedList
+      load={load}
+      keyExtractor={(item: ForumFeed) => `feed-forum-topic-${String(item.topic_id)}`}
+      renderItem={renderItem}
+      testID="myForumTopics"
+    />
+  );
+}
