@@ -15,7 +15,6 @@ const POSITION = { latitude: 52.4966, longitude: 13.4242 };
 let rig: Rig;
 let page: Page;
 let check: ScreenCheck;
-let token: string;
 
 beforeAll(async () => {
   rig = await startRig();
@@ -23,7 +22,7 @@ beforeAll(async () => {
   check = screenCheck(rig);
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(POSITION);
-  token = await rig.seedSignIn(ANNA);
+  await rig.seedSignIn(ANNA);
   rig.takeProblems();
 });
 
@@ -98,14 +97,16 @@ it('opens the guestbook’s add link, and a new entry shows on the wall', async 
   await scrollTo('location.guestbook.add');
   await check.look('location.guestbook', 'location-lists-guestbook');
   await tap('location.guestbook.add');
-  await visible('placeholder.CommentList').waitFor({ timeout: 30000 });
-  // The comment list is its own screen, not built in this checkout: the entry is sent as that screen would.
-  const sent = await fetch(`${rig.sandbox.url}/comment/add`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ item_id: '301', category: '7', content: 'Checked in for cake!' }).toString(),
-  });
-  expect(sent.ok).toBe(true);
+  await visible('commentList.list').waitFor({ timeout: 30000 });
+  await visible('messageEditor.input').fill('Checked in for cake!');
+  await tap('messageEditor.send');
+  // The list shows the new entry first.
+  await visible('commentList.list').getByText('Checked in for cake!').first().waitFor({ timeout: 30000 });
+  const rows = await page
+    .locator('[data-testid="commentList.list"] [data-testid^="comment."]')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+  expect(rows[0]).toContain('Checked in for cake!');
+  await check.look('commentList', 'location-lists-guestbook-written');
   await openPlace();
   await scrollTo('location.guestbook.add');
   // The sandbox numbers new comments below its seeded ones, so the wall lists the entry after them.

@@ -143,7 +143,7 @@ it('opens a channel from the Me tab, follows it and opens a topic', async () => 
   expect(await visible('forumChannel.follow').locator('input').isChecked()).toBe(true);
   await look('forumChannel', 'channel-followed');
   await visible('forumChannel.topic.7002').click();
-  await visible('placeholder.ForumThread').waitFor({ timeout: 30000 });
+  await visible('forumThread').waitFor({ timeout: 30000 });
 });
 
 it('turns the Friends switch off in the comment settings and shows all three off', async () => {
