@@ -8,7 +8,7 @@ import { alertStandIn } from '../../platform/alert/standIn';
 import { DO_SET_PERSONAL_ACCESSED } from '../../status';
 import { getPersonalCreation, getPersonals, initialPersonalCreation } from '..';
 import { doSetPersonalCreation } from '../actions';
-import { DO_CREATE_PERSONAL, DO_GET_MY_PERSONAL_LIST, DO_UPDATE_PERSONAL } from '../actionTypes';
+import { DO_CREATE_PERSONAL, DO_GET_MY_PERSONAL_LIST } from '../actionTypes';
 import UpdatePersonal from '../screens/UpdatePersonal';
 import { adParams, radiusText, startAgeRange } from '../screens/personalForm';
 import * as service from '../service';
