@@ -69,7 +69,8 @@ const open = (params: Record<string, unknown> = {}, made = personalStore()) =>
 const save = () => act(async () => fireEvent.press(screen.getByTestId('updatePersonal.header.save')));
 const type = (field: 'name' | 'description', text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(`updatePersonal.${field}`), text));
-const sentParams = (mock: jest.Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>;
+const sentParams = (mock: { mock: { calls: unknown[][] } }) =>
+  mock.mock.calls.at(-1)?.[0] as Record<string, unknown>;
 
 describe('the ad editor starts', () => {
   it.each([
