@@ -38,6 +38,7 @@ const routeModules = [
   require('./eastergame'),
   require('./gallery'),
   require('./creation'),
+  require('./personals'),
 ];
 
 module.exports = { routeModules };

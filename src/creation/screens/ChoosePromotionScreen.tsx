@@ -10,18 +10,13 @@ import { doGetPromotionList, doSetPersonalCreation } from '../actions';
 import { PersonalPromotion } from '../personalTypes';
 import type { PersonalPromotionValue, PromotionList } from '../personalTypes';
 import { getPersonalCreation } from '../selectors';
+import { promotionPrice } from './personalForm';
 
 const OPTIONS = [
   [PersonalPromotion.DAYS_7, 'ONE_WEEK_PROMOTION_TITLE', 'ONE_WEEK_PROMOTION_SUBTITLE'],
   [PersonalPromotion.DAYS_30, 'ONE_MONTH_PROMOTION_TITLE', 'ONE_MONTH_PROMOTION_SUBTITLE'],
   [PersonalPromotion.DAYS_90, 'ONE_QUARTER_PROMOTION_TITLE', 'ONE_QUARTER_PROMOTION_SUBTITLE'],
 ] as const;
-
-/** The price of a duration; 0 when the list has not arrived or names no price for it. */
-export function promotionPrice(list: PromotionList | undefined, days: number): number {
-  const found = list?.list.find((offer) => Number(offer.days) === days);
-  return Number(found?.points) || 0;
-}
 
 export interface ChoosePromotionScreenProps {
   promotion?: PersonalPromotionValue;

@@ -11,6 +11,7 @@ import type {
   PersonalDraft,
   PersonalParams,
   PersonalPromotionValue,
+  PromotionList,
 } from '../personalTypes';
 
 export const AGE_MIN = 18;
@@ -186,3 +187,9 @@ export function personalFootnote(ad: PersonalAd): string {
 
 /** Characters per line of the own-ads excerpt at this width. */
 export const charsPerLine = (width: number): number => Math.floor((width - 10) / 8);
+
+/** The price of a duration; 0 when the list has not arrived or names no price for it. */
+export function promotionPrice(list: PromotionList | undefined, days: number): number {
+  const found = list?.list.find((offer) => Number(offer.days) === days);
+  return Number(found?.points) || 0;
+}
