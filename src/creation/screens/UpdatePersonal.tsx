@@ -301,6 +301,8 @@ export class UpdatePersonalBase extends BasicController<UpdatePersonalProps, Sta
   openSelector = (): void => {
     const type = this.state.useConLocation ? this.state.tied?.location?.type : undefined;
     const typeValue = !type || type === ConnectLocationType.EVENT ? 'event' : 'others';
+    // The panel is an overlay above the stack: it closes, or it would cover the screen it opens.
+    this.closePanel();
     void this.props.dispatch(
       doNavConLocation({
         typeValue,
@@ -319,6 +321,7 @@ export class UpdatePersonalBase extends BasicController<UpdatePersonalProps, Sta
 
   openCity = (): void => {
     const useDevice = this.adId === undefined && this.state.deviceCity;
+    this.closePanel();
     void this.props.dispatch(
       doNavSelectLocation(
         useDevice,
