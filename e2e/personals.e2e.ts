@@ -113,7 +113,8 @@ it('closes the new ad from its editor: the sandbox receives status -2', async ()
 
 it('lists every kind of own ad, and searches events in the selector', async () => {
   seedPersonals(rig.sandbox.state, { available: 0 });
-  await rig.goto(`${rig.baseUrl}`);
+  await rig.goto(rig.baseUrl);
+  await skipAvatarReminder();
   await visible('newsfeed.actionBar.date').click({ timeout: 30000 });
   await visible('myPersonals.row.4001').waitFor({ timeout: 30000 });
   await look('myPersonals.list', 'own-ads-kinds');
@@ -132,7 +133,7 @@ it('lists every kind of own ad, and searches events in the selector', async () =
   expect(sentTo('/event/autocomplete/lake/10')).toHaveLength(1);
   await visible('conLocation.result.501').click();
   await visible('conLocation.header.save').click();
-  await page.getByText('lake open air').first().waitFor({ timeout: 15000 });
+  await visible('updatePersonal.location').waitFor({ timeout: 15000 });
   expect(await visible('updatePersonal.location').textContent()).toContain('lake open air');
 });
 

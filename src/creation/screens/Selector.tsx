@@ -6,6 +6,7 @@ import { Searchbar } from 'react-native-paper';
 import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
+import { joinNonEmpty } from '../../core/utils';
 import { formatRange, i18n } from '../../i18n';
 import {
   BasicController,
@@ -62,6 +63,8 @@ interface SelectorState {
 
 /** Picks the event, club or place a personals ad is tied to. */
 export class SelectorBase extends BasicController<SelectorProps, SelectorState> {
+  // The panel's text and results outlive its closing: it shows them again when reopened.
+  private readonly kept: KeptSearch = { text: '', results: [] };
   constructor(props: SelectorProps) {
     super(props);
     this.state = { kind: props.route?.params?.locationType, searching: false };
@@ -132,6 +135,7 @@ export class SelectorBase extends BasicController<SelectorProps, SelectorState> 
             <ConnectedPlaceSearch
               dispatch={this.props.dispatch}
               kind={kind}
+              kept={this.kept}
               onClose={() => this.setSafeState({ searching: false })}
               onPick={this.pick}
             />
@@ -143,9 +147,15 @@ export class SelectorBase extends BasicController<SelectorProps, SelectorState> 
   }
 }
 
+export interface KeptSearch {
+  text: string;
+  results: PlaceSuggestion[];
+}
+
 export interface ConnectedPlaceSearchProps {
   dispatch: AppDispatch;
   kind?: SelectorKind;
+  kept?: KeptSearch;
   onClose: () => void;
   onPick: (place: PlaceSuggestion) => void;
 }
@@ -158,9 +168,15 @@ interface SearchState {
 
 /** Searches events, or clubs and places, by name as the member types. */
 export class ConnectedPlaceSearch extends Component<ConnectedPlaceSearchProps, SearchState> {
-  state: SearchState = { text: '', results: [], loading: false };
   private shown = true;
-  private current = '';
+  private current: string;
+
+  constructor(props: ConnectedPlaceSearchProps) {
+    super(props);
+    const { text = '', results = [] } = props.kept ?? {};
+    this.state = { text, results, loading: false };
+    this.current = text;
+  }
 
   componentWillUnmount(): void {
     this.shown = false;
@@ -168,6 +184,7 @@ export class ConnectedPlaceSearch extends Component<ConnectedPlaceSearchProps, S
 
   onChangeText = async (text: string): Promise<void> => {
     this.current = text;
+    if (this.props.kept) this.props.kept.text = text;
     this.setState({ text, loading: true });
     const input = text.trim();
     if (!input) return;
@@ -177,8 +194,11 @@ export class ConnectedPlaceSearch extends Component<ConnectedPlaceSearchProps, S
     const result = await dispatch(command);
     // An answer for a text the bar no longer shows is dropped.
     if (!this.shown || this.current !== text) return;
-    const list = result && !result.error && Array.isArray(result.payload) ? result.payload : [];
-    this.setState({ loading: false, results: list as PlaceSuggestion[] });
+    const list = (
+      result && !result.error && Array.isArray(result.payload) ? result.payload : []
+    ) as PlaceSuggestion[];
+    if (this.props.kept) this.props.kept.results = list;
+    this.setState({ loading: false, results: list });
   };
 
   renderItem = ({ item }: ListRenderItemInfo<PlaceSuggestion>) => (
@@ -196,7 +216,7 @@ export class ConnectedPlaceSearch extends Component<ConnectedPlaceSearchProps, S
           {item.name ?? ''}
         </Text>
         <Text type="footnote" numberOfLines={1} style={styles.sub}>
-          {`${item.region ?? ''} - ${item.city ?? ''}`}
+          {joinNonEmpty([item.region, item.city], ' - ')}
         </Text>
         <Text type="footnote" numberOfLines={1} style={styles.sub}>
           {formatRange(item.distance)}
@@ -212,7 +232,7 @@ export class ConnectedPlaceSearch extends Component<ConnectedPlaceSearchProps, S
         style={[styles.panel, { backgroundColor: Styles.colors.app.locationBg }]}
         testID="conLocation.searchPanel"
       >
-        <Header transparent>
+        <Header transparent style={styles.header}>
           <NavBar.BackAction
             color={Styles.colors.std.white}
             onPress={onClose}
@@ -250,6 +270,7 @@ export default Selector;
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  header: { backgroundColor: Styles.colors.app.locationBg },
   bar: { margin: Styles.size(1) },
   list: { flex: 1, backgroundColor: Styles.colors.app.blankBg },
   row: { flexDirection: 'row', alignItems: 'center', padding: Styles.size(1) },
