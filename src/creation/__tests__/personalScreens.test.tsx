@@ -151,6 +151,19 @@ describe('the connected-location selector', () => {
     expect(screen.getByText('Lumen café')).toBeTruthy();
   });
 
+  it('shows its text and results again when reopened', async () => {
+    api.getLocationAutoComplete.mockResolvedValue([{ id: 301, name: 'Lumen café', type: 'place' }] as never);
+    await openSelector('others');
+    await typeText('lumen');
+    await sleep(400);
+    await act(async () => fireEvent.press(screen.getByTestId('conLocation.searchPanel.back')));
+    await sleep(600);
+    fireEvent.press(screen.getByTestId('conLocation.search'));
+    await act(async () => {});
+    expect(screen.getByTestId('conLocation.searchPanel.input').props.value).toBe('lumen');
+    expect(screen.getByText('Lumen café')).toBeTruthy();
+  });
+
   it('drops the answer for an older text', async () => {
     let answer: (value: unknown) => void = () => undefined;
     api.getEventAutoComplete.mockImplementationOnce(
