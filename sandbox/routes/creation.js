@@ -116,8 +116,10 @@ const GEO_PLACES = {
 
 /** @param {Record<string, unknown>} ad @param {Record<string, unknown>} body */
 function placeAd(ad, body) {
-  const place = GEO_PLACES[String(body.geo_id)];
-  if (place && body.city === undefined) Object.assign(ad, place, { geo_id: Number(body.geo_id) });
+  // The fixture members' home towns carry no geo id: a German ad without a known one is placed in Berlin.
+  const place =
+    GEO_PLACES[String(body.geo_id)] ?? (body.country_iso === 'DE' ? GEO_PLACES[2950159] : undefined);
+  if (place && body.city === undefined) Object.assign(ad, place);
   for (const key of ['promotion', 'lookingfor_perimeter'])
     if (typeof ad[key] === 'string') ad[key] = Number(ad[key]);
   if (Array.isArray(body['target_groups[]'])) ad.target_groups = body['target_groups[]'];
