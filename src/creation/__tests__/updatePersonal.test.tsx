@@ -171,8 +171,8 @@ describe('an existing ad', () => {
     });
   });
 
-  it('replaces the stored ad with the answer of an edit', async () => {
-    api.getPersonalDetail.mockResolvedValueOnce(ad() as never);
+  it('sends an edit with the loaded values, and the stored ad takes the answer', async () => {
+    api.getPersonalDetail.mockResolvedValueOnce(ad({ id: 4300, target_groups: ['w'] }) as never);
     const made = personalStore();
     await made.store.dispatch({ type: DO_GET_MY_PERSONAL_LIST, payload: { page: 1, limit: 10 } } as never);
     await waitFor(() => expect(getPersonals(made.store.getState())).toHaveLength(1));
@@ -181,7 +181,14 @@ describe('an existing ad', () => {
     await type('name', 'Evening walk');
     await save();
     await waitFor(() => expect(api.updatePersonal).toHaveBeenCalled());
-    expect(sentParams(api.updatePersonal)).toMatchObject({ id: 4300, name: 'Evening walk' });
+    expect(sentParams(api.updatePersonal)).toMatchObject({
+      id: 4300,
+      name: 'Evening walk',
+      target_groups: ['w'],
+      country_iso: 'DE',
+      geo_id: 2950159,
+    });
+    await waitFor(() => expect(getPersonals(made.store.getState())[0]?.name).toBe('Evening walk'));
     // Only a new ad fetches the first page again.
     expect(api.getMyPersonalList).not.toHaveBeenCalled();
   });

@@ -189,7 +189,6 @@ export class UpdatePersonalBase extends BasicController<UpdatePersonalProps, Sta
         : undefined;
       this.setSafeState({
         ...taken,
-        target_groups: this.state.target_groups,
         geoLocation,
         useConLocation: !!ad.location,
         tied,
