@@ -102,7 +102,27 @@ function adOf(body, base) {
   if (body.target_groups !== undefined) ad.target_groups = body.target_groups;
   if (body.location_type !== undefined)
     ad.location = { type: body.location_type, target: body.location_target, text: 'café lumen' };
+  placeAd(ad, body);
   return ad;
+}
+
+// --- The ad editor's form body: the city follows the geo id, numbers arrive as text, the groups as "[]". ---
+
+/** @type {Record<string, { city: string; region: string; country_iso: string }>} */
+const GEO_PLACES = {
+  2950159: { city: 'Berlin', region: 'Berlin', country_iso: 'DE' },
+  2761369: { city: 'Wien', region: 'Wien', country_iso: 'AT' },
+};
+
+/** @param {Record<string, unknown>} ad @param {Record<string, unknown>} body */
+function placeAd(ad, body) {
+  // The fixture members' home towns carry no geo id: a German ad without a known one is placed in Berlin.
+  const place =
+    GEO_PLACES[String(body.geo_id)] ?? (body.country_iso === 'DE' ? GEO_PLACES[2950159] : undefined);
+  if (place && body.city === undefined) Object.assign(ad, place);
+  for (const key of ['promotion', 'lookingfor_perimeter'])
+    if (typeof ad[key] === 'string') ad[key] = Number(ad[key]);
+  if (Array.isArray(body['target_groups[]'])) ad.target_groups = body['target_groups[]'];
 }
 
 /** @type {import('../server').RouteModule} */

@@ -46,6 +46,7 @@ const routeModules = [
   require('./forum'),
   // After the creation and feed routes, which it answers through.
   require('./posting'),
+  require('./personals'),
 ];
 
 module.exports = { routeModules };

@@ -72,10 +72,10 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   EditStatusUpdate: load(() => require('../../creation/screens/EditStatusUpdateScreen').default),
   CreateForumTopic: load(() => require('../../creation/screens/CreateForumTopicScreen').default),
   MyForumTopicList: load(() => require('../../creation/screens/MyForumTopicListScreen').default),
-  MyPersonalsList: load(placeholder), // creation/screens/MyPersonalsList
-  UpdatePersonal: load(placeholder), // creation/screens/UpdatePersonal
-  ConLocationSelector: load(placeholder), // creation/screens/Selector
-  ChoosePromotion: load(placeholder), // creation/screens/ChoosePromotionScreen
+  MyPersonalsList: load(() => require('../../creation/screens/MyPersonalsList').default),
+  UpdatePersonal: load(() => require('../../creation/screens/UpdatePersonal').default),
+  ConLocationSelector: load(() => require('../../creation/screens/Selector').default),
+  ChoosePromotion: load(() => require('../../creation/screens/ChoosePromotionScreen').default),
   Profile: load(() =>
     require('../../profile/screens/ProfileScreen').withProfileParts({
       GiftBox: require('../../points/module').GiftBox,
