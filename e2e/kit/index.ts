@@ -11,6 +11,7 @@ import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
+import { BenchNotificationsPage } from './BenchNotificationsPage';
 import { BenchProfilePage } from './BenchProfilePage';
 import { BenchVisitorsPage } from './BenchVisitorsPage';
 import { BenchWinnersPage } from './BenchWinnersPage';
@@ -51,6 +52,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-feed', BenchFeedPage],
   ['/bench-profile', BenchProfilePage],
   ['/bench-visitors', BenchVisitorsPage],
+  ['/bench-notifications', BenchNotificationsPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

@@ -72,6 +72,14 @@ function record(req) {
   logs.set(req.state, list);
 }
 
+/** The server names a new region after the closest place it knows; the save sends only coordinates. */
+function nearestPlace(/** @type {number} */ lat, /** @type {number} */ lon) {
+  const places = [region(201, 'Berlin', '', 0), region(202, 'Potsdam', '', 0)];
+  const away = (/** @type {{ lat: number, lon: number }} */ p) => (p.lat - lat) ** 2 + (p.lon - lon) ** 2;
+  const [closest] = places.sort((a, b) => away(a) - away(b));
+  return closest ?? places[0];
+}
+
 /** The saved form back as the record the fetch sends: lists from their "[]" entries, "null" as an empty list. */
 function filterFromForm(/** @type {string} */ form, /** @type {Record<string, unknown>} */ before) {
   /** @type {Record<string, unknown>} */
@@ -95,7 +103,7 @@ function filterFromForm(/** @type {string} */ form, /** @type {Record<string, un
         (entry) => entry.lat === lat && entry.lon === lon,
       );
       return {
-        ...(old ?? { geo_id: 900 + index, country: 'DE', region: '', city: '', district: '', zipcode: '' }),
+        ...(old ?? { ...nearestPlace(lat ?? 0, lon ?? 0), geo_id: 900 + index }),
         lat,
         lon,
         radius,
@@ -115,7 +123,7 @@ function noticePages(/** @type {number} */ now) {
     {
       id: 'n1',
       type: 'relationship_message_1',
-      data: json({ nickname: 'ben' }),
+      data: json({ from_nicknames: 'ben' }),
       timestamp: at(1),
       actor: { uid: 1002, name: 'ben', avatar: '' },
     },
@@ -145,7 +153,15 @@ function noticePages(/** @type {number} */ now) {
     {
       id: 'n6',
       type: 'comment_user',
-      data: json({ from_nickname: 'cara', refer_type: 'image', refer_id: 7, refer_item_id: 12 }),
+      data: json({
+        from_nickname: 'cara',
+        to_nickname: 'anna',
+        type: 'photo',
+        notice_url: '',
+        refer_type: 'image',
+        refer_id: 7,
+        refer_item_id: 12,
+      }),
       timestamp: at(32),
     },
     { id: 'n7', type: 'welcome_message_women', data: json({ nickname: 'anna' }), timestamp: at(40) },

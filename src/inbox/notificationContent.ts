@@ -38,7 +38,7 @@ function valuesOf(notice: Notice): NoticeValues | undefined {
     // Falls through to the log line below.
   }
   // The id and type tell which notice it was; the data may hold member text and is never logged.
-  log.warn('notification data', 'unreadable values of notice', notice.id, notice.type);
+  log('notification data', 'unreadable values of notice', notice.id, notice.type);
   return undefined;
 }
 

@@ -94,7 +94,7 @@ describe('the notice placeholders', () => {
   });
 
   it('shows unreadable values unfilled and logs the notice without its text', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const item = notice('like_user', 'secret words {', { ...template, id: 77 });
     expect(noticeContent(item).text).toBe(template.translation);
     const logged = JSON.stringify(warn.mock.calls);
@@ -147,7 +147,7 @@ describe('the notice taps', () => {
     ],
     ['comment_cms without readable values', notice('comment_cms', 'not json'), undefined],
   ])('%s', (_name, item, dispatched) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(tapOf(item)).toEqual(dispatched && movesOf(dispatched));
     warn.mockRestore();
   });
