@@ -12,7 +12,7 @@ export interface MessengerSettingsRequest {
 export interface MessengerSettingsData {
   /** The message filter as the fetch sends it. */
   filter: Record<string, unknown>;
-  /** Each member's chat settings as last saved. */
+  /** Each member's chat settings as last saved, when no chat area keeps them. */
   chatSettings: Map<number, { name: string; value: string }[]>;
   /** While set, loading the chat settings is refused. */
   failChatSettings: boolean;

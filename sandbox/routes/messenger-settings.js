@@ -197,25 +197,25 @@ function registerMessengerSettings({ http }) {
       return ok(null);
     }),
   );
-  // Replaces the chat area's stand-in of these paths: the whisper block needs a refusal on demand.
+  // Wraps the chat area's stand-in of these paths, which keeps the settings: the whisper block needs a refused
+  // load on demand, and this area's record of what was sent.
+  const chatGet = http.match('GET', '/chat/settings');
+  const chatPost = http.match('POST', '/chat/settings');
   http.get(
     '/chat/settings',
     authorised((req, member) => {
       record(req);
       const data = messengerSettingsData(req.state);
       if (data.failChatSettings) return fail(500, 'chat settings not available');
-      return ok(
-        data.chatSettings.get(member.uid) ?? [
-          { name: 'privacy[]', value: '1' },
-          { name: 'sound', value: '1' },
-        ],
-      );
+      if (chatGet.kind === 'found') return chatGet.handler(req);
+      return ok(data.chatSettings.get(member.uid) ?? [{ name: 'privacy[]', value: '1' }]);
     }),
   );
   http.post(
     '/chat/settings',
     authorised((req, member) => {
       record(req);
+      if (chatPost.kind === 'found') return chatPost.handler(req);
       const list = [...new URLSearchParams(req.rawBody.toString('utf8'))].map(([name, value]) => ({
         name,
         value,

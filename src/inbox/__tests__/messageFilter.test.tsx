@@ -172,8 +172,11 @@ describe('the filter screen', () => {
   });
 
   it('sends nothing when left by back, and the next visit shows the server values again', async () => {
+    const men = () => screen.getByTestId('inboxFilter.genders.chip.0').props.accessibilityState?.checked;
     const first = await openScreen(<InboxFilterScreen />, answers());
+    expect(men()).toBe(true);
     await press('inboxFilter.genders.chip.0');
+    expect(men()).toBe(false);
     await press('inboxFilter.header.back');
     first.view.unmount();
     await settle();
@@ -181,8 +184,7 @@ describe('the filter screen', () => {
     expect((first.store.getState() as { inbox: { filter: unknown } }).inbox.filter).toBeNull();
     jest.restoreAllMocks();
     await openScreen(<InboxFilterScreen />, answers());
-    const chip = screen.getByTestId('inboxFilter.genders.chip.0');
-    expect(JSON.stringify(chip.props.accessibilityState ?? {})).not.toContain('"checked":false');
+    expect(men()).toBe(true);
   });
 });
 
