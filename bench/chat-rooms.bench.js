@@ -5,50 +5,23 @@
 // screen grouping and sorting 500 members, next to a plain sort of the same records (the floor).
 require('./load');
 
-const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const { emitRow, interleave } = require('./measure');
+const { emitRow, interleave, runMain } = require('./measure');
+const { exportKit, findChromium } = require('./browser');
 const { startWebServer } = require('../scripts/serve-web');
 const { groupChatUsers } = require('../src/chat/views/screenRules');
 
 const root = path.join(__dirname, '..');
-const kitDir = path.join(root, 'e2e', 'kit');
 const exportDir = path.join(root, 'e2e', 'out', 'kit-bench-chat');
 const ROUNDS = 11;
 const WARM = 2;
 const MORE = 100;
 const MEMBERS = 500;
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function exportKit() {
-  // Expo's own report goes to stderr: this module's stdout carries the rows.
-  const done = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(kitDir, exportDir)],
-    {
-      cwd: kitDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 2, 2],
-    },
-  );
-  if (done.status !== 0) throw new Error(`the kit export failed (${done.status ?? done.signal})`);
-}
-
 async function conversationRow() {
-  if (!process.env.BENCH_CHAT_NO_EXPORT) exportKit();
+  if (!process.env.BENCH_CHAT_NO_EXPORT) exportKit(exportDir);
   const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -168,10 +141,4 @@ async function main() {
   await conversationRow();
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

@@ -4,45 +4,12 @@
 // same run, counting the renderer's main-thread time meanwhile.
 require('./load');
 
-const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
-const { chromium } = require('playwright-core');
+const { emitRow, median, runMain } = require('./measure');
+const { withKitBrowser } = require('./browser');
 
-const { emitRow, median } = require('./measure');
-const { startWebServer } = require('../scripts/serve-web');
-
-const root = path.join(__dirname, '..');
-const kitDir = path.join(root, 'e2e', 'kit');
-const exportDir = path.join(root, 'e2e', 'out', 'kit-bench-visitors');
 const ROUNDS = 7;
 const WARM = 1;
 const LISTS = { visitors: 'visitorList.list', paged: 'bench.list' };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function exportKit() {
-  // Expo's own report goes to stderr: this module's stdout carries the rows.
-  const done = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(kitDir, exportDir)],
-    {
-      cwd: kitDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 2, 2],
-    },
-  );
-  if (done.status !== 0) throw new Error(`the kit export failed (${done.status ?? done.signal})`);
-}
 
 // Runs in the page: mounts one list, then scrolls it to the bottom once a frame until every member is drawn.
 async function scrollToEnd([kind, listId]) {
@@ -63,33 +30,8 @@ async function scrollToEnd([kind, listId]) {
 }
 
 async function main() {
-  exportKit();
-  const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  try {
-    const round = async (kind) => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await page.goto(`${web.url}/kit/bench-visitors`);
-        await page.locator('[data-testid="bench.ready"]').waitFor();
-        const busy = async () =>
-          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-        const before = await busy();
-        const outcome = await page.evaluate(scrollToEnd, [kind, LISTS[kind]]);
-        const taskMs = ((await busy()) - before) * 1000;
-        if (errors.length > 0) throw errors[0];
-        return { ...outcome, taskMs };
-      } finally {
-        await context.close();
-      }
-    };
+  await withKitBrowser('kit-bench-visitors', async ({ round: open }) => {
+    const round = (kind) => open('bench-visitors', scrollToEnd, [kind, LISTS[kind]]);
     const runs = { visitors: [], paged: [] };
     for (let i = 0; i < WARM + ROUNDS; i += 1) {
       const paged = await round('paged');
@@ -111,16 +53,7 @@ async function main() {
       const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
       console.log(`${kind}: ${of((r) => r.drawn)} drawn, ${of((r) => r.ms)} ms to the last (medians)`);
     }
-  } finally {
-    await browser.close();
-    await web.close();
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

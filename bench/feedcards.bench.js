@@ -4,46 +4,14 @@
 // (e2e/kit/BenchFeedCardsPage). The kit page is exported (production) in this run and served on a port of its
 // own. Each round opens the page afresh, mounts one list, scrolls it to the bottom every frame until its last
 // item is drawn and laid out, and counts the renderer's main-thread time (every task: script, style, layout, paint).
-const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
-const { chromium } = require('playwright-core');
 
-const { emitRow, median } = require('./measure');
-const { startWebServer } = require('../scripts/serve-web');
+const { emitRow, median, runMain } = require('./measure');
+const { withKitBrowser } = require('./browser');
 
-const root = path.join(__dirname, '..');
-const kitDir = path.join(root, 'e2e', 'kit');
-const exportDir = path.join(root, 'e2e', 'out', 'kit-bench-feed-cards');
 const ROUNDS = 7;
 const WARM = 1;
 // What each list draws last, and the scrolling element it draws into.
 const LAST = { item: 'bench.item.99', list: 'bench.list' };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function exportKit() {
-  // Expo's own report goes to stderr: this module's stdout carries the rows.
-  const done = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(kitDir, exportDir)],
-    {
-      cwd: kitDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 2, 2],
-    },
-  );
-  if (done.status !== 0) throw new Error(`the kit export failed (${done.status ?? done.signal})`);
-}
 
 // Runs in the page: mounts the list, then scrolls it to the bottom once a frame until the last item is there.
 async function scrollToEnd({ kind, item, list }) {
@@ -65,34 +33,8 @@ async function scrollToEnd({ kind, item, list }) {
 }
 
 async function main() {
-  exportKit();
-  const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  try {
-    const round = async (kind) => {
-      // A context of its own: no round inherits another's renderer, heap or caches.
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await page.goto(`${web.url}/kit/bench-feed-cards`);
-        await page.locator('[data-testid="bench.ready"]').waitFor();
-        const busy = async () =>
-          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-        const before = await busy();
-        const outcome = await page.evaluate(scrollToEnd, { kind, ...LAST });
-        const taskMs = ((await busy()) - before) * 1000;
-        if (errors.length > 0) throw errors[0];
-        return { ...outcome, taskMs };
-      } finally {
-        await context.close();
-      }
-    };
+  await withKitBrowser('kit-bench-feed-cards', async ({ round: open }) => {
+    const round = (kind) => open('bench-feed-cards', scrollToEnd, { kind, ...LAST });
     const runs = { cards: [], rows: [] };
     for (let i = 0; i < WARM + ROUNDS; i += 1) {
       const rows = await round('rows');
@@ -116,16 +58,7 @@ async function main() {
         `${kind}: ${of((r) => r.ms)} ms to the last item, ${of((r) => r.taskMs)} ms busy (medians)`,
       );
     }
-  } finally {
-    await browser.close();
-    await web.close();
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

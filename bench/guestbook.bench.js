@@ -2,44 +2,12 @@
 // age), handed 50 a page as its end comes near, scrolled to its end until the 1,000th entry is drawn and laid
 // out; next to the kit's PagedList of 1,000 plain list rows on the same page (e2e/kit/BenchGuestbookPage), same
 // scrolling. Each round opens the page afresh, mounts one list and counts the renderer's main-thread time.
-const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
-const { chromium } = require('playwright-core');
 
-const { emitRow, median } = require('./measure');
-const { startWebServer } = require('../scripts/serve-web');
+const { emitRow, median, runMain } = require('./measure');
+const { withKitBrowser } = require('./browser');
 
-const root = path.join(__dirname, '..');
-const kitDir = path.join(root, 'e2e', 'kit');
-const exportDir = path.join(root, 'e2e', 'out', 'kit-bench-guestbook');
 const ROUNDS = 7;
 const WARM = 1;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function exportKit() {
-  // Expo's own report goes to stderr: this module's stdout carries the rows.
-  const done = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(kitDir, exportDir)],
-    {
-      cwd: kitDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 2, 2],
-    },
-  );
-  if (done.status !== 0) throw new Error(`the kit export failed (${done.status ?? done.signal})`);
-}
 
 // Runs in the page: mounts one list, then scrolls it to the bottom once a frame until its last item is there.
 async function scrollToEnd(kind) {
@@ -65,34 +33,8 @@ async function scrollToEnd(kind) {
 }
 
 async function main() {
-  exportKit();
-  const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  try {
-    const round = async (kind) => {
-      // A context of its own: no round inherits another's renderer, heap or caches.
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await page.goto(`${web.url}/kit/bench-guestbook`);
-        await page.locator('[data-testid="bench.ready"]').waitFor();
-        const busy = async () =>
-          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-        const before = await busy();
-        const outcome = await page.evaluate(scrollToEnd, kind);
-        const taskMs = ((await busy()) - before) * 1000;
-        if (errors.length > 0) throw errors[0];
-        return { ...outcome, taskMs };
-      } finally {
-        await context.close();
-      }
-    };
+  await withKitBrowser('kit-bench-guestbook', async ({ round: open }) => {
+    const round = (kind) => open('bench-guestbook', scrollToEnd, kind);
     const runs = { guestbook: [], paged: [] };
     for (let i = 0; i < WARM + ROUNDS; i += 1) {
       const paged = await round('paged');
@@ -114,16 +56,7 @@ async function main() {
       const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
       console.log(`${kind}: ${of((r) => r.ms)} ms to the last item, ${of((r) => r.frames)} frames (medians)`);
     }
-  } finally {
-    await browser.close();
-    await web.close();
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

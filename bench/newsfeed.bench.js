@@ -4,44 +4,17 @@
 // (production) in this run and served on a port of its own. Each round opens the page afresh, mounts one
 // list, waits until it is drawn and laid out, appends, waits again, and counts the renderer's main-thread
 // time (every task: script, style, layout, paint) for each step.
-const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const { emitRow, median } = require('./measure');
+const { emitRow, median, runMain } = require('./measure');
+const { exportKit, findChromium } = require('./browser');
 const { startWebServer } = require('../scripts/serve-web');
 
 const root = path.join(__dirname, '..');
-const kitDir = path.join(root, 'e2e', 'kit');
 const exportDir = path.join(root, 'e2e', 'out', 'kit-bench-feed');
 const ROUNDS = 9;
 const WARM = 1;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function exportKit() {
-  // Expo's own report goes to stderr: this module's stdout carries the rows.
-  const done = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(kitDir, exportDir)],
-    {
-      cwd: kitDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 2, 2],
-    },
-  );
-  if (done.status !== 0) throw new Error(`the kit export failed (${done.status ?? done.signal})`);
-}
 
 // Runs in the page: one step (mount or append), then frames until its check holds and two more are drawn.
 async function step([kind, what]) {
@@ -61,7 +34,7 @@ async function step([kind, what]) {
 }
 
 async function main() {
-  exportKit();
+  exportKit(exportDir);
   const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -130,10 +103,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

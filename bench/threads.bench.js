@@ -5,17 +5,15 @@
 // to its end on the same export (e2e/kit/BenchCommentsPage, e2e/kit/BenchListPage), main-thread time each.
 require('./load');
 
-const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const { emitRow, interleave, median } = require('./measure');
+const { emitRow, interleave, median, runMain } = require('./measure');
 const { mergePosts, sortPosts } = require('../src/newsfeed/thread/posts');
+const { exportKit, findChromium } = require('./browser');
 const { startWebServer } = require('../scripts/serve-web');
 
 const root = path.join(__dirname, '..');
-const kitDir = path.join(root, 'e2e', 'kit');
 const exportDir = path.join(root, 'e2e', 'out', 'kit-bench-threads');
 
 const PAGES = 50;
@@ -70,31 +68,6 @@ async function mergeRow() {
   });
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function exportKit() {
-  // Expo's own report goes to stderr: this module's stdout carries the rows.
-  const done = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(kitDir, exportDir)],
-    {
-      cwd: kitDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 2, 2],
-    },
-  );
-  if (done.status !== 0) throw new Error(`the kit export failed (${done.status ?? done.signal})`);
-}
-
 // Runs in the page: scrolls the list to the bottom once a frame until the row `id` is there and laid out.
 async function scrollTo(id) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -111,7 +84,7 @@ async function scrollTo(id) {
 }
 
 async function browserRow() {
-  exportKit();
+  exportKit(exportDir);
   const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -181,10 +154,4 @@ async function main() {
   await browserRow();
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runMain(main);

@@ -13,6 +13,7 @@ import { BenchGuestbookPage } from './BenchGuestbookPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchPersonalsPage } from './BenchPersonalsPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
+import { BenchNotificationsPage } from './BenchNotificationsPage';
 import { BenchProfilePage } from './BenchProfilePage';
 import { BenchVisitorsPage } from './BenchVisitorsPage';
 import { BenchWinnersPage } from './BenchWinnersPage';
@@ -55,6 +56,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-profile', BenchProfilePage],
   ['/bench-visitors', BenchVisitorsPage],
   ['/bench-personals', BenchPersonalsPage],
+  ['/bench-notifications', BenchNotificationsPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

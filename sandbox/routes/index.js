@@ -22,6 +22,8 @@ const routeModules = [
   require('./competition'),
   require('./inbox'),
   require('./chat'),
+  // After the chat: it answers the chat settings, refusing their load on demand.
+  require('./messenger-settings'),
   require('./videocall'),
   require('./profile'),
   // After the profile: a later route replaces an earlier one, and speed dating decides which of the two answers

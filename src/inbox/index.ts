@@ -32,3 +32,9 @@ export {
 export type { HighlightCheck, PermissionExtra, PermissionResult } from './permissionService';
 export * from './permissionActions';
 export * from './realtimeActions';
+export * from './filterActions';
+export { inboxFilterService, convertFilter, filterSaveBody } from './filterService';
+export type { LocationFilter } from './filterService';
+export { fetchNotifications } from './notificationService';
+export type { Notice, NotificationCursor, NotificationPage } from './notificationService';
+export { MergedTextMap, NotificationTextMap } from './notificationTexts';

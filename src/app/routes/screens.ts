@@ -45,15 +45,15 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   FakecheckPhotoEasy: load(() => require('../../fakecheck/screens/FakecheckPhotoEasyScreen').default),
   FakecheckPhoto: load(() => require('../../fakecheck/screens/FakecheckPhotoScreen').default),
   FakecheckPending: load(() => require('../../fakecheck/screens/FakecheckPendingScreen').default),
-  InboxFilter: load(placeholder), // inbox/screens/InboxFilterScreen
-  InboxLocation: load(placeholder), // inbox/screens/InboxLocationScreen
+  InboxFilter: load(() => require('../../inbox/screens/InboxFilterScreen').default),
+  InboxLocation: load(() => require('../../inbox/screens/InboxLocationScreen').default),
   InboxMessages: load(() =>
     require('../../inbox/screens/InboxMessagesScreen').withConversationViews({
       PushReminder: require('../../settings/AllowPushNotificationReminder').AllowPushNotificationReminder,
       GiftBox: require('../../points/module').GiftBox,
     }),
   ),
-  InboxNotifications: load(placeholder), // inbox/screens/InboxNotificationsScreen
+  InboxNotifications: load(() => require('../../inbox/screens/InboxNotificationsScreen').default),
   ChatMessages: load(() => require('../../chat/screens/ChatMessagesScreen').default),
   ChatRooms: load(() => require('../../chat/screens/ChatRoomsScreen').default),
   ChatUsers: load(() => require('../../chat/screens/ChatUsersScreen').default),

@@ -1,0 +1,28 @@
+import type { RouteModule } from '../server';
+import type { SandboxState } from '../state';
+
+export interface MessengerSettingsRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+  /** The request's form text as sent, repeated names and all. */
+  form: string;
+}
+
+export interface MessengerSettingsData {
+  /** The message filter as the fetch sends it. */
+  filter: Record<string, unknown>;
+  /** Each member's chat settings as last saved, when no chat area keeps them. */
+  chatSettings: Map<number, { name: string; value: string }[]>;
+  /** While set, loading the chat settings is refused. */
+  failChatSettings: boolean;
+  /** The notices' read mark after the member's last first page (seconds); 0 before one. */
+  noticesRead: number;
+}
+
+declare const registerMessengerSettings: RouteModule & {
+  messengerSettingsRequests(state: SandboxState): readonly MessengerSettingsRequest[];
+  messengerSettingsData(state: SandboxState): MessengerSettingsData;
+};
+
+export = registerMessengerSettings;
