@@ -10,8 +10,6 @@ export function layoutFaults(): string[] {
   const width = window.innerWidth;
   const root = document.getElementById('root');
   if (!root) return ['no #root'];
-  // A placeholder shows its route's name on purpose (a screen not built yet).
-  const placeholder = (node: Element) => !!node.closest('[data-testid^="placeholder."]');
   // A missed key shows as "*KEY"; a route name is one word of capitalised parts ("VisitorList").
   const rawKey = /^\*[A-Z][A-Z0-9_%&]*$/;
   const routeName = /^[A-Z][a-z]+(?:[A-Z][a-z]+)+$/;
@@ -19,7 +17,7 @@ export function layoutFaults(): string[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent ?? '').trim();
     const element = node.parentElement;
-    if (!text || !element || placeholder(element)) continue;
+    if (!text || !element) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const box = range.getBoundingClientRect();

@@ -63,10 +63,15 @@ it('opens the home, discover, inbox and connection tabs', async () => {
   await rig.goto(rig.baseUrl);
   await check.look('NEWSFEED_TAB', 'newsfeed');
   await tap('home.tab.Discover');
-  const built: Record<string, string> = { MemberSearch: 'memberSearch' };
-  for (const tab of ['MemberSearch', 'PersonalSearch', 'LocationSearch', 'EventSearch']) {
+  const tabs: Record<string, string> = {
+    MemberSearch: 'memberSearch',
+    PersonalSearch: 'personalSearch',
+    LocationSearch: 'locationSearch',
+    EventSearch: 'eventSearch',
+  };
+  for (const [tab, screen] of Object.entries(tabs)) {
     await tap(`discover.tab.${tab}`);
-    await check.look(built[tab] ?? `placeholder.${tab}`, `discover-${tab}`);
+    await check.look(screen, `discover-${tab}`);
   }
   await tap('home.tab.Inbox');
   await check.look('inbox', 'inbox');

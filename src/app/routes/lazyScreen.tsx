@@ -50,6 +50,3 @@ export function lazyScreen(load: () => Promise<Loaded>): ComponentType<never> {
 // A require inside a promise: the bundler keeps the module unevaluated until the route first shows,
 // and it runs the same in Jest (whose Node refuses import() without a flag) as in both exports.
 export const load = (get: () => ComponentType<never>) => lazyScreen(() => Promise.resolve().then(get));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const placeholder = () => require('./PlaceholderScreen').default;

@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs on first display, see `load` */
 // Every screen the route tree loads, by route name: one table, so a screen lands by changing its line.
-// Screens not built yet point at the shared placeholder; the comment names the module each will come from.
 import type { ComponentType } from 'react';
 
-import { load, placeholder } from './lazyScreen';
+import { load } from './lazyScreen';
 
 /** Screens of the main stack. */
 export const stackScreens: Record<string, ComponentType<never>> = {
