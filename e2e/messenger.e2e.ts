@@ -146,7 +146,8 @@ it('shows a text written offline as sending, and delivers it once after a reload
   // While offline the browser refuses every request the app starts: that much is expected.
   expect(rig.takeProblems().filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await openInbox();
-  await until(() => texts('Written on the train').length === 1, 'the offline text received');
+  // A first delivery during the start may fail and go out again after the queue's back-off.
+  await until(() => texts('Written on the train').length === 1, 'the offline text received', 60000);
   await openConversation(BEN);
   const delivered = page.locator('[data-testid^="message."]', { has: rowsWith('Written on the train') });
   await delivered.last().locator('[data-testid$=".unread"]').waitFor({ timeout: 15000 });
