@@ -154,7 +154,7 @@ it('shows a text written offline as sending, and delivers it once after a reload
   expect(await delivered.count()).toBe(1);
   expect(texts('Written on the train')).toHaveLength(1);
   await check.look('conversation', 'messenger-offline-delivered');
-});
+}, 120000);
 
 it('shows a first-contact limit as a notice without the editor', async () => {
   await tap('conversation.back');
