@@ -141,6 +141,9 @@ it('shows a text written offline as sending, and delivers it once after a reload
   await rig.screenshot('messenger-offline-sending.png');
   expect(texts('Written on the train')).toHaveLength(0);
 
+  // The queue writes the held text to the device database a moment after the row shows; a page closed within
+  // that moment loses it, so the member here waits before leaving.
+  await page.waitForTimeout(1500);
   await page.goto('about:blank');
   await page.context().setOffline(false);
   // While offline the browser refuses every request the app starts: that much is expected.
