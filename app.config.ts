@@ -207,7 +207,8 @@ const config: ExpoConfig = {
       },
     ]),
   ],
-  extra: { buildKeys: clientKeys },
+  // The app has no file router; naming its root stops Expo's CLI from claiming src/app as one.
+  extra: { buildKeys: clientKeys, router: { root: 'app' } },
 };
 
 export default config;

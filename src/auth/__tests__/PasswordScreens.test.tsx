@@ -96,11 +96,15 @@ describe('PasswordChangeScreen', () => {
     expect(screen.queryByTestId('changePassword.old')).toBeNull();
 
     await fill(undefined, ' new-secret ');
-    await press('changePassword.submit');
+    // The passed change signs out 2 s later: run that out here, or it lands in the next test's navigator.
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('changePassword.submit')));
 
     expect(page.requests(CHANGE).map((r) => r.options?.body)).toEqual([
       { password: '', new_password: 'new-secret' },
     ]);
+    await act(async () => jest.advanceTimersByTime(SIGN_OUT_DELAY_MS));
+    expect(page.requests(SIGN_OUT)).toHaveLength(1);
   });
 
   it('tells repeated passwords that differ apart, and sends nothing', async () => {
