@@ -95,6 +95,9 @@ it('opens a past competition and narrows its photos to women', async () => {
   await openOverview();
   await tap('competitionOverview.winners');
   await check.look('competitionWinners.section.0', 'competition-winners');
+  // The first photo holds the first place: the badges follow the server's places, not the tiles' order.
+  expect(await visible('competitionWinners.section.0.tile.0.badge').textContent()).toBe('1');
+  expect(await visible('competitionWinners.section.0.tile.2.badge').textContent()).toBe('3');
   await tap('competitionWinners.section.0.seeAll');
   await visible('competitionWinnerList.tile.0').waitFor({ timeout: 30000 });
   await check.look('competitionWinnerList', 'competition-winner-list');

@@ -238,7 +238,10 @@ function registerCompetitionMore({ http }) {
               competition: c,
               winners: {
                 all: [0, 1, 2, 3, 4].map((i) =>
-                  winnerOf(req, c.compId ?? 0, (c.compId ?? 1) * 10 + i, { position: i, isDelete: i === 2 }),
+                  winnerOf(req, c.compId ?? 0, (c.compId ?? 1) * 10 + i, {
+                    position: i + 1,
+                    isDelete: i === 2,
+                  }),
                 ),
               },
             }))
