@@ -116,7 +116,7 @@ export const inboxMessageService = {
   /** A retry moves the message to the top of the conversation. */
   async resendMessage(uuid: string): Promise<InboxMessageRow> {
     const row = sendCheck(await inboxMessageStore.getItem(uuid));
-    return sendCheck(await inboxMessageStore.updateItem(row.uuid, { sendAt: Date.now() }));
+    return sendCheck(await inboxMessageStore.updateItem(row.uuid, { sendAt: Date.now() }, true));
   },
 
   removeMessage: (uuid: string) => inboxMessageStore.removeItem(uuid),
