@@ -78,6 +78,13 @@ export function createInboxMessageStore(database: Database, options: MessageStor
     findAll: ({ uid, mid }: { uid: string; mid: string }) =>
       database.objects('InboxMessage', { where: { uid, mid } }),
 
+    /** Which of these server ids the peer's rows already carry. */
+    async heldMids(uid: string, mids: readonly string[]): Promise<Set<string>> {
+      if (mids.length === 0) return new Set();
+      const rows = await database.objects('InboxMessage', { where: { uid, mid: [...new Set(mids)] } });
+      return new Set(rows.flatMap((row) => row.mid ?? []));
+    },
+
     async hasItem(key: { uuid?: string; uid?: string; mid?: string }): Promise<boolean> {
       if (key.uuid !== undefined) return (await database.get('InboxMessage', key.uuid)) !== undefined;
       if (!key.uid || !key.mid) return false;
