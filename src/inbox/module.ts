@@ -29,6 +29,7 @@ import {
   doInboxPeerRead,
   doInboxReceive,
   doInboxReceiveSelf,
+  livePeer,
 } from './realtimeActions';
 import type { ReceivedMessage } from './realtimeActions';
 import { inboxReducer } from './reducer';
@@ -157,17 +158,13 @@ function bindHooks(): void {
 
 const has = (data: unknown): data is Record<string, unknown> =>
   typeof data === 'object' && data !== null && Object.keys(data).length > 0;
-const uidOf = (data: unknown): string | undefined => {
-  const uid = (data as { uid?: unknown } | null | undefined)?.uid;
-  return typeof uid === 'string' || typeof uid === 'number' ? String(uid) : undefined;
-};
-
 /** The messenger's live events; each handle goes with the teardown. */
 function subscribeLiveEvents(send: AppDispatch): PyxoSubscription[] {
-  const peer = (create: (uid: string) => unknown) => (data: unknown) => {
-    const uid = uidOf(data);
-    if (uid !== undefined) void send(create(uid) as never);
-  };
+  const peer = (event: string, create: (uid: string) => unknown) =>
+    pyxo(event, (data) => {
+      const uid = livePeer(event, (data as { uid?: unknown } | null | undefined)?.uid);
+      if (uid !== undefined) void send(create(uid) as never);
+    });
   return [
     pyxo('messenger:receive', (data) => {
       if (has(data)) void send(doInboxReceive(data as unknown as ReceivedMessage));
@@ -175,10 +172,10 @@ function subscribeLiveEvents(send: AppDispatch): PyxoSubscription[] {
     pyxo('messenger:receive_self', (data) => {
       if (has(data)) void send(doInboxReceiveSelf(data as unknown as ReceivedMessage));
     }),
-    pyxo('messenger:beRead', peer(doInboxPeerRead)),
-    pyxo('messenger:beDeleted', peer(doInboxPeerDeleted)),
-    pyxo('messenger:beHidden', peer(doInboxPeerHidden)),
-    pyxo('messenger:beHighlighted', peer(doInboxPeerHighlighted)),
+    peer('messenger:beRead', doInboxPeerRead),
+    peer('messenger:beDeleted', doInboxPeerDeleted),
+    peer('messenger:beHidden', doInboxPeerHidden),
+    peer('messenger:beHighlighted', doInboxPeerHighlighted),
   ];
 }
 
