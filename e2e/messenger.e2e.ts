@@ -149,18 +149,28 @@ it('shows a text written offline as sending, and delivers it once after leaving 
   await rig.screenshot('messenger-offline-sending.png');
   expect(texts('Written on the train')).toHaveLength(0);
 
-  // The member leaves at once: whatever the queue had stored by then, the start after the reload delivers it.
+  // A second text, and the member leaves the moment it shows: the start after the reload delivers it too.
+  await sendText('Leaving the tunnel');
+  await rowsWith('Leaving the tunnel').last().waitFor({ timeout: 15000 });
   await page.goto('about:blank');
   await page.context().setOffline(false);
   // While offline the browser refuses every request the app starts: that much is expected.
   expect(rig.takeProblems().filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await openInbox();
   // A first delivery during the start may fail and go out again after the queue's back-off.
-  await until(() => texts('Written on the train').length === 1, 'the offline text received', 60000);
+  await until(() => texts('Leaving the tunnel').length === 1, 'the offline texts received', 60000);
+  // Once each, in the order they were written.
+  const delivery = sentMessages(rig.sandbox.state).map((sent) => sent.content);
+  expect(delivery.filter((text) => ['Written on the train', 'Leaving the tunnel'].includes(text))).toEqual([
+    'Written on the train',
+    'Leaving the tunnel',
+  ]);
   await openConversation(BEN);
   const delivered = page.locator('[data-testid^="message."]', { has: rowsWith('Written on the train') });
   await delivered.last().locator('[data-testid$=".unread"]').waitFor({ timeout: 15000 });
   expect(await delivered.count()).toBe(1);
+  await rowsWith('Leaving the tunnel').last().waitFor();
+  expect(await rowsWith('Leaving the tunnel').count()).toBe(1);
   expect(texts('Written on the train')).toHaveLength(1);
   await check.look('conversation', 'messenger-offline-delivered');
 }, 120000);
