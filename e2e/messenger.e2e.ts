@@ -89,8 +89,16 @@ it('shows anna’s threads: ben, a first contact, a blocked and a removed peer a
   await check.look('inbox', 'messenger-inbox');
 });
 
-it('sends a text to ben and shows it delivered', async () => {
+it('opens ben’s conversation with its history, sends a text and shows it delivered', async () => {
   await openConversation(BEN);
+  // The first page is asked for and drawn as soon as the entry's answer is in.
+  await rowsWith('Hi anna, are you going to the lake on Sunday?').first().waitFor({ timeout: 15000 });
+  await rowsWith('Yes! Shall we meet there?').first().waitFor();
+  expect(
+    inboxRequests(rig.sandbox.state).filter(
+      (r) => r.path === '/messenger/message/list' && r.body.is_latest === 'false',
+    ),
+  ).toHaveLength(1);
   await shown('conversation.editor.input').waitFor();
   await sendText('See you at the lake!');
   await until(() => texts('See you at the lake!').length === 1, 'the text received');
@@ -121,7 +129,7 @@ it('raises the thread of a peer who writes while the member is on the inbox tab'
   await check.look('inbox', 'messenger-inbox-live');
 });
 
-it('shows a text written offline as sending, and delivers it once after a reload', async () => {
+it('shows a text written offline as sending, and delivers it once after leaving at once and a reload', async () => {
   const asked = inboxRequests(rig.sandbox.state).filter(
     (r) => r.path === '/messenger/check-highlight',
   ).length;
@@ -141,20 +149,28 @@ it('shows a text written offline as sending, and delivers it once after a reload
   await rig.screenshot('messenger-offline-sending.png');
   expect(texts('Written on the train')).toHaveLength(0);
 
-  // The queue writes the held text to the device database a moment after the row shows; a page closed within
-  // that moment loses it, so the member here waits before leaving.
-  await page.waitForTimeout(1500);
+  // A second text, and the member leaves the moment it shows: the start after the reload delivers it too.
+  await sendText('Leaving the tunnel');
+  await rowsWith('Leaving the tunnel').last().waitFor({ timeout: 15000 });
   await page.goto('about:blank');
   await page.context().setOffline(false);
   // While offline the browser refuses every request the app starts: that much is expected.
   expect(rig.takeProblems().filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await openInbox();
   // A first delivery during the start may fail and go out again after the queue's back-off.
-  await until(() => texts('Written on the train').length === 1, 'the offline text received', 60000);
+  await until(() => texts('Leaving the tunnel').length === 1, 'the offline texts received', 60000);
+  // Once each, in the order they were written.
+  const delivery = sentMessages(rig.sandbox.state).map((sent) => sent.content);
+  expect(delivery.filter((text) => ['Written on the train', 'Leaving the tunnel'].includes(text))).toEqual([
+    'Written on the train',
+    'Leaving the tunnel',
+  ]);
   await openConversation(BEN);
   const delivered = page.locator('[data-testid^="message."]', { has: rowsWith('Written on the train') });
   await delivered.last().locator('[data-testid$=".unread"]').waitFor({ timeout: 15000 });
   expect(await delivered.count()).toBe(1);
+  await rowsWith('Leaving the tunnel').last().waitFor();
+  expect(await rowsWith('Leaving the tunnel').count()).toBe(1);
   expect(texts('Written on the train')).toHaveLength(1);
   await check.look('conversation', 'messenger-offline-delivered');
 }, 120000);

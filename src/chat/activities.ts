@@ -14,6 +14,7 @@ import {
   doChatUserJoin,
   doChatUserQuit,
 } from './events';
+import { removalOf } from './removals';
 import { getChatUserById } from './selectors';
 import { chatSocket } from './socket';
 import { ChatReasonType } from './types';
@@ -28,10 +29,10 @@ type Activity = Record<string, unknown> & {
 const idOf = (object: ServerObject | undefined): string | undefined =>
   object?.id === undefined || object.id === null ? undefined : String(object.id);
 
-function removed(activity: Activity, type: ChatReasonType): void {
-  const uid = idOf(activity.object);
-  if (uid === undefined) return;
-  const rid = idOf(activity.target);
+function removed(event: string, activity: Activity, type: ChatReasonType): void {
+  const removal = removalOf(event, activity.object, activity.target);
+  if (!removal) return;
+  const { uid, rid } = removal;
   const own = String(apiSession.account('uid', '')) === uid;
   if (!own) {
     dispatch(doChatUserQuit(uid, rid, chatReason(type, activity.published)));
@@ -94,10 +95,10 @@ export const chatActivityHandlers: Record<string, (activity: Activity) => void> 
     dispatch(doChatUserQuit(uid, undefined, chatReason(ChatReasonType.Quited, activity.published)));
   },
   gn_user_kicked(activity) {
-    removed(activity, ChatReasonType.Kicked);
+    removed('gn_user_kicked', activity, ChatReasonType.Kicked);
   },
   gn_user_banned(activity) {
-    removed(activity, ChatReasonType.Banned);
+    removed('gn_user_banned', activity, ChatReasonType.Banned);
   },
   gn_banned(activity) {
     void dispatch(doChatDestroy(chatReason(ChatReasonType.Banned, activity.published)));

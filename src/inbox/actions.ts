@@ -141,7 +141,11 @@ async function deliver(uuid: string): Promise<InboxMessageRow> {
     return await inboxMessageService.sendMessage(uuid);
   } catch (e) {
     // A resend queued behind the first delivery finds the message delivered: that counts as delivered.
-    if (!isAlreadySent(e)) throw e;
+    if (!isAlreadySent(e)) {
+      // A failed message waits for the member's resend; a held delivery stays in the stored queue anyway.
+      await inboxMessageStore.settleSending([uuid]).catch(() => undefined);
+      throw e;
+    }
     const row = await inboxMessageStore.getItem(uuid);
     if (!row || !(row.sentAt > 0)) throw e;
     deliveredBefore.add(row);

@@ -52,8 +52,15 @@ export const inboxMessageService = {
     const meta = await inboxMessageStore.getMeta<ThreadMeta>(uid);
     if (reference && meta.tail === reference.uuid) return local;
     const page = await inboxMessageApi.list(uid, false, limit, position?.mid);
-    await inboxMessageStore.appendList(page.rows);
-    const merged = [...local, ...page.rows];
+    // Without a delivered row to continue after, the server answers its newest page, which can hold
+    // messages the table has already: each server message keeps the one set of rows it has.
+    const held = await inboxMessageStore.heldMids(
+      uid,
+      page.rows.flatMap((row) => row.mid ?? []),
+    );
+    const fresh = page.rows.filter((row) => row.mid === undefined || !held.has(row.mid));
+    await inboxMessageStore.appendList(fresh);
+    const merged = [...local, ...fresh];
     const next: Partial<ThreadMeta> = { ...meta, unread: page.unread };
     if (page.rows.length < limit) {
       const oldest = merged[merged.length - 1] ?? anchorRow;
@@ -116,7 +123,7 @@ export const inboxMessageService = {
   /** A retry moves the message to the top of the conversation. */
   async resendMessage(uuid: string): Promise<InboxMessageRow> {
     const row = sendCheck(await inboxMessageStore.getItem(uuid));
-    return sendCheck(await inboxMessageStore.updateItem(row.uuid, { sendAt: Date.now() }));
+    return sendCheck(await inboxMessageStore.updateItem(row.uuid, { sendAt: Date.now() }, true));
   },
 
   removeMessage: (uuid: string) => inboxMessageStore.removeItem(uuid),

@@ -1,5 +1,12 @@
-import { db, inboxMeta } from '../core/storage';
-import type { Database, InboxMessageRow, InboxMeta, RowUpdate } from '../core/storage';
+import { INBOX_META_PREFIX, db, inboxMeta } from '../core/storage';
+import type {
+  Database,
+  InboxMessageRow,
+  InboxMeta,
+  RowUpdate,
+  TableReader,
+  WriteTransaction,
+} from '../core/storage';
 import { apiSession } from '../core/store';
 import { randomUuid } from '../core/utils';
 import { ActionType } from './types';
@@ -7,6 +14,38 @@ import { ActionType } from './types';
 export type MessageFields = Partial<Omit<InboxMessageRow, 'uuid'>>;
 
 export const NO_RUNTIME_ACCOUNT = 'No runtime account.';
+
+/**
+ * The meta entry {uuids} of own messages the member pressed send on whose delivery has no result yet. It is
+ * written in the same transaction as the row, so a start after a stop finds every one the queue may have
+ * missed.
+ */
+export const SENDING_META = 'sending';
+const SENDING_KEY = INBOX_META_PREFIX + SENDING_META;
+
+async function readSending(tx: TableReader): Promise<string[]> {
+  const text = (await tx.get('Storage', SENDING_KEY))?.value;
+  let value: unknown;
+  try {
+    value = text ? JSON.parse(text) : undefined;
+  } catch {
+    value = undefined;
+  }
+  const uuids = (value as { uuids?: unknown } | undefined)?.uuids;
+  return Array.isArray(uuids) ? uuids.filter((uuid): uuid is string => typeof uuid === 'string') : [];
+}
+
+async function changeSending(tx: WriteTransaction, add: readonly string[], drop: readonly string[]) {
+  const before = await readSending(tx);
+  const gone = new Set(drop);
+  const uuids = [
+    ...before.filter((uuid) => !gone.has(uuid)),
+    ...add.filter((uuid) => !before.includes(uuid)),
+  ];
+  if (uuids.length === before.length && uuids.every((uuid, at) => before[at] === uuid)) return;
+  if (uuids.length === 0) await tx.delete('Storage', SENDING_KEY);
+  else await tx.create('Storage', { key: SENDING_KEY, value: JSON.stringify({ uuids }) }, true);
+}
 
 export interface MessageStoreOptions {
   meta?: InboxMeta;
@@ -39,6 +78,13 @@ export function createInboxMessageStore(database: Database, options: MessageStor
     findAll: ({ uid, mid }: { uid: string; mid: string }) =>
       database.objects('InboxMessage', { where: { uid, mid } }),
 
+    /** Which of these server ids the peer's rows already carry. */
+    async heldMids(uid: string, mids: readonly string[]): Promise<Set<string>> {
+      if (mids.length === 0) return new Set();
+      const rows = await database.objects('InboxMessage', { where: { uid, mid: [...new Set(mids)] } });
+      return new Set(rows.flatMap((row) => row.mid ?? []));
+    },
+
     async hasItem(key: { uuid?: string; uid?: string; mid?: string }): Promise<boolean> {
       if (key.uuid !== undefined) return (await database.get('InboxMessage', key.uuid)) !== undefined;
       if (!key.uid || !key.mid) return false;
@@ -68,16 +114,24 @@ export function createInboxMessageStore(database: Database, options: MessageStor
         read: false,
         actionType,
       };
-      await database.write((tx) => tx.create('InboxMessage', row));
+      await database.write(async (tx) => {
+        await tx.create('InboxMessage', row);
+        await changeSending(tx, [row.uuid], []);
+      });
       return row;
     },
 
     async removeItem(key: string): Promise<void> {
-      await database.write((tx) => tx.delete('InboxMessage', key));
+      await database.write(async (tx) => {
+        if (await tx.delete('InboxMessage', key)) await changeSending(tx, [], [key]);
+      });
     },
 
-    /** Nothing for a message without a row; its times only move forward, so a delivered row stays delivered. */
-    updateItem(key: string, fields: MessageFields): Promise<InboxMessageRow | undefined> {
+    /**
+     * Nothing for a message without a row; its times only move forward, so a delivered row stays delivered.
+     * `sending`: the member pressed send on it again. A row that becomes delivered is no longer sending.
+     */
+    updateItem(key: string, fields: MessageFields, sending = false): Promise<InboxMessageRow | undefined> {
       return database.write(async (tx) => {
         const stored = await tx.get('InboxMessage', key);
         if (!stored) return undefined;
@@ -86,8 +140,19 @@ export function createInboxMessageStore(database: Database, options: MessageStor
         if (sendAt === undefined || !(sendAt > 0) || sendAt < stored.sendAt) delete update.sendAt;
         if (sentAt === undefined || !(sentAt >= 1) || sentAt < stored.sentAt) delete update.sentAt;
         await tx.create('InboxMessage', update, true);
+        const waiting = !(stored.sentAt > 0);
+        if (waiting && update.sentAt !== undefined) await changeSending(tx, [], [key]);
+        else if (waiting && sending) await changeSending(tx, [key], []);
         return tx.get('InboxMessage', key);
       });
+    },
+
+    /** The own messages pressed send on whose delivery has had no result yet, oldest press first. */
+    sendingItems: (): Promise<string[]> => readSending(database),
+
+    /** Their deliveries have a result (or they are gone). */
+    async settleSending(uuids: readonly string[]): Promise<void> {
+      if (uuids.length > 0) await database.write((tx) => changeSending(tx, [], uuids));
     },
 
     /**

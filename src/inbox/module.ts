@@ -6,7 +6,9 @@ import { ResponseException } from '../core/http';
 import { pyxo } from '../core/pyxo';
 import type { PyxoSubscription } from '../core/pyxo';
 import { Snackbar } from '../core/snackbar';
-import type { InboxMessageRow } from '../core/storage';
+import { actionQueue } from '../core/storage';
+import type { ActionQueue, InboxMessageRow, StoredAction } from '../core/storage';
+import { log } from '../core/utils';
 import { i18n } from '../i18n';
 import { doSetInboxUpdateIndicator } from '../status';
 import {
@@ -19,6 +21,7 @@ import {
 } from './actions';
 import * as T from './actionTypes';
 import { inboxMessageService } from './messageService';
+import { inboxMessageStore } from './messageStore';
 import {
   doInboxPeerDeleted,
   doInboxPeerHidden,
@@ -26,6 +29,7 @@ import {
   doInboxPeerRead,
   doInboxReceive,
   doInboxReceiveSelf,
+  livePeer,
 } from './realtimeActions';
 import type { ReceivedMessage } from './realtimeActions';
 import { inboxReducer } from './reducer';
@@ -46,6 +50,41 @@ const notice = (key: string) => () => Snackbar.show({ title: i18n(key), duration
 /** The thread shows the latest own message and counts as new for the peer. */
 const touchThread = (row: InboxMessageRow) =>
   void dispatch(doUpdateThread(row.uid, { content: row.content, contentType: row.contentType }, false, true));
+
+/** Own messages whose delivery this run has dispatched: the start-up pass leaves them alone. */
+const deliveringHere = new Set<string>();
+
+function deliver(uuid: string): void {
+  deliveringHere.add(uuid);
+  void dispatch(doSendMessage(uuid));
+}
+
+const queuedUuid = (action: StoredAction): string | undefined => {
+  const uuid = (action.payload as { uuid?: unknown } | undefined)?.uuid;
+  return action.type === T.DO_MESSAGE_SEND_MSG && typeof uuid === 'string' ? uuid : undefined;
+};
+
+/**
+ * After the queue is restored: every own message pressed send on whose delivery neither had a result nor
+ * reached the stored queue (the app stopped in between) is queued behind the restored ones, oldest first.
+ */
+export async function queueUnsentDeliveries(queue: ActionQueue = actionQueue): Promise<void> {
+  await queue.rehydrate();
+  const marked = await inboxMessageStore.sendingItems();
+  if (marked.length === 0) return;
+  const queued = new Set(queue.waiting().flatMap((action) => queuedUuid(action) ?? []));
+  const rows = await Promise.all(marked.map((uuid) => inboxMessageStore.getItem(uuid)));
+  const settled = marked.filter((_uuid, at) => !(rows[at] && rows[at].sentAt === 0));
+  const due = rows
+    .filter((row): row is InboxMessageRow => !!row && row.sentAt === 0)
+    .filter((row) => !queued.has(row.uuid) && !deliveringHere.has(row.uuid))
+    .sort((a, b) => a.sendAt - b.sendAt);
+  await inboxMessageStore.settleSending(settled);
+  if (due.length === 0) return;
+  log('inbox', due.length, 'deliveries queued again after a stop');
+  for (const row of due) await queue.append(doSendMessage(row.uuid));
+  queue.execute();
+}
 
 function bindHooks(): void {
   // Registered with the slice, so the tables empty at every sign-out the store sees.
@@ -81,32 +120,36 @@ function bindHooks(): void {
   handleAsyncAction(T.DO_ENTER_THREAD, { passed: threadRead });
   handleAsyncAction(T.DO_LEAVE_THREAD, { passed: threadRead });
 
-  const deliver = (_request: unknown, row: InboxMessageRow) => {
-    void dispatch(doSendMessage(row.uuid));
+  const deliverMade = (_request: unknown, row: InboxMessageRow) => {
+    deliver(row.uuid);
     touchThread(row);
   };
-  handleAsyncAction(T.DO_MESSAGE_SEND_TXT, { passed: deliver });
-  handleAsyncAction(T.DO_MESSAGE_SEND_IMG, { passed: deliver });
+  handleAsyncAction(T.DO_MESSAGE_SEND_TXT, { passed: deliverMade });
+  handleAsyncAction(T.DO_MESSAGE_SEND_IMG, { passed: deliverMade });
   // The hide waits for the reply's own delivery (the row's action type carries it through the queue and a
   // restart): hiding first would remove the peer's cached messages, the queued reply among them.
   handleAsyncAction<unknown, InboxMessageRow>(T.DO_MESSAGE_SEND_NO_THANKS, {
-    passed: (_request, row) => void dispatch(doSendMessage(row.uuid)),
+    passed: (_request, row) => deliver(row.uuid),
   });
   handleAsyncAction<unknown, InboxMessageRow | undefined>(T.DO_MESSAGE_RESEND, {
     passed: (_request, row) => {
-      if (row) void dispatch(doSendMessage(row.uuid));
+      if (row) deliver(row.uuid);
     },
     failed: (_request, exception) => showServerMessage(exception),
   });
-  handleAsyncAction<unknown, InboxMessageRow | undefined>(T.DO_MESSAGE_SEND_MSG, {
-    passed: (_request, row) => {
+  handleAsyncAction<{ uuid: string }, InboxMessageRow | undefined>(T.DO_MESSAGE_SEND_MSG, {
+    passed: (request, row) => {
+      deliveringHere.delete(request.uuid);
       if (!row) return;
       touchThread(row);
       // A failed reply stays to be resent; one found delivered before was hidden after that delivery.
       if (row.actionType === ActionType.NoThanksAndHide && !wasDeliveredBefore(row))
         void dispatch(doHideThread(row.uid));
     },
-    failed: (_request, exception) => showServerMessage(exception),
+    failed: (request, exception) => {
+      deliveringHere.delete(request.uuid);
+      showServerMessage(exception);
+    },
   });
   handleAsyncAction<{ uid: string; text: string }, unknown>(T.DO_MESSAGE_SEND_ICE_BREAKER, {
     passed: ({ uid, text }) => void dispatch(doSendText(uid, text)),
@@ -115,17 +158,13 @@ function bindHooks(): void {
 
 const has = (data: unknown): data is Record<string, unknown> =>
   typeof data === 'object' && data !== null && Object.keys(data).length > 0;
-const uidOf = (data: unknown): string | undefined => {
-  const uid = (data as { uid?: unknown } | null | undefined)?.uid;
-  return typeof uid === 'string' || typeof uid === 'number' ? String(uid) : undefined;
-};
-
 /** The messenger's live events; each handle goes with the teardown. */
 function subscribeLiveEvents(send: AppDispatch): PyxoSubscription[] {
-  const peer = (create: (uid: string) => unknown) => (data: unknown) => {
-    const uid = uidOf(data);
-    if (uid !== undefined) void send(create(uid) as never);
-  };
+  const peer = (event: string, create: (uid: string) => unknown) =>
+    pyxo(event, (data) => {
+      const uid = livePeer(event, (data as { uid?: unknown } | null | undefined)?.uid);
+      if (uid !== undefined) void send(create(uid) as never);
+    });
   return [
     pyxo('messenger:receive', (data) => {
       if (has(data)) void send(doInboxReceive(data as unknown as ReceivedMessage));
@@ -133,10 +172,10 @@ function subscribeLiveEvents(send: AppDispatch): PyxoSubscription[] {
     pyxo('messenger:receive_self', (data) => {
       if (has(data)) void send(doInboxReceiveSelf(data as unknown as ReceivedMessage));
     }),
-    pyxo('messenger:beRead', peer(doInboxPeerRead)),
-    pyxo('messenger:beDeleted', peer(doInboxPeerDeleted)),
-    pyxo('messenger:beHidden', peer(doInboxPeerHidden)),
-    pyxo('messenger:beHighlighted', peer(doInboxPeerHighlighted)),
+    peer('messenger:beRead', doInboxPeerRead),
+    peer('messenger:beDeleted', doInboxPeerDeleted),
+    peer('messenger:beHidden', doInboxPeerHidden),
+    peer('messenger:beHighlighted', doInboxPeerHighlighted),
   ];
 }
 
@@ -147,6 +186,9 @@ export const inboxModule: RegistryModule = {
   },
   boot(_getState, send) {
     const subscriptions = subscribeLiveEvents(send);
+    queueUnsentDeliveries().catch((e: unknown) =>
+      log.error('inbox', 'unsent deliveries not queued', e instanceof Error ? e.message : typeof e),
+    );
     return () => {
       for (const subscription of subscriptions) subscription.remove();
     };

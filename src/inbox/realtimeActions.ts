@@ -5,6 +5,7 @@ import { showInAppNotice } from '../core/counts';
 import { getCurrentRoute } from '../core/navigation';
 import type { NavState } from '../core/navigation';
 import { apiSession } from '../core/store';
+import { log } from '../core/utils';
 import { i18n } from '../i18n';
 import { doSetInboxUpdateIndicator } from '../status';
 import { doHideThread, doSyncThreads, doUpdateThread } from './actions';
@@ -44,6 +45,20 @@ export function messageReceive(data: ReceivedMessage): ThreadFields {
   return fields;
 }
 
+/** A member id as the wire gives it: a text of digits (negative for system accounts) or that number. */
+export function memberId(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : undefined;
+  return typeof value === 'string' && /^-?\d+$/.test(value) ? value : undefined;
+}
+
+/** The event's peer, or nothing with a line naming the event only: a made-up id must not reach server or tables. */
+export function livePeer(event: string, ...ids: unknown[]): string | undefined {
+  const checked = ids.map(memberId);
+  if (checked.every((id) => id !== undefined)) return checked[0];
+  log('inbox', event, 'dropped: no usable peer');
+  return undefined;
+}
+
 const passed = (result: unknown) => !!result && !(result as ResultAction).error;
 
 /** The thread changes in place when it is cached; otherwise the list learns of it by a sync. */
@@ -64,31 +79,43 @@ function elsewhere(uid: string): boolean {
 
 export const doInboxPeerRead = createAsyncAction(DO_RTNS_PEER_READ, {
   create: (uid: string) => ({ uid }),
-  effect: ({ uid }) => inboxPermissionService.peerRead(String(uid)),
+  effect: async ({ uid }) => {
+    const peer = livePeer('messenger:beRead', uid);
+    return peer === undefined ? undefined : inboxPermissionService.peerRead(peer);
+  },
 });
 
 export const doInboxPeerHidden = createAsyncAction(DO_RTNS_PEER_HIDDEN, {
   create: (uid: string) => ({ uid }),
-  effect: ({ uid }) => inboxPermissionService.peerHidden(String(uid)),
+  effect: async ({ uid }) => {
+    const peer = livePeer('messenger:beHidden', uid);
+    return peer === undefined ? undefined : inboxPermissionService.peerHidden(peer);
+  },
 });
 
 export const doInboxPeerDeleted = createAsyncAction(DO_RTNS_PEER_DELETED, {
   create: (uid: string) => ({ uid }),
-  effect: ({ uid }) => inboxPermissionService.peerDeleted(String(uid)),
+  effect: async ({ uid }) => {
+    const peer = livePeer('messenger:beDeleted', uid);
+    return peer === undefined ? undefined : inboxPermissionService.peerDeleted(peer);
+  },
 });
 
 export const doInboxPeerHighlighted = createAsyncAction(DO_RTNS_PEER_HIGHLIGHTED, {
   create: (uid: string) => ({ uid }),
   effect: async ({ uid }) => {
+    const peer = livePeer('messenger:beHighlighted', uid);
+    if (peer === undefined) return undefined;
     await dispatch(doSyncThreads());
-    return inboxPermissionService.peerHighlighted(String(uid));
+    return inboxPermissionService.peerHighlighted(peer);
   },
 });
 
 export const doInboxReceive = createAsyncAction(DO_RTNS_RECEIVE, {
   create: (data: ReceivedMessage) => data,
   effect: async (data: ReceivedMessage): Promise<void> => {
-    const uid = String(data.uid);
+    const uid = livePeer('messenger:receive', data.uid);
+    if (uid === undefined) return;
     if (data.actionType === ActionType.NoThanksAndHide) await dispatch(doInboxPeerDeleted(uid));
     if (!passed(await takeIntoThread(uid, data, true))) return;
     void dispatch(doSetInboxUpdateIndicator(uid, true));
@@ -103,7 +130,9 @@ export const doInboxReceive = createAsyncAction(DO_RTNS_RECEIVE, {
 export const doInboxReceiveSelf = createAsyncAction(DO_RTNS_RECEIVE_SELF, {
   create: (data: ReceivedMessage) => data,
   effect: async (data: ReceivedMessage): Promise<void> => {
-    const uid = String(data.to);
+    // `to` is the peer, `uid` the member who wrote on her other device.
+    const uid = livePeer('messenger:receive_self', data.to, data.uid);
+    if (uid === undefined) return;
     const result =
       data.actionType === ActionType.NoThanksAndHide
         ? await dispatch(doHideThread(uid))

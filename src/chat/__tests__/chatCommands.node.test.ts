@@ -292,6 +292,67 @@ describe('pushed activities', () => {
     expect(app.snackbars).toEqual([app.i18n('CHAT_KICKED_FROM_%s', 'Café')]);
   });
 
+  it.each([
+    [
+      'a kick for a room she has not joined',
+      'gn_user_kicked',
+      { object: { id: '1001' }, target: { id: 'r-berlin' } },
+      'dropped: the member is not in that room',
+    ],
+    [
+      'a ban for a room she has not joined',
+      'gn_user_banned',
+      { object: { id: 1001 }, target: { id: 'r-berlin' } },
+      'dropped: the member is not in that room',
+    ],
+    [
+      'a kick whose room id is unusable',
+      'gn_user_kicked',
+      { object: { id: '1001' }, target: { id: null } },
+      'dropped: no usable id',
+    ],
+    [
+      'a kick whose room id is an object',
+      'gn_user_kicked',
+      { object: { id: '1001' }, target: { id: {} } },
+      'dropped: no usable id',
+    ],
+    [
+      'a ban whose member id is an object',
+      'gn_user_banned',
+      { object: { id: { uid: 1001 } }, target: { id: 'r-cafe' } },
+      'dropped: no usable id',
+    ],
+    [
+      'a kick whose member id is empty',
+      'gn_user_kicked',
+      { object: { id: '' }, target: { id: 'r-cafe' } },
+      'dropped: no usable id',
+    ],
+    ['a kick whose member id is true', 'gn_user_kicked', { object: { id: true } }, 'dropped: no usable id'],
+  ])('changes nothing for %s', async (_name, event, activity, line) => {
+    const app = member();
+    await available(app);
+    await app.dispatch(app.chat.doChatJoinRoom('r-cafe'));
+    const lines = console.log as jest.Mock;
+    lines.mockClear();
+
+    control().push(UIDS.anna, event, activity);
+    await until(
+      () => lines.mock.calls.some((call) => call[0] === 'chat' && call[1] === event),
+      2000,
+      'the drop',
+    );
+
+    expect(lines.mock.calls.filter((call) => call[0] === 'chat')).toEqual([['chat', event, line]]);
+    expect(app.status()).toBe(app.PyxoStatus.Available);
+    expect(app.chat.getChatJoinedRoomIds(state(app))).toEqual(['r-cafe']);
+    expect(app.chat.getChatRoomsReasons(state(app))).toEqual({});
+    expect(app.chat.getChatKickReason(state(app))).toBeNull();
+    expect(control().joinedMembers('r-cafe')).toContain('1001');
+    expect(app.snackbars).toEqual([]);
+  });
+
   it('shuts the chat for a kick without a room, and ignores a ban without one', async () => {
     const app = member();
     await available(app);

@@ -36,6 +36,8 @@ export interface ActionQueue {
   purge(): Promise<void>;
   /** Reads the stored list back, ahead of anything appended meanwhile; completes once both are saved. */
   rehydrate(): Promise<void>;
+  /** The actions it holds, oldest first (the stored ones only once `rehydrate` has read them). */
+  waiting(): readonly StoredAction[];
 }
 
 interface Entry {
@@ -361,6 +363,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       await load();
       await saving;
     },
+    waiting: () => entries.map((entry) => entry.action),
   };
   return queue;
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { DO_MODIFY_COUNTER } from '../../core/counts';
+import { DO_MODIFY_COUNTER, countsModule, doUpdateCounter, getInboxCount } from '../../core/counts';
+import type { InboxMessageRow } from '../../core/storage';
 import { alertStandIn } from '../../platform/alert/adapter';
 import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
 import { createAppStore, memoryTextStorage } from '../../core/store';
@@ -10,8 +11,14 @@ import { DO_SET_MESSAGE_DRAFTS, doSetMessageDrafts, getStatusState, statusReduce
 import { ActionSheet } from '../../ui';
 import { draw } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
+import { initialInboxState } from '../reducer';
 import type { InboxMessagesState } from '../reducer';
-import { InboxMessagesScreenBase } from '../screens/InboxMessagesScreen';
+import { doListThreads } from '../actions';
+import { inboxMessageService } from '../messageService';
+import { inboxModule } from '../module';
+import { inboxPermissionService } from '../permissionService';
+import { InboxMessagesScreen, InboxMessagesScreenBase } from '../screens/InboxMessagesScreen';
+import { inboxThreadService } from '../threadService';
 import type { InboxMessagesScreenProps } from '../screens/InboxMessagesScreen';
 import { toThreadItem } from '../types';
 import type { MessageItem as MessageRecord, ThreadItem } from '../types';
@@ -45,8 +52,6 @@ function recorder(answers: Record<string, unknown> = {}) {
   return { sent, dispatch };
 }
 
-const store = createStore(() => ({}));
-
 async function open(
   props: Partial<InboxMessagesScreenProps> & {
     answers?: Record<string, unknown>;
@@ -66,6 +71,8 @@ async function open(
     ...props,
   };
   let screenRef: InboxMessagesScreenBase | null = null;
+  // The store the screen reads the open conversation from holds the record the props draw.
+  const store = createStore(() => ({ inbox: { ...initialInboxState, messages: all.stored } }));
   const view = await draw(
     <Provider store={store}>
       <InboxMessagesScreenBase {...all} ref={(ref) => void (screenRef = ref)} />
@@ -164,6 +171,68 @@ describe('entering', () => {
     await act(async () => {});
     expect(ofType(sent, DO_MODIFY_COUNTER).map((a) => a.payload)).toEqual(modifiers);
     expect(ofType(sent, T.DO_MESSAGE_SYNC)).toHaveLength(1);
+  });
+});
+
+describe('entering with answers that come at once', () => {
+  it('asks for the first page, draws it and lowers the inbox counter, though the entry was not drawn yet', async () => {
+    const reducers = {};
+    for (const module of [countsModule, inboxModule]) await module.bind?.(reducers);
+    Object.assign(reducers, { status: statusReducer });
+    const { store: appStore } = createAppStore(reducers, { storage: memoryTextStorage() });
+    const row: InboxMessageRow = {
+      uuid: 'u-first',
+      mid: '1',
+      uid: '7',
+      sender: '7',
+      content: 'the first page',
+      contentType: 1,
+      sendAt: 1000,
+      sentAt: 1000,
+      read: true,
+      actionType: 0,
+    };
+    jest.spyOn(inboxThreadService, 'getHistoryList').mockResolvedValue([
+      {
+        uid: '7',
+        nickname: 'Ann',
+        gender: 'w',
+        userClass: 'normal',
+        userState: 1,
+        highlight: 0,
+        peerState: 0,
+        sender: '7',
+        content: 'hi',
+        contentType: 1,
+        unread: 3,
+        sentAt: 1000,
+        updatedAt: 1000,
+      },
+    ]);
+    jest.spyOn(inboxThreadService, 'update').mockResolvedValue(undefined);
+    jest
+      .spyOn(inboxMessageService, 'getUserInfo')
+      .mockResolvedValue({ age: 30, city: 'Kiel', distance: '3' });
+    const history = jest.spyOn(inboxMessageService, 'getHistoryList').mockResolvedValue([row]);
+    jest.spyOn(inboxMessageService, 'getLatestList').mockResolvedValue([]);
+    jest.spyOn(inboxPermissionService, 'checkPermission').mockResolvedValue({});
+    jest.spyOn(inboxPermissionService, 'checkHighlightStatus').mockResolvedValue({ status: 3, points: 0 });
+    await appStore.dispatch(doListThreads() as never);
+    await appStore.dispatch(doUpdateCounter('inbox', 5) as never);
+
+    // A busy screen draws a change a moment after it: every answer here comes before that.
+    const drawnLater = {
+      ...appStore,
+      subscribe: (listener: () => void) => appStore.subscribe(() => void setTimeout(listener, 0)),
+    };
+    await draw(
+      <Provider store={drawnLater as never}>
+        <InboxMessagesScreen route={{ params: { user: PEER } }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByText('the first page')).toBeTruthy());
+    expect(history).toHaveBeenCalledWith('7', undefined, 20);
+    await waitFor(() => expect(getInboxCount(appStore.getState() as never)).toBe(2));
   });
 });
 

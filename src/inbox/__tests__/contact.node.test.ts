@@ -215,21 +215,24 @@ describe('the live messenger events', () => {
     await until(() => requests('/v2/messenger/updates').length === 1);
   });
 
-  it('hides the thread on the server for an own no-thanks-and-hide from another device', async () => {
-    putThread(state(), ANNA, 2001, {});
-    await cachedThread();
-    emitter.emit('messenger:receive_self', {
-      to: '2001',
-      uid: String(ANNA),
-      content: 'No',
-      contentType: 1,
-      timestamp: 9,
-      actionType: 2,
-    });
-    await until(() => requests('/messenger/hide').length === 1);
-    expect(requests('/messenger/hide')[0]?.body).toEqual({ uid: '2001' });
-    await until(async () => (await inbox().inboxThreadStore.getItem('2001')) === undefined);
-  });
+  it.each(['2001', 2001])(
+    'hides the thread on the server for an own no-thanks-and-hide from another device to %j',
+    async (to) => {
+      putThread(state(), ANNA, 2001, {});
+      await cachedThread();
+      emitter.emit('messenger:receive_self', {
+        to,
+        uid: String(ANNA),
+        content: 'No',
+        contentType: 1,
+        timestamp: 9,
+        actionType: 2,
+      });
+      await until(() => requests('/messenger/hide').length === 1);
+      expect(requests('/messenger/hide')[0]?.body).toEqual({ uid: '2001' });
+      await until(async () => (await inbox().inboxThreadStore.getItem('2001')) === undefined);
+    },
+  );
 
   it('syncs the threads and marks the thread received when the peer highlights it', async () => {
     await cachedThread('2004');
@@ -264,6 +267,51 @@ describe('the live messenger events', () => {
     await until(async () => (await inbox().inboxThreadStore.getList(10)).length === 0);
     await until(async () => (await inbox().inboxMessageStore.getList('2001', 10)).length === 0);
   });
+});
+
+describe('a live event without a usable peer', () => {
+  const bad: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['an object', { id: 1 }],
+    ['true', true],
+    ['NaN', Number.NaN],
+    ['empty', ''],
+    ['not digits', '12a'],
+  ];
+  const events: [string, (id: unknown) => Record<string, unknown>][] = [
+    [
+      'receive_self',
+      (to) => ({ to, uid: String(ANNA), content: 'No', contentType: 1, timestamp: 9, actionType: 2 }),
+    ],
+    [
+      'receive',
+      (uid) => ({ uid, content: 'Hi', contentType: 1, timestamp: 9, actionType: 2, senderName: 'Ann' }),
+    ],
+    ['beRead', (uid) => ({ uid })],
+    ['beDeleted', (uid) => ({ uid })],
+    ['beHidden', (uid) => ({ uid })],
+    ['beHighlighted', (uid) => ({ uid })],
+  ];
+  const cases = events.flatMap(([event, data]) => bad.map(([name, id]) => [event, name, data(id)] as const));
+
+  it.each(cases)(
+    'messenger:%s with the peer %s is dropped with a line naming the event',
+    async (event, _name, data) => {
+      await inbox().inboxThreadStore.appendList([threadRow('2001')]);
+      const before = await inbox().inboxThreadStore.getList(10);
+      const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      dispatched.length = 0;
+      emitter.emit(`messenger:${event}`, data);
+      await until(() => lines.mock.calls.some((line) => line[1] === `messenger:${event}`));
+      expect(lines.mock.calls.filter((line) => line[0] === 'inbox')).toEqual([
+        ['inbox', `messenger:${event}`, 'dropped: no usable peer'],
+      ]);
+      expect(inboxRequests(state())).toEqual([]);
+      expect(dispatched.filter((type) => !type.includes('/RTNS/'))).toEqual([]);
+      await expect(inbox().inboxThreadStore.getList(10)).resolves.toEqual(before);
+    },
+  );
 });
 
 describe('after the teardown', () => {

@@ -256,6 +256,22 @@ describe('the message history against the server', () => {
     expect(requests('/messenger/message/list')).toHaveLength(1);
   });
 
+  it('never stores again a reply the sync brought when a failed first message leaves nothing delivered to continue after', async () => {
+    const failed = await inbox().inboxMessageStore.createItem('3006', 1, 'hello');
+    addMessage(state(), 3006, ANNA, { content: 'hi back', updatedAt: failed.sendAt + 1000 });
+    await inbox().inboxMessageService.getLatestList('3006');
+
+    const page = await inbox().inboxMessageService.getHistoryList('3006');
+    // Nothing delivered is older than the failed message: the page asks for the server's newest messages.
+    expect(requests('/messenger/message/list').map((r) => r.body)).toEqual([
+      { uid: '3006', is_latest: 'true', limit: '0' },
+      { uid: '3006', is_latest: 'false', limit: '20' },
+    ]);
+    expect(page.map((row) => row.content)).toEqual(['hi back', 'hello']);
+    const rows = await inbox().inboxMessageStore.getList('3006', 50);
+    expect(rows.map((row) => row.content)).toEqual(['hi back', 'hello']);
+  });
+
   it('keeps the cached uuid of every part of a message the latest sync brings again', async () => {
     addMessage(state(), 3005, ANNA, { content: 'first', updatedAt: 1000 });
     addMessage(state(), 3005, ANNA, {

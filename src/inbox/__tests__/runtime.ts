@@ -17,7 +17,16 @@ export interface Runtime {
   setOnline(online: boolean): void;
   /** The action entries waiting in the queue's stored list. */
   storedActions(): Promise<{ type: string; payload?: unknown }[]>;
+  /** Boots the messenger's registry, as the app does once its screens are up; answers its teardown. */
+  boot(): Promise<() => unknown>;
   close(): Promise<void>;
+}
+
+export interface RuntimeOptions {
+  /** Puts a layer between the database and the file's engine. */
+  driver?: (
+    open: import('../../core/storage').SqlDriverFactory,
+  ) => import('../../core/storage').SqlDriverFactory;
 }
 
 /** Loads the modules now; `start` then signs in and restores the queue. `extra` binds further registries. */
@@ -25,6 +34,7 @@ export function loadRuntime(
   file: string,
   api: string,
   extra: () => import('../../core/boot').RegistryModule[] = () => [],
+  options: RuntimeOptions = {},
 ) {
   const { testConfig } =
     require('../../core/http/__tests__/testConfig') as typeof import('../../core/http/__tests__/testConfig');
@@ -37,8 +47,10 @@ export function loadRuntime(
 
   return async (token: import('../../core/auth').OAuth2Token): Promise<Runtime> => {
     testConfig.API_PREFIX = api;
-    storage.useSqlDriver(betterSqliteDriver(file));
-    const queue = storage.createActionQueue(storage.keyValueStorage);
+    const open = betterSqliteDriver(file);
+    storage.useSqlDriver(options.driver ? options.driver(open) : open);
+    // The app's own queue, which the messenger's start-up pass looks into.
+    const queue = storage.actionQueue;
     let online = false;
     queue.useNetwork(() => online);
     const reducers = {};
@@ -64,6 +76,15 @@ export function loadRuntime(
           type: string;
           payload?: unknown;
         }[];
+      },
+      async boot() {
+        const teardown = await inbox.inboxModule.boot?.(
+          store.getState,
+          store.dispatch,
+          store.subscribe,
+          undefined as never,
+        );
+        return typeof teardown === 'function' ? teardown : () => undefined;
       },
       close: () => storage.db.close(),
     };

@@ -1,7 +1,8 @@
 import { createRef } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ContextType } from 'react';
 import { FlatList, Keyboard, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ListRenderItemInfo, TextInput } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { getAccount } from '../../core/auth';
@@ -156,6 +157,8 @@ const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInE
 
 /** One conversation: the messages newest at the bottom, the editor, the notices and the thread's menu. */
 export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreenProps, State> {
+  static contextType = ReactReduxContext;
+
   state: State = {
     input: '',
     loading: false,
@@ -204,25 +207,35 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
     return hasConversationUpdate(indicator, stored.data, thread);
   }
 
+  /**
+   * The open conversation's peer as the store holds it now: the props are those of the last draw, which an
+   * answer that came at once has not had yet.
+   */
+  openUser(): ConversationUser | undefined {
+    const store = (this.context as ContextType<typeof ReactReduxContext> | null)?.store;
+    return store ? getInboxMessages(store.getState()).user : this.props.stored.user;
+  }
+
   /** The open conversation is this peer's. */
   isOpen(): boolean {
-    const user = this.props.stored.user;
+    const user = this.openUser();
     return !!user && String(user.uid) === this.uid;
   }
 
   async enter(): Promise<void> {
     const draft = this.props.drafts?.[this.uid]?.content;
     if (draft) this.setSafeState({ input: draft });
+    // The count the member opened the conversation with: entering marks the thread read.
+    const unread = this.props.thread?.unread ?? 0;
     await this.props.dispatch(doEnterThread(this.peer, !this.hasUpdate()));
     this.busy.entered = true;
     void this.checkPermission();
-    void this.firstLoad();
+    void this.firstLoad(unread);
     void this.readHighlight();
   }
 
-  async firstLoad(): Promise<void> {
-    if (!this.props.stored.user) return;
-    const unread = this.props.thread?.unread ?? 0;
+  async firstLoad(unread: number): Promise<void> {
+    if (!this.openUser()) return;
     this.setLoading(true);
     await this.props.dispatch(doListMessages(this.uid));
     await this.updateCheck();
