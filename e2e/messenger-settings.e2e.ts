@@ -70,9 +70,12 @@ it('opens the notices from the Me tab, marks the new ones, clears the badge and 
   await shown('inboxNotifications.item.n1').waitFor({ timeout: 20000 });
   for (const id of ['n1', 'n2', 'n3']) await shown(`inboxNotifications.item.${id}.new`).waitFor();
   expect(await count('inboxNotifications.item.n6.new')).toBe(0);
-  // The notice with an empty translation is not shown; the one with unreadable values is, unfilled.
+  // The notice with an empty translation is not shown; the one with unreadable values is, without its placeholder.
   expect(await count('inboxNotifications.item.n5')).toBe(0);
   await shown('inboxNotifications.item.n4').waitFor();
+  const unfilled = await shown('inboxNotifications.item.n4').textContent();
+  expect(unfilled).toContain('You get LIRVO Tokens.');
+  expect(unfilled).not.toContain('%');
   await check.look('inboxNotifications', 'messenger-settings-notifications');
   await until(async () => (await count('ME_TAB.badge')) === 0, 'the Me tab badge is gone');
   await tap('inboxNotifications.item.n1.bubble');

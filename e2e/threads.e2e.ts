@@ -69,11 +69,17 @@ async function write(text: string) {
   await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 30000 });
 }
 
-it('opens a news entry from the feed as its thread', async () => {
+it('opens a news entry from the feed as its thread, titled and headed with the card’s channel', async () => {
   await openByLink('/', 'feedCard.9103.open');
+  const cardTime = await visible('feedCard.9103.header.line').textContent();
   await tap('feedCard.9103.open');
   await visible('newsThread.list').waitFor({ timeout: 30000 });
   await expect(visible('newsThread.list').textContent()).resolves.toContain('A new season of circles');
+  // The entry's own answer names neither its channel nor its time: both come from the card it was opened from.
+  await expect(visible('newsThread.title').textContent()).resolves.toBe('Community');
+  await expect(visible('feedCard.301.header').textContent()).resolves.toMatch(/New entry in.*Community/);
+  await expect(visible('feedCard.301.header.line').textContent()).resolves.toBe(cardTime);
+  await check.look('newsThread.list', 'threads-news-from-feed');
 });
 
 it('sends a comment on a news entry and shows it last, then a reply in the reply list, shown first', async () => {

@@ -140,7 +140,7 @@ function noticePages(/** @type {number} */ now) {
       data: json({ from_nickname: 'dora', refer_type: 14, refer_id: 31 }),
       timestamp: at(3),
     },
-    // Unreadable values: the text stays unfilled and the notice is logged by id and type only.
+    // Unreadable values: the text shows without its placeholders and the notice is logged by id and type only.
     { id: 'n4', type: 'competition_winner_other', data: '{"point": 50', timestamp: at(30) },
     // An empty translation hides the notice.
     {

@@ -3,6 +3,7 @@
 import { decode as decodeText, encode } from '../core/pyxo';
 import type { DecodeMode } from '../core/pyxo';
 import { log } from '../core/utils';
+import { readServerTime } from '../i18n';
 import { ChatMessageType } from './types';
 import type {
   ChatChannel,
@@ -141,9 +142,7 @@ export function buildContent(content: unknown): ChatContent {
 }
 
 function timeOf(published: unknown): Date {
-  return published instanceof Date
-    ? published
-    : new Date(typeof published === 'string' || typeof published === 'number' ? published : Date.now());
+  return published instanceof Date ? published : new Date(readServerTime(published) ?? Date.now());
 }
 
 export function buildMessage(user: ChatUserModel, object: ServerObject, content: unknown): ChatMessageModel {

@@ -1,6 +1,7 @@
 // The chat's events: plain actions that the socket client and the commands dispatch.
 import { createBasicAction } from '../core/actions';
 import type { PyxoStatus } from '../core/pyxo';
+import { readServerTime } from '../i18n';
 import {
   ON_CHAT_MESSAGE_APPEND,
   ON_CHAT_MESSAGE_REMOVE,
@@ -43,12 +44,7 @@ export const doChatUserQuit = createBasicAction(ON_CHAT_USER_QUIT, {
 
 /** A reason at `time` (an activity's `published`), or now. */
 export function chatReason(type: ChatReasonType, time?: unknown, message?: unknown): ChatReason {
-  const at =
-    time instanceof Date
-      ? time
-      : typeof time === 'string' || typeof time === 'number'
-        ? new Date(time)
-        : new Date();
+  const at = time instanceof Date ? time : new Date(readServerTime(time) ?? Date.now());
   return message === undefined ? { type, time: at } : { type, time: at, message };
 }
 

@@ -1,5 +1,6 @@
 // What every comment thread screen decides the same way: its menu, its likes, its draft key and its refusal.
 import { AppException, ResponseException } from '../core/http';
+import { readServerTime } from '../i18n';
 import type { CommentRecord } from './types';
 
 type Id = number | string;
@@ -71,9 +72,7 @@ export function oneAtATime<A extends unknown[]>(
   };
 }
 
-/** A time to show: the feed and the forum send seconds since the epoch, the clock counts milliseconds. */
+/** A time to show, in milliseconds: servers send seconds, milliseconds or date texts; 0 and -1 stay marks. */
 export function shownTime<T>(time: T): T | number {
-  const value =
-    typeof time === 'number' || (typeof time === 'string' && /^\d+$/.test(time)) ? Number(time) : NaN;
-  return Number.isFinite(value) && value > 0 && value < 1e11 ? value * 1000 : time;
+  return readServerTime(time) ?? time;
 }

@@ -1,19 +1,10 @@
 import { apiEndpoints, http } from '../core/http';
 import type { Envelope } from '../core/http';
-import type { FakeCheckStatus, FakeCheckStatusValue } from './types';
+import type { FakeCheckStatus } from './types';
 
-const STATUSES: readonly string[] = ['open', 'pending', 'denied', 'done'] satisfies FakeCheckStatusValue[];
-
-/** The server's record as sent, with `status` kept only when it is one of the four known values. */
+/** The server's record as sent: a status word the app does not know is kept, and no screen moves on it. */
 export function toFakeCheckStatus(data: unknown): FakeCheckStatus {
-  const record =
-    typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? (data as Record<string, unknown>)
-      : {};
-  const { status, ...rest } = record;
-  return typeof status === 'string' && STATUSES.includes(status)
-    ? { ...rest, status: status as FakeCheckStatusValue }
-    : rest;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as FakeCheckStatus) : {};
 }
 
 export async function checkFakeCheckStatus(): Promise<FakeCheckStatus> {

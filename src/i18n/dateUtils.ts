@@ -89,6 +89,31 @@ export function parseToDate(value: Date | number | string, options?: Parameters<
   return toDate(value);
 }
 
+// Below this a number counts as seconds: 1e11 s is the year 5138, 1e11 ms March 1973.
+const SECONDS_BELOW = 1e11;
+const DIGITS = /^\d+(\.\d+)?$/;
+
+const fromNumber = (value: number): number | undefined =>
+  !Number.isFinite(value) ? undefined : value > 0 && value < SECONDS_BELOW ? value * 1000 : value;
+
+/**
+ * A time as the servers send it, in milliseconds since the epoch: seconds or milliseconds as a number or as
+ * digits, a date text ("2026-12-27 09:12:00", ISO 8601) or a date; nothing for an empty or unreadable value.
+ * Zero and negative numbers stay as they are (the kit reads 0 as "not sent yet").
+ */
+export function readServerTime(value: unknown): number | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime();
+  if (typeof value === 'number') return fromNumber(value);
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return undefined;
+  if (DIGITS.test(text)) return fromNumber(Number(text));
+  const time = parseToDate(text).getTime();
+  if (!Number.isNaN(time)) return time;
+  const parsed = Date.parse(text);
+  return Number.isNaN(parsed) ? undefined : parsed;
+}
+
 /** The value as a valid date, or nothing for an empty or unreadable value. */
 function readDate(value: DateValue): Date | undefined {
   if (!value) return undefined;

@@ -25,6 +25,7 @@ export {
   getDateLocale,
   setDateLocale,
   parseToDate,
+  readServerTime,
   formatDate,
   formatTime,
   formatDateTime,

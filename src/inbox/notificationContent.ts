@@ -15,19 +15,53 @@ export interface NoticeContent {
 }
 
 const PLACEHOLDER = /%([\w\s-]+)%/g;
+// Without values only a name that starts and ends with a word character is taken for a placeholder: the
+// percent signs of "50% now, 20% later" stay.
+const UNFILLED = /(\*\*)?%[\w-](?:[\w\s-]*[\w-])?%(\*\*)?/g;
+// A private-use character stands where a placeholder was until the spacing around it is settled.
+const GAP = '\uE000';
+const GAPS = /[ \t]*\uE000(?:[ \t]*\uE000)*[ \t]*/g;
+// A dropped placeholder at a line's start or before these leaves no space: "Hi %nickname%, see" reads "Hi, see".
+const CLOSING = /^[\n.,;:!?)]?$/;
 
 const isRecord = (value: unknown): value is NoticeValues =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const present = (value: unknown): value is string | number | boolean =>
-  value !== undefined && value !== null && value !== '' && typeof value !== 'object';
+/** The data's own text or number under `name`; inherited members such as "constructor" are no values. */
+function valueOf(values: NoticeValues, name: string): string | undefined {
+  if (!Object.hasOwn(values, name)) return undefined;
+  const value = values[name];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
 
-/** Every "%name%" becomes the value under name, else under "%name%", else nothing. */
+/**
+ * Every "%name%" becomes the value under name, else under "%name%" (an empty one counts only when neither has
+ * text); a placeholder without such a value stays as written.
+ */
 export function fillPlaceholders(text: string, values: NoticeValues): string {
-  return text.replace(PLACEHOLDER, (_, name: string) => {
-    const value = present(values[name]) ? values[name] : values[`%${name}%`];
-    return present(value) ? String(value) : '';
+  return text.replace(PLACEHOLDER, (written, name: string) => {
+    const own = valueOf(values, name);
+    const quoted = valueOf(values, `%${name}%`);
+    if (own) return own;
+    if (quoted) return quoted;
+    return own ?? quoted ?? written;
   });
+}
+
+/** The text with its placeholders left out, for a notice whose values cannot be read: no "%point%" shows. */
+export function dropPlaceholders(text: string): string {
+  return text
+    .replace(UNFILLED, (_, open?: string, close?: string) =>
+      // Bold around nothing goes too; a lone "**" belongs to the text around it and stays.
+      open && close ? GAP : `${open ?? ''}${GAP}${close ?? ''}`,
+    )
+    .replace(GAPS, (gap: string, at: number, whole: string) => {
+      const previous = whole[at - 1];
+      if (previous === undefined || previous === '\n' || CLOSING.test(whole[at + gap.length] ?? ''))
+        return '';
+      return /[ \t]/.test(gap) ? ' ' : '';
+    });
 }
 
 function valuesOf(notice: Notice): NoticeValues | undefined {
@@ -59,7 +93,7 @@ export function noticeContent(notice: Notice): NoticeContent {
   if (!template) return { text: '' };
   const values = valuesOf(notice);
   return {
-    text: values ? fillPlaceholders(template, values) : template,
+    text: values ? fillPlaceholders(template, values) : dropPlaceholders(template),
     tap: noticeTap(notice, values),
     web: webOf(notice),
   };

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { LikeCategory } from '../comments';
 import { DO_SIGNOUT } from '../core/auth';
 import { REHYDRATE } from '../core/store';
+import { readServerTime } from '../i18n';
 import { DO_DELETE_STATUS_UPDATE, DO_EDIT_STATUS_UPDATE } from '../shared';
 import * as T from './actionTypes';
 import { Category, ForumLike, type Feed, type FeedPicture } from './FeedBuilder';
@@ -59,12 +60,7 @@ const isGiven = (value: unknown): boolean => value !== undefined && value !== nu
 // Ids arrive as numbers from the server and as text from some callers: they are compared as text.
 const sameId = (a: unknown, b: unknown): boolean => isGiven(a) && isGiven(b) && String(a) === String(b);
 
-function timeOf(item: Feed): number {
-  const value = item.time;
-  if (typeof value === 'number') return value;
-  const parsed = Date.parse(String(value).replace(' ', 'T'));
-  return Number.isNaN(parsed) ? Number(value) || 0 : parsed;
-}
+const timeOf = (item: Feed): number => readServerTime(item.time) ?? 0;
 
 /**
  * One record per id, the first one kept, newest first. Records of equal time keep the order in which they

@@ -28,10 +28,21 @@ export const getFeedDetail =
   (id: unknown): Feed | undefined =>
     (sliceOf(state).feed?.list ?? []).find((item) => String(item.id) === String(id));
 
+/** The stored feed card of a news entry: its thread shows the channel and time the card showed. */
+export const getNewsCard =
+  (state: unknown) =>
+  (newsId: unknown): Feed | undefined =>
+    newsId === undefined || newsId === null || newsId === ''
+      ? undefined
+      : (sliceOf(state).feed?.list ?? []).find(
+          (item) => item.type === 'news' && String(item.news_id) === String(newsId),
+        );
+
 export const newsfeedSelectors = {
   getNewsfeedState,
   getNewsfeedFilter,
   getNewsfeedResult,
   getFollowStatus,
   getFeedDetail,
+  getNewsCard,
 };

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { ResultAction } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import { apiSession } from '../core/store';
+import { readServerTime } from '../i18n';
 import { DO_LIKE_FORUM, DO_LIKE_FRIFAV_FEED, DO_REMOVE_FEED } from '../newsfeed';
 import type { FeedRecord } from '../newsfeed';
 import { DO_EDIT_STATUS_UPDATE, DO_UNPIN_STATUS_UPDATE } from '../shared';
@@ -62,11 +63,7 @@ const isEmpty = (value: unknown): boolean =>
   value === null ||
   (typeof value === 'object' && Object.keys(value as object).length === 0);
 
-const timeOf = (item: FeedRecord): number => {
-  const value = item.time;
-  const parsed = typeof value === 'number' ? value : Date.parse(String(value).replace(' ', 'T'));
-  return Number.isNaN(parsed) ? Number(value) || 0 : parsed;
-};
+const timeOf = (item: FeedRecord): number => readServerTime(item.time) ?? 0;
 
 function smaller(old: number | string | undefined, next: number | string | undefined) {
   if (old === undefined || old === null || old === '') return next;

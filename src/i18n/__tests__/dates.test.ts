@@ -123,3 +123,25 @@ describe('ages and years', () => {
     expect(mod.transBirthdays(new Date(1990, 0, 1))).toBe('01.01.1990');
   });
 });
+
+describe('server times', () => {
+  const local = new Date(2026, 11, 27, 9, 12).getTime();
+
+  it.each([
+    ['seconds', local / 1000, local],
+    ['seconds as digits', String(local / 1000), local],
+    ['milliseconds', local, local],
+    ['milliseconds as digits', String(local), local],
+    ['a date text with a blank', '2026-12-27 09:12:00', local],
+    ['an ISO 8601 text', '2026-12-27T09:12:00.000Z', Date.UTC(2026, 11, 27, 9, 12)],
+    ['a date', new Date(local), local],
+    ['the "not sent yet" mark', 0, 0],
+    ['the "failed" mark', -1, -1],
+    ['an empty text', '', undefined],
+    ['an unreadable text', 'soon', undefined],
+    ['nothing', null, undefined],
+    ['a record', { time: local }, undefined],
+  ])('reads %s', (_name, value, time) => {
+    expect(inLocale('en-US').readServerTime(value)).toBe(time);
+  });
+});

@@ -87,19 +87,42 @@ describe('the notice placeholders', () => {
   it.each([
     ['its own name', { nickname: 'ben', title: 'x' }, 'Hi ben, see x!'],
     ['the name in percent signs', { '%nickname%': 'cara', title: 'x' }, 'Hi cara, see x!'],
+    [
+      'the name in percent signs when its own is empty',
+      { nickname: '', '%nickname%': 'cara', title: 7 },
+      'Hi cara, see 7!',
+    ],
     ['an empty value', { nickname: '', title: 'x' }, 'Hi , see x!'],
-    ['no value', { title: 'x' }, 'Hi , see x!'],
+    ['no value', { title: 'x' }, 'Hi %nickname%, see x!'],
+    ['a value that is neither text nor number', { nickname: true, title: { de: 'x' } }, template.translation],
   ])('fills a placeholder from %s', (_name, values, text) => {
     expect(noticeContent(notice('like_user', values, template)).text).toBe(text);
   });
 
-  it('shows unreadable values unfilled and logs the notice without its text', () => {
+  it('fills no placeholder from a member every object inherits', () => {
+    const item = notice('like_user', {}, { translation: 'Hi %constructor%, %toString% %hasOwnProperty%' });
+    expect(noticeContent(item).text).toBe('Hi %constructor%, %toString% %hasOwnProperty%');
+  });
+
+  it('shows unreadable values without the placeholders and logs the notice without its text', () => {
     const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const item = notice('like_user', 'secret words {', { ...template, id: 77 });
-    expect(noticeContent(item).text).toBe(template.translation);
+    expect(noticeContent(item).text).toBe('Hi, see!');
     const logged = JSON.stringify(warn.mock.calls);
     expect(logged).toContain('77');
     expect(logged).not.toContain('secret words');
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['in bold mid-sentence', 'You get **%point%** LIRVO Tokens.', 'You get LIRVO Tokens.'],
+    ['at the start and at the end', '%nickname% wrote %title%', 'wrote'],
+    ['next to each other', 'Now %a% %b% here', 'Now here'],
+    ['at the start of a line', 'Hello\n%nickname% wrote', 'Hello\nwrote'],
+    ['not at all in percent figures', 'Save 50% now, 20% later', 'Save 50% now, 20% later'],
+  ])('leaves placeholders out of a text without values: %s', (_name, translation, text) => {
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(noticeContent(notice('like_user', 'not json', { translation })).text).toBe(text);
     warn.mockRestore();
   });
 });

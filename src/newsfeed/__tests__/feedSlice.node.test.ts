@@ -120,6 +120,17 @@ describe('storing pages', () => {
     expect(run(old, failed('app/FEED/GET_FEED_LIST', {}))).toBe(old);
   });
 
+  it('orders seconds, milliseconds and date texts on one clock, newest first', () => {
+    const at = (hour: number) => new Date(2026, 11, 27, hour).getTime();
+    const list = [
+      FeedBuilder.create({ id: 1, time: at(9) / 1000 }),
+      FeedBuilder.create({ id: 2, time: '2026-12-27 11:00:00' }),
+      FeedBuilder.create({ id: 3, time: at(12) / 1000 }),
+      FeedBuilder.create({ id: 4, time: at(10) }),
+    ];
+    expect(mergeFeed(list).map((item) => item.id)).toEqual([3, 2, 4, 1]);
+  });
+
   it('keeps records of equal time in the order they came', () => {
     expect(mergeFeed([record(1, 5), record(2, 5), record(3, 5)]).map((item) => item.id)).toEqual([1, 2, 3]);
   });

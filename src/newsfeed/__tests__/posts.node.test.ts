@@ -1,7 +1,11 @@
 import { mergePosts, sortPosts } from '../thread/posts';
 import type { ForumPost } from '../thread/posts';
 
-const post = (post_id: number, time = post_id): ForumPost => ({ post_id, time, content: `Post ${post_id}` });
+const post = (post_id: number, time: number | string = post_id): ForumPost => ({
+  post_id,
+  time,
+  content: `Post ${post_id}`,
+});
 const ids = (posts: readonly ForumPost[]) => posts.map((p) => p.post_id);
 
 describe('merging earlier posts into a thread', () => {
@@ -29,5 +33,28 @@ describe('merging earlier posts into a thread', () => {
     const once = mergePosts(shown, page);
     expect(ids(mergePosts(shown, page))).toEqual(ids(once));
     expect(ids(mergePosts(once, [post(6), post(4)]))).toEqual([4, 5, 6, 7, 8]);
+  });
+});
+
+describe('the order of a thread, whatever format its times come in', () => {
+  const at = (minute: number) => new Date(2026, 11, 27, 9, minute).getTime();
+  const text = (minute: number) => `2026-12-27 09:${String(minute).padStart(2, '0')}:00`;
+  const formats: [string, (minute: number) => number | string][] = [
+    ['date texts', text],
+    ['seconds', (minute) => at(minute) / 1000],
+    ['seconds as digits', (minute) => String(at(minute) / 1000)],
+    ['milliseconds', at],
+    ['date texts and seconds by turns', (minute) => (minute % 2 ? text(minute) : at(minute) / 1000)],
+  ];
+
+  it.each(formats)('reads a page of %s, newest first, oldest first', (_name, time) => {
+    const page = [12, 11, 10].map((minute) => post(minute, time(minute)));
+    expect(ids(sortPosts(page))).toEqual([10, 11, 12]);
+  });
+
+  it.each(formats)('puts an earlier page of %s in front', (_name, time) => {
+    const shown = sortPosts([12, 11, 10].map((minute) => post(minute, time(minute))));
+    const earlier = [9, 8, 7].map((minute) => post(minute, time(minute)));
+    expect(ids(mergePosts(shown, earlier))).toEqual([7, 8, 9, 10, 11, 12]);
   });
 });

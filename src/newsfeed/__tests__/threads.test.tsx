@@ -5,7 +5,8 @@ import { ANNA, movesOf, openThread, refuse, settle, sheets } from '../../comment
 import type { Answer } from '../../comments/__tests__/threadStore';
 import type { CommentRecord } from '../../comments';
 import { CommentThreadList, Snackbar } from '../../ui';
-import { FriFavFeed } from '../FeedBuilder';
+import { FeedBuilder, FriFavFeed } from '../FeedBuilder';
+import type { Feed } from '../FeedBuilder';
 import ForumThreadScreen from '../screens/ForumThreadScreen';
 import FriFavFeedThreadScreen from '../screens/FriFavFeedThreadScreen';
 import NewsThreadScreen from '../screens/NewsThreadScreen';
@@ -15,7 +16,11 @@ jest.mock('../cards', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     ...jest.requireActual('../cards'),
-    FeedOfNews: ({ item }: { item: { id: string } }) => <Text testID={`card.news.${item.id}`}>news</Text>,
+    FeedOfNews: ({ item }: { item: { id: string; category_name?: string; time?: number } }) => (
+      <Text
+        testID={`card.news.${item.id}`}
+      >{`news in ${item.category_name ?? ''} at ${item.time ?? ''}`}</Text>
+    ),
     FeedOfFriFav: ({ item }: { item: { id: string } }) => <Text testID={`card.frifav.${item.id}`}>item</Text>,
   };
 });
@@ -91,8 +96,8 @@ const newsAnswers = (more: Record<string, Answer> = {}): Record<string, Answer> 
   ...more,
 });
 
-const openNews = (answers: Record<string, Answer>, params: Record<string, unknown> = {}) =>
-  openThread(<NewsThreadScreen route={{ params: { nid: '301', ...params } }} />, answers);
+const openNews = (answers: Record<string, Answer>, params: Record<string, unknown> = {}, feed: Feed[] = []) =>
+  openThread(<NewsThreadScreen route={{ params: { nid: '301', ...params } }} />, answers, { feed });
 
 // The rows the list was handed, in order (the list draws only the first few).
 const rowIds = () =>
@@ -184,6 +189,24 @@ describe('the news thread', () => {
     expect(rowIds()).toEqual(['comment.60', 'comment.61', 'comment.9901']);
     expect(screen.getByTestId('comment.9901.quote.0')).toBeTruthy();
     expect(screen.queryByTestId('messageEditor.quote')).toBeNull();
+  });
+
+  it('titles an entry opened from its feed card with the card’s channel, and heads it with the card’s time', async () => {
+    const card = FeedBuilder.create({ ...news(), id: 9103, time: NOW - HOUR, posts: undefined });
+    const other = FeedBuilder.create({ ...news(), id: 9104, news_id: 302, category_name: 'App' });
+    // The entry's own answer names neither its channel nor its time.
+    openNews(newsAnswers({ [NEWS]: () => news({ category_name: undefined }) }), {}, [other, card]);
+    await settle();
+    expect(screen.getByText('Community')).toBeTruthy();
+    expect(screen.getByTestId('card.news.301')).toHaveTextContent(`news in Community at ${NOW - HOUR}`);
+  });
+
+  it('keeps the entry’s own channel over the card’s', async () => {
+    const card = FeedBuilder.create({ ...news(), id: 9103, category_name: 'Old name' });
+    openNews(newsAnswers(), {}, [card]);
+    await settle();
+    expect(screen.getByText('Community')).toBeTruthy();
+    expect(screen.queryByText('Old name')).toBeNull();
   });
 
   it('shares the entry’s share text, and offers no share without one', async () => {

@@ -48,7 +48,8 @@ import {
 import { doGetForumPosts, doGetNews, doLikeForum, doReplyForum, doReportForumComment } from '../actions';
 import { FeedOfNews } from '../FeedCardSlots';
 import { CommentsLikesType, ForumLike, NewsContentType } from '../FeedBuilder';
-import type { NewsFeed } from '../FeedBuilder';
+import type { Feed, NewsFeed } from '../FeedBuilder';
+import { getNewsCard } from '../selectors';
 import type { NewsDetail } from '../service';
 import { threadFrame } from '../thread/frame';
 import { mergePosts, ownReply, postAsComment, sortPosts, withPostLikeFlipped } from '../thread/posts';
@@ -69,6 +70,8 @@ export interface NewsThreadScreenProps {
   route?: { params?: NewsThreadParams };
   account?: { uid?: Id; name?: string; avatar?: string } | null;
   draft?: string;
+  /** The feed card the entry was opened from, when the feed holds one. */
+  card?: Feed;
 }
 
 interface State extends CommentRefusal {
@@ -102,6 +105,20 @@ const takesComments = (detail: NewsDetail | undefined): boolean => {
   const kind = Number(detail?.comments_likes);
   return kind === CommentsLikesType.CommentAndLike || kind === CommentsLikesType.OnlyComment;
 };
+
+const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/**
+ * The entry with what its answer leaves out taken from the feed card: the answer may carry no channel name and
+ * no time, and the thread's title and header then show them as the card did.
+ */
+export function withCardFields(detail: NewsDetail, card: Feed | undefined): NewsDetail {
+  if (!card) return detail;
+  const filled: Record<string, unknown> = { ...detail };
+  for (const [field, value] of Object.entries(card))
+    if (field !== 'id' && isEmpty(filled[field]) && !isEmpty(value)) filled[field] = value;
+  return filled as NewsDetail;
+}
 
 /** A news entry, forum topic or magazine article in full with its discussion below, oldest first. */
 export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps, State> {
@@ -147,6 +164,7 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
   async open(): Promise<void> {
     if (this.nid === '' || this.nid === 0) return this.leave();
     this.setSafeState({ newsLoading: true });
+    const { card } = this.props;
     const result = await this.props.dispatch(doGetNews(this.nid));
     if (!result) return;
     if (result.error) {
@@ -158,11 +176,12 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
       this.setSafeState({ newsLoading: false });
       return;
     }
-    const detail = result.payload as unknown as NewsDetail | null;
-    if (!detail) {
+    const answer = result.payload as unknown as NewsDetail | null;
+    if (!answer) {
       this.setSafeState({ newsLoading: false });
       return this.leave();
     }
+    const detail = withCardFields(answer, card);
     const forum = isForumKind(detail);
     this.loaded = detail;
     this.setSafeState({
@@ -414,7 +433,7 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
     const header = (
       <NavBar.Header>
         <NavBar.BackAction onPress={() => void this.props.dispatch(doNavBack())} testID="newsThread.back" />
-        <NavBar.Content title={title} />
+        <NavBar.Content title={title} testID="newsThread.title" />
         {detail?.share_text ? (
           <NavBar.Action icon="share" onPress={() => void this.share()} testID="newsThread.share" />
         ) : null}
@@ -453,9 +472,10 @@ export const NewsThreadScreen = connectWithRef(
   (
     state,
     own: { route?: NewsThreadScreenProps['route'] },
-  ): Pick<NewsThreadScreenProps, 'account' | 'draft'> => ({
+  ): Pick<NewsThreadScreenProps, 'account' | 'draft' | 'card'> => ({
     account: getAccount(state as never) as NewsThreadScreenProps['account'],
     draft: getMessageDraft(state as never)(newsDraftKey(own.route?.params?.nid ?? ''))?.content,
+    card: getNewsCard(state)(own.route?.params?.nid),
   }),
 )(NewsThreadScreenBase);
 

@@ -1,6 +1,7 @@
 // Forum posts as the thread screens hold them: oldest first, one per post id, shown in comment form.
 import { shownTime } from '../../comments';
 import type { CommentQuote, CommentRecord } from '../../comments';
+import { readServerTime } from '../../i18n';
 
 type Id = number | string;
 
@@ -17,12 +18,8 @@ export interface ForumPost {
   [serverField: string]: unknown;
 }
 
-const timeOf = (post: ForumPost): number => {
-  const time = post.time;
-  if (typeof time === 'number') return time;
-  const value = Number(time);
-  return Number.isFinite(value) ? value : 0;
-};
+// Seconds, milliseconds and date texts compare as one: a thread reads oldest first whatever the server sent.
+const timeOf = (post: ForumPost): number => readServerTime(post.time) ?? 0;
 
 /** 7 and "7" are one post. */
 const keyOf = (id: Id): number | string => {

@@ -14,7 +14,7 @@ import { getAccount } from '../../core/auth';
 import type { Account } from '../../core/auth';
 import { connectWithRef } from '../../core/store';
 import { doCheckFakeCheckStatus } from '../../fakecheck';
-import type { FakeCheckStatus, FakeCheckStatusValue } from '../../fakecheck';
+import type { FakeCheckStatus } from '../../fakecheck';
 import { i18n } from '../../i18n';
 import {
   BasicController,
@@ -88,7 +88,7 @@ export interface ProfileCompletionScreenProps {
 }
 
 interface ProfileCompletionScreenState {
-  fakecheckStatus?: FakeCheckStatusValue;
+  fakecheckStatus?: FakeCheckStatus['status'];
 }
 
 export class ProfileCompletionScreenBase extends BasicController<

@@ -8,7 +8,7 @@ import { dispatch as engineDispatch } from '../../core/actions';
 import type { AppDispatch } from '../../core/actions';
 import { doNavLocation, doNavProfile } from '../../core/navigation';
 import { joinNonEmpty } from '../../core/utils';
-import { formatDate, i18n } from '../../i18n';
+import { formatDate, i18n, readServerTime } from '../../i18n';
 import { ACL, ImagePlc } from '../image';
 import type { ACLProps, ImageInput } from '../image';
 import { ListItem, getNodeByType, getNodes, getNodesByType, wrapAction } from '../list';
@@ -71,12 +71,9 @@ function ActionText({ onPress, style, testID, children }: FeedActionTextProps) {
 
 type FeedTimeValue = number | string | null | undefined;
 
-// The feed sends its times in seconds; a value that already reads as milliseconds stays as it is.
-export function feedTime(value: unknown): number | string | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const n = typeof value === 'number' ? value : /^\d+$/.test(String(value)) ? Number(value) : NaN;
-  if (Number.isNaN(n)) return String(value);
-  return n < 1e12 ? n * 1000 : n;
+/** A feed time in milliseconds (the feed sends seconds, some items date texts); nothing when unreadable. */
+export function feedTime(value: unknown): number | undefined {
+  return readServerTime(value);
 }
 
 export interface FeedTimeProps {

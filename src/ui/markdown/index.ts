@@ -10,7 +10,14 @@ export {
   imageOptions,
 } from './MarkdownView';
 export type { MarkdownNode, MarkdownRule, MarkdownTextProps, MarkdownViewProps } from './MarkdownView';
-export { markdownParser, addMappingRule, useEmojis, escapeCode, MARKDOWN_BUDGET } from './parser';
+export {
+  markdownParser,
+  addMappingRule,
+  useEmojis,
+  escapeCode,
+  MARKDOWN_BUDGET,
+  MARKDOWN_DEPTH,
+} from './parser';
 export type { Mapping } from './parser';
 export { FitImage } from './FitImage';
 export type { FitImageProps, FitSource } from './FitImage';

@@ -100,12 +100,40 @@ function shortcutsByName(): Record<string, string[]> {
   return byName;
 }
 
+type BlockState = InstanceType<Parser['block']['State']>;
+
+/**
+ * How deep blocks may nest: eight quotes in one another, or four lists (a list opens two levels). Deeper, each
+ * level would narrow the text further, and past the parser's own limit it would skip the rest unseen.
+ */
+export const MARKDOWN_DEPTH = 8;
+
+/** At the deepest level the rest of the block is one paragraph of plain text, so every word still shows. */
+function restAsText(state: BlockState, startLine: number, endLine: number, silent: boolean): boolean {
+  if (silent || state.level < MARKDOWN_DEPTH) return false;
+  let line = startLine;
+  while (line < endLine && (state.isEmpty(line) || state.sCount[line]! >= state.blkIndent)) line += 1;
+  const content = state.getLines(startLine, line, state.blkIndent, false).trim();
+  state.line = line;
+  if (content === '') return true;
+  const open = state.push('paragraph_open', 'p', 1);
+  open.map = [startLine, line];
+  const inline = state.push('inline', '', 0);
+  inline.map = [startLine, line];
+  const text = new state.Token('text', '', 0);
+  text.content = content;
+  inline.children = [text];
+  state.push('paragraph_close', 'p', -1);
+  return true;
+}
+
 let instance: Parser | undefined;
 
 // Built on first use, as the emoji tables it takes are.
 function parser(): Parser {
   if (instance) return instance;
   const md = new MarkdownIt({ html: false, breaks: true, linkify: false, typographer: false });
+  md.block.ruler.before('table', 'rest_as_text', restAsText);
   md.use(emojiPlugin, { defs: emojiShortcodes.defs, shortcuts: shortcutsByName() });
   md.core.ruler.after('emoji', 'app_mappings', (state) => {
     for (const rule of mappingRules) rule(state);

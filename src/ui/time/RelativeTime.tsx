@@ -2,10 +2,14 @@ import { PureComponent } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
-import { distToNow } from '../../i18n';
+import { distToNow, readServerTime } from '../../i18n';
 import type { DateValue, DistanceOptions } from '../../i18n';
 
 const REFRESH_EVERY = 60000;
+
+// A server time as sent (seconds, milliseconds or a date text) or a client time in milliseconds.
+const textOf = ({ time, options }: RelativeTimeProps): string =>
+  distToNow(readServerTime(time) ?? time, options);
 
 export interface RelativeTimeProps {
   time?: DateValue;
@@ -53,7 +57,7 @@ export class RelativeTime extends PureComponent<RelativeTimeProps, RelativeTimeS
     return timer !== undefined;
   }
 
-  state: RelativeTimeState = { text: distToNow(this.props.time, this.props.options) };
+  state: RelativeTimeState = { text: textOf(this.props) };
 
   componentDidMount(): void {
     mounted.push(this);
@@ -67,7 +71,7 @@ export class RelativeTime extends PureComponent<RelativeTimeProps, RelativeTimeS
   }
 
   update(): void {
-    this.setState({ text: distToNow(this.props.time, this.props.options) });
+    this.setState({ text: textOf(this.props) });
   }
 
   render() {

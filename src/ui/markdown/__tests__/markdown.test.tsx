@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { FitImage, MARKDOWN_BUDGET, MarkdownView, markdownParser, useEmojis } from '..';
+import { FitImage, MARKDOWN_BUDGET, MARKDOWN_DEPTH, MarkdownView, markdownParser, useEmojis } from '..';
 import type { Token } from '..';
 import { withKit } from '../../__tests__/kit';
 
@@ -76,6 +76,24 @@ describe('hostile texts', () => {
     expect(tokens.map((token) => token.type)).not.toEqual(
       expect.arrayContaining([expect.stringMatching(/^(html_|link_|image)/)]),
     );
+  });
+
+  describe.each([
+    ['quotes', `${'>'.repeat(3000)} quoted`, 'quoted'],
+    ['lists', `${'- '.repeat(3000)}listed`, 'listed'],
+    ['quotes and lists', `${'> 1. '.repeat(1500)}mixed\n\nafter`, 'mixed'],
+  ])('%s nested thousands deep', (_, text, word) => {
+    it('keep their words, the rest past the deepest level as plain text', () => {
+      const blocks = markdownParser.parse(text);
+      const texts = blocks.flatMap((token) => (token.type === 'inline' ? (token.children ?? []) : []));
+      expect(texts.some((token) => token.type === 'text' && token.content.endsWith(word))).toBe(true);
+      expect(Math.max(...blocks.map((token) => token.level))).toBeLessThanOrEqual(MARKDOWN_DEPTH + 2);
+    });
+
+    it('show their words in the view', () => {
+      render(withKit(<MarkdownView>{text}</MarkdownView>));
+      expect(screen.getByText(new RegExp(`${word}$`))).toBeTruthy();
+    });
   });
 
   it('parses a text up to its budget and keeps the rest as plain text, whole lines first', () => {

@@ -57,4 +57,14 @@ describe('RelativeTime', () => {
     render(<RelativeTime time={start} />);
     expect(jest.getTimerCount()).toBe(1);
   });
+
+  it.each([
+    ['seconds', (start - 5 * MINUTE) / 1000],
+    ['seconds as digits', String((start - 5 * MINUTE) / 1000)],
+    ['a date text', new Date(start - 5 * MINUTE).toISOString().replace('T', ' ').slice(0, 19) + 'Z'],
+  ])('shows a server time in %s as the moment it names', (_name, time) => {
+    const view = render(<RelativeTime time={time} testID="server" />);
+    expect(screen.getByTestId('server').props.children).toBe(distToNow(start - 5 * MINUTE));
+    view.unmount();
+  });
 });
