@@ -4,7 +4,7 @@
 // are not there yet: the member's own lists lead to the profiles.
 import type { Page } from 'playwright-core';
 
-import { locationRequests } from '../sandbox/routes/location';
+import { locationData, locationRequests } from '../sandbox/routes/location';
 import { byTestId, startRig, type Rig } from './rig';
 import { screenCheck, type ScreenCheck } from './screenCheck';
 
@@ -99,6 +99,31 @@ it('opens the paid event, chooses a ticket in the sheet and books it', async () 
   expect(rig.takeProblems()).toEqual([]);
 });
 
+/** Opens an event the member's list still holds but whose profile is gone: the server's refusal shows. */
+async function openRemovedEvent(name: string) {
+  const removed = locationData(rig.sandbox.state).removedEvents;
+  removed.push({ id: 8801, type: 'event', name: 'midnight swim', city: 'Berlin' });
+  try {
+    await openAt('/my/events', 'myEvents.upcoming.row.0');
+    await tap('myEvents.upcoming.row.0');
+    await visible('location.failed').waitFor({ timeout: 30000 });
+  } finally {
+    removed.length = 0;
+  }
+  expect(await visible('location.failed').textContent()).toContain('This location does not exist.');
+  for (const action of ['location', 'location.actions', 'location.checkIn', 'location.footer'])
+    expect(await byTestId(page, action).count()).toBe(0);
+  await check.look('location.failed.view.link', name);
+}
+
+it('shows the server’s message and a way back for an event that no longer exists', async () => {
+  await openRemovedEvent('location-missing');
+  expect(locationRequests(rig.sandbox.state).some((request) => request.path === '/event/8801')).toBe(true);
+  await tap('location.failed.view.link');
+  await visible('myEvents.upcoming.row.0').waitFor({ timeout: 30000 });
+  expect(rig.takeProblems()).toEqual([]);
+});
+
 it('shows the place, the event and the ticket sheet in German', async () => {
   await openAt('/settings/language', 'appLocale.option.de-DE');
   await tap('appLocale.option.de-DE');
@@ -112,4 +137,5 @@ it('shows the place, the event and the ticket sheet in German', async () => {
   await check.look('location.attendees.list.plus', 'location-event-de');
   await tap('location.attendees.list.plus');
   await check.look('ticketBook.tile.1', 'location-ticket-sheet-de');
+  await openRemovedEvent('location-missing-de');
 });

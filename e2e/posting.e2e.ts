@@ -1,5 +1,6 @@
 // Posting and the forum in the browser against the sandbox, signed in as anna: a status update written from the
-// feed's posting bar shows at the head of the feed once it loads again; a topic written from the "Discussion"
+// feed's posting bar shows at the head of the feed as soon as it is posted, and a tap on the focused Feed tab
+// takes the feed back to its top and loads it anew; a topic written from the "Discussion"
 // shortcut shows among the member's own topics; from the Me tab's forum row a channel is opened, followed and a
 // topic opened; the comment settings turn Friends off and show all three off. English, and German for the editors.
 import type { Page } from 'playwright-core';
@@ -65,33 +66,53 @@ async function openFeed() {
   await visible('newsfeed.actionBar').waitFor({ timeout: 30000 });
 }
 
-it('posts a status update from the feed, which heads the feed once it refreshes', async () => {
+it('posts a status update from the feed, which heads the feed at once', async () => {
   await openFeed();
+  const asked = () => feedRequests(rig.sandbox.state).filter((r) => r.path === '/v2/feed/homepage').length;
+  await waitUntil(() => asked() > 0, 'the first feed page');
   await visible('newsfeed.actionBar.status').click();
   await look('createStatusUpdate', 'status-empty');
   await visible('createStatusUpdate.field.content').fill('Sunny afternoon by the lake');
   await look('createStatusUpdate', 'status');
+  const before = asked();
   await visible('createStatusUpdate.header.save').click();
   await visible('newsfeed.actionBar').waitFor({ timeout: 30000 });
   await waitUntil(
     () => postingRequests(rig.sandbox.state).some((r) => r.path === '/statusupdate/add'),
     'the status update',
   );
-  // The web list has no pull gesture: the member leaves the page for a moment, and the feed refreshes its first
-  // page silently when the app is back in front.
-  const asked = () => feedRequests(rig.sandbox.state).filter((r) => r.path === '/v2/feed/homepage').length;
-  const before = asked();
-  for (const state of ['hidden', 'visible'])
-    await page.evaluate((shown) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => shown === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+  // No reload and no pull: the passed post asks for the first page itself.
   await waitUntil(() => asked() > before, 'the refreshed first page');
   const card = byTestId(page, 'feedCard.9601').first();
   await card.waitFor({ timeout: 30000 });
   expect(await card.textContent()).toContain('Sunny afternoon by the lake');
   await look('newsfeed.list', 'feed-with-status');
+});
+
+it('goes back to the top and reloads the feed when the focused Feed tab is tapped', async () => {
+  const asked = () => feedRequests(rig.sandbox.state).filter((r) => r.path === '/v2/feed/homepage').length;
+  const list = visible('newsfeed.list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the feed list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const offset = () =>
+    list.evaluate((node) => {
+      const scrolled = [node, ...Array.from(node.querySelectorAll('*'))].find((el) => el.scrollTop > 0);
+      return scrolled?.scrollTop ?? 0;
+    });
+  for (let i = 0; i < 20 && (await offset()) < 600; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  expect(await offset()).toBeGreaterThan(0);
+  await look('newsfeed.list', 'feed-scrolled');
+  const before = asked();
+  await visible('home.tab.Newsfeed').click();
+  await waitUntil(() => asked() > before, 'the first page after the tab press');
+  for (let i = 0; i < 30 && (await offset()) > 0; i++) await page.waitForTimeout(100);
+  expect(await offset()).toBe(0);
+  await byTestId(page, 'feedCard.9601').first().waitFor({ timeout: 30000 });
+  await look('newsfeed.list', 'feed-after-tab');
 });
 
 it('posts a forum topic from the shortcut and finds it among the own topics', async () => {

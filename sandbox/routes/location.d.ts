@@ -30,6 +30,8 @@ export interface LocationData {
   emptyUpcoming: Set<number>;
   /** Number of ads hosted at a location, by "kind-id". */
   hosted: Map<string, number>;
+  /** List records of events still on the members' upcoming lists whose profiles are gone (answered with 22600). */
+  removedEvents: Record<string, unknown>[];
 }
 
 declare const registerLocation: RouteModule & {

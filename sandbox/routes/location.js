@@ -66,6 +66,7 @@ function locationData(state) {
       forbiddenGroups: ['p'],
       notCloseBy: false,
       checkedIn: new Set(),
+      removedEvents: [],
     };
     datas.set(state, data);
   }
@@ -578,7 +579,9 @@ function registerLocation({ http }) {
   const PAST = [511, 512];
   /** @param {SandboxRequest} req @param {number} uid */
   const upcoming = (req, uid) =>
-    locationData(req.state).emptyUpcoming.has(uid) ? [] : UPCOMING.map((id) => listItem(req, id));
+    locationData(req.state).emptyUpcoming.has(uid)
+      ? []
+      : [...locationData(req.state).removedEvents, ...UPCOMING.map((id) => listItem(req, id))];
   http.get(
     '/event/my/${page}/${limit}',
     member((req, m) => {

@@ -8,10 +8,15 @@ const flag = (value: unknown): boolean => value === true || value === 1 || value
 export function convertGdprItem(raw: unknown): GdprItem | undefined {
   const item = raw && typeof raw === 'object' ? (raw as Data) : undefined;
   if (!item || (typeof item.id !== 'number' && typeof item.id !== 'string')) return undefined;
+  const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : undefined);
+  const title = text(item.title) ?? text(item.name);
+  const url = text(item.url) ?? text(item.link);
   return {
     id: item.id,
     mandatory: flag(item.mandatory),
     type: typeof item.type === 'string' ? item.type : '',
+    ...(title ? { title } : {}),
+    ...(url ? { url } : {}),
   };
 }
 

@@ -2,6 +2,9 @@
 export interface GdprItem {
   id: number | string;
   mandatory: boolean;
-  /** "conditions" or "policy"; other types count for the ids and the all-ticked rule but show no card. */
+  /** "conditions" or "policy"; any other type shows a plain card, so it can be ticked too. */
   type: string;
+  /** The document's name and address as the answer gives them: the plain card shows them. */
+  title?: string;
+  url?: string;
 }

@@ -32,6 +32,8 @@ export interface LocationProfileState {
   selectedTicket: number;
   hideAttend: boolean;
   checkInStatus: boolean;
+  /** The server's message when it refused the detail answer (a place that does not exist). */
+  failure?: string;
 }
 
 export interface LocationProfile {

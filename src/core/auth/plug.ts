@@ -1,7 +1,8 @@
 // Wires the sign-in state into the store; start-up calls it before it builds the store.
 import { dispatch, handleAsyncAction } from '../actions';
 import { responseErrorHandler } from '../errors';
-import { actionQueue, keyValueStorage } from '../storage';
+import { actionQueue, db, keyValueStorage } from '../storage';
+import type { TableName } from '../storage';
 import { apiSession, onBeforeRestored, plugStore, signOutByForce } from '../store';
 import { doRefreshToken, doSignOut } from './actions';
 import { DO_REFRESH_TOKEN, DO_SIGNIN_BY_TOKEN, DO_SIGNOUT } from './actionTypes';
@@ -9,6 +10,9 @@ import { forgetToken, restoreToken, saveToken } from './tokenVault';
 import type { OAuth2Token, SignInResult } from './types';
 
 let plugged = false;
+
+// The messenger's cache; the key-value table is emptied just before, through its own storage.
+const MEMBER_TABLES: readonly TableName[] = ['InboxThread', 'InboxMessage'];
 
 /** Whether a refresh of `token` to `fresh` still belongs to the sign-in that is stored. */
 function refreshesCurrent(token: OAuth2Token | undefined, fresh: OAuth2Token): boolean {
@@ -42,10 +46,11 @@ export function plugAuth(): void {
   });
 
   handleAsyncAction<{ forced: boolean }, undefined>(DO_SIGNOUT, {
-    // The member's queued actions go first, then every key-value entry, then the token.
+    // The member's queued actions go first, then every key-value entry and the messenger's tables, then the token.
     passed: async () => {
       await actionQueue.purge();
       await keyValueStorage.clear();
+      await db.wipe(MEMBER_TABLES);
       await forgetToken();
     },
   });

@@ -64,6 +64,11 @@ export interface Database extends TableReader {
    * the database runs one operation at a time, so its own operations would wait for this one.
    */
   write<R>(work: (tx: WriteTransaction) => Promise<R> | R): Promise<R>;
+  /**
+   * Deletes every row of these tables, then moves the write-ahead log into the file and empties it: no copy of
+   * a deleted row stays behind in the file's free space or in the log.
+   */
+  wipe(tables: readonly TableName[]): Promise<void>;
   /** Closes the engine; the next operation opens it again. */
   close(): Promise<void>;
 }
@@ -471,6 +476,9 @@ export function createDatabase(openDriver: SqlDriverFactory): Database {
     const opened = await openDriver();
     try {
       await migrate(opened);
+      // Deleted and overwritten rows are zeroed, not left in free pages: a member's messages and paths must not
+      // outlive her sign-out in the file. A connection setting, so it is set at every opening.
+      await opened.exec('PRAGMA secure_delete = ON');
     } catch (e) {
       await opened.close().catch(() => undefined);
       throw e;
@@ -492,6 +500,21 @@ export function createDatabase(openDriver: SqlDriverFactory): Database {
         } finally {
           state.active = false;
         }
+      }),
+    wipe: (tables) =>
+      serial(async () => {
+        const ops = await open();
+        const state = { active: true };
+        try {
+          await (driver as SqlDriver).transaction(async () => {
+            const tx = ops.write(state);
+            for (const table of tables) await tx.deleteWhere(table);
+          });
+        } finally {
+          state.active = false;
+        }
+        // The log still holds the rows as they were written; without a log this does nothing.
+        await (driver as SqlDriver).all('PRAGMA wal_checkpoint(TRUNCATE)');
       }),
     close: () =>
       serial(async () => {

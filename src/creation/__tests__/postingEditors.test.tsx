@@ -114,6 +114,29 @@ describe.each([
   });
 });
 
+describe('a new status update', () => {
+  it('asks the feed to refresh silently once its post passed, and not after a refusal', async () => {
+    const silentRefresh = jest.fn();
+    newsfeedRef.set({ silentRefresh });
+    let calls = 0;
+    const { navigator } = await openPosting(<CreateStatusUpdateScreen />, {
+      [ADD]: () => {
+        calls += 1;
+        if (calls === 1) throw refuse();
+        return null;
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('createStatusUpdate.field.content'), 'By the lake');
+    const save = () => act(async () => fireEvent.press(screen.getByTestId('createStatusUpdate.header.save')));
+    await save();
+    expect(silentRefresh).not.toHaveBeenCalled();
+    await save();
+    newsfeedRef.set(null);
+    expect(silentRefresh).toHaveBeenCalledTimes(1);
+    expect(went(navigator)).toBe(true);
+  });
+});
+
 describe('the status update edit screen', () => {
   it('starts with the given text and keeps save idle until it changes', async () => {
     const { paths } = await openPosting(

@@ -1,4 +1,5 @@
 import { connectWithRef } from '../../core/store';
+import { newsfeedRef } from '../../newsfeed';
 import { getMessageDraft } from '../../status';
 import { doCreateStatusUpdate } from '../actions';
 import { StatusUpdateEditor, statusUpdateDraftKey } from './StatusUpdateEditor';
@@ -16,6 +17,11 @@ export class CreateStatusUpdateScreenBase extends StatusUpdateEditor {
 
   command(text: string) {
     return doCreateStatusUpdate(text);
+  }
+
+  // The member's own update heads her feed at once, as a new topic or ad does.
+  passed(): void {
+    newsfeedRef.silentRefresh();
   }
 }
 

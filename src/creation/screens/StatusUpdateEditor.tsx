@@ -36,6 +36,8 @@ export abstract class StatusUpdateEditor<
   /** The text the editor opens with when no draft is kept. */
   abstract startText(): string;
   abstract command(text: string): unknown;
+  /** What follows a passed save, before the editor closes. */
+  passed(): void {}
 
   constructor(props: P) {
     super(props);
@@ -71,6 +73,7 @@ export abstract class StatusUpdateEditor<
     this.setSafeState({ sending: false });
     if (!result || result.error) return;
     void this.props.dispatch(doSetMessageDrafts(this.draftKey, null));
+    this.passed();
     if (this.isMount) void this.props.dispatch(doNavBack());
   };
 

@@ -6,7 +6,7 @@ import EditDescriptionScreen from '../screens/EditDescriptionScreen';
 import EditInterestsScreen from '../screens/EditInterestsScreen';
 import EditLocationScreen from '../screens/EditLocationScreen';
 import EditLookingForScreen from '../screens/EditLookingForScreen';
-import { dropped, later, openEditor, ownProfile, settle } from './editorStore';
+import { dropped, later, openEditor, ownProfile, refusal, settle } from './editorStore';
 import type { Answer } from './editorStore';
 
 const OWN = '/user/info';
@@ -69,9 +69,8 @@ describe('EditLocationScreen', () => {
 });
 
 describe('EditInterests', () => {
-  it('sends the stored keys first, then the tapped ones, and goes back at once', async () => {
-    const answer = later();
-    const page = await openWithProfile(<EditInterestsScreen />, { [INTERESTS]: () => answer.promise });
+  it('sends the stored keys first, then the tapped ones', async () => {
+    const page = await openWithProfile(<EditInterestsScreen />, { [INTERESTS]: () => null });
     await tapChip('editInterests', 0);
     await save('editInterests');
 
@@ -111,6 +110,42 @@ describe('EditLookingFor', () => {
     expect(page.requests(OPTIONS)).toHaveLength(1);
     expect(page.bodies(LOOKING_FOR)).toEqual([{ search_interest: '3,5' }]);
   });
+});
+
+describe('the interests, looking-for and location editors wait for their save', () => {
+  it.each([
+    ['interests', <EditInterestsScreen key="i" />, INTERESTS, 'editInterests', 'editInterests.error'],
+    ['looking-for', <EditLookingForScreen key="l" />, LOOKING_FOR, 'editLookingFor', 'editLookingFor.error'],
+    ['location', <EditLocationScreen key="p" />, LOCATION, 'editLocation', 'editLocation.error'],
+  ])(
+    'the %s editor stays open with the server’s message when refused, and goes back once a save passes',
+    async (_case, ui, path, id, hint) => {
+      const answers = [later(), later()];
+      let asked = 0;
+      const page = await openWithProfile(ui, {
+        [OPTIONS]: () => ({ 5: 'Dating', 1: 'Love', 3: 'Friendship' }),
+        [path]: () => answers[asked++]?.promise,
+      });
+      if (id === 'editLocation') {
+        await modify('country', 'DE');
+        await modify('location', munich);
+      } else await tapChip(id, 2);
+
+      await save(id);
+      expect(page.requests(path)).toHaveLength(1);
+      expect(page.moves()).toEqual([]);
+      await act(async () => answers[0]?.refuse(refusal(20100, 'Please try again later.')));
+      await settle();
+      expect(page.moves()).toEqual([]);
+      expect(screen.getByTestId(hint)).toHaveTextContent('Please try again later.');
+
+      await save(id);
+      expect(page.requests(path)).toHaveLength(2);
+      await act(async () => answers[1]?.release(null));
+      await settle();
+      expect(page.moves().map((move) => move.type)).toEqual(['GO_BACK']);
+    },
+  );
 });
 
 describe('EditDescriptionScreen', () => {

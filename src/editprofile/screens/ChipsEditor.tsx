@@ -1,10 +1,23 @@
-// The two chip editors: a tap toggles a key, save sends the selection and goes back at once.
+// The two chip editors: a tap toggles a key, save sends the selection and goes back once the server took it.
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { AppDispatch } from '../../core/actions';
+import type { AppDispatch, ResultAction } from '../../core/actions';
+import { getErrorMessage } from '../../core/errors';
 import { doNavBack } from '../../core/navigation';
 import { i18n } from '../../i18n';
-import { BasicController, EditHeader, Field, Form, Page, SectionHeader, Spinner, Styles } from '../../ui';
+import {
+  BasicController,
+  EditHeader,
+  Field,
+  Form,
+  Page,
+  SectionHeader,
+  Spinner,
+  Styles,
+  Text,
+  fieldTextStyles,
+} from '../../ui';
 import type { Options } from '../../ui';
 
 export interface ChipsEditorProps {
@@ -14,6 +27,9 @@ export interface ChipsEditorProps {
 export interface ChipsEditorState {
   values: string[];
   modified: boolean;
+  sending?: boolean;
+  /** The server's message after a refused save. */
+  error?: string;
 }
 
 export abstract class ChipsEditor<P extends ChipsEditorProps> extends BasicController<P, ChipsEditorState> {
@@ -22,17 +38,28 @@ export abstract class ChipsEditor<P extends ChipsEditorProps> extends BasicContr
 
   /** The chips, or none while the choices are not there yet. */
   abstract options(): Options | null;
-  /** Sends the selection; false when nothing could be sent. */
-  abstract send(values: string[]): boolean;
+  /** Sends the selection and answers its result; nothing when nothing could be sent. */
+  abstract send(values: string[]): Promise<ResultAction<unknown, unknown>> | undefined;
 
   onModify = (_name: string | undefined, value: unknown): void => {
     const next = (Array.isArray(value) ? value : []).map(String);
-    this.setSafeState({ values: next, modified: next.length > 0 });
+    this.setSafeState({ values: next, modified: next.length > 0, error: undefined });
   };
 
-  save = (): void => {
-    if (!this.state.modified) return;
-    if (this.send(this.state.values)) void this.props.dispatch(doNavBack());
+  save = async (): Promise<void> => {
+    if (!this.state.modified || this.state.sending) return;
+    const sent = this.send(this.state.values);
+    if (!sent) return;
+    this.setSafeState({ sending: true, error: undefined });
+    const result = await sent;
+    // The member left meanwhile: the stores took the result, the screen does nothing more.
+    if (!this.isMount) return;
+    if (!result || result.error) {
+      this.setSafeState({ sending: false, error: getErrorMessage(result) ?? i18n('UNKNOWN_ERROR') });
+      return;
+    }
+    this.setSafeState({ sending: false });
+    void this.props.dispatch(doNavBack());
   };
 
   renderChips(): ReactNode {
@@ -47,6 +74,13 @@ export abstract class ChipsEditor<P extends ChipsEditorProps> extends BasicContr
           options={options}
           testID={`${this.id}.chips`}
         />
+        {this.state.error ? (
+          <View style={styles.hint}>
+            <Text style={[fieldTextStyles.hint, fieldTextStyles.error]} testID={`${this.id}.error`}>
+              {this.state.error}
+            </Text>
+          </View>
+        ) : null}
       </Form>
     );
   }
@@ -61,7 +95,7 @@ export abstract class ChipsEditor<P extends ChipsEditorProps> extends BasicContr
             title={i18n(this.title)}
             style={Styles.navHeaders.me}
             modified={this.state.modified}
-            onSave={this.save}
+            onSave={() => void this.save()}
             testID={`${this.id}.header`}
           />
         }
@@ -72,3 +106,7 @@ export abstract class ChipsEditor<P extends ChipsEditorProps> extends BasicContr
     );
   }
 }
+
+const styles = StyleSheet.create({
+  hint: { paddingHorizontal: Styles.size(2), paddingVertical: Styles.size(0.5) },
+});

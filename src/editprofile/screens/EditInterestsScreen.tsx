@@ -1,3 +1,4 @@
+import type { ResultAction } from '../../core/actions';
 import { appFeatures } from '../../core/config';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
@@ -33,8 +34,7 @@ export class EditInterests extends ChipsEditor<InterestsProps> {
   }
 
   send(values: string[]) {
-    void this.props.dispatch(doEditProfileInterests(values));
-    return true;
+    return this.props.dispatch(doEditProfileInterests(values)) as Promise<ResultAction<unknown, unknown>>;
   }
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
+import { getErrorMessage } from '../../core/errors';
 import { PermissionDenied } from '../../core/http';
 import { doNavBack } from '../../core/navigation';
 import { alertLocationError } from '../../core/permissions';
@@ -20,6 +21,8 @@ import {
   SectionHeader,
   Spinner,
   Styles,
+  Text,
+  fieldTextStyles,
 } from '../../ui';
 import type { IFieldClass } from '../../ui';
 import { doEditProfileLocation } from '../actions';
@@ -37,6 +40,8 @@ interface EditLocationState {
   modified: boolean;
   sending: boolean;
   picker_field?: IFieldClass;
+  /** The server's message after a refused save. */
+  err_location?: string;
 }
 
 export class EditLocationScreen extends BasicController<EditLocationScreenProps, EditLocationState> {
@@ -62,6 +67,7 @@ export class EditLocationScreen extends BasicController<EditLocationScreenProps,
   }
 
   onModify = (name: string | undefined, value: unknown): void => {
+    if (this.state.err_location) this.setSafeState({ err_location: undefined });
     if (name === 'device') {
       void this.switchDevice(value === true);
     } else if (name === 'country') {
@@ -86,10 +92,16 @@ export class EditLocationScreen extends BasicController<EditLocationScreenProps,
   save = async (): Promise<void> => {
     const { sending, val_location } = this.state;
     if (sending || !val_location) return;
-    this.setSafeState({ sending: true });
-    await this.props.dispatch(doEditProfileLocation(val_location));
-    // Back whatever the answer: a refusal is the global handler's to tell.
-    if (this.isMount) void this.props.dispatch(doNavBack());
+    this.setSafeState({ sending: true, err_location: undefined });
+    const result = await this.props.dispatch(doEditProfileLocation(val_location));
+    // The member left meanwhile: the stores took the result, the screen does nothing more.
+    if (!this.isMount) return;
+    if (!result || result.error) {
+      this.setSafeState({ sending: false, err_location: getErrorMessage(result) ?? i18n('UNKNOWN_ERROR') });
+      return;
+    }
+    this.setSafeState({ sending: false });
+    void this.props.dispatch(doNavBack());
   };
 
   renderPlace() {
@@ -154,6 +166,13 @@ export class EditLocationScreen extends BasicController<EditLocationScreenProps,
             {this.renderPlace()}
           </Form>
         </ListGroup>
+        {this.state.err_location ? (
+          <View style={styles.hint}>
+            <Text style={[fieldTextStyles.hint, fieldTextStyles.error]} testID="editLocation.error">
+              {this.state.err_location}
+            </Text>
+          </View>
+        ) : null}
         <FieldPickerModal field={picker_field} />
       </Page>
     );
@@ -166,4 +185,5 @@ export default connectWithRef((state) => ({ location: getEditProfileLocation(sta
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: Styles.size(2) },
+  hint: { paddingHorizontal: Styles.size(2), paddingVertical: Styles.size(0.5) },
 });

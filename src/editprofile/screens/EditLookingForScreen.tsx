@@ -1,3 +1,4 @@
+import type { ResultAction } from '../../core/actions';
 import { connectWithRef } from '../../core/store';
 import type { LookingForPair } from '../../profile';
 import { doEditProfileLookingFor, doFetchEditProfileOptions } from '../actions';
@@ -33,11 +34,10 @@ export class EditLookingFor extends ChipsEditor<LookingForProps> {
   // In the option list's order; a stored key the list no longer has is dropped.
   send(values: string[]) {
     const { choices } = this.props;
-    if (!choices) return false;
+    if (!choices) return undefined;
     const chosen = choices.filter(([key]) => values.includes(key));
-    if (chosen.length === 0) return false;
-    void this.props.dispatch(doEditProfileLookingFor(chosen));
-    return true;
+    if (chosen.length === 0) return undefined;
+    return this.props.dispatch(doEditProfileLookingFor(chosen)) as Promise<ResultAction<unknown, unknown>>;
   }
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { openAsMember } from '../../auth/__tests__/memberStore';
 import type { Answer } from '../../auth/__tests__/accountsStore';
@@ -141,6 +141,42 @@ describe('GdprActiveScreen', () => {
     expect(screen.queryByTestId('gdprActive.note')).toBeNull();
   });
 
+  it.each([
+    [
+      'with its own title and address',
+      { title: 'Cookie notice', url: 'https://www.example.test/cookies' },
+      'Cookie notice',
+      true,
+    ],
+    ['without either', {}, 'Document', false],
+    [
+      'named like a built-in member, with an address of a refused scheme',
+      { url: 'javascript:alert(1)' },
+      'Document',
+      false,
+    ],
+  ])(
+    'shows a document of a type without a card of its own %s as a plain card that can be ticked',
+    async (_case, fields, title, linked) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const type = _case.startsWith('named') ? 'constructor' : 'cookies';
+      const page = await openActive(() => [...MANDATORY, { id: 9, mandatory: 1, type, ...fields }]);
+      expect(screen.getByTestId('gdprActive.item.2.title')).toHaveTextContent(title);
+      expect(screen.getByTestId('gdprActive.item.2.agree')).toHaveTextContent(
+        '"I have read and agree to this document."',
+      );
+      if (linked) {
+        await press('gdprActive.item.2.more');
+        expect(openURL).toHaveBeenCalledWith('https://www.example.test/cookies');
+      } else expect(screen.queryByTestId('gdprActive.item.2.more')).toBeNull();
+
+      for (const index of [0, 1, 2]) await press(`gdprActive.item.${index}`);
+      await press('gdprActive.accept');
+      expect(bodies(page, ACCEPT)).toEqual([{ id: '3,7,9', promotion: 'false' }]);
+      expect(page.moves()).toEqual([home]);
+    },
+  );
+
   it('shows a couple the couple texts', async () => {
     await openActive(undefined, { gender: ['w', 'm'] });
 
@@ -180,7 +216,6 @@ describe('GdprAnnotationScreen', () => {
 
   it('skips by the ids of every item, one without a card too, whatever is mandatory, and goes Home', async () => {
     const page = await openAnnotation([CONDITIONS, POLICY, { id: 13, mandatory: 0, type: 'cookies' }]);
-    expect(screen.queryByTestId('gdprAnnotation.item.2')).toBeNull();
 
     await press('gdprAnnotation.skip');
 

@@ -1,6 +1,9 @@
 // The consent cards both notice screens draw, and what they share: ids, the all-ticked rule, the failure view.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { AppDispatch } from '../../core/actions';
+import { isSafeLink, openLink } from '../../core/config';
+import { doNavAppPrivacy, doNavAppTerms } from '../../core/navigation';
 import { i18n } from '../../i18n';
 import { Button, Icon, Styles, Text } from '../../ui';
 import type { GdprItem } from '../types';
@@ -8,12 +11,15 @@ import type { GdprItem } from '../types';
 /** An item as the screen holds it: ticked by the member or not. */
 export type ConsentItem = GdprItem & { agree: boolean };
 
+/** What "more info" opens: the terms or privacy page, or a document's own address. */
+export type ConsentPage = 'terms' | 'privacy' | (string & {});
+
 interface CardTexts {
   desc: string;
   title: string;
   couple: string;
   single: string;
-  more: 'terms' | 'privacy';
+  more?: ConsentPage;
 }
 
 // Each card shows the description of its own document.
@@ -34,6 +40,13 @@ const CARDS: Readonly<Record<string, CardTexts>> = {
   },
 };
 
+/** Opens the terms or privacy page, or a document's own address. */
+export function openConsentPage(dispatch: AppDispatch, page: ConsentPage): void {
+  if (page === 'terms') void dispatch(doNavAppTerms());
+  else if (page === 'privacy') void dispatch(doNavAppPrivacy());
+  else void openLink(page);
+}
+
 /** The ids of all items in list order, ticked or not, as the requests name them. */
 export const idsOf = (items: readonly GdprItem[]): string => items.map((item) => String(item.id)).join(',');
 
@@ -51,7 +64,7 @@ export interface ConsentCardProps {
   byAccept: boolean;
   showDesc: boolean;
   onToggle: (type: string) => void;
-  onMore: (page: 'terms' | 'privacy') => void;
+  onMore: (page: ConsentPage) => void;
   testID: string;
 }
 
@@ -64,14 +77,24 @@ export function ConsentCard({
   onMore,
   testID,
 }: ConsentCardProps) {
-  const texts = CARDS[item.type];
-  if (!texts) return null;
+  const known = Object.hasOwn(CARDS, item.type) ? CARDS[item.type] : undefined;
+  // A type without a card of its own gets a plain one: it must be tickable, or ACCEPT could never send.
+  const link = item.url && isSafeLink(item.url) ? item.url : undefined;
+  const texts = known ?? {
+    desc: '',
+    title: '',
+    couple: 'GDPR_DOCUMENT_AGREE_COUPLE',
+    single: 'GDPR_DOCUMENT_AGREE_SINGLE',
+    more: link,
+  };
+  const title = known ? i18n(known.title) : (item.title ?? i18n('GDPR_DOCUMENT_TITLE'));
+  const more = texts.more;
   const { danger, success, subtitle } = Styles.colors.app;
   const boxColor = item.agree ? success : byAccept ? danger : subtitle;
   const warn = byAccept && !item.agree;
   return (
     <View style={styles.wrap}>
-      {showDesc ? (
+      {showDesc && texts.desc ? (
         <Text style={styles.desc} testID={`${testID}.desc`}>
           {i18n(texts.desc)}
         </Text>
@@ -90,7 +113,9 @@ export function ConsentCard({
           testID={`${testID}.box`}
         />
         <View style={styles.texts}>
-          <Text weight="semibold">{i18n(texts.title)}</Text>
+          <Text weight="semibold" testID={`${testID}.title`}>
+            {title}
+          </Text>
           <Text
             type="subhead"
             fgcolor={warn ? danger : Styles.colors.app.text}
@@ -99,9 +124,11 @@ export function ConsentCard({
           >
             {i18n(couple ? texts.couple : texts.single)}
           </Text>
-          <Text.Link onPress={() => onMore(texts.more)} testID={`${testID}.more`}>
-            {i18n('MORE_INFO')}
-          </Text.Link>
+          {more ? (
+            <Text.Link onPress={() => onMore(more)} testID={`${testID}.more`}>
+              {i18n('MORE_INFO')}
+            </Text.Link>
+          ) : null}
         </View>
       </TouchableOpacity>
     </View>

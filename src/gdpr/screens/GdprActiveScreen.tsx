@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
 import { doSignOut, isCoupleAccount } from '../../core/auth';
-import { doNavAppPrivacy, doNavAppTerms, doNavDeleteAccount, doNavHome } from '../../core/navigation';
+import { doNavDeleteAccount, doNavHome } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
@@ -11,8 +11,16 @@ import { systemAlert } from '../../platform/alert';
 import { BasicController, Button, LoadingView, Page, Styles, Text } from '../../ui';
 import { doAcceptGDPR, doActiveGDPR, doDeclineGDPR } from '../actions';
 import type { GdprItem } from '../types';
-import { allTicked, ConsentCard, ConsentFailure, consentStyles, idsOf, toggleType } from './ConsentCard';
-import type { ConsentItem } from './ConsentCard';
+import {
+  allTicked,
+  ConsentCard,
+  ConsentFailure,
+  consentStyles,
+  idsOf,
+  openConsentPage,
+  toggleType,
+} from './ConsentCard';
+import type { ConsentItem, ConsentPage } from './ConsentCard';
 
 export interface GdprActiveScreenProps {
   dispatch: AppDispatch;
@@ -91,9 +99,7 @@ export class GdprActiveScreenBase extends BasicController<GdprActiveScreenProps,
 
   toggle = (type: string): void => this.setSafeState(({ data }) => ({ data: toggleType(data, type) }));
 
-  more = (page: 'terms' | 'privacy'): void => {
-    void this.props.dispatch(page === 'terms' ? doNavAppTerms() : doNavAppPrivacy());
-  };
+  more = (page: ConsentPage): void => openConsentPage(this.props.dispatch, page);
 
   signOut = (): void => {
     void this.props.dispatch(doSignOut(true));

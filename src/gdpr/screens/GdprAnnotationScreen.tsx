@@ -2,15 +2,23 @@ import { StyleSheet } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
 import { doSignOut, isCoupleAccount } from '../../core/auth';
-import { doNavAppPrivacy, doNavAppTerms, doNavHome } from '../../core/navigation';
+import { doNavHome } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { BasicController, Button, LoadingView, Page, Text } from '../../ui';
 import { doAcceptGDPR, doFetchGDPRAnnotation, doSkipGDPR } from '../actions';
 import type { GdprItem } from '../types';
-import { allTicked, ConsentCard, ConsentFailure, consentStyles, idsOf, toggleType } from './ConsentCard';
-import type { ConsentItem } from './ConsentCard';
+import {
+  allTicked,
+  ConsentCard,
+  ConsentFailure,
+  consentStyles,
+  idsOf,
+  openConsentPage,
+  toggleType,
+} from './ConsentCard';
+import type { ConsentItem, ConsentPage } from './ConsentCard';
 
 export interface GdprAnnotationScreenProps {
   dispatch: AppDispatch;
@@ -65,9 +73,7 @@ export class GdprAnnotationScreenBase extends BasicController<
 
   toggle = (type: string): void => this.setSafeState(({ data }) => ({ data: toggleType(data, type) }));
 
-  more = (page: 'terms' | 'privacy'): void => {
-    void this.props.dispatch(page === 'terms' ? doNavAppTerms() : doNavAppPrivacy());
-  };
+  more = (page: ConsentPage): void => openConsentPage(this.props.dispatch, page);
 
   signOut = (): void => {
     void this.props.dispatch(doSignOut(true));

@@ -247,6 +247,36 @@ describe('bookmarks and loads', () => {
   });
 });
 
+describe('a place the server does not know', () => {
+  it.each(['event', 'place'])(
+    'shows the server’s message and a way back, and no action, for an %s',
+    async (type) => {
+      await mount({ id: 8801, type, name: 'gone' }, {}, [
+        [
+          T.DO_FETCH_LOCATION_DETAIL,
+          () => {
+            throw new ResponseException({ code: 22600, message: 'This location does not exist.' } as never);
+          },
+        ],
+      ]);
+      expect(screen.getByTestId('location.failed')).toHaveTextContent(/This location does not exist\./);
+      for (const part of ['location', 'location.actions', 'location.checkIn', 'location.headerPicture'])
+        expect(screen.queryByTestId(part)).toBeNull();
+      fireEvent.press(screen.getByTestId('location.failed.view.link'));
+      fireEvent.press(screen.getByTestId('location.close'));
+      expect(navigatedTo()).toEqual([undefined, undefined]);
+    },
+  );
+
+  it('keeps what the list handed in when the answer is lost rather than refused', async () => {
+    await mount({ id: 8802, type: 'event', name: 'summer ball' }, {}, [
+      [T.DO_FETCH_LOCATION_DETAIL, () => Promise.reject(new Error('down'))],
+    ]);
+    expect(screen.queryByTestId('location.failed')).toBeNull();
+    expect(screen.getByTestId('location.title')).toHaveTextContent('Summer ball');
+  });
+});
+
 describe('guestbook menu', () => {
   it.each([
     ['the owner on another’s comment', '7', false, ['copy', 'delete', 'report']],

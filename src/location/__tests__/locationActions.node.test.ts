@@ -115,6 +115,31 @@ describe('the kind of a location chooses its path', () => {
   });
 });
 
+describe('a location the server does not know', () => {
+  it.each([
+    ['an event', 9, '/event/8801'],
+    ['a place', 7, '/place/8801'],
+  ])('refuses %s with 22600 and its message', async (_case, kind, path) => {
+    const before = sent().length;
+    const result = await run(doGetLocationDetail(8801, kind));
+    expect(since(before).map((request) => request.path)).toEqual([path]);
+    expect(result?.error).toBe(true);
+    expect((result?.payload as { reason?: unknown }).reason).toMatchObject({
+      code: 22600,
+      message: 'This location does not exist.',
+    });
+  });
+
+  it('lists an event whose profile is gone first among the upcoming ones', async () => {
+    const removed = locationData(sandbox().state).removedEvents;
+    removed.push({ id: 8801, type: 'event', name: 'midnight swim' });
+    const result = await run(doGetMyEvents(null, 'upcoming'));
+    removed.length = 0;
+    expect((result?.payload as { events: { id: number }[] }).events[0]).toMatchObject({ id: 8801 });
+    expect((await run(doGetLocationDetail(8801, 9)))?.error).toBe(true);
+  });
+});
+
 describe('the member’s own lists', () => {
   it.each([
     ['all events', () => doGetMyEvents(1), '/event/my/1/25', 12],

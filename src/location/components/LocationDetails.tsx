@@ -15,6 +15,7 @@ import {
   Action,
   AvatarList,
   Content,
+  EmptyState,
   Header,
   HeaderGradient,
   Icon,
@@ -228,7 +229,25 @@ export class LocationDetails extends Component<Props, State> {
     );
   }
 
+  /** In place of a profile the server refused: its message and the way back, nothing to act on. */
+  private renderFailure(message: string): ReactNode {
+    return (
+      <View style={[styles.page, { maxHeight: getWindowHeight() }]} testID="location.failed">
+        <Header>
+          <Action icon="close" onPress={this.onNavClose} testID="location.close" />
+        </Header>
+        <EmptyState
+          title={message}
+          link={i18n('BACK')}
+          onLinkPress={this.onNavClose}
+          testID="location.failed.view"
+        />
+      </View>
+    );
+  }
+
   render(): ReactNode {
+    if (this.props.failure) return this.renderFailure(this.props.failure);
     const r = this.record();
     if (!r || r.id === undefined || !r.type) return null;
     const type = String(r.type);

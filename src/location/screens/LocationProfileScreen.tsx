@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { dispatch } from '../../core/actions';
 import { openLink } from '../../core/config';
-import { getErrorMessage } from '../../core/errors';
+import { getErrorCodes, getErrorMessage } from '../../core/errors';
 import {
   doNavBack,
   doNavCommentList,
@@ -166,9 +166,21 @@ export class LocationProfileScreen
 
   private open(): void {
     const { cid, category } = this;
-    this.track(doGetLocationDetail(cid, category), (data) => ({
-      details: LocationProfileScreen.calcPrice(data as LocationProfileData),
-    }));
+    this.setSafeState({ loading: true });
+    void this.run(doGetLocationDetail(cid, category)).then((result) => {
+      if (!result?.error) {
+        const details = LocationProfileScreen.calcPrice(rec(result?.payload) as LocationProfileData);
+        this.setSafeState({ details, loading: false });
+        return;
+      }
+      // A refusal (the place does not exist) replaces the profile; a lost answer keeps what the list gave.
+      const codes = getErrorCodes(result);
+      this.setSafeState(
+        codes && codes.length > 0
+          ? { loading: false, failure: getErrorMessage(result) || i18n('UNKNOWN_ERROR') }
+          : { loading: false },
+      );
+    });
     this.setSafeState({ loading: true });
     void this.run(doGetLocationGallery(cid, category)).then((result) => {
       this.setSafeState(

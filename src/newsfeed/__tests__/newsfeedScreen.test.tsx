@@ -66,8 +66,12 @@ jest.mock('../../core/navigation', () => ({
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
-  useScrollToTop: () => undefined,
+  // Keeps what a press on the focused tab would reach.
+  useScrollToTop: (ref: unknown) => {
+    mockTabPress.target = ref as typeof mockTabPress.target;
+  },
 }));
+const mockTabPress: { target?: { current: { scrollToTop(): void } | null } } = {};
 
 type Sent = { type: string; payload?: Record<string, unknown> };
 type Answer = (action: Sent) => unknown;
@@ -188,6 +192,19 @@ describe('the feed tab', () => {
       expect(types().filter((t) => t === DO_GET_FEED_LIST).length - before).toBe(reloads);
     },
   );
+
+  it('goes back to the top and loads the first page anew when the focused tab is pressed again', async () => {
+    const feed = { version: 6, list: items({ type: 'news' }, { type: 'news' }), next: null, ended: true };
+    const { ref, sent } = await openFeed({ feed });
+    const list = ref.current?.listRef.current?.listRef.current;
+    const scroll = jest.spyOn(list as NonNullable<typeof list>, 'scrollToOffset');
+    const before = sent.length;
+    await act(async () => mockTabPress.target?.current?.scrollToTop());
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(sent.slice(before).filter((action) => action.type === DO_GET_FEED_LIST)).toEqual([
+      expect.objectContaining({ payload: expect.objectContaining({ pageIndex: 0 }) }),
+    ]);
+  });
 
   it('loads nothing without a location and keeps its loading indicator', async () => {
     const { types } = await openFeed({ location: null, feed: { version: 6, list: [] } });

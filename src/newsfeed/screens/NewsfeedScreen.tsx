@@ -13,7 +13,7 @@ import type { Location } from '../../core/utils';
 import { getChatStatus } from '../../chat';
 import { i18n } from '../../i18n';
 import { doClickGift, giftClicked } from '../../status';
-import { AdBanner, BasicController, EmptyState, PagedStoreList, Styles } from '../../ui';
+import { AdBanner, BasicController, EmptyState, PagedStoreList, Styles, UseScrollToTop } from '../../ui';
 import type { PagedData } from '../../ui';
 import { doGetDefaultFilter, doGetFeedList } from '../actions';
 import type { Feed } from '../FeedBuilder';
@@ -126,6 +126,9 @@ export class NewsfeedScreenBase
     );
   };
 
+  /** What a press on the focused Feed tab reaches: back to the top and the first page anew. */
+  tabPressTarget = { current: { scrollToTop: () => void this.listRef.current?.refresh() } };
+
   silentRefresh = (): void => {
     if (this.lastVisibleIndex >= SILENT_REFRESH_LIMIT) return;
     void this.load('');
@@ -187,6 +190,7 @@ export class NewsfeedScreenBase
     const GiftBox = this.props.views?.GiftBox;
     return (
       <View style={styles.screen} testID="newsfeed">
+        <UseScrollToTop refList={this.tabPressTarget as never} />
         <PagedStoreList<Feed, FeedCursor>
           ref={this.listRef}
           data={this.pages()}
