@@ -110,8 +110,8 @@ function placeholderFault(key: string, text: string): string | undefined {
 }
 
 describe('string tables', () => {
-  it('hold the 2,397 keys, all of them and nothing else, in every locale', () => {
-    expect(designKeys).toHaveLength(2397);
+  it('hold the 2,399 keys, all of them and nothing else, in every locale', () => {
+    expect(designKeys).toHaveLength(2399);
     for (const locale of LOCALES) {
       expect(Object.keys(tables[locale] ?? {})).toEqual(designKeys);
     }

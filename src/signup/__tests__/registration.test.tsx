@@ -240,25 +240,57 @@ describe('registration by e-mail', () => {
     expect(account(wizard)).toBeDefined();
   });
 
-  it('sends nothing on a second try after a failed token sign-in: the saved steps are gone', async () => {
+  /** Refuses the token sign-in's account fetch for the connection: `times` times, or always. */
+  function dropTokenSignIn(times = Infinity) {
     const get = http.get.bind(http);
-    jest
-      .spyOn(http, 'get')
-      .mockImplementation((path, options) =>
-        path === '/user/basic/info'
-          ? Promise.reject(new NetworkException({ kind: 'network' } as never))
-          : get(path, options as never),
-      );
+    let left = times;
+    jest.spyOn(http, 'get').mockImplementation((path, options) => {
+      if (path === '/user/basic/info' && left > 0) {
+        left -= 1;
+        return Promise.reject(new NetworkException({ kind: 'network' } as never));
+      }
+      return get(path, options as never);
+    });
+  }
+
+  it('goes on with the token sign-in that stopped when Continue is pressed again, without a second registration', async () => {
+    dropTokenSignIn(1);
     const wizard = await openOn('by_account', 'account');
     await register('olga@example.test', 'olga-secret-1', wizard);
     act(() => alertStandIn.press(i18n('CANCEL')));
     const sent = accountRegistrations().length;
 
     fireEvent.press(screen.getByTestId('CONTINUE_SIGNUP'));
-    await answered();
+    await until(() => expect(account(wizard)).toBeDefined());
 
     expect(accountRegistrations()).toHaveLength(sent);
-    expect(wizard.slice()).toEqual({ step_by_account: expect.objectContaining({ step: 'by_account' }) });
+    expect(wizard.results(DO_SIGNIN_BY_TOKEN).map((r) => !!r.error)).toEqual([true, false]);
+  });
+
+  it('says so and offers to start again when other details meet steps a failed token sign-in cleared', async () => {
+    dropTokenSignIn();
+    const wizard = await openOn('by_account', 'account');
+    await register('pete@example.test', 'pete-secret-1', wizard);
+    act(() => alertStandIn.press(i18n('CANCEL')));
+    const sent = accountRegistrations().length;
+
+    await register('peter@example.test', 'pete-secret-1');
+
+    expect(accountRegistrations()).toHaveLength(sent);
+    expect(alertStandIn.current()).toMatchObject({
+      title: i18n('SIGNUP'),
+      message: i18n('SIGNUP_NOTHING_TO_CONTINUE'),
+      buttons: [
+        expect.objectContaining({ text: i18n('CANCEL') }),
+        expect.objectContaining({ text: i18n('SIGNUP_START_AGAIN') }),
+      ],
+    });
+    act(() => alertStandIn.press(i18n('SIGNUP_START_AGAIN')));
+    await settle();
+
+    expect(wizard.params()).toMatchObject({ move: 'open', step: 'gender' });
+    expect(screen.getByTestId('signup.step.gender')).toBeTruthy();
+    expect(wizard.slice()).toEqual({});
   });
 
   it('refuses a password of 5 characters in a release build and sends nothing', async () => {

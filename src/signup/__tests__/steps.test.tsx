@@ -181,7 +181,7 @@ describe('the birthday step', () => {
     act(() => datePickerStandIn.answer(birthday));
     await settle();
     fireEvent.press(screen.getByTestId('signup.next'));
-    await settle();
+    await settle(400);
   }
 
   it.each([
@@ -230,7 +230,8 @@ describe('the birthday step', () => {
     fireEvent.press(screen.getByTestId('signup.aboutMe.master'));
     await settle();
     act(() => datePickerStandIn.answer(null));
-    await settle();
+    // The label moves up for the chosen date: its animation ends inside the test.
+    await settle(400);
 
     expect(opened).toBe(format(subYears(new Date(), 18), 'yyyy-MM-dd'));
     expect(format(datePickerStandIn.calls[1]!.value, 'yyyy-MM-dd')).toBe(
