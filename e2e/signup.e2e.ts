@@ -225,7 +225,7 @@ it('walks the steps in German', async () => {
   await page.unroute(`${rig.sandbox.url}/user/basic/info*`);
   await byTestId(page, 'signup.byAccount.email').fill('jonas.neu.e2e@example.test');
   await byTestId(page, 'CONTINUE_SIGNUP').click();
-  await expect(alertShown()).resolves.toContain('Neu beginnen');
+  await expect(alertShown()).resolves.toContain('Deine Angaben aus den vorigen Schritten sind nicht mehr da');
   await shoot('by-account-start-again-german');
   await byTestId(page, 'alert.button.1').click();
   await byTestId(page, 'signup.gender').waitFor({ timeout: 10000 });
