@@ -184,15 +184,24 @@ describe('registration by e-mail', () => {
     expect(screen.getByTestId('signup.byAccount.email.hint').props.children).toBeFalsy();
   });
 
-  it.each([
-    ['an address with a mail on its way', 'hugo@example.test', 'E_EMAIL_EXIST'],
-    ['the address of another account', 'ben@example.test', 'E_PLS_CHECK_EMAIL'],
-  ])('tells of %s', async (_, email, message) => {
+  it('tells of an address with a mail on its way', async () => {
     const wizard = await openOn('by_account', 'account');
 
-    await register(email, 'not-their-password', wizard);
+    await register('hugo@example.test', 'not-their-password', wizard);
 
-    expect(alerts()).toContainEqual([i18n('SIGNUP'), i18n(message)]);
+    expect(alerts()).toContainEqual([i18n('SIGNUP'), i18n('E_EMAIL_EXIST')]);
+  });
+
+  it('says under the e-mail field that the address of another account is taken', async () => {
+    const wizard = await openOn('by_account', 'account');
+
+    await register('ben@example.test', 'not-their-password', wizard);
+
+    expect(screen.getByTestId('signup.byAccount.email.hint').props.children).toBe(
+      'This email address is already registered.',
+    );
+    expect(alerts()).toEqual([]);
+    expect(account(wizard)).toBeUndefined();
   });
 
   it('offers a retry when the connection drops, and the retry sends the same registration', async () => {
