@@ -165,6 +165,14 @@ it('signs a guest up by e-mail through every step and lands on Home signed in', 
 
   await walkProfileSteps('', 'AT', 'Gra');
   await shoot('by-account');
+  // The address of another member is taken, and the field says so.
+  await byTestId(page, 'signup.byAccount.email').fill('ben@example.test');
+  await byTestId(page, 'signup.byAccount.password').fill('lena-secret-1');
+  await byTestId(page, 'CONTINUE_SIGNUP').click();
+  const taken = byTestId(page, 'signup.byAccount.email.hint');
+  await taken.waitFor({ timeout: 30000 });
+  await expect(taken.textContent()).resolves.toBe('This email address is already registered.');
+  await shoot('by-account-taken');
   await byTestId(page, 'signup.byAccount.email').fill('lena.e2e@example.test');
   await byTestId(page, 'signup.byAccount.password').fill('lena-secret-1');
   await shoot('by-account-filled');
@@ -182,7 +190,9 @@ it('signs a guest up by e-mail through every step and lands on Home signed in', 
   await skipAvatarReminder();
   await shoot('home');
 
-  const registration = registrations(rig.sandbox.state).find((r) => r.path === '/v2/user/register');
+  const registration = registrations(rig.sandbox.state).find(
+    (r) => r.path === '/v2/user/register' && r.fields.email === 'lena.e2e@example.test',
+  );
   const thirtyYearsAgo = new Date().getFullYear() - 30;
   expect(registration).toMatchObject({
     code: 0,
