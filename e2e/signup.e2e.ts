@@ -1,5 +1,6 @@
-// The sign-up wizard against the sandbox: a guest walks every step by hand, registers by e-mail and lands on
-// Home signed in; then the steps once more in German.
+// The sign-up wizard against the sandbox: a guest walks every step by hand (a birthday too young first),
+// registers by e-mail, goes on after a lost token sign-in and lands on Home signed in; then the steps once more
+// in German, up to an account step whose earlier steps are gone and the offer to start again.
 import type { Page } from 'playwright-core';
 
 import { registrations } from '../sandbox/routes/signup';
@@ -69,6 +70,36 @@ async function chooseCountry(code: string) {
   await option.click();
 }
 
+const yearsBack = (years: number) => new Date().getFullYear() - years;
+const ageHint: Record<string, string> = {
+  '': 'Please check your age again.',
+  '-german': 'Bitte überprüfe dein Alter noch einmal.',
+};
+
+/** Holds the token sign-in's account fetch from the connection: once, or every time. */
+async function dropTokenSignIn(times?: number) {
+  await page.route(`${rig.sandbox.url}/user/basic/info*`, (route) => route.abort('internetdisconnected'), {
+    times,
+  });
+}
+
+/** The alert's text and buttons. */
+async function alertShown() {
+  const dialog = byTestId(page, 'alert.dialog');
+  await dialog.waitFor({ timeout: 30000 });
+  return dialog.innerText();
+}
+
+/** Takes the failed fetches the dropped connection made; nothing else went wrong. */
+function takeDropped() {
+  const problems = rig.takeProblems();
+  // The failed request, and the browser's own console line about it.
+  const dropped =
+    /^(failed: GET |console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED ).*\/user\/basic\/info/;
+  expect(problems.filter((problem) => !dropped.test(problem))).toEqual([]);
+  expect(problems.length).toBeGreaterThan(0);
+}
+
 /** Gender, then a country and a place by hand, then a birthday 30 years back; screenshots under `suffix`. */
 async function walkProfileSteps(suffix: string, country: string, typed: string) {
   await byTestId(page, 'signup.gender').waitFor({ timeout: 30000 });
@@ -92,11 +123,23 @@ async function walkProfileSteps(suffix: string, country: string, typed: string) 
 
   await byTestId(page, 'signup.aboutMe').waitFor({ timeout: 10000 });
   await shoot(`about-me${suffix}`);
+  // The picker opens 18 years back; a year later is too young, and Next says why under the field.
   await byTestId(page, 'signup.aboutMe.master').click();
   await byTestId(page, 'datePicker.dialog.date').waitFor({ timeout: 10000 });
-  for (let year = 0; year < 30; year += 1) await byTestId(page, 'datePicker.year.down').click();
+  await expect(byTestId(page, 'datePicker.year.value').textContent()).resolves.toBe(String(yearsBack(18)));
   await shoot(`birthday-picker${suffix}`);
+  await byTestId(page, 'datePicker.year.up').click();
   await byTestId(page, 'datePicker.confirm').click();
+  await byTestId(page, 'signup.next').click({ timeout: 10000 });
+  const hint = byTestId(page, 'signup.aboutMe.master.hint');
+  await hint.waitFor({ timeout: 10000 });
+  await expect(hint.textContent()).resolves.toBe(ageHint[suffix]);
+  await shoot(`about-me-under-age${suffix}`);
+  await byTestId(page, 'signup.aboutMe.master').click();
+  await byTestId(page, 'datePicker.dialog.date').waitFor({ timeout: 10000 });
+  for (let year = 17; year < 30; year += 1) await byTestId(page, 'datePicker.year.down').click();
+  await byTestId(page, 'datePicker.confirm').click();
+  await hint.waitFor({ state: 'detached', timeout: 10000 });
   await byTestId(page, 'signup.next').waitFor({ timeout: 10000 });
   await shoot(`about-me-chosen${suffix}`);
   await byTestId(page, 'signup.next').click();
@@ -122,16 +165,34 @@ it('signs a guest up by e-mail through every step and lands on Home signed in', 
 
   await walkProfileSteps('', 'AT', 'Gra');
   await shoot('by-account');
+  // The address of another member is taken, and the field says so.
+  await byTestId(page, 'signup.byAccount.email').fill('ben@example.test');
+  await byTestId(page, 'signup.byAccount.password').fill('lena-secret-1');
+  await byTestId(page, 'CONTINUE_SIGNUP').click();
+  const taken = byTestId(page, 'signup.byAccount.email.hint');
+  await taken.waitFor({ timeout: 30000 });
+  await expect(taken.textContent()).resolves.toBe('This email address is already registered.');
+  await shoot('by-account-taken');
   await byTestId(page, 'signup.byAccount.email').fill('lena.e2e@example.test');
   await byTestId(page, 'signup.byAccount.password').fill('lena-secret-1');
   await shoot('by-account-filled');
+  // The token sign-in after the registration loses its connection; declined, Continue goes on from there.
+  await dropTokenSignIn(1);
+  await byTestId(page, 'CONTINUE_SIGNUP').click();
+  await expect(alertShown()).resolves.toContain('Please check your network.');
+  takeDropped();
+  await shoot('by-account-network');
+  await byTestId(page, 'alert.button.0').click();
+  await byTestId(page, 'alert.dialog').waitFor({ state: 'detached' });
   await byTestId(page, 'CONTINUE_SIGNUP').click();
 
   await home().waitFor({ timeout: 30000 });
   await skipAvatarReminder();
   await shoot('home');
 
-  const registration = registrations(rig.sandbox.state).find((r) => r.path === '/v2/user/register');
+  const registration = registrations(rig.sandbox.state).find(
+    (r) => r.path === '/v2/user/register' && r.fields.email === 'lena.e2e@example.test',
+  );
   const thirtyYearsAgo = new Date().getFullYear() - 30;
   expect(registration).toMatchObject({
     code: 0,
@@ -161,6 +222,24 @@ it('walks the steps in German', async () => {
   await walkProfileSteps('-german', 'DE', 'Bam');
   await shoot('by-account-german');
   await expect(byTestId(page, 'signup.title').textContent()).resolves.toBe('Erstelle dein Konto');
+
+  // The token sign-in fails and clears the saved steps; another address has nothing left to go on with.
+  await byTestId(page, 'signup.byAccount.email').fill('jonas.e2e@example.test');
+  await byTestId(page, 'signup.byAccount.password').fill('jonas-secret-1');
+  await dropTokenSignIn();
+  await byTestId(page, 'CONTINUE_SIGNUP').click();
+  await alertShown();
+  takeDropped();
+  await byTestId(page, 'alert.button.0').click();
+  await byTestId(page, 'alert.dialog').waitFor({ state: 'detached' });
+  await page.unroute(`${rig.sandbox.url}/user/basic/info*`);
+  await byTestId(page, 'signup.byAccount.email').fill('jonas.neu.e2e@example.test');
+  await byTestId(page, 'CONTINUE_SIGNUP').click();
+  await expect(alertShown()).resolves.toContain('Deine Angaben aus den vorigen Schritten sind nicht mehr da');
+  await shoot('by-account-start-again-german');
+  await byTestId(page, 'alert.button.1').click();
+  await byTestId(page, 'signup.gender').waitFor({ timeout: 10000 });
+  await shoot('gender-again-german');
 });
 
 it('opens the wizard on its first step from the bare link', async () => {

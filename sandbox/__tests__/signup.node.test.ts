@@ -70,7 +70,7 @@ describe('registration by e-mail', () => {
     ['a short password', 21813, 'sam@example.test', 'abc'],
     ['an existing account', 21804, 'anna@example.test', 'anna-secret-1'],
     ['an address with a mail on its way', 21511, 'hugo@example.test', 'other-secret'],
-    ['the address of another account', 21805, 'ben@example.test', 'other-secret'],
+    ['the address of another account', 21812, 'ben@example.test', 'other-secret'],
   ])('refuses %s with %p', async (_, code, email, password) => {
     await expect(codeOf(signupByAccount({ ...basic, email, password }))).resolves.toBe(code);
   });

@@ -8,7 +8,8 @@
 //   a password shorter than 6 characters            21813 with the server's message for the password field
 //   the address and password of a member            21804: that account exists, go on to sign in
 //   the address of a member with an unconfirmed one 21511: a mail was sent
-//   the address of any other member                 21805
+//   the address of any other member                 21812 with the server's message that it is taken, as the
+//                                                   server's own check of the address is shown under the field
 //   anything else                                   a new member; an address beginning with "unconfirmed"
 //                                                   makes one whose token sign-in is refused with 21807
 // The Facebook and Apple forms take the test tokens of routes/accounts.js: a member's own token 21811 / 21818
@@ -116,7 +117,7 @@ function byAccount(state, fields) {
   if (known && known.password === password)
     return { reply: fail(21804, 'You are a member already.'), uid: known.uid };
   if (known?.registration === 'unconfirmed') return { reply: fail(21511, 'We sent you a mail.') };
-  if (known) return { reply: fail(21805, 'This email address belongs to an account.') };
+  if (known) return { reply: fail(21812, 'This email address is already registered.') };
   const unconfirmed = email.toLowerCase().startsWith('unconfirmed');
   const member = createMember(state, fields, {
     email,

@@ -23,7 +23,7 @@ export const NICKNAME_PATTERN = /^[a-zäöüß0-9]+[a-zäöüß0-9_-]{2,15}$/i;
 const PASSWORD_MIN_RELEASE = 6;
 const PASSWORD_MIN_OTHER = 1;
 const PASSWORD_MAX = 25;
-const AGE_MIN = 18;
+export const AGE_MIN = 18;
 const AGE_MAX = 80;
 
 const message = (options: RuleOptions, key: string) => options.message || i18n(key);

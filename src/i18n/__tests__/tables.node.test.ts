@@ -110,8 +110,8 @@ function placeholderFault(key: string, text: string): string | undefined {
 }
 
 describe('string tables', () => {
-  it('hold the 2,400 keys, all of them and nothing else, in every locale', () => {
-    expect(designKeys).toHaveLength(2400);
+  it('hold the 2,402 keys, all of them and nothing else, in every locale', () => {
+    expect(designKeys).toHaveLength(2402);
     for (const locale of LOCALES) {
       expect(Object.keys(tables[locale] ?? {})).toEqual(designKeys);
     }

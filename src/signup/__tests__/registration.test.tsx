@@ -184,15 +184,24 @@ describe('registration by e-mail', () => {
     expect(screen.getByTestId('signup.byAccount.email.hint').props.children).toBeFalsy();
   });
 
-  it.each([
-    ['an address with a mail on its way', 'hugo@example.test', 'E_EMAIL_EXIST'],
-    ['the address of another account', 'ben@example.test', 'E_PLS_CHECK_EMAIL'],
-  ])('tells of %s', async (_, email, message) => {
+  it('tells of an address with a mail on its way', async () => {
     const wizard = await openOn('by_account', 'account');
 
-    await register(email, 'not-their-password', wizard);
+    await register('hugo@example.test', 'not-their-password', wizard);
 
-    expect(alerts()).toContainEqual([i18n('SIGNUP'), i18n(message)]);
+    expect(alerts()).toContainEqual([i18n('SIGNUP'), i18n('E_EMAIL_EXIST')]);
+  });
+
+  it('says under the e-mail field that the address of another account is taken', async () => {
+    const wizard = await openOn('by_account', 'account');
+
+    await register('ben@example.test', 'not-their-password', wizard);
+
+    expect(screen.getByTestId('signup.byAccount.email.hint').props.children).toBe(
+      'This email address is already registered.',
+    );
+    expect(alerts()).toEqual([]);
+    expect(account(wizard)).toBeUndefined();
   });
 
   it('offers a retry when the connection drops, and the retry sends the same registration', async () => {
@@ -240,25 +249,57 @@ describe('registration by e-mail', () => {
     expect(account(wizard)).toBeDefined();
   });
 
-  it('sends nothing on a second try after a failed token sign-in: the saved steps are gone', async () => {
+  /** Refuses the token sign-in's account fetch for the connection: `times` times, or always. */
+  function dropTokenSignIn(times = Infinity) {
     const get = http.get.bind(http);
-    jest
-      .spyOn(http, 'get')
-      .mockImplementation((path, options) =>
-        path === '/user/basic/info'
-          ? Promise.reject(new NetworkException({ kind: 'network' } as never))
-          : get(path, options as never),
-      );
+    let left = times;
+    jest.spyOn(http, 'get').mockImplementation((path, options) => {
+      if (path === '/user/basic/info' && left > 0) {
+        left -= 1;
+        return Promise.reject(new NetworkException({ kind: 'network' } as never));
+      }
+      return get(path, options as never);
+    });
+  }
+
+  it('goes on with the token sign-in that stopped when Continue is pressed again, without a second registration', async () => {
+    dropTokenSignIn(1);
     const wizard = await openOn('by_account', 'account');
     await register('olga@example.test', 'olga-secret-1', wizard);
     act(() => alertStandIn.press(i18n('CANCEL')));
     const sent = accountRegistrations().length;
 
     fireEvent.press(screen.getByTestId('CONTINUE_SIGNUP'));
-    await answered();
+    await until(() => expect(account(wizard)).toBeDefined());
 
     expect(accountRegistrations()).toHaveLength(sent);
-    expect(wizard.slice()).toEqual({ step_by_account: expect.objectContaining({ step: 'by_account' }) });
+    expect(wizard.results(DO_SIGNIN_BY_TOKEN).map((r) => !!r.error)).toEqual([true, false]);
+  });
+
+  it('says so and offers to start again when other details meet steps a failed token sign-in cleared', async () => {
+    dropTokenSignIn();
+    const wizard = await openOn('by_account', 'account');
+    await register('pete@example.test', 'pete-secret-1', wizard);
+    act(() => alertStandIn.press(i18n('CANCEL')));
+    const sent = accountRegistrations().length;
+
+    await register('peter@example.test', 'pete-secret-1');
+
+    expect(accountRegistrations()).toHaveLength(sent);
+    expect(alertStandIn.current()).toMatchObject({
+      title: i18n('SIGNUP'),
+      message: i18n('SIGNUP_NOTHING_TO_CONTINUE'),
+      buttons: [
+        expect.objectContaining({ text: i18n('CANCEL') }),
+        expect.objectContaining({ text: i18n('SIGNUP_START_AGAIN') }),
+      ],
+    });
+    act(() => alertStandIn.press(i18n('SIGNUP_START_AGAIN')));
+    await settle();
+
+    expect(wizard.params()).toMatchObject({ move: 'open', step: 'gender' });
+    expect(screen.getByTestId('signup.step.gender')).toBeTruthy();
+    expect(wizard.slice()).toEqual({});
   });
 
   it('refuses a password of 5 characters in a release build and sends nothing', async () => {

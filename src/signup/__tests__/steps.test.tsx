@@ -181,7 +181,7 @@ describe('the birthday step', () => {
     act(() => datePickerStandIn.answer(birthday));
     await settle();
     fireEvent.press(screen.getByTestId('signup.next'));
-    await settle();
+    await settle(400);
   }
 
   it.each([
@@ -209,8 +209,34 @@ describe('the birthday step', () => {
     } else {
       expect(wizard.slice().step_about_me).toBeUndefined();
       expect(step?.instance.state.err_master).toBe(i18n('E_AGE_LIMITED'));
+      // The member reads why Next did nothing, under the field.
+      expect(screen.getByTestId('signup.aboutMe.master.hint').props.children).toBe(i18n('E_AGE_LIMITED'));
       expect(wizard.results(DO_SAVE_SIGNUP_STEP)).toHaveLength(2);
     }
+  });
+
+  it('opens the empty birthday’s picker on the day 18 years back, a filled one on its date', async () => {
+    const wizard = await openWizard();
+    await saveSteps(wizard, profile.gender, profile.location);
+    wizard.setParams({ move: 'next', step: 'about_me' });
+    await settle();
+
+    fireEvent.press(screen.getByTestId('signup.aboutMe.master'));
+    await settle();
+    const first = datePickerStandIn.current()?.request.value;
+    const opened = first && format(first, 'yyyy-MM-dd');
+    act(() => datePickerStandIn.answer(subYears(today, 30)));
+    await settle();
+    fireEvent.press(screen.getByTestId('signup.aboutMe.master'));
+    await settle();
+    act(() => datePickerStandIn.answer(null));
+    // The label moves up for the chosen date: its animation ends inside the test.
+    await settle(400);
+
+    expect(opened).toBe(format(subYears(new Date(), 18), 'yyyy-MM-dd'));
+    expect(format(datePickerStandIn.calls[1]!.value, 'yyyy-MM-dd')).toBe(
+      format(subYears(today, 30), 'yyyy-MM-dd'),
+    );
   });
 });
 

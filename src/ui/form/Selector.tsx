@@ -32,6 +32,8 @@ export interface SelectorProps {
   country?: string;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Date kinds: where the picker starts while there is no value. */
+  initialDate?: Date;
   underline?: boolean;
   list?: boolean;
   border?: ListItemBorder;
@@ -107,12 +109,13 @@ export class Selector extends BasicController<SelectorProps, SelectorState> impl
   }
 
   async openDatePicker(): Promise<void> {
-    const { value, type, minimumDate, maximumDate } = this.props;
+    const { value, type, minimumDate, maximumDate, initialDate } = this.props;
     const start = value instanceof Date ? value : undefined;
     const answer = await DateTimePicker.open(start, {
       type: type as DateTimePickerType,
       minimumDate,
       maximumDate,
+      initialDate,
     });
     if (answer === undefined || answer === null) this.unfocusStep();
     else this.chooseStep(answer);

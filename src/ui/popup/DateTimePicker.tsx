@@ -11,6 +11,8 @@ export interface DateTimePickerOptions {
   type?: DateTimePickerType;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** The date the dialog starts on while there is no date yet; today when absent. */
+  initialDate?: Date;
 }
 
 /**
@@ -24,7 +26,7 @@ export class DateTimePicker extends PureComponent {
     options: DateTimePickerOptions = {},
   ): Promise<Date | D> {
     const type = options.type ?? 'date';
-    const working = date ? new Date(date.getTime()) : new Date();
+    const working = new Date((date ?? options.initialDate ?? new Date()).getTime());
     if (type === 'date' || type === 'datetime') {
       const answer = await datePicker.open({
         mode: 'date',

@@ -1,8 +1,9 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subYears } from 'date-fns/subYears';
 
 import type { RootState } from '../../../core/store';
 import { Gender } from '../../../core/utils';
-import { validate } from '../../../core/validation';
+import { AGE_MIN, validate } from '../../../core/validation';
 import { i18n, parseToDate, transGender } from '../../../i18n';
 import { Field, Form } from '../../../ui';
 import { getSignUpGender, getSignUpGenderM, getSignUpGenderP, getSignUpState } from '../../selectors';
@@ -33,6 +34,9 @@ interface State {
 const DAY = 'yyyy-MM-dd';
 
 const asDate = (text: string): Date | undefined => (text ? parseToDate(text) : undefined);
+
+/** An empty birthday's picker opens on the youngest age that may join, not on today. */
+const youngestBirthday = (): Date => subYears(new Date(), AGE_MIN);
 
 /** The birthday, or both partners' birthdays for a couple. */
 export class AboutMeStepBase extends SignUpStep<Props, State> {
@@ -103,7 +107,9 @@ export class AboutMeStepBase extends SignUpStep<Props, State> {
           name="master"
           label={this.isCouple ? i18n('BIRTHDAY_FOR_%s', transGender(genderM)) : i18n('BIRTHDAY')}
           value={asDate(val_master)}
+          initialDate={youngestBirthday()}
           error={!!err_master}
+          hint={err_master}
           testID="signup.aboutMe.master"
         />
         {this.isCouple ? (
@@ -112,7 +118,9 @@ export class AboutMeStepBase extends SignUpStep<Props, State> {
             name="partner"
             label={i18n('BIRTHDAY_FOR_%s', transGender(genderP))}
             value={asDate(val_partner)}
+            initialDate={youngestBirthday()}
             error={!!err_partner}
+            hint={err_partner}
             testID="signup.aboutMe.partner"
           />
         ) : null}

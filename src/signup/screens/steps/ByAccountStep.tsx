@@ -68,6 +68,8 @@ export class ByAccountStepBase extends RegistrationStep<Props, State> {
   }
 
   onModify = (name: string | undefined, value: unknown): void => {
+    // Other details are a new registration, not the one that stopped.
+    if (name === 'email' || name === 'password') this.stopped = undefined;
     if (name === 'email') this.setSafeState({ val_email: text(value).trim(), err_email: null });
     if (name === 'password') this.setSafeState({ val_password: text(value), err_password: null });
   };
@@ -85,12 +87,17 @@ export class ByAccountStepBase extends RegistrationStep<Props, State> {
     const { val_email, val_password } = this.state;
     const record = { step: 'by_account', email: val_email, password: val_password };
     await this.onSave(record);
-    // The steps as saved now; the store's drawing of them may come later.
-    const payload = getSignUpByAccountData({ signup: { ...this.props.slice, step_by_account: record } });
-    if (!payload) return null;
-    this.setSaving(true);
     // The whole sequence holds the wizard: Next and Back wait for it.
-    await this.attempt(() => this.props.dispatch(doSignUpByAccount(payload)), this.signInSequence);
+    this.setSaving(true);
+    // A sequence that stopped (a sign-in after the registration passed, whose steps a failed token sign-in
+    // cleared) goes on where it stopped.
+    if (!(await this.resume())) {
+      // The steps as saved now; the store's drawing of them may come later.
+      const payload = getSignUpByAccountData({ signup: { ...this.props.slice, step_by_account: record } });
+      if (payload)
+        await this.attempt(() => this.props.dispatch(doSignUpByAccount(payload)), this.signInSequence);
+      else this.offerStartAgain();
+    }
     this.setSaving(false);
     return null;
   }

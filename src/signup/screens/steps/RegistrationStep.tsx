@@ -2,9 +2,10 @@ import type { ResultAction } from '../../../core/actions';
 import { doSignInByToken, ERR_INACTIVATED } from '../../../core/auth';
 import type { OAuth2Token, SignInParams } from '../../../core/auth';
 import { NetworkException, ResponseException } from '../../../core/http';
-import { doNavSignUpActivate } from '../../../core/navigation';
+import { doNavSignUp, doNavSignUpActivate } from '../../../core/navigation';
 import { i18n } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
+import { doCleanSignUpStep } from '../../actions';
 import { SignUpStep } from './SignUpStep';
 import type { SignUpStepProps } from './SignUpStep';
 
@@ -30,19 +31,46 @@ export class RegistrationStep<P extends SignUpStepProps = SignUpStepProps, S = o
   P,
   S
 > {
+  /** The request that failed last and what was to follow it: where the sequence can go on. */
+  stopped: { run: Run; then: Then } | undefined;
+
   /** Runs one request; a pass goes on with `then`, a failure to `onFailed`. */
   async attempt(run: Run, then: Then): Promise<void> {
     const result = await run();
     if (!result) return;
     if (result.error) {
+      this.stopped = { run, then };
       await this.onFailed(result, run, then);
       return;
     }
     await then(result.payload);
   }
 
+  /** Goes on from the request that failed last; false when no sequence stopped. */
+  async resume(): Promise<boolean> {
+    const stopped = this.stopped;
+    if (!stopped) return false;
+    this.stopped = undefined;
+    await this.attempt(stopped.run, stopped.then);
+    return true;
+  }
+
+  /** The steps the registration is built from are gone: say so and offer to start the wizard again. */
+  offerStartAgain(): void {
+    systemAlert.show(i18n('SIGNUP'), i18n('SIGNUP_NOTHING_TO_CONTINUE'), [
+      { text: i18n('CANCEL'), style: 'cancel' },
+      { text: i18n('SIGNUP_START_AGAIN'), onPress: this.startAgain },
+    ]);
+  }
+
+  startAgain = (): void => {
+    void this.props.dispatch(doCleanSignUpStep());
+    this.props.dispatch(doNavSignUp('open', 'gender', this.props.relay));
+  };
+
   /** Dispatches the failed request again; a pass goes on where the sequence stopped, so nothing runs twice. */
   onRetry(run: Run, then: Then): void {
+    this.stopped = undefined;
     void this.attempt(run, then);
   }
 
