@@ -42,6 +42,12 @@ async function look(
   await page.waitForTimeout(700);
   await shoot(`messenger-live-${name}.png`);
   expect({ name, faults: await page.evaluate(layoutFaults) }).toEqual({ name, faults: [] });
+  // However long the conversation, the editor stays in the window and the list scrolls.
+  const editor = await shown(page, 'conversation.editor.input').boundingBox();
+  expect({ name, editorInWindow: !!editor && editor.y + editor.height <= 892 }).toEqual({
+    name,
+    editorInWindow: true,
+  });
   expect({ name, problems: take() }).toEqual({ name, problems: [] });
 }
 const annaLook = (name: string) => look(anna, name, annaProblems, (file) => rig.screenshot(file));
@@ -193,6 +199,31 @@ it('delivers what both wrote offline once both are back, each text once at both'
   await annaLook('anna-back-online');
   await benLook('ben-back-online');
 }, 120000);
+
+it('rings ben when anna calls from the conversation; his pick-up connects both, her hang-up ends it at his', async () => {
+  const settle = (page: Page) => page.waitForTimeout(700);
+  await tap(anna, 'conversation.video');
+  await shown(ben.page, 'videoCall.pickup').waitFor({ timeout: 15000 });
+  await expect(shown(ben.page, 'videoCall.peer.profile').textContent()).resolves.toContain('anna');
+  await settle(ben.page);
+  await ben.screenshot('messenger-live-ben-call-incoming.png');
+  expect(await ben.page.evaluate(layoutFaults)).toEqual([]);
+
+  await tap(ben.page, 'videoCall.pickup');
+  for (const page of [anna, ben.page]) await shown(page, 'videoCall.shrink').waitFor({ timeout: 15000 });
+  await settle(anna);
+  await rig.screenshot('messenger-live-anna-call.png');
+  expect(await anna.evaluate(layoutFaults)).toEqual([]);
+
+  if (!(await shown(anna, 'videoCall.hangup').isVisible()))
+    await byTestId(anna, 'videoCall.backdrop').click();
+  await tap(anna, 'videoCall.hangup');
+  for (const page of [anna, ben.page])
+    await byTestId(page, 'videoCall.bar.hidden').waitFor({ state: 'attached', timeout: 15000 });
+  await settle(ben.page);
+  const closed = await byTestId(ben.page, 'videoCall').boundingBox();
+  expect(closed === null || closed.width === 0 || closed.height === 0).toBe(true);
+});
 
 it('carries a text live between the two in German', async () => {
   for (const page of [anna, ben.page]) {
