@@ -46,7 +46,8 @@ export interface RealtimeService {
   on(event: string, handler: SocketHandler): RealtimeService;
   off(event: string): RealtimeService;
   onConnection(handler: ConnectionHandler): RealtimeService;
-  connected(): { socket: ServerSocket; uid: number }[];
+  /** Every connection, with the member and the sign-in (device) whose token opened it. */
+  connected(): { socket: ServerSocket; uid: number; device: string }[];
   /** Sends to every connection of that member; answers how many there were. */
   emitTo(uid: number, event: string, ...args: unknown[]): number;
   /** Sends the member's connections a DISCONNECT packet each; answers how many there were. */

@@ -30,7 +30,7 @@ function createService({ name, path, state }) {
   const handlers = new Map();
   /** @type {ConnectionHandler[]} */
   const connectionHandlers = [];
-  /** @type {Map<string, { socket: ServerSocket, uid: number, token: string }>} */
+  /** @type {Map<string, { socket: ServerSocket, uid: number, token: string, device: string }>} */
   const sessions = new Map();
   /** @type {Frame[]} */
   const frames = [];
@@ -58,7 +58,12 @@ function createService({ name, path, state }) {
     const grant = grantOf(state(), token);
     // socket.io 2 answers an error packet; the client sees it as its 'error' event.
     if (!grant) return next(new Error('unauthorized'));
-    sessions.set(socket.id, { socket, uid: grant.uid, token: /** @type {string} */ (token) });
+    sessions.set(socket.id, {
+      socket,
+      uid: grant.uid,
+      token: /** @type {string} */ (token),
+      device: grant.device,
+    });
     next();
   };
 
@@ -125,7 +130,7 @@ function createService({ name, path, state }) {
       return service;
     },
     connected() {
-      return [...sessions.values()].map(({ socket, uid }) => ({ socket, uid }));
+      return [...sessions.values()].map(({ socket, uid, device }) => ({ socket, uid, device }));
     },
     emitTo(uid, event, ...args) {
       const targets = sessionsOf(uid);

@@ -5,6 +5,8 @@ import type { KeyPair } from './testKeys';
 export interface TokenGrant {
   uid: number;
   issuedAt: number;
+  /** The sign-in the token belongs to: one device's app, through its refreshes and socket grants. */
+  device: string;
 }
 
 export interface SandboxState extends Fixtures {
@@ -17,6 +19,6 @@ export interface SandboxState extends Fixtures {
 }
 
 export function createState(): SandboxState;
-export function issueToken(state: SandboxState, uid: number): string;
+export function issueToken(state: SandboxState, uid: number, device?: string): string;
 export function revokeToken(state: SandboxState, token: string): boolean;
 export function grantOf(state: SandboxState, token: unknown): TokenGrant | undefined;

@@ -11,13 +11,16 @@ function createState() {
 }
 
 /**
+ * A token for the member; one given `device` continues that sign-in (a refresh, a socket grant), otherwise the
+ * token starts a sign-in of its own.
  * @param {import('./state').SandboxState} state
  * @param {number} uid
+ * @param {string} [device]
  * @returns {string}
  */
-function issueToken(state, uid) {
+function issueToken(state, uid, device = crypto.randomUUID()) {
   const token = crypto.randomBytes(24).toString('hex');
-  state.tokens.set(token, { uid, issuedAt: Date.now() });
+  state.tokens.set(token, { uid, issuedAt: Date.now(), device });
   return token;
 }
 

@@ -23,6 +23,8 @@ declare const registerAuth: RouteModule & {
   authorised(handler: (req: SandboxRequest, member: Member) => Reply | Promise<Reply>): Handler;
   /** The member an authorised request acts for, or undefined. */
   memberOf(req: SandboxRequest): Member | undefined;
+  /** The sign-in (one device's app, through its refreshes) an authorised request comes from, or undefined. */
+  deviceOf(req: SandboxRequest): string | undefined;
   /** Checks the signature and opens a secured body; throws a `Refusal` for what the API would refuse. */
   openSecured(req: SandboxRequest): SecuredRequest;
   /** A refusal by HTTP status, as the sign-in family answers. */

@@ -21,7 +21,8 @@ const { grantOf, issueToken, revokeToken } = require('../state');
 
 /** @type {WeakMap<SandboxState, SecuredRequest[]>} */
 const opened = new WeakMap();
-/** @type {WeakMap<SandboxState, Map<string, number>>} */
+/** Refresh token → the member and the sign-in (device) it continues. */
+/** @type {WeakMap<SandboxState, Map<string, { uid: number, device: string }>>} */
 const refreshTokens = new WeakMap();
 
 class Refusal extends Error {
@@ -144,15 +145,16 @@ function openSecured(req) {
 /**
  * @param {SandboxState} state
  * @param {number} uid
+ * @param {string} [device] the sign-in a refresh continues; a new one otherwise
  */
-function tokenFor(state, uid) {
+function tokenFor(state, uid, device = crypto.randomUUID()) {
   const refresh = crypto.randomBytes(24).toString('hex');
   const known = refreshTokens.get(state) ?? new Map();
-  known.set(refresh, uid);
+  known.set(refresh, { uid, device });
   refreshTokens.set(state, known);
   return {
     token_type: 'Bearer',
-    access_token: issueToken(state, uid),
+    access_token: issueToken(state, uid, device),
     refresh_token: refresh,
     expires_in: 3600,
   };
@@ -184,9 +186,10 @@ function socialSignIn(prefix, field) {
 }
 
 /**
- * A sign-in family route: the uid of the member, or undefined for credentials the API refuses.
+ * A sign-in family route: the uid of the member (with the sign-in a refresh continues), or undefined for
+ * credentials the API refuses.
  * @param {string[]} required
- * @param {(state: SandboxState, fields: Record<string, unknown>) => number | undefined} memberOf
+ * @param {(state: SandboxState, fields: Record<string, unknown>) => number | { uid: number, device: string } | undefined} memberOf
  * @param {Refusal} unknown
  * @returns {import('../http').Handler}
  */
@@ -197,9 +200,10 @@ function signIn(required, memberOf, unknown) {
       if (required.some((name) => typeof fields[name] !== 'string' || fields[name] === '')) {
         throw new Refusal(400, 'invalid_request', `The request needs ${required.join(', ')}.`);
       }
-      const uid = memberOf(req.state, fields);
-      if (uid === undefined) throw unknown;
-      return bare(200, tokenFor(req.state, uid));
+      const found = memberOf(req.state, fields);
+      if (found === undefined) throw unknown;
+      const { uid, device } = typeof found === 'number' ? { uid: found, device: undefined } : found;
+      return bare(200, tokenFor(req.state, uid, device));
     } catch (error) {
       if (error instanceof Refusal) return refuse(error);
       throw error;
@@ -226,6 +230,14 @@ function bearerOf(req) {
   const value = header(req.headers, 'authorization') ?? '';
   const parts = /^Bearer\s+(\S+)$/i.exec(value);
   return parts ? parts[1] : undefined;
+}
+
+/**
+ * The sign-in (device) an authorised request comes from, or undefined.
+ * @param {SandboxRequest} req
+ */
+function deviceOf(req) {
+  return grantOf(req.state, bearerOf(req))?.device;
 }
 
 /**
@@ -343,10 +355,10 @@ function registerAuth({ http }) {
       (state, fields) => {
         const known = refreshTokens.get(state);
         const token = String(fields.refresh_token);
-        const uid = known?.get(token);
-        // A refresh token serves once.
-        if (uid !== undefined) known?.delete(token);
-        return uid;
+        const grant = known?.get(token);
+        // A refresh token serves once; the new tokens continue the same sign-in.
+        if (grant !== undefined) known?.delete(token);
+        return grant;
       },
       new Refusal(401, 'invalid_request', 'The refresh token is invalid.'),
     ),
@@ -371,6 +383,7 @@ module.exports = Object.assign(registerAuth, {
   securedRequests,
   authorised,
   memberOf,
+  deviceOf,
   openSecured,
   Refusal,
   refuse,

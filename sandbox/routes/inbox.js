@@ -3,9 +3,13 @@
 // hide; the message history (latest, paged by `last_id`, with the unread budget; pictures with a text as
 // `TextImage`); text and picture sends, recorded in the order they arrive; the conversation profile. Tests
 // can make the messenger unreachable, or drop one request mid-way, before it is recorded.
+// As the server does, a text pushes "messenger:receive" to the peer's Pyxo sessions and
+// "messenger:receive_self" to the author's other devices, and reading a conversation pushes
+// "messenger:beRead" to the peer whose messages were read.
 
 const { fail, ok } = require('../http');
-const { authorised } = require('./auth');
+const { authorised, deviceOf } = require('./auth');
+const { pyxoControl } = require('./pyxo');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
 /** @typedef {import('../http').SandboxRequest} SandboxRequest */
@@ -13,6 +17,7 @@ const { authorised } = require('./auth');
 /** @typedef {import('./inbox').InboxMessage} InboxMessage */
 /** @typedef {import('./inbox').InboxData} InboxData */
 /** @typedef {import('./inbox').InboxRequest} InboxRequest */
+/** @typedef {import('../realtime').RealtimeService} RealtimeService */
 
 /** How many messages a "latest" history request answers. */
 const LATEST_COUNT = 20;
@@ -214,7 +219,7 @@ function record(req, uid) {
 
 /**
  * An authorised messenger route: recorded, unless the messenger is unreachable or this request is dropped.
- * @param {(req: SandboxRequest, member: { uid: number }) => import('../http').Reply} handler
+ * @param {(req: SandboxRequest, member: import('../fixtures').Member) => import('../http').Reply} handler
  */
 function route(handler) {
   return authorised((req, member) => {
@@ -248,8 +253,34 @@ function serverThread(thread) {
 const visibleThreads = (data, owner) =>
   [...threadsOf(data, owner).values()].filter((t) => !t.removed).sort((a, b) => b.updatedAt - a.updatedAt);
 
+/**
+ * The live events of a text: the message to the peer, a copy to the author's devices but the sending one.
+ * @param {RealtimeService} pyxo @param {SandboxRequest} req @param {{ uid: number, nickname: string }} from
+ * @param {string} to @param {InboxMessage} message @param {number} actionType
+ */
+function pushText(pyxo, req, from, to, message, actionType) {
+  const live = pyxoControl(pyxo);
+  const fields = {
+    content: message.content,
+    contentType: message.contentType,
+    timestamp: message.updatedAt,
+    actionType,
+  };
+  live.send(Number(to), 'messenger:receive', {
+    uid: String(from.uid),
+    ...fields,
+    senderName: from.nickname,
+  });
+  live.send(
+    from.uid,
+    'messenger:receive_self',
+    { to, uid: String(from.uid), ...fields },
+    { exceptDevice: deviceOf(req) },
+  );
+}
+
 /** @type {import('../server').RouteModule} */
-function registerInbox({ http }) {
+function registerInbox({ http, pyxo }) {
   http.post(
     '/messenger/list',
     route((req, member) => {
@@ -321,13 +352,15 @@ function registerInbox({ http }) {
           lastUpdated: tick(data),
         });
       const other = threadsOf(data, peer).get(String(member.uid));
-      if (other && other.sender === peer && other.status === 4)
+      if (other && other.sender === peer && other.status === 4) {
         putThread(req.state, peer, member.uid, {
           status: 3,
           peerUnread: 0,
           updatedAt: other.updatedAt,
           lastUpdated: tick(data),
         });
+        pyxoControl(pyxo).send(Number(peer), 'messenger:beRead', { uid: String(member.uid) });
+      }
       return ok({ list: page, unread });
     }),
   );
@@ -339,14 +372,9 @@ function registerInbox({ http }) {
       if (peer === '' || content === '') return fail(20920, 'Message is empty.');
       const data = inboxData(req.state);
       const message = addMessage(req.state, member.uid, peer, { content });
-      data.sent.push({
-        from: member.uid,
-        to: peer,
-        kind: 'text',
-        content,
-        actionType: number(req.body.action_type),
-        mid: message.mid,
-      });
+      const actionType = number(req.body.action_type);
+      data.sent.push({ from: member.uid, to: peer, kind: 'text', content, actionType, mid: message.mid });
+      pushText(pyxo, req, member, peer, message, actionType);
       return ok({ mid: message.mid, time: message.updatedAt });
     }),
   );
@@ -454,7 +482,6 @@ module.exports = Object.assign(registerInbox, {
    * Pushes one of the messenger's live events to a member's Pyxo socket.
    * @param {import('../realtime').RealtimeService} pyxo @param {number} uid @param {string} name @param {unknown} data
    */
-  pushMessengerEvent: (pyxo, uid, name, data) =>
-    require('./pyxo').pyxoControl(pyxo).send(uid, `messenger:${name}`, data),
+  pushMessengerEvent: (pyxo, uid, name, data) => pyxoControl(pyxo).send(uid, `messenger:${name}`, data),
   PEERS,
 });

@@ -33,8 +33,11 @@ export interface PyxoControl {
   holdLogins(hold?: boolean): void;
   /** Sends the member "gn_banned" and refuses its logins with 703 from now on; answers how many got it. */
   ban(uid: number): number;
-  /** A live event: the activity "message" with the Base64 JSON {type, data}; answers how many got it. */
-  send(uid: number, type: string, data?: unknown): number;
+  /**
+   * A live event: the activity "message" with the Base64 JSON {type, data}; answers how many got it. With
+   * `exceptDevice` the sessions of that sign-in (the device that caused the event) get none.
+   */
+  send(uid: number, type: string, data?: unknown, options?: { exceptDevice?: string }): number;
   /** Answers the request `name` with `gn_<name>` and what `answer` gives (or resolves to). */
   reply(name: string, answer: (activity: unknown, ctx: SocketContext) => Answer | Promise<Answer>): void;
   /** Back to the defaults, frames and held pongs included. */

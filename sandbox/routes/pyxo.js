@@ -7,7 +7,7 @@
 const crypto = require('node:crypto');
 const { ok } = require('../http');
 const { issueToken } = require('../state');
-const { authorised } = require('./auth');
+const { authorised, deviceOf } = require('./auth');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
 /** @typedef {import('../realtime').RealtimeService} RealtimeService */
@@ -85,12 +85,18 @@ function createControl(pyxo) {
       settings.banned.add(uid);
       return pyxo.emitTo(uid, 'gn_banned', { verb: 'ban', published: new Date().toISOString() });
     },
-    send(uid, type, data) {
-      return pyxo.emitTo(uid, 'message', {
+    send(uid, type, data, options = {}) {
+      const activity = {
         verb: 'post',
         published: new Date().toISOString(),
         object: { objectType: 'message', content: base64({ type, data }) },
-      });
+      };
+      if (options.exceptDevice === undefined) return pyxo.emitTo(uid, 'message', activity);
+      const targets = pyxo
+        .connected()
+        .filter((session) => session.uid === uid && session.device !== options.exceptDevice);
+      for (const session of targets) session.socket.emit('message', activity);
+      return targets.length;
     },
     reply(name, answer) {
       pyxo.on(name, async (ctx, activity) => {
@@ -160,8 +166,9 @@ function registerPyxo({ http, pyxo }) {
       control.tokenRequests += 1;
       const token = crypto.randomBytes(16).toString('hex');
       tokensOf(req.state).set(token, { uid: member.uid });
-      // The socket's own handshake grant rides in the address's query, as the service's address does.
-      const grant = issueToken(req.state, member.uid);
+      // The socket's own handshake grant rides in the address's query, as the service's address does; it
+      // belongs to the sign-in that asked, so pushes can tell the member's devices apart.
+      const grant = issueToken(req.state, member.uid, deviceOf(req));
       const namespace = settings.namespace === '/' ? '' : settings.namespace;
       return ok({
         uid: String(member.uid),

@@ -3,7 +3,7 @@ import type { AppDispatch } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import type { RegistryModule } from '../core/boot';
 import { ResponseException } from '../core/http';
-import { pyxo } from '../core/pyxo';
+import { DO_PYXO_CONNECT, pyxo } from '../core/pyxo';
 import type { PyxoSubscription } from '../core/pyxo';
 import { Snackbar } from '../core/snackbar';
 import { actionQueue } from '../core/storage';
@@ -16,6 +16,7 @@ import {
   doListThreads,
   doSendMessage,
   doSendText,
+  doSyncThreads,
   doUpdateThread,
   wasDeliveredBefore,
 } from './actions';
@@ -94,6 +95,9 @@ function bindHooks(): void {
       void inboxMessageService.clearStorage();
     },
   });
+  // What the server pushed while the socket was down never comes again: each login asks what changed, and an
+  // open conversation then syncs when it sees its thread move.
+  handleAsyncAction(DO_PYXO_CONNECT, { passed: () => void dispatch(doSyncThreads()) });
   handleAsyncAction<undefined, ThreadSyncResult>(T.DO_THREAD_SYNC, {
     passed: (_request, payload) => {
       const result = payload?.result ?? [];

@@ -251,7 +251,12 @@ export const main: RouteConfig = {
       screenOptions: { headerShown: false },
     },
     InboxLocation: { component: stackScreens.InboxLocation, screenOptions: { headerShown: false } },
-    InboxMessages: { component: stackScreens.InboxMessages, screenOptions: { headerShown: false } },
+    InboxMessages: {
+      component: stackScreens.InboxMessages,
+      // On the web the stack lets a card grow with its content, so the page would scroll and push the editor
+      // out of the window: the conversation keeps the window's height and its list scrolls instead.
+      screenOptions: { headerShown: false, cardStyle: { flex: 1 } },
+    },
     InboxNotifications: {
       component: stackScreens.InboxNotifications,
       path: 'notifications',
