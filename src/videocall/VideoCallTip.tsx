@@ -3,11 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { deviceInfo } from '../core/config';
 import { useAppDispatch } from '../core/store';
 import { i18n } from '../i18n';
 import { doCloseVideoCallTip } from '../status';
-import { BasicController, Icon, Popup, Styles, Text, kitKeyboard } from '../ui';
+import {
+  BasicController,
+  Icon,
+  Popup,
+  Styles,
+  Text,
+  kitKeyboard,
+  ScreenInsetsContext,
+  insetsOf,
+} from '../ui';
 import { showVideoCallTip } from './selectors';
 
 export type PopoverPlacement = 'top' | 'bottom' | 'left' | 'right';
@@ -117,6 +125,9 @@ interface PopoverState {
 
 /** A bubble beside a target view, in the app's overlay layer; placed again after the keyboard moved. */
 export class Popover extends BasicController<PopoverProps, PopoverState> {
+  // A bubble beside its target stays below the status bar, as high as the system reports it.
+  static contextType = ScreenInsetsContext;
+
   // Plain layout, not animated values: the popup fades and slides its body on the native driver, which animates
   // no position or size, so the place goes in as ordinary style.
   state: PopoverState = {
@@ -152,7 +163,7 @@ export class Popover extends BasicController<PopoverProps, PopoverState> {
         { x, y, w, h },
         bubble,
         Styles.size.screen.width,
-        deviceInfo.StatusBarHeight,
+        insetsOf(this.context).top,
       );
       // The bubble's new width lays it out again: the same place must not draw it once more.
       if (!samePlace(at, this.state.at)) this.setSafeState({ at });
