@@ -3,7 +3,7 @@
 // kit's PagedList of 1,000 plain list rows in pages of 20. `window.benchVisitors.mount` mounts one; `drawn`
 // counts the members drawn so far.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { StyleSheet, View } from 'react-native';
@@ -82,7 +82,7 @@ declare global {
   }
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 function Bench({ kind }: { kind: BenchVisitorsKind | null }) {
   if (kind === 'visitors')

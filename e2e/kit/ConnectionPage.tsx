@@ -3,7 +3,7 @@
 // offers the profile's action buttons; "add" opens the add-friend-or-favourite screen as its route would.
 // ?screen=likes&category=&item= draws who liked an item, ?screen=ratings the rating list; ?locale= the language.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Component, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -93,7 +93,7 @@ function Body({ record }: { record: StartupRecord }) {
   return <AddHarness record={record} />;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 export function ConnectionPage() {
   const fonts = useAppFonts();

@@ -19,10 +19,10 @@ import {
   writePinAttempts,
 } from '../settings';
 import type { PinSecret } from '../settings';
-import { BasicController, Page, Popup, Text } from '../ui';
+import { BasicController, Page, Popup, ScreenInsets, Text } from '../ui';
 import { dotsMotion, PIN_LENGTH, PinDots, shake } from './PinDots';
 import { PinFooterKey, PinPad } from './PinPad';
-import { pinScreenStyles } from './pinScreenStyles';
+import { pinPagePadding, pinScreenStyles } from './pinScreenStyles';
 
 /** The device record the privacy screen writes; the lock only reads it. */
 const PRIVACY_SETTING_KEY = 'privacy_setting';
@@ -209,26 +209,35 @@ export class AppPinCodeScreenBase extends BasicController<AppPinCodeScreenProps,
         visible={visible}
         testID="pinLock"
         content={
-          <Page blank keyboard={false} style={pinScreenStyles.page} testID="pinLock.page">
-            <View style={pinScreenStyles.content}>
-              <View>
-                <Text type="subhead" style={pinScreenStyles.subtitle} testID="pinLock.subtitle">
-                  {i18n(subtitle)}
-                </Text>
-                <PinDots entered={pin.length} motion={this.motion} testID="pinLock.dots" />
-              </View>
-              <PinPad onModify={this.onDigit} testID="pinLock.key" />
-              <View style={pinScreenStyles.footer}>
-                <PinFooterKey
-                  label={i18n('LOGOUT')}
-                  onPress={() => void this.signOut()}
-                  testID="pinLock.logout"
-                />
-                <View style={pinScreenStyles.spacer} />
-                <PinFooterKey label={i18n('DELETE')} onPress={this.onDelete} testID="pinLock.delete" />
-              </View>
-            </View>
-          </Page>
+          <ScreenInsets>
+            {(insets) => (
+              <Page
+                blank
+                keyboard={false}
+                style={[pinScreenStyles.page, pinPagePadding(insets)]}
+                testID="pinLock.page"
+              >
+                <View style={pinScreenStyles.content}>
+                  <View>
+                    <Text type="subhead" style={pinScreenStyles.subtitle} testID="pinLock.subtitle">
+                      {i18n(subtitle)}
+                    </Text>
+                    <PinDots entered={pin.length} motion={this.motion} testID="pinLock.dots" />
+                  </View>
+                  <PinPad onModify={this.onDigit} testID="pinLock.key" />
+                  <View style={pinScreenStyles.footer}>
+                    <PinFooterKey
+                      label={i18n('LOGOUT')}
+                      onPress={() => void this.signOut()}
+                      testID="pinLock.logout"
+                    />
+                    <View style={pinScreenStyles.spacer} />
+                    <PinFooterKey label={i18n('DELETE')} onPress={this.onDelete} testID="pinLock.delete" />
+                  </View>
+                </View>
+              </Page>
+            )}
+          </ScreenInsets>
         }
       />
     );

@@ -1,8 +1,9 @@
 // The layout the app lock and the PIN choice share: subtitle, dots, pad, and a footer of two text keys.
 import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { deviceInfo } from '../core/config';
 import { Styles } from '../ui';
+import type { EdgeInsets } from '../ui';
 
 /** Each footer key reacts this far beyond its edges. */
 export const FOOTER_KEY_SLOP = { top: 24, bottom: 24, left: 24, right: 24 } as const;
@@ -13,8 +14,8 @@ export const pinScreenStyles = StyleSheet.create({
     flex: 1,
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingTop: deviceInfo.StatusBarHeight + Styles.size(5),
-    paddingBottom: deviceInfo.ButtonBarHeight + Styles.size(3),
+    paddingTop: Styles.size(5),
+    paddingBottom: Styles.size(3),
     paddingHorizontal: Styles.size(3),
   },
   subtitle: { textAlign: 'center', marginBottom: Styles.size(2) },
@@ -31,3 +32,8 @@ export const pinScreenStyles = StyleSheet.create({
   footerKey: { minWidth: 72, textAlign: 'center' },
   spacer: { flex: 1 },
 });
+
+/** The page's room for the status bar and the bottom system bar, as the system reports them. */
+export function pinPagePadding({ top, bottom }: EdgeInsets): ViewStyle {
+  return { paddingTop: top, paddingBottom: bottom };
+}

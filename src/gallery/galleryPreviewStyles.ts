@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { deviceInfo } from '../core/config';
 import { Styles } from '../ui';
 
 export const GALLERY_GRADIENT_HEIGHT = 100;
@@ -13,7 +12,7 @@ export const galleryPreviewStyles = StyleSheet.create({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: GALLERY_GRADIENT_HEIGHT },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   title: { flex: 1, color: Styles.colors.app.gallery.header, textAlign: 'center' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: deviceInfo.ButtonBarHeight },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   caption: { paddingHorizontal: Styles.size(2), paddingTop: Styles.size(3), paddingBottom: Styles.size(1) },
   captionText: { color: '#ffffff' },
   profileBar: {

@@ -4,7 +4,6 @@ import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { type AppDispatch } from '../core/actions';
 import { getAccount } from '../core/auth';
 import type { Account } from '../core/auth';
-import { deviceInfo } from '../core/config';
 import { VideoCallReason, VideoCallReasonCode as Code } from '../core/http';
 import { requestCamera, requestMicrophone } from '../core/permissions';
 import { remoteConfig } from '../core/shared';
@@ -14,7 +13,19 @@ import { log } from '../core/utils';
 import { keepAwake } from '../platform/keepAwake';
 import { mediaEngine } from '../platform/videoEngine';
 import type { MediaEngine } from '../platform/videoEngine';
-import { Avatar, BasicController, Icon, Spinner, Styles, Text, draggable, kitKeyboard } from '../ui';
+import {
+  Avatar,
+  BasicController,
+  Icon,
+  Spinner,
+  Styles,
+  Text,
+  draggable,
+  kitKeyboard,
+  ScreenInsetsContext,
+  insetsOf,
+} from '../ui';
+import type { EdgeInsets } from '../ui';
 import { doVideoCallHangup, doVideoCallUserAccept } from './actions';
 import {
   BAR_LIFT,
@@ -70,12 +81,12 @@ type Modes = Pick<VideoCallScreenState, 'viewMode' | 'btnsMode' | 'selfMode' | '
 const text = (value: unknown) =>
   value instanceof Error ? value.message : typeof value === 'number' ? value : typeof value;
 
-function sizes(): Sizes {
+function sizes({ top, bottom }: EdgeInsets): Sizes {
   return {
     screenWidth: Styles.size.screen.width,
     screenHeight: Styles.size.screen.height,
-    statusBar: deviceInfo.StatusBarHeight,
-    buttonBar: deviceInfo.ButtonBarHeight,
+    statusBar: top,
+    buttonBar: bottom,
   };
 }
 
@@ -93,7 +104,13 @@ export class VideoCallOverlay extends BasicController<Props, VideoCallScreenStat
     peerAgoraUid: null,
   };
 
-  readonly sizes = sizes();
+  // The system's bars as it reports them now; the drag bounds keep those of the mount.
+  static contextType = ScreenInsetsContext;
+
+  get sizes(): Sizes {
+    return sizes(insetsOf(this.context));
+  }
+
   readonly view: Frame = newFrame();
   readonly self: Frame = newFrame();
   readonly peer: Frame = newFrame();

@@ -1,13 +1,21 @@
 import type { ReactNode, RefObject } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { deviceInfo } from '../core/config';
 import { useAppDispatch } from '../core/store';
 import { i18n } from '../i18n';
 import { doCloseVideoCallTip } from '../status';
-import { BasicController, Icon, Popup, Styles, Text, kitKeyboard } from '../ui';
+import {
+  BasicController,
+  Icon,
+  Popup,
+  Styles,
+  Text,
+  kitKeyboard,
+  ScreenInsetsContext,
+  insetsOf,
+} from '../ui';
 import { showVideoCallTip } from './selectors';
 
 export type PopoverPlacement = 'top' | 'bottom' | 'left' | 'right';
@@ -107,14 +115,29 @@ export interface PopoverProps {
   testID?: string;
 }
 
+const samePlace = (a: PopoverPlace, b: PopoverPlace): boolean =>
+  a.x === b.x && a.y === b.y && a.maxWidth === b.maxWidth && a.arrowX === b.arrowX && a.arrowY === b.arrowY;
+
+interface PopoverState {
+  /** Off the screen until the target and the bubble have been measured. */
+  at: PopoverPlace;
+}
+
 /** A bubble beside a target view, in the app's overlay layer; placed again after the keyboard moved. */
-export class Popover extends BasicController<PopoverProps> {
-  readonly place = {
-    x: new Animated.Value(Styles.size.screen.width),
-    y: new Animated.Value(Styles.size.screen.height),
-    maxWidth: new Animated.Value(Styles.size.screen.width - 32),
-    arrowX: new Animated.Value(0),
-    arrowY: new Animated.Value(0),
+export class Popover extends BasicController<PopoverProps, PopoverState> {
+  // A bubble beside its target stays below the status bar, as high as the system reports it.
+  static contextType = ScreenInsetsContext;
+
+  // Plain layout, not animated values: the popup fades and slides its body on the native driver, which animates
+  // no position or size, so the place goes in as ordinary style.
+  state: PopoverState = {
+    at: {
+      x: Styles.size.screen.width,
+      y: Styles.size.screen.height,
+      maxWidth: Styles.size.screen.width - 32,
+      arrowX: 0,
+      arrowY: 0,
+    },
   };
   bubble?: { width: number; height: number };
   private offKeyboard?: () => void;
@@ -140,27 +163,23 @@ export class Popover extends BasicController<PopoverProps> {
         { x, y, w, h },
         bubble,
         Styles.size.screen.width,
-        deviceInfo.StatusBarHeight,
+        insetsOf(this.context).top,
       );
-      // Set directly: placing the bubble redraws nothing.
-      this.place.x.setValue(at.x);
-      this.place.y.setValue(at.y);
-      this.place.maxWidth.setValue(at.maxWidth);
-      this.place.arrowX.setValue(at.arrowX);
-      this.place.arrowY.setValue(at.arrowY);
+      // The bubble's new width lays it out again: the same place must not draw it once more.
+      if (!samePlace(at, this.state.at)) this.setSafeState({ at });
     });
   };
 
   render(): ReactNode {
     const { target, visible, arrow, style, placement, children, testID } = this.props;
     const shown = !!target && visible;
-    const { x, y, maxWidth, arrowX, arrowY } = this.place;
+    const { x, y, maxWidth, arrowX, arrowY } = this.state.at;
     return (
       <Popup
         popover
         visible={shown}
         testID={testID}
-        style={{ left: x, top: y, maxWidth } as never}
+        style={{ left: x, top: y, maxWidth }}
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
           this.bubble = { width, height };
@@ -169,7 +188,7 @@ export class Popover extends BasicController<PopoverProps> {
         content={
           <View style={style}>
             {arrow ? (
-              <Animated.View
+              <View
                 style={[
                   styles.arrow,
                   arrowStyle(style, placement),

@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 
 import { watchEvent } from '../../core/appState';
 import { i18n } from '../../i18n';
-import { nativeUtils } from '../../platform/nativeUtils';
 import { doNavBack } from '../../core/navigation';
 import type { AppNavigatorRef } from '../../core/navigation';
 import { showShortToast } from './toast';
@@ -33,7 +32,7 @@ const backEvents = (() => {
   };
 })();
 
-/** What a back press does; true when it was handled. */
+/** What a back press does; true when it was handled, false to leave it to the system. */
 export function createBackPressHandler(
   refNav: AppNavigatorRef,
   dispatch: (action: ReturnType<typeof doNavBack>) => unknown,
@@ -49,17 +48,17 @@ export function createBackPressHandler(
       if (hintShownAt === undefined || time - hintShownAt >= EXIT_HINT_WINDOW_MS) {
         showShortToast(i18n('PRESS_BACK_AGAIN_TO_EXIT_APP'));
         hintShownAt = time;
-      } else {
-        void nativeUtils.moveToBackground();
+        return true;
       }
-      return true;
+      // The system's own back at a root activity moves the app to the background with its state kept.
+      return false;
     }
     dispatch(doNavBack());
     return true;
   };
 }
 
-/** The hardware back button: back, and at the root a second press within 2 s sends the app away. */
+/** The hardware back button: back, and at the root a second press within 2 s leaves it to the system. */
 export function BackController({ refNav, now = Date.now }: BackControllerProps) {
   const handler = useRef<BackListener | undefined>(undefined);
   const dispatch = useDispatch();

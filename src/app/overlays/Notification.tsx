@@ -2,10 +2,10 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'reac
 import type { GestureResponderEvent, PanResponderGestureState, PanResponderInstance } from 'react-native';
 
 import { appStateWatcher } from '../../core/appState';
-import { appConfig, deviceInfo } from '../../core/config';
+import { appConfig } from '../../core/config';
 import { displayNotice, setNoticeHost } from '../../core/counts';
 import type { NoticeEntry } from '../../core/counts';
-import { Avatar, BasicController, Styles, Text } from '../../ui';
+import { Avatar, BasicController, ScreenInsetsContext, Styles, Text, insetsOf } from '../../ui';
 
 export type { NoticeEntry };
 
@@ -34,8 +34,11 @@ export class Notification extends BasicController<object, NotificationState> {
     displayNotice(entry);
   }
 
+  // The status bar's inset, as the system reports it now: the card sits below it and hides above it.
+  static contextType = ScreenInsetsContext;
+
   state: NotificationState = {};
-  private readonly top = new Animated.Value(hiddenTop());
+  private readonly top = new Animated.Value(this.hiddenTop());
   private readonly opacity = new Animated.Value(0);
   private phase: Phase = 'idle';
   /** The entry displayed last: each is shown at most once. */
@@ -93,7 +96,7 @@ export class Notification extends BasicController<object, NotificationState> {
 
   private show(entry: NoticeEntry): void {
     this.phase = 'showing';
-    this.top.setValue(hiddenTop());
+    this.top.setValue(this.hiddenTop());
     this.opacity.setValue(0);
     this.setSafeState({ entry });
     this.animate(0, 1, SHOW_MS);
@@ -148,6 +151,14 @@ export class Notification extends BasicController<object, NotificationState> {
     if (tapped) entry?.onPress?.();
   }
 
+  private statusBar(): number {
+    return insetsOf(this.context).top;
+  }
+
+  private hiddenTop(): number {
+    return -this.statusBar() - CARD_HEIGHT;
+  }
+
   render() {
     const { entry } = this.state;
     if (!entry) return null;
@@ -157,7 +168,7 @@ export class Notification extends BasicController<object, NotificationState> {
         style={[styles.layer, { opacity: this.opacity, transform: [{ translateY: this.top }] }]}
         {...this.pan.panHandlers}
       >
-        <View style={styles.card}>
+        <View style={[styles.card, { marginTop: this.statusBar() }]}>
           <View style={styles.line}>
             <Avatar system size={24} radius={3} />
             <Text type="footnote" numberOfLines={1}>
@@ -175,14 +186,9 @@ export class Notification extends BasicController<object, NotificationState> {
   }
 }
 
-function hiddenTop(): number {
-  return -deviceInfo.StatusBarHeight - CARD_HEIGHT;
-}
-
 const styles = Styles.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 10 },
   card: {
-    marginTop: deviceInfo.StatusBarHeight,
     marginHorizontal: unit(1),
     paddingHorizontal: unit(2),
     paddingVertical: unit(1),

@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import type { ComponentType } from 'react';
+
+import { useScreenInsets } from '../../ui';
 
 import type { RouteConfig } from './RouteConfig';
 
@@ -10,6 +13,17 @@ export interface AppNavigatorProps {
 
 /** Turns a container node into its navigator, with one screen entry per child in display order. */
 export function AppNavigator({ config, props }: AppNavigatorProps) {
+  const insets = useScreenInsets();
+  const given = config.navigatorProps;
+  // A navigator's shared options may size its headers by the system's bars: they get the insets as reported now.
+  const navigatorProps = useMemo(() => {
+    const options = given?.screenOptions;
+    if (typeof options !== 'function') return given;
+    return {
+      ...given,
+      screenOptions: (args: object) => (options as (a: object) => unknown)({ ...args, insets }),
+    };
+  }, [given, insets]);
   const kind = config.navigation;
   if (!kind) return null;
   const Navigator = kind.Navigator as ComponentType<Record<string, unknown>>;
@@ -18,7 +32,7 @@ export function AppNavigator({ config, props }: AppNavigatorProps) {
   // A name in `order` that the map lacks is skipped.
   const names = (config.order ?? Object.keys(screens)).filter((name) => screens[name]);
   return (
-    <Navigator {...props} {...config.navigatorProps} initialRouteName={config.initialRouteName}>
+    <Navigator {...props} {...navigatorProps} initialRouteName={config.initialRouteName}>
       {names.map((name) => {
         const child = screens[name]!;
         if (child.component) {

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { i18n } from '../../i18n';
-import { NavBar, Styles, navBarStyles } from '../../ui';
+import { NavBar, Styles, navBarHeight, navBarStyles } from '../../ui';
+import type { EdgeInsets } from '../../ui';
 import { creationNavActions, settingsNavActions } from '../../core/navigation';
 import { HeaderCommentListIcon } from '../../newsfeed/thread/HeaderCommentListIcon';
 import { HeaderAction, HeaderBackground } from './headerParts';
@@ -20,9 +21,9 @@ interface StackHandle {
 }
 
 /** Defaults of every stack header; a route's own options win key by key. */
-const sharedOptions = ({ navigation }: { navigation: StackHandle }) => ({
+const sharedOptions = ({ navigation, insets }: { navigation: StackHandle; insets: EdgeInsets }) => ({
   headerBackButtonDisplayMode: 'minimal',
-  headerStyle: navBarStyles.navbar,
+  headerStyle: [navBarStyles.navbar, { height: navBarHeight(insets.top) }],
   headerBackground: HeaderBackground,
   headerLeft: navigation.canGoBack()
     ? () => (

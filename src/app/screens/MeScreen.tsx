@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
-import { doGetAccountData, getAccount } from '../../core/auth';
+import { doGetAccountData } from '../../core/auth';
 import { RATE_APP, appConfig, openLink } from '../../core/config';
 import { doFetchCounters } from '../../core/counts';
 import { i18n, transGender, transYears } from '../../i18n';
@@ -15,8 +15,6 @@ import {
   doFetchSurvey,
   doGetBirthdayGiftStatus,
   doTakeBirthdayGift,
-  getCachedSurvey,
-  isWioInvisible,
 } from '../../status';
 import type { SurveyInfo } from '../../status';
 import {
@@ -45,7 +43,7 @@ import {
   doNavProfile,
   doNavSurvey,
 } from '../navigation';
-import { meBanner, meRows } from './meRows';
+import { meBanner, meRows, selectMeView } from './meRows';
 import type { MeCounts, MeRow } from './meRows';
 
 const AVATAR_SIZE = 56;
@@ -59,10 +57,11 @@ const totalOf = (result: CountResult): number | undefined => {
 /** The member's own corner: account row, banner, completion, menus and the invisible switch. */
 export function MeScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const state = useSelector((s: unknown) => s);
-  const account = getAccount(state as never);
+  // Only what the tab draws: an action that changes none of it does not draw the tab again.
+  const view = useSelector(selectMeView, shallowEqual);
+  const { account } = view;
   // The switch starts from the store and is the screen's own afterwards.
-  const [invisible, setInvisible] = useState(() => isWioInvisible(state));
+  const [invisible, setInvisible] = useState(() => view.invisible);
   const [refreshing, setRefreshing] = useState(false);
   const [sending, setSending] = useState(false);
   const [counts, setCounts] = useState<MeCounts>({ locations: 0, events: 0 });
@@ -180,9 +179,9 @@ export function MeScreen() {
     />
   );
 
-  const banner = meBanner(state);
-  const survey = getCachedSurvey(state);
-  const rows = meRows(state, counts);
+  const banner = meBanner(view);
+  const { survey } = view;
+  const rows = meRows(view, counts);
   const group = (name: MeRow['group']) => rows.filter((row) => row.group === name).map(menu);
   const completion = rows.find((row) => row.group === 'completion');
   const easter = rows.find((row) => row.group === 'easter');

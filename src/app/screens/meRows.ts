@@ -3,7 +3,15 @@ import { getAccount } from '../../core/auth';
 import { getFriendRequestCount, getNotificationCount } from '../../core/counts';
 import { i18n } from '../../i18n';
 import { getCompletionPercentage } from '../../settings';
-import { AccessMarks, getCachedSurvey, getPersonalAccessed, hasBirthdayGift, isAccessed } from '../../status';
+import {
+  AccessMarks,
+  getCachedSurvey,
+  getPersonalAccessed,
+  hasBirthdayGift,
+  isAccessed,
+  isWioInvisible,
+} from '../../status';
+import type { SurveyInfo } from '../../status';
 import { getEasterGameCampaign } from '../../eastergame';
 import { getPersonalStatus } from '../../creation';
 import {
@@ -40,18 +48,50 @@ export interface MeCounts {
   events: number;
 }
 
+/** The store's facts the Me tab draws: each a plain value or a stored record, so equal views compare shallowly. */
+export interface MeView {
+  account: ReturnType<typeof getAccount>;
+  completion: number;
+  campaign: ReturnType<typeof getEasterGameCampaign>;
+  personalsSeen: boolean;
+  personalTotal: number | undefined;
+  friendRequests: number;
+  notifications: number;
+  inviteSeen: boolean;
+  birthdayGift: boolean;
+  survey: SurveyInfo | null | undefined;
+  invisible: boolean;
+}
+
+export function selectMeView(state: unknown): MeView {
+  const account = getAccount(state as never);
+  return {
+    account,
+    completion: getCompletionPercentage(state),
+    campaign: getEasterGameCampaign(state),
+    personalsSeen: account ? getPersonalAccessed(state)(account.uid) === true : false,
+    personalTotal: getPersonalStatus(state).total,
+    friendRequests: getFriendRequestCount(state as never),
+    notifications: getNotificationCount(state as never),
+    inviteSeen: isAccessed(state)(AccessMarks.InviteFriends),
+    birthdayGift: hasBirthdayGift(state),
+    survey: getCachedSurvey(state),
+    invisible: isWioInvisible(state),
+  };
+}
+
 /** What the top of the Me tab shows: the birthday banner wins over the survey card; otherwise a gap. */
-export function meBanner(state: unknown): 'birthday' | 'survey' | 'gap' {
-  if (hasBirthdayGift(state)) return 'birthday';
-  return getCachedSurvey(state) ? 'survey' : 'gap';
+export function meBanner(view: MeView): 'birthday' | 'survey' | 'gap' {
+  if (view.birthdayGift) return 'birthday';
+  return view.survey ? 'survey' : 'gap';
 }
 
 /** The Me tab's rows below the account row, with the rules that show, badge and route them. */
-export function meRows(state: unknown, counts: MeCounts): MeRow[] {
-  const account = getAccount(state as never);
+export function meRows(view: MeView, counts: MeCounts): MeRow[] {
+  const { account } = view;
   if (!account) return [];
   const rows: MeRow[] = [];
-  const percentage = getCompletionPercentage(state);
+  const percentage = view.completion;
   if (percentage < 100)
     rows.push({
       key: 'completion',
@@ -60,7 +100,7 @@ export function meRows(state: unknown, counts: MeCounts): MeRow[] {
       badge: `${percentage}%`,
       nav: doNavProfileCompletion,
     });
-  const campaign = getEasterGameCampaign(state);
+  const { campaign } = view;
   if (campaign?.campaign_running)
     rows.push({
       key: 'easter',
@@ -96,9 +136,9 @@ export function meRows(state: unknown, counts: MeCounts): MeRow[] {
       group: 'main',
       title: i18n('MY_PERSONALS'),
       icon: 'account/personal',
-      ...(getPersonalAccessed(state)(account.uid) ? {} : { badge: i18n('PERSONAL_NEW_HINT') }),
+      ...(view.personalsSeen ? {} : { badge: i18n('PERSONAL_NEW_HINT') }),
       // Until the status arrives there is no total: the list, not a new ad.
-      nav: getPersonalStatus(state).total === 0 ? () => doNavUpdatePersonal() : doNavMyPersonalList,
+      nav: view.personalTotal === 0 ? () => doNavUpdatePersonal() : doNavMyPersonalList,
     },
   );
   if (counts.locations !== 0)
@@ -117,7 +157,7 @@ export function meRows(state: unknown, counts: MeCounts): MeRow[] {
       icon: 'account/cms-event',
       nav: doNavMyEvents,
     });
-  const requests = getFriendRequestCount(state as never);
+  const requests = view.friendRequests;
   if (requests > 0)
     rows.push({
       key: 'friends',
@@ -133,7 +173,7 @@ export function meRows(state: unknown, counts: MeCounts): MeRow[] {
       group: 'main',
       title: i18n('NOTIFICATIONS'),
       icon: 'account/notification',
-      badge: getNotificationCount(state as never),
+      badge: view.notifications,
       nav: doNavInboxNotifications,
     },
     {
@@ -148,7 +188,7 @@ export function meRows(state: unknown, counts: MeCounts): MeRow[] {
       group: 'invite',
       title: i18n('INVITE_FRIENDS'),
       icon: 'account/invite',
-      ...(isAccessed(state)(AccessMarks.InviteFriends) ? {} : { badge: i18n('NEW') }),
+      ...(view.inviteSeen ? {} : { badge: i18n('NEW') }),
       nav: doNavInviteFriends,
     },
     { key: 'points', group: 'account', title: i18n('MY_POINTS'), icon: 'account/points', nav: doNavMyPoints },

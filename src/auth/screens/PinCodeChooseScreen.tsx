@@ -4,10 +4,10 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, Page, Text } from '../../ui';
+import { BasicController, Page, ScreenInsets, Text } from '../../ui';
 import { dotsMotion, PIN_LENGTH, PinDots, shake, SLIDE_MS, slideIn, slideOut } from '../PinDots';
 import { PinFooterKey, PinPad } from '../PinPad';
-import { pinScreenStyles } from '../pinScreenStyles';
+import { pinPagePadding, pinScreenStyles } from '../pinScreenStyles';
 
 export interface PinCodeChooseScreenProps {
   dispatch: AppDispatch;
@@ -78,26 +78,35 @@ export class PinCodeChooseScreenBase extends BasicController<PinCodeChooseScreen
   render() {
     const { step, pin, pinRepeat, subtitle } = this.state;
     return (
-      <Page blank keyboard={false} style={pinScreenStyles.page} testID="pinChoose">
-        <View style={pinScreenStyles.content}>
-          <View>
-            <Text type="subhead" style={pinScreenStyles.subtitle} testID="pinChoose.subtitle">
-              {i18n(subtitle)}
-            </Text>
-            <PinDots
-              entered={step === 1 ? pin.length : pinRepeat.length}
-              motion={this.motion}
-              testID="pinChoose.dots"
-            />
-          </View>
-          <PinPad onModify={this.onDigit} testID="pinChoose.key" />
-          <View style={pinScreenStyles.footer}>
-            <PinFooterKey label={i18n('CANCEL')} onPress={this.onCancel} testID="pinChoose.cancel" />
-            <View style={pinScreenStyles.spacer} />
-            <PinFooterKey label={i18n('DELETE')} onPress={this.onDelete} testID="pinChoose.delete" />
-          </View>
-        </View>
-      </Page>
+      <ScreenInsets>
+        {(insets) => (
+          <Page
+            blank
+            keyboard={false}
+            style={[pinScreenStyles.page, pinPagePadding(insets)]}
+            testID="pinChoose"
+          >
+            <View style={pinScreenStyles.content}>
+              <View>
+                <Text type="subhead" style={pinScreenStyles.subtitle} testID="pinChoose.subtitle">
+                  {i18n(subtitle)}
+                </Text>
+                <PinDots
+                  entered={step === 1 ? pin.length : pinRepeat.length}
+                  motion={this.motion}
+                  testID="pinChoose.dots"
+                />
+              </View>
+              <PinPad onModify={this.onDigit} testID="pinChoose.key" />
+              <View style={pinScreenStyles.footer}>
+                <PinFooterKey label={i18n('CANCEL')} onPress={this.onCancel} testID="pinChoose.cancel" />
+                <View style={pinScreenStyles.spacer} />
+                <PinFooterKey label={i18n('DELETE')} onPress={this.onDelete} testID="pinChoose.delete" />
+              </View>
+            </View>
+          </Page>
+        )}
+      </ScreenInsets>
     );
   }
 }

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { deviceInfo } from '../../core/config';
-import { Spinner, Styles, Text } from '../../ui';
+import { Spinner, Styles, Text, useScreenInsets } from '../../ui';
 
 export interface PermissionNoticeProps {
   permissionText?: string;
@@ -16,9 +15,10 @@ export function PermissionNotice({
   err_code,
   testID = 'commentNotice',
 }: PermissionNoticeProps) {
+  const { bottom } = useScreenInsets();
   if (permissionText === undefined || err_code === undefined) return null;
   return (
-    <View style={{ paddingBottom: deviceInfo.ButtonBarHeight }} testID={testID}>
+    <View style={{ paddingBottom: bottom }} testID={testID}>
       <Card elevation={1} style={styles.card}>
         {permissionText !== '-1' ? (
           <Text center testID={`${testID}.text`}>

@@ -3,12 +3,21 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { getAccountUid } from '../../core/auth';
-import { deviceInfo } from '../../core/config';
 import { NetworkException } from '../../core/http';
 import { doNavBack, doNavCommentList, doNavProfile } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, ImageGalleryModal, NavBar, StarRating, Styles, Text, Touchable } from '../../ui';
+import {
+  BasicController,
+  ImageGalleryModal,
+  NavBar,
+  StarRating,
+  Styles,
+  Text,
+  Touchable,
+  ScreenInsetsContext,
+  insetsOf,
+} from '../../ui';
 import type { ViewerItem } from '../../ui';
 import { doRateImage, onRatingPhoto, onRatingReturned } from '../actions';
 import { planRating, starsOf } from '../rating';
@@ -50,6 +59,9 @@ export function pageOf(image: CompetitionImage): ViewerItem {
 
 /** Competition photos full screen: rated one after another from the queue, or a list to swipe through. */
 export class CompetitionGalleryScreenBase extends BasicController<CompetitionGalleryScreenProps, State> {
+  // Its bottom room follows the system's inset live.
+  static contextType = ScreenInsetsContext;
+
   state: State = {
     image: this.props.route?.params?.image,
     images: this.props.route?.params?.images,
@@ -164,7 +176,7 @@ export class CompetitionGalleryScreenBase extends BasicController<CompetitionGal
     const editable = !held && !image.rate && !own;
     const comments = image.comment_amount ?? 0;
     return (
-      <View style={styles.footer} testID="competitionGallery.footer">
+      <View style={{ paddingBottom: insetsOf(this.context).bottom }} testID="competitionGallery.footer">
         {showProfile ? (
           <Touchable onPress={() => this.openProfile(image)} testID="competitionGallery.profile">
             <View style={styles.profileBar}>
@@ -250,7 +262,6 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: GRADIENT_HEIGHT },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   spacer: { flex: 1 },
-  footer: { paddingBottom: deviceInfo.ButtonBarHeight },
   profileBar: {
     height: PROFILE_BAR_HEIGHT,
     justifyContent: 'center',

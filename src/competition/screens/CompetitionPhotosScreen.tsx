@@ -20,6 +20,8 @@ import {
   Touchable,
   pickPhoto,
   takePhoto,
+  ScreenInsetsContext,
+  insetsOf,
 } from '../../ui';
 import type { PickedImage } from '../../ui';
 import { doChoosePhoto, doGetCompetitionOverview } from '../actions';
@@ -66,6 +68,9 @@ export function picksLeft(overview: CompetitionOverviewData | undefined): number
 
 /** The member's own entries of the running competition, and the way to enter more. */
 export class CompetitionPhotosScreenBase extends BasicController<CompetitionPhotosScreenProps, State> {
+  // Its bottom room follows the system's inset live.
+  static contextType = ScreenInsetsContext;
+
   state: State = {
     overview: this.props.route?.params?.overview,
     failed: false,
@@ -257,7 +262,11 @@ export class CompetitionPhotosScreenBase extends BasicController<CompetitionPhot
           {this.renderBody()}
         </Page>
         {overview?.competition?.canUpload === true ? (
-          <Touchable onPress={this.toggleUpload} style={styles.add} testID="competitionPhotos.add">
+          <Touchable
+            onPress={this.toggleUpload}
+            style={[styles.add, { bottom: 20 + insetsOf(this.context).bottom }]}
+            testID="competitionPhotos.add"
+          >
             <Icon name="add" size={28} color={colors.coloredBgText} />
           </Touchable>
         ) : null}
@@ -315,7 +324,7 @@ const styles = StyleSheet.create({
   add: {
     position: 'absolute',
     right: 20,
-    bottom: 20 + deviceInfo.ButtonBarHeight,
+    bottom: 20,
     width: 56,
     height: 56,
     borderRadius: 28,

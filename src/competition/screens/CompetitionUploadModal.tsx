@@ -4,13 +4,12 @@ import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceInfo } from '../../core/config';
 import { i18n } from '../../i18n';
-import { Button, Icon, NavBar, Popup, Styles, Text, Touchable } from '../../ui';
+import { Button, Icon, NavBar, Popup, Styles, Text, Touchable, useScreenInsets } from '../../ui';
 
 const colors = Styles.colors.app;
 const APPEAR_MS = 800;
 const SECOND_DELAY_MS = 200;
 const BUTTON_SIZE = 60;
-const HEADER_HEIGHT = deviceInfo.StatusBarHeight + (Platform.OS === 'ios' ? 48 : 56);
 const nativeDriver = Platform.OS !== 'web';
 // The clock with the turning arrow; the community set no longer names it "restore-clock".
 const WAITING_ICON = 'history';
@@ -116,9 +115,11 @@ function Review({ onCloseUploadModal }: CompetitionUploadModalProps) {
 }
 
 function Rules({ agreements, agree, onCloseUploadModal }: CompetitionUploadModalProps) {
+  // As high as the bar drawn in it, which sits below the status bar.
+  const headerHeight = deviceInfo.HeaderBarHeight + useScreenInsets().top;
   return (
     <View style={styles.fill} testID="competitionUpload.rules">
-      <ScrollView contentContainerStyle={styles.rules}>
+      <ScrollView contentContainerStyle={[styles.rules, { paddingTop: headerHeight + Styles.size(2) }]}>
         <Text testID="competitionUpload.agreements">{agreements ?? ''}</Text>
         <Button onPress={agree} style={styles.agree} testID="competitionUpload.agree">
           {i18n('COMPETITION_IMAGE_AGREE_BUTTON')}
@@ -129,7 +130,7 @@ function Rules({ agreements, agree, onCloseUploadModal }: CompetitionUploadModal
         locations={[0, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
-        style={styles.header}
+        style={[styles.header, { height: headerHeight }]}
         pointerEvents="box-none"
       >
         <NavBar.Header transparent dark>
@@ -176,8 +177,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The icon button lays its surface colour under the icon; over the gradient only the white arrow shows.
   clear: { backgroundColor: 'transparent' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
-  rules: { paddingTop: HEADER_HEIGHT + Styles.size(2), paddingHorizontal: Styles.size(2), paddingBottom: 40 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  rules: { paddingHorizontal: Styles.size(2), paddingBottom: 40 },
   agree: { marginTop: Styles.size(3) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Styles.size(3) },
   notice: { textAlign: 'center', marginVertical: Styles.size(2) },

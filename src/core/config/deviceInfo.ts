@@ -5,10 +5,8 @@ export interface DeviceInfo extends Readonly<LoadFacts>, Readonly<RefreshedFacts
   readonly DeviceCountry: string;
   readonly DeviceLocale: string;
   readonly Timezone: string;
-  readonly StatusBarHeight: number;
-  readonly ButtonBarHeight: number;
+  // The status bar and the bottom system bar are the screen's safe-area insets: the kit reads them live.
   readonly HeaderBarHeight: number;
-  readonly AvailableHeight: number;
   /** Reads the seven slow facts at once; completes when all have answered or one has failed. */
   refresh(): Promise<void>;
 }
@@ -116,18 +114,8 @@ export function makeDeviceInfo(port: DevicePort): DeviceInfo {
     get Timezone() {
       return port.timezone();
     },
-    get StatusBarHeight() {
-      if (isIOS()) return atLoad().hasNotch ? 44 : 20;
-      return port.statusBarHeight() ?? 0;
-    },
-    get ButtonBarHeight() {
-      return isIOS() && atLoad().hasNotch ? 34 : 0;
-    },
     get HeaderBarHeight() {
       return isIOS() ? 48 : 56;
-    },
-    get AvailableHeight() {
-      return atLoad().WindowHeight - info.StatusBarHeight;
     },
 
     async refresh() {

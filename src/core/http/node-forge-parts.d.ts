@@ -6,6 +6,7 @@ declare module 'node-forge/lib/forge' {
   export default forge;
 }
 declare module 'node-forge/lib/asn1';
+declare module 'node-forge/lib/md5';
 declare module 'node-forge/lib/pbkdf2';
 declare module 'node-forge/lib/pem';
 declare module 'node-forge/lib/rsa';

@@ -22,6 +22,8 @@ import {
   Text,
   Touchable,
   showActionSheet,
+  ScreenInsetsContext,
+  insetsOf,
 } from '../../ui';
 import type { TailKind, ViewerItem } from '../../ui';
 import { doDeleteImage, doFetchUserImages, doImageThumb, doSetAsAvatar } from '../actions';
@@ -63,6 +65,9 @@ interface State {
 
 /** A list of gallery pictures full screen, one at a time, with caption, comments, thumbs and the owner menu. */
 export class GalleryViewer extends BasicController<GalleryViewerProps, State> {
+  // Its bottom room follows the system's inset live.
+  static contextType = ScreenInsetsContext;
+
   state: State = { currentIndex: 0, isFetching: false, doubleTapped: false };
   pager = createRef<FlatList<ViewerItem>>();
   advance?: ReturnType<typeof setTimeout>;
@@ -243,7 +248,10 @@ export class GalleryViewer extends BasicController<GalleryViewerProps, State> {
     const showProfile =
       kind === 'feed' && !!feed?.avatar && !!feed.nickname && !isSpecialId(ownerId as never);
     return (
-      <View style={styles.footer} testID="galleryViewer.footer">
+      <View
+        style={[styles.footer, { paddingBottom: insetsOf(this.context).bottom }]}
+        testID="galleryViewer.footer"
+      >
         {info.comment ? (
           <View style={styles.caption}>
             <Text numberOfLines={3} style={styles.captionText} testID="galleryViewer.caption">

@@ -21,6 +21,8 @@ import {
   pickPhoto,
   showActionSheet,
   takePhoto,
+  ScreenInsetsContext,
+  insetsOf,
 } from '../../ui';
 import { doChoosePhotos, doFetchUserImages, doLeaveGalleryList } from '../actions';
 import { GalleryThumb } from '../GalleryThumb';
@@ -114,6 +116,9 @@ export function OwnPhotoGrid({
 
 /** The member's own pictures, page by page, with the upload sheet. */
 export class OwnPhotosScreenBase extends BasicController<OwnPhotosScreenProps, State> {
+  // Its bottom room follows the system's inset live.
+  static contextType = ScreenInsetsContext;
+
   state: State = { loading: false, inChoose: false, uploadType: 'public', afterUpload: false };
 
   static getDerivedStateFromProps(props: OwnPhotosScreenProps, state: State): Partial<State> | null {
@@ -226,7 +231,11 @@ export class OwnPhotosScreenBase extends BasicController<OwnPhotosScreenProps, S
             onFailed={offerFailedUpload}
           />
         )}
-        <Touchable onPress={this.toggleSheet} style={styles.fab} testID="ownPhotos.add">
+        <Touchable
+          onPress={this.toggleSheet}
+          style={[styles.fab, { bottom: Styles.size(2) + insetsOf(this.context).bottom }]}
+          testID="ownPhotos.add"
+        >
           <Icon name="add" size={28} color={Styles.colors.app.darkBgText} />
         </Touchable>
         <GalleryUploadModal
@@ -254,7 +263,7 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: Styles.size(2),
-    bottom: Styles.size(2) + deviceInfo.ButtonBarHeight,
+    bottom: Styles.size(2),
     width: FAB,
     height: FAB,
     borderRadius: FAB / 2,

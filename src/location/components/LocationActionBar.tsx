@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { deviceInfo } from '../../core/config';
 import { remoteConfig } from '../../core/shared';
 import { i18n } from '../../i18n';
-import { Icon, Styles, Text } from '../../ui';
+import { Icon, Styles, Text, useScreenInsets } from '../../ui';
 import type { LocationProfile } from '../profileTypes';
 import { useLocationProfile } from '../screens/LocationProfileContext';
 import { checkInCardRef, handlePhoneNumber } from './pageRefs';
@@ -190,6 +189,7 @@ export function LocationActionsBox() {
 /** The floating bar over the page's bottom: slides up when shown, down and away when hidden. */
 export function LocationActionFooter({ show }: { show: boolean }) {
   const slide = useRef(new Animated.Value(show ? 0 : 1)).current;
+  const { bottom: inset } = useScreenInsets();
   const [drawn, setDrawn] = useState(show);
   const shown = useRef(show);
   useEffect(() => {
@@ -208,7 +208,7 @@ export function LocationActionFooter({ show }: { show: boolean }) {
     return undefined;
   }, [show, slide]);
   if (!drawn) return null;
-  const bottom = deviceInfo.ButtonBarHeight > 0 ? deviceInfo.ButtonBarHeight : 32;
+  const bottom = inset > 0 ? inset : 32;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 56 + bottom + 24] });
   return (
     <Animated.View style={[styles.footer, { bottom, transform: [{ translateY }] }]} testID="location.footer">

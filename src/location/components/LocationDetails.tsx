@@ -26,6 +26,8 @@ import {
   Text,
   UseFocusEffect,
   getWindowHeight,
+  ScreenInsetsContext,
+  insetsOf,
 } from '../../ui';
 import type { LocationProfile, LocationProfileState } from '../profileTypes';
 import { CommentCategory } from '../types';
@@ -68,6 +70,9 @@ const kindCategory = (type?: string): number | undefined =>
         : undefined;
 
 export class LocationDetails extends Component<Props, State> {
+  // Its bottom room follows the system's inset live.
+  static contextType = ScreenInsetsContext;
+
   state: State = { sticky: false, showActionFooter: false };
   private drag = new Animated.Value(0);
   private pan: PanResponderInstance;
@@ -276,7 +281,7 @@ export class LocationDetails extends Component<Props, State> {
                 />
               </Pressable>
             </View>
-            <View style={locationStyles.sheet}>
+            <View style={[locationStyles.sheet, { marginBottom: 64 + insetsOf(this.context).bottom }]}>
               <View {...this.pan.panHandlers}>
                 <Text style={locationStyles.title} testID="location.title">
                   {upperFirst(r.name)}

@@ -1,7 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { deviceInfo } from '../../core/config';
-
 const width = Dimensions.get('window').width;
 
 /** Sizes with meaning: the header picture, where the sheet starts, tiles and icon pictures. */
@@ -16,7 +14,7 @@ export const locationStyles = StyleSheet.create({
     borderTopRightRadius: 32,
     backgroundColor: '#fff',
     paddingTop: 24,
-    marginBottom: deviceInfo.ButtonBarHeight + 64,
+    marginBottom: 64,
   },
   title: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16 },
   photo: { width: 100, height: 100, borderRadius: 8, marginRight: 8 },

@@ -6,7 +6,7 @@ import * as Device from 'expo-device';
 import { Paths } from 'expo-file-system';
 import { getCalendars, getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
-import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import type { DeviceOS, DevicePort, LoadFacts } from './types';
 
@@ -79,5 +79,4 @@ export const device: DevicePort = {
   locales: () => getLocales().map((locale) => locale.languageTag),
   country: () => getLocales()[0]?.regionCode ?? '',
   timezone: () => getCalendars()[0]?.timeZone ?? '',
-  statusBarHeight: () => StatusBar.currentHeight,
 };

@@ -7,7 +7,6 @@ export interface StandInFacts extends LoadFacts, RefreshedFacts {
   country: string;
   /** The browser's zone when not given; read on first ask, as the first date formatter costs tens of ms. */
   timezone?: string;
-  statusBarHeight: number | undefined;
 }
 
 type RefreshFact = keyof RefreshedFacts;
@@ -84,7 +83,6 @@ function webFacts(): StandInFacts {
     isEmulator: false,
     locales,
     country,
-    statusBarHeight: undefined,
   };
 }
 
@@ -143,5 +141,4 @@ export const device: DevicePort = {
       known.timezone ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
       return known.timezone;
     }),
-  statusBarHeight: () => ask('statusBarHeight', () => current().statusBarHeight),
 };

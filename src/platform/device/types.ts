@@ -40,6 +40,4 @@ export interface DevicePort {
   locales(): readonly string[];
   country(): string;
   timezone(): string;
-  /** The status bar's current height where the platform reports one (Android). */
-  statusBarHeight(): number | undefined;
 }

@@ -1,29 +1,18 @@
-import { NativeModules } from 'react-native';
+// The badge through expo-notifications, the review prompt through expo-store-review. Leaving for the background
+// needs no module: the back handler hands the last press to the system.
+import * as Notifications from 'expo-notifications';
+import * as StoreReview from 'expo-store-review';
 
 import type { NativeUtilsPort } from './types';
 
-interface VQUtilsModule {
-  getBadge(): Promise<number>;
-  setBadge(count: number): Promise<void> | void;
-  requestReview(): Promise<void> | void;
-  moveToBackground(): Promise<void> | void;
-}
-
-function vqUtils(): VQUtilsModule {
-  const linked = NativeModules.VQUtils as VQUtilsModule | undefined;
-  if (!linked) throw new Error('VQUtils is not linked into this build');
-  return linked;
-}
-
 export const nativeUtils: NativeUtilsPort = {
-  getBadge: async () => Number(await vqUtils().getBadge()) || 0,
+  getBadge: async () => Number(await Notifications.getBadgeCountAsync()) || 0,
   setBadge: async (count) => {
-    await vqUtils().setBadge(count);
+    // False means the launcher draws no badges or iOS was not allowed them: nothing the app can change.
+    await Notifications.setBadgeCountAsync(Math.max(0, Math.floor(count)));
   },
   requestReview: async () => {
-    await vqUtils().requestReview();
-  },
-  moveToBackground: async () => {
-    await vqUtils().moveToBackground();
+    // Unavailable (no store on the device, an old system): the prompt is simply not offered.
+    if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
   },
 };

@@ -31,7 +31,4 @@ export const nativeUtils: NativeUtilsPort = {
   requestReview: async () => {
     record('requestReview');
   },
-  moveToBackground: async () => {
-    record('moveToBackground');
-  },
 };

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Image, Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
-import { deviceInfo } from '../../core/config';
 import { ResponseException } from '../../core/http';
 import { connectWithRef } from '../../core/store';
 import { logEvent } from '../../core/tracking';
@@ -20,6 +19,8 @@ import {
   appColors,
   getWindowHeight,
   getWindowWidth,
+  ScreenInsetsContext,
+  insetsOf,
 } from '../../ui';
 import { doNavMyPoints, doNaveEasterGameCalender } from '../../core/navigation';
 import { ERR_GIVE_GIFT_LACK_POINTS } from './actionTypes';
@@ -53,6 +54,9 @@ function failureText(value: unknown): unknown {
 }
 
 export class GiftBoxBase extends BasicController<GiftBoxProps, GiftBoxState> {
+  // Its bottom room follows the system's inset live.
+  static contextType = ScreenInsetsContext;
+
   state: GiftBoxState = { gifts: [], loading: false, sending: false, showGiftPopup: false };
   private bounce = new Animated.Value(0);
 
@@ -146,7 +150,7 @@ export class GiftBoxBase extends BasicController<GiftBoxProps, GiftBoxState> {
     const label = isFreeGift(gift) ? i18n('ZERO_POINT') : `${gift.price} ${i18n('POINTS')}`;
     return (
       <View
-        style={[styles.footer, { paddingBottom: FOOTER_PADDING + deviceInfo.ButtonBarHeight }]}
+        style={[styles.footer, { paddingBottom: FOOTER_PADDING + insetsOf(this.context).bottom }]}
         testID="giftBox.footer"
       >
         <View style={styles.footerText}>

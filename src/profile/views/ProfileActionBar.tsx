@@ -1,8 +1,7 @@
 import { Component } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { deviceInfo } from '../../core/config';
-import { Styles } from '../../ui';
+import { ScreenInsets, Styles } from '../../ui';
 import { ProfileActionButtons } from './ProfileActionButtons';
 import { ProfileContext, useProfileContext } from './ProfileContext';
 import type { ProfileContextValue } from './ProfileContext';
@@ -10,8 +9,6 @@ import type { ProfileContextValue } from './ProfileContext';
 const SLIDE_MS = 300;
 const BAR_HEIGHT = 117;
 const useNativeDriver = Platform.OS !== 'web';
-// The floating bar sits on the system button bar where there is one; Android draws none over the app.
-const FLOAT_BOTTOM = Platform.OS === 'android' ? 0 : deviceInfo.ButtonBarHeight;
 
 const visible = (context: ProfileContextValue | null): context is ProfileContextValue =>
   !!context && !context.props.isOwner && context.state.isReady;
@@ -81,18 +78,23 @@ export class ProfileFloatingActionBar extends Component<ProfileFloatingActionBar
     const { methods, props } = context;
     const translateY = this.offset.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT] });
     return (
-      <Animated.View
-        key={`profile-actions-${props.uid}`}
-        style={[styles.floating, { transform: [{ translateY }] }]}
-        testID="profile.actionBar.float"
-      >
-        <ProfileActionButtons
-          actions={methods.getActions()}
-          onAction={(action) => methods.onAction(action)}
-          showLabel={false}
-          float
-        />
-      </Animated.View>
+      // It sits on the system's bottom bar, as high as the system reports it (0 where none is drawn over the app).
+      <ScreenInsets>
+        {({ bottom }) => (
+          <Animated.View
+            key={`profile-actions-${props.uid}`}
+            style={[styles.floating, { bottom, transform: [{ translateY }] }]}
+            testID="profile.actionBar.float"
+          >
+            <ProfileActionButtons
+              actions={methods.getActions()}
+              onAction={(action) => methods.onAction(action)}
+              showLabel={false}
+              float
+            />
+          </Animated.View>
+        )}
+      </ScreenInsets>
     );
   }
 }
@@ -109,7 +111,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: FLOAT_BOTTOM,
     paddingVertical: 16,
     alignItems: 'center',
   },

@@ -9,7 +9,8 @@ import type { GestureUpdateEvent, PanGestureHandlerEventPayload } from 'react-na
 import { UnitIds } from '../../core/ads';
 import { deviceInfo } from '../../core/config';
 import { ProfileEasterEggCard } from '../../eastergame';
-import { AdBanner } from '../../ui';
+import { AdBanner, ScreenInsetsContext, insetsOf } from '../../ui';
+import type { EdgeInsets } from '../../ui';
 import type { ProfileEntry } from '../types';
 import { ProfileActionBar, ProfileFloatingActionBar } from './ProfileActionBar';
 import { ProfileAvatarPager } from './ProfileAvatarPager';
@@ -18,7 +19,7 @@ import { ProfileBrief, PROFILE_BRIEF_HEIGHT } from './ProfileBrief';
 import { ProfileGalleryStrip } from './ProfileGalleryStrip';
 import { ProfileHeader } from './ProfileHeader';
 import type { ProfileRouteParams } from './ProfileContext';
-import { profileScreenStyles } from './profileScreenStyles';
+import { profileInsetStyles, profileScreenStyles } from './profileScreenStyles';
 import { ProfileSwipeTutorial } from './ProfileSwipeTutorial';
 import {
   ProfileAboutMeCard,
@@ -39,16 +40,20 @@ const useNativeDriver = Platform.OS !== 'web';
 const FEED_END = 20;
 const FLOAT_AFTER = 80;
 
-/** The body's measures from the device: avatar height A, sticky point S, thresholds U (sideways) and J (down). */
-export function profileMeasures(device = deviceInfo) {
-  const A = device.WindowHeight - device.ButtonBarHeight - 160;
+/**
+ * The body's measures from the device and the system's bars: avatar height A, sticky point S, thresholds
+ * U (sideways) and J (down).
+ */
+export function profileMeasures(insets: EdgeInsets, device = deviceInfo) {
+  const A = device.WindowHeight - insets.bottom - 160;
+  const available = device.WindowHeight - insets.top;
   return {
     W: device.WindowWidth,
     A,
-    S: device.AvailableHeight - device.HeaderBarHeight - device.ButtonBarHeight - PROFILE_BRIEF_HEIGHT,
+    S: available - device.HeaderBarHeight - insets.bottom - PROFILE_BRIEF_HEIGHT,
     U: device.WindowHeight / 10,
     J: A / 10,
-    available: device.AvailableHeight,
+    available,
   };
 }
 
@@ -104,13 +109,16 @@ interface BodyState {
 const SPRING = { bounciness: 0, restDisplacementThreshold: 0.4, restSpeedThreshold: 1.7 };
 
 export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
+  // Its bottom room follows the system's inset live.
+  static contextType = ScreenInsetsContext;
+
   state: BodyState = { sticky: false, showActionFooter: false };
   scrollY = new Animated.Value(0);
   drag = new Animated.ValueXY({ x: 0, y: 0 });
   private native = Gesture.Native();
 
   get measures(): ProfileMeasures {
-    return this.props.measures ?? profileMeasures();
+    return this.props.measures ?? profileMeasures(insetsOf(this.context));
   }
 
   get linked(): boolean {
@@ -233,6 +241,7 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
 
   render() {
     const { W, A, J, U, available } = this.measures;
+    const insetStyles = profileInsetStyles(insetsOf(this.context));
     const { navParams, prevProfile, nextProfile, tutorialStep, onNavBack, onNavMenu } = this.props;
     const linked = this.linked;
     const scrollShift = this.drag.y.interpolate({
@@ -284,11 +293,11 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
                 </Animated.View>
               </View>
             </GestureDetector>
-            <View style={profileScreenStyles.contentSection}>
+            <View style={[profileScreenStyles.contentSection, insetStyles.contentSection]}>
               {linked ? (
                 <Animated.View
                   pointerEvents="none"
-                  style={[profileScreenStyles.preloadBody, { opacity: preload }]}
+                  style={[profileScreenStyles.preloadBody, insetStyles.preloadBody, { opacity: preload }]}
                   testID="profile.preload"
                 />
               ) : null}

@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { NavBar, Styles } from '../../ui';
+import { NavBar, Styles, useScreenInsets } from '../../ui';
 import { profileFacts } from './profileFacts';
 import { useProfileContext } from './ProfileContext';
 import { ProfileMenuButton } from './ProfileMenuButton';
-import { HeaderLinearGradient, profileScreenStyles } from './profileScreenStyles';
+import { HeaderLinearGradient, profileInsetStyles, profileScreenStyles } from './profileScreenStyles';
 import type { ProfileUserInfo } from '../types';
 
 const colors = Styles.colors.app;
@@ -37,7 +37,8 @@ function CloseAction({ color, onPress }: { color: string; onPress?: () => void }
 
 /** Slides in from the top each time it mounts; the plain form takes its place at once. */
 function StickyHeader({ info, onNavBack, onNavMenu }: ProfileHeaderProps & { info: ProfileUserInfo }) {
-  const height = StyleSheet.flatten(profileScreenStyles.header).height as number;
+  const inset = profileInsetStyles(useScreenInsets()).header;
+  const height = inset.height;
   const offset = useRef(new Animated.Value(-height)).current;
   useEffect(() => {
     const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
@@ -46,7 +47,7 @@ function StickyHeader({ info, onNavBack, onNavMenu }: ProfileHeaderProps & { inf
   }, [offset]);
   return (
     <Animated.View
-      style={[profileScreenStyles.header, { transform: [{ translateY: offset }] }]}
+      style={[profileScreenStyles.header, inset, { transform: [{ translateY: offset }] }]}
       testID="profile.header.sticky"
     >
       <NavBar.Header enableShadow>
@@ -61,6 +62,7 @@ function StickyHeader({ info, onNavBack, onNavMenu }: ProfileHeaderProps & { inf
 /** The close button and member menu over the avatar, or the bar with name and facts once scrolled. */
 export function ProfileHeader({ sticky, onNavBack, onNavMenu }: ProfileHeaderProps) {
   const context = useProfileContext();
+  const { header } = profileInsetStyles(useScreenInsets());
   if (!context) return null;
   const info = context.props.profile.userInfo;
   if (sticky && info) return <StickyHeader info={info} onNavBack={onNavBack} onNavMenu={onNavMenu} />;
@@ -69,7 +71,7 @@ export function ProfileHeader({ sticky, onNavBack, onNavMenu }: ProfileHeaderPro
       {...HeaderLinearGradient}
       colors={[...HeaderLinearGradient.colors]}
       locations={[...HeaderLinearGradient.locations]}
-      style={profileScreenStyles.header}
+      style={[profileScreenStyles.header, header]}
       testID="profile.header"
     >
       <NavBar.Header transparent dark>

@@ -1,23 +1,20 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { deviceInfo } from '../../core/config';
 import { HeaderLinearGradient, Styles } from '../../ui';
+import type { EdgeInsets } from '../../ui';
 
 const colors = Styles.colors.app;
-// The floating action bar needs room under the last card.
-const contentBottom = deviceInfo.ButtonBarHeight > 0 ? deviceInfo.ButtonBarHeight + 80 : 120;
-const headerBarHeight = Platform.OS === 'ios' ? 48 : 56;
 
 const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.blankBg },
-  contentSection: { paddingBottom: contentBottom, zIndex: 100 },
+  contentSection: { zIndex: 100 },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     width: '100%',
-    height: deviceInfo.StatusBarHeight + headerBarHeight,
     zIndex: 100,
   },
   preloadBody: {
@@ -25,7 +22,6 @@ const sheet = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: deviceInfo.AvailableHeight,
     borderTopLeftRadius: Styles.config.profileContentBorderRadius,
     borderTopRightRadius: Styles.config.profileContentBorderRadius,
     marginTop: -32,
@@ -36,3 +32,13 @@ const sheet = StyleSheet.create({
 
 export const profileScreenStyles = Object.assign(sheet, { HeaderLinearGradient });
 export { HeaderLinearGradient };
+
+/** The sizes that follow the system's bars, as it reports them. */
+export function profileInsetStyles({ top, bottom }: EdgeInsets) {
+  return {
+    header: { height: top + deviceInfo.HeaderBarHeight },
+    // The floating action bar needs room under the last card.
+    contentSection: { paddingBottom: bottom > 0 ? bottom + 80 : 120 },
+    preloadBody: { height: deviceInfo.WindowHeight - top },
+  };
+}

@@ -26,9 +26,11 @@ import {
   Styles,
   Text,
   Touchable,
+  ScreenInsetsContext,
+  insetsOf,
 } from '../../ui';
 import { doSignUpActivateAccount, doSignUpChangeEmail, doSignUpResendEmail } from '../actions';
-import { signUpScreenStyles } from './styles';
+import { signUpInsets, signUpScreenStyles } from './styles';
 
 const BACKGROUND: ImageRequireSource = require('../../../assets/images/signup/background.png');
 
@@ -63,6 +65,9 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** Confirms the e-mail address of a refused sign-in by the mailed code, then signs in with its token. */
 export class ActivateScreenBase extends BasicController<ActivateScreenProps, ActivateScreenState> {
+  // Its bottom room follows the system's inset live.
+  static contextType = ScreenInsetsContext;
+
   codeInput = createRef<CodeInput>();
 
   constructor(props: ActivateScreenProps) {
@@ -271,13 +276,14 @@ export class ActivateScreenBase extends BasicController<ActivateScreenProps, Act
   render() {
     const { verifying, changing, emailForm } = this.state;
     const busy = verifying || changing;
+    const insets = signUpInsets(insetsOf(this.context));
     return (
       <Page dismiss keyboard={false} style={signUpScreenStyles.screen} testID="signupActivate">
         <StatusBar barStyle="light-content" />
         <View style={signUpScreenStyles.background} pointerEvents="none">
           <Image source={BACKGROUND} style={signUpScreenStyles.backgroundPicture} resizeMode="cover" />
         </View>
-        <View style={signUpScreenStyles.navs}>
+        <View style={[signUpScreenStyles.navs, insets.navs]}>
           <Touchable
             style={[signUpScreenStyles.nav, signUpScreenStyles.navBack]}
             onPress={this.back}
@@ -286,7 +292,7 @@ export class ActivateScreenBase extends BasicController<ActivateScreenProps, Act
             <Icon name="arrow-back" style={signUpScreenStyles.navIcon} color={Styles.colors.app.text} />
           </Touchable>
         </View>
-        <View style={signUpScreenStyles.frame}>
+        <View style={[signUpScreenStyles.frame, insets.frame]}>
           <View style={[FrameStyle, Styles.config.formFrame, styles.card]}>
             {busy ? (
               <Spinner size="large" style={styles.spinner} testID="signupActivate.busy" />

@@ -12,12 +12,22 @@ import type { RootState } from '../../core/store';
 import { Gender } from '../../core/utils';
 import type { Gender as GenderValue } from '../../core/utils';
 import { i18n } from '../../i18n';
-import { BasicController, Button, Icon, Page, Styles, Text, Touchable } from '../../ui';
+import {
+  BasicController,
+  Button,
+  Icon,
+  Page,
+  Styles,
+  Text,
+  Touchable,
+  ScreenInsetsContext,
+  insetsOf,
+} from '../../ui';
 import { doCleanSignUpStep } from '../actions';
 import { getSignUpGender } from '../selectors';
 import type { SignUpRelay } from '../types';
 import { SignUpSteps } from './steps/SignUpSteps';
-import { signUpScreenStyles } from './styles';
+import { signUpInsets, signUpScreenStyles } from './styles';
 
 const BACKGROUND: ImageRequireSource = require('../../../assets/images/signup/background.png');
 
@@ -61,6 +71,9 @@ function wanted(params: SignUpRouteParams): SignUpRouteParams {
 
 /** The sign-up wizard: one step at a time, a title above its frame, Back at the top and Next at the bottom. */
 export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpScreenState> {
+  // Its bottom room follows the system's inset live.
+  static contextType = ScreenInsetsContext;
+
   registry = createRef<SignUpSteps>();
   private unsubscribeKeyboard: (() => void) | undefined;
   // Set at once, so a second Next in the same turn finds the step still finishing.
@@ -184,6 +197,7 @@ export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpS
     const title = entry?.statics.getTitle(this.props.gender === Gender.Couple) ?? '';
     const nextShown = !!entry && entry.statics.hideNext !== 1 && !hideNext;
     const backShown = !!entry && !entry.statics.hideBack && this.backRoom;
+    const insets = signUpInsets(insetsOf(this.context));
     return (
       <Page dismiss keyboard={false} style={signUpScreenStyles.screen} testID="signup">
         <StatusBar barStyle={Styles.config.launchHeaderMode === 'light' ? 'dark-content' : 'light-content'} />
@@ -197,7 +211,7 @@ export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpS
             </Text>
           </View>
         ) : null}
-        <View style={signUpScreenStyles.frame} testID={`signup.step.${String(params.step)}`}>
+        <View style={[signUpScreenStyles.frame, insets.frame]} testID={`signup.step.${String(params.step)}`}>
           <SignUpSteps
             ref={this.registry}
             params={params}
@@ -208,7 +222,7 @@ export class SignUpScreenBase extends BasicController<SignUpScreenProps, SignUpS
             showNext={this.showNext}
           />
         </View>
-        <View style={signUpScreenStyles.navs} pointerEvents="box-none">
+        <View style={[signUpScreenStyles.navs, insets.navs]} pointerEvents="box-none">
           {backShown ? (
             <Touchable
               style={[signUpScreenStyles.nav, signUpScreenStyles.navBack]}

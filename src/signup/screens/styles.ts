@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { deviceInfo } from '../../core/config';
 import { FrameStyle, Styles } from '../../ui';
+import type { EdgeInsets } from '../../ui';
 
 const colors = Styles.colors.app;
 const { width, height } = Styles.size.window;
@@ -20,7 +20,7 @@ export const signUpScreenStyles = StyleSheet.create({
   frame: {
     position: 'absolute',
     top: frameTop,
-    bottom: 60 + deviceInfo.ButtonBarHeight,
+    bottom: 60,
     width: '95%',
     maxWidth: FRAME_MAX_WIDTH,
   },
@@ -35,7 +35,7 @@ export const signUpScreenStyles = StyleSheet.create({
   },
   navs: {
     position: 'absolute',
-    top: deviceInfo.StatusBarHeight + 10,
+    top: 10,
     left: beyondFrame,
     right: beyondFrame,
     flexDirection: 'row',
@@ -58,3 +58,8 @@ export const nicknameFormStyles = StyleSheet.create({
   nickname: { ...Styles.texts.app.heading1, textAlign: 'center' },
   text: { textAlign: 'center' },
 });
+
+/** The frame and the top buttons keep clear of the system's bars, as it reports them. */
+export function signUpInsets({ top, bottom }: EdgeInsets) {
+  return { frame: { bottom: 60 + bottom }, navs: { top: 10 + top } };
+}

@@ -5,11 +5,32 @@ import type { ReactElement } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Styles } from '../theme';
 
 export function withKit(ui: ReactElement): ReactElement {
   return <PaperProvider theme={Styles.theme}>{ui}</PaperProvider>;
+}
+
+/** Under a safe-area provider that reports these insets, as a phone's system would. */
+export function withInsets(insets: Partial<EdgeInsets>, ui: ReactElement): ReactElement {
+  const frame = { x: 0, y: 0, width: 412, height: 892 };
+  return (
+    <SafeAreaProvider
+      testID="insets"
+      initialMetrics={{ frame, insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets } }}
+    >
+      {ui}
+    </SafeAreaProvider>
+  );
+}
+
+/** The system reports new insets to the provider of `withInsets`, as on rotation or a changed navigation bar. */
+export function reportInsets(root: { getByTestId(id: string): ReactTestInstance }, insets: EdgeInsets): void {
+  const frame = { x: 0, y: 0, width: 412, height: 892 };
+  act(() => root.getByTestId('insets').props.onInsetsChange({ nativeEvent: { insets, frame } }));
 }
 
 export async function draw(ui: ReactElement) {

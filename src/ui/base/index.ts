@@ -15,3 +15,5 @@ export { Avatar, avatarRadius } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { kitKeyboard } from './keyboard';
 export type { KeyboardListener } from './keyboard';
+export { ScreenInsets, ScreenInsetsContext, insetsOf, useScreenInsets } from './screenInsets';
+export type { EdgeInsets } from './screenInsets';

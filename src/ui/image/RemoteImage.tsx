@@ -20,7 +20,7 @@ export interface RemoteImageProps extends Omit<ViewProps, 'source'> {
 
 // A browser sends its own User-Agent and Accept-Language with a plain picture request, while headers set by hand
 // would turn each picture into a fetch that the picture host must allow across origins.
-const SENDS_HEADERS = Platform.OS !== 'web';
+export const SENDS_HEADERS = Platform.OS !== 'web';
 
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   cover: 'cover',

@@ -4,9 +4,8 @@ import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-n
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { deviceInfo } from '../../core/config';
 import { i18n } from '../../i18n';
-import { Icon, Spinner, kitKeyboard } from '../base';
+import { Icon, ScreenInsets, Spinner, kitKeyboard } from '../base';
 import { Button } from '../page';
 import { Text } from '../text';
 import { Styles } from '../theme';
@@ -176,6 +175,10 @@ export class MessageEditor extends PureComponent<MessageEditorProps, MessageEdit
   }
 
   render() {
+    return <ScreenInsets>{(insets) => this.renderBar(insets.bottom)}</ScreenInsets>;
+  }
+
+  renderBar(buttonBar: number): ReactNode {
     const {
       value,
       onInputChange,
@@ -188,7 +191,7 @@ export class MessageEditor extends PureComponent<MessageEditorProps, MessageEdit
       style,
     } = this.props;
     const id = this.props.testID ?? 'messageEditor';
-    const bottom = unit(1) + (this.state.keyboard ? 0 : deviceInfo.ButtonBarHeight);
+    const bottom = unit(1) + (this.state.keyboard ? 0 : buttonBar);
     return (
       <View style={[styles.bar, { paddingBottom: bottom }, style]} testID={id}>
         {quote ? (

@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 
 import { deviceInfo } from '../../core/config';
 import { i18n } from '../../i18n';
-import { Icon } from '../base';
+import { Icon, useScreenInsets } from '../base';
 import { ActionSheet } from '../popup';
 import type { ActionSheetKey, ActionSheetOption } from '../popup';
 import { Text } from '../text';
@@ -19,10 +19,9 @@ const isIOS = Platform.OS === 'ios';
 export const MENU_ICON_NAME = isIOS ? 'more-horiz' : 'more-vert';
 
 export const navBarStyles = StyleSheet.create({
+  // Its height holds the status bar's inset too, which the system reports: see `navBarInset`.
   navbar: {
     width: '100%',
-    height: deviceInfo.HeaderBarHeight + deviceInfo.StatusBarHeight,
-    paddingTop: deviceInfo.StatusBarHeight,
     backgroundColor: colors.navBg,
     elevation: 4,
     zIndex: 100,
@@ -31,6 +30,16 @@ export const navBarStyles = StyleSheet.create({
   translucent: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
   transparent: { backgroundColor: 'transparent' },
 });
+
+/** The bar's height below a status bar of this height (the stack's header pads itself). */
+export function navBarHeight(top: number): number {
+  return deviceInfo.HeaderBarHeight + top;
+}
+
+/** The bar's height and top padding below a status bar of this height. */
+export function navBarInset(top: number): ViewStyle {
+  return { height: navBarHeight(top), paddingTop: top };
+}
 
 export interface HeaderProps extends Omit<ViewProps, 'style'> {
   /** Forces dark (true) or light (false) bar content; decided from the background when absent. */
@@ -57,6 +66,7 @@ export function isLightHeader({ dark, translucent, transparent, style }: HeaderP
 }
 
 function HeaderBase(props: HeaderProps) {
+  const { top } = useScreenInsets();
   const { dark: _dark, translucent, transparent, enableShadow, style, children, ...rest } = props;
   const given = Styles.flatten<ViewStyle>(style)?.backgroundColor;
   const background = given ?? (translucent || transparent ? 'transparent' : colors.navBg);
@@ -74,6 +84,7 @@ function HeaderBase(props: HeaderProps) {
         dark={!light}
         style={[
           navBarStyles.navbar,
+          navBarInset(top),
           !enableShadow && navBarStyles.resetShadow,
           translucent && navBarStyles.translucent,
           transparent && navBarStyles.transparent,

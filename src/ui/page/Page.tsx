@@ -3,8 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScrollViewProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-import { deviceInfo } from '../../core/config';
-import { kitKeyboard } from '../base';
+import { kitKeyboard, useScreenInsets } from '../base';
 import { Styles } from '../theme';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
@@ -51,7 +50,8 @@ export const Page = forwardRef<ScrollView | View, PageProps>(function Page(
   ref,
 ) {
   const background = blank ? Styles.colors.app.blankBg : (bgcolor ?? Styles.colors.app.bodyBg);
-  const buttonBar = safe ? deviceInfo.ButtonBarHeight : 0;
+  const { bottom } = useScreenInsets();
+  const buttonBar = safe ? bottom : 0;
   const touchesOff = pointerEvents === 'none' || pointerEvents === 'box-none';
   const onDismiss = typeof dismiss === 'function' ? dismiss : undefined;
   const spacers = (

@@ -12,6 +12,8 @@ export {
   TextAction,
   MENU_ICON_NAME,
   navBarStyles,
+  navBarInset,
+  navBarHeight,
   isLightHeader,
 } from './NavBar';
 export type {

@@ -11,9 +11,8 @@ import {
 import type { LayoutChangeEvent, NativeEventSubscription, StyleProp, TextStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { deviceInfo } from '../../core/config';
 import { i18n } from '../../i18n';
-import { BasicController, Touchable, kitKeyboard } from '../base';
+import { BasicController, ScreenInsets, Touchable, kitKeyboard } from '../base';
 import { Text } from '../text';
 import { Styles } from '../theme';
 
@@ -173,26 +172,27 @@ export class ActionSheet extends BasicController<object, SheetState> {
           <TouchableWithoutFeedback onPress={() => this.close()} testID="actionSheet.backdrop">
             <Animated.View style={[styles.backdrop, { opacity: this.backdrop }]} />
           </TouchableWithoutFeedback>
-          <Animated.View
-            onLayout={this.onContentLayout}
-            style={[
-              styles.content,
-              { paddingBottom: deviceInfo.ButtonBarHeight, transform: [{ translateY }] },
-            ]}
-          >
-            <View style={styles.box}>
-              {(settings.options ?? []).map((option) => this.renderOption(option))}
-            </View>
-            {settings.showCancel ? (
-              <View style={styles.box}>
-                <Touchable testID="actionSheet.cancel" style={styles.row} onPress={() => this.close()}>
-                  <Text style={[styles.optionText, settings.cancelStyle]} selectable={false}>
-                    {i18n('CANCEL')}
-                  </Text>
-                </Touchable>
-              </View>
-            ) : null}
-          </Animated.View>
+          <ScreenInsets>
+            {({ bottom }) => (
+              <Animated.View
+                onLayout={this.onContentLayout}
+                style={[styles.content, { paddingBottom: bottom, transform: [{ translateY }] }]}
+              >
+                <View style={styles.box}>
+                  {(settings.options ?? []).map((option) => this.renderOption(option))}
+                </View>
+                {settings.showCancel ? (
+                  <View style={styles.box}>
+                    <Touchable testID="actionSheet.cancel" style={styles.row} onPress={() => this.close()}>
+                      <Text style={[styles.optionText, settings.cancelStyle]} selectable={false}>
+                        {i18n('CANCEL')}
+                      </Text>
+                    </Touchable>
+                  </View>
+                ) : null}
+              </Animated.View>
+            )}
+          </ScreenInsets>
         </View>
       </Portal>
     );

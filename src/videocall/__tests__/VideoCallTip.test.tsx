@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions as RNDimensions, Keyboard, View } from 'react-native';
+import { Dimensions as RNDimensions, Keyboard, StyleSheet, View } from 'react-native';
 import type { KeyboardEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
@@ -99,7 +99,8 @@ describe('VideoCallTip', () => {
     expect(screen.queryByText('New function')).toBeNull();
   });
 
-  it('shows until it is closed', async () => {
+  it('shows until it is closed, fading without handing its place to the native driver', async () => {
+    const errors = jest.spyOn(console, 'error');
     await open(true);
     expect(screen.getByText('New function')).toBeTruthy();
     await act(async () => {
@@ -109,6 +110,7 @@ describe('VideoCallTip', () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
     expect(screen.queryByText('New function')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('goes for good once a call is started', async () => {
@@ -144,13 +146,8 @@ describe('VideoCallTip', () => {
       });
     });
     const place = () => {
-      const values = popover.current?.place;
-      return (
-        values &&
-        [values.x, values.y, values.arrowX].map((v) =>
-          (v as unknown as { __getValue(): number }).__getValue(),
-        )
-      );
+      const { left, top } = StyleSheet.flatten(screen.getByTestId('bubble').props.style);
+      return [left, top, popover.current?.state.at.arrowX];
     };
     const bx = (Dimensions.width - 300) / 2;
     expect(place()).toEqual([bx, 68, 320 - bx - 8]);

@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/core';
 
-import { nativeUtilsStandIn } from '../../../platform/nativeUtils/adapter';
 import { createBackPressHandler } from '../BackController';
 import { shownToasts } from '../toast';
 
@@ -18,27 +17,24 @@ function setUp(index: number | undefined, ready = true, start = 10_000) {
 
 beforeEach(() => {
   shownToasts.length = 0;
-  nativeUtilsStandIn.reset();
 });
-
-const backgrounded = () =>
-  nativeUtilsStandIn.calls.filter((call) => call.method === 'moveToBackground').length;
 
 describe('the back button', () => {
   // A clock that starts near 0 must not count as "the hint was just shown".
   it.each([10_000, 0, 500])(
-    'at the root (clock at %i): hint, a second press within 2 s backgrounds the app, 2 s later hints again',
+    'at the root (clock at %i): hint, a second press within 2 s goes to the system, 2 s later hints again',
     (start) => {
-      const { press, advance } = setUp(0, true, start);
+      const { press, advance, dispatched } = setUp(0, true, start);
       expect(press()).toBe(true);
       expect(shownToasts).toEqual(['Press again to exit']);
       advance(1999);
+      // Unhandled, the press reaches Android's own back, which moves a root activity to the background.
+      expect(press()).toBe(false);
+      expect(shownToasts).toHaveLength(1);
+      advance(2000);
       expect(press()).toBe(true);
-      expect(backgrounded()).toBe(1);
-      advance(1);
-      press();
       expect(shownToasts).toHaveLength(2);
-      expect(backgrounded()).toBe(1);
+      expect(dispatched).toEqual([]);
     },
   );
 

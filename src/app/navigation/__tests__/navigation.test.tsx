@@ -1,12 +1,12 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppStore, memoryTextStorage } from '../../../core/store';
 import { UseFocusEffect, doNavigation } from '..';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 const First = () => <Text>first screen</Text>;
 const Second = () => <Text>second screen</Text>;
 

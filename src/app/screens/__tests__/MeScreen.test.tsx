@@ -1,5 +1,6 @@
 import { MeScreen } from '../MeScreen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -37,6 +38,7 @@ interface Fixture {
   easterGame?: Record<string, unknown>;
 }
 
+const commits = { count: 0 };
 const totals: { locations: number | Error; events: number | Error } = { locations: 0, events: 0 };
 const answers = { invisible: (): unknown => undefined };
 
@@ -53,6 +55,7 @@ function mount(fixture: Fixture = {}) {
         seen.push(action as never);
         return state;
       },
+      ticks: (state = 0, action) => (action.type === 'TEST_TICK' ? state + 1 : state),
       auth: fixed({ account }),
       counts: fixed(fixture.counts ?? {}),
       settings: fixed(fixture.settings ?? { completion: { percentage: 100, tasks: [] } }),
@@ -65,7 +68,9 @@ function mount(fixture: Fixture = {}) {
   render(
     <Provider store={store as never}>
       <PaperProvider theme={Styles.theme}>
-        <MeScreen />
+        <Profiler id="me" onRender={() => void (commits.count += 1)}>
+          <MeScreen />
+        </Profiler>
       </PaperProvider>
     </Provider>,
   );
@@ -176,6 +181,18 @@ describe('MeScreen rows', () => {
     expect(screen.getByTestId('me.menu.invisible').props.value).toBe(true);
     await settle();
     expect(screen.getByTestId('me.menu.invisible').props.value).toBe(false);
+  });
+
+  it('is not drawn again for an action that changes nothing it shows', async () => {
+    const store = mount();
+    await settle();
+    commits.count = 0;
+    act(() => {
+      store.dispatch({ type: 'TEST_TICK' });
+      store.dispatch({ type: 'TEST_TICK' });
+    });
+    expect(store.getState()).toMatchObject({ ticks: 2 });
+    expect(commits.count).toBe(0);
   });
 });
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { deviceInfo } from '../../../core/config';
 import { ResponseException } from '../../../core/http';
 import { Snackbar } from '../../../ui';
-import { animateInJavaScript, withKit } from '../../../ui/__tests__/kit';
+import { animateInJavaScript, withInsets, withKit } from '../../../ui/__tests__/kit';
 import { DO_FETCH_AVAILABLE_GIFTS, DO_SEND_GIFT } from '../actionTypes';
 import { GiftBoxBase } from '../GiftBox';
 import type { GiftItem } from '../types';
@@ -29,7 +28,7 @@ const catalogue = [
 
 type Sent = { type: string; payload?: unknown };
 
-function setUp(sendResult: () => Promise<{ error?: true; payload?: unknown }>) {
+function setUp(sendResult: () => Promise<{ error?: true; payload?: unknown }>, insets = {}) {
   const calls: string[] = [];
   const dispatch = jest.fn(async (action: Sent) => {
     if (action.type === DO_FETCH_AVAILABLE_GIFTS) return { type: action.type, payload: catalogue };
@@ -41,15 +40,18 @@ function setUp(sendResult: () => Promise<{ error?: true; payload?: unknown }>) {
   const onSentGift = jest.fn(() => calls.push('sent'));
   const ref = createRef<GiftBoxBase>();
   render(
-    withKit(
-      <GiftBoxBase
-        ref={ref}
-        dispatch={dispatch as never}
-        visible
-        uid="1002"
-        onDismiss={onDismiss}
-        onSentGift={onSentGift}
-      />,
+    withInsets(
+      insets,
+      withKit(
+        <GiftBoxBase
+          ref={ref}
+          dispatch={dispatch as never}
+          visible
+          uid="1002"
+          onDismiss={onDismiss}
+          onSentGift={onSentGift}
+        />,
+      ),
     ),
   );
   const sends = () => dispatch.mock.calls.filter(([action]) => action.type === DO_SEND_GIFT);
@@ -113,8 +115,7 @@ describe('GiftBox', () => {
   });
 
   it('keeps the height of the button bar free below the footer', async () => {
-    jest.spyOn(deviceInfo, 'ButtonBarHeight', 'get').mockReturnValue(34);
-    const box = setUp(async () => ({ payload: undefined }));
+    const box = setUp(async () => ({ payload: undefined }), { bottom: 34 });
     await openAndPick(box, 0);
 
     expect(screen.getByTestId('giftBox.footer')).toHaveStyle({ paddingBottom: 16 + 34 });

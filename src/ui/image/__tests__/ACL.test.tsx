@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image as ExpoImage } from 'expo-image';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -101,10 +101,14 @@ describe('ACL', () => {
 });
 
 describe('prefetch', () => {
-  it('fetches remote pictures as an unknown viewer sees them and skips placeholders', async () => {
-    const fetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  it("warms the picture view's own cache as an unknown viewer sees it and skips placeholders", async () => {
+    const fetch = jest.mocked(ExpoImage.prefetch);
+    fetch.mockClear().mockResolvedValue(true);
     await expect(prefetch('https://pics.lirvo.test/w/avatar/5/6/ok/a_150_sq.jpg?x=1')).resolves.toBe(true);
-    expect(fetch).toHaveBeenCalledWith('https://pics.lirvo.test/ok/a_150_sq.jpg');
+    expect(fetch).toHaveBeenCalledWith(
+      'https://pics.lirvo.test/ok/a_150_sq.jpg',
+      expect.objectContaining({ cachePolicy: 'memory-disk' }),
+    );
     expect(prefetch('https://pics.lirvo.test/w/avatar/5/6/check/a.jpg')).toBeUndefined();
     expect(fetch).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { MessageEditor, MessageNotice, MessageRow } from '..';
-import { draw, withKit } from '../../__tests__/kit';
+import { draw, withKit, withInsets } from '../../__tests__/kit';
 
 describe('MessageBubble', () => {
   it('never limits or snaps a bubble with maxWidth', () => {
@@ -84,11 +84,7 @@ describe('MessageEditor', () => {
       listener = given;
       return unsubscribe;
     });
-    const { deviceInfo } = jest.requireActual(
-      '../../../core/config',
-    ) as typeof import('../../../core/config');
-    jest.spyOn(deviceInfo, 'ButtonBarHeight', 'get').mockReturnValue(34);
-    const view = await draw(<MessageEditor value="" />);
+    const view = await draw(withInsets({ bottom: 34 }, <MessageEditor value="" />));
     const padding = () => StyleSheet.flatten(screen.getByTestId('messageEditor').props.style).paddingBottom;
     expect(padding()).toBe(8 + 34);
     act(() => listener(true, 300));

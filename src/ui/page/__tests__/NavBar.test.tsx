@@ -6,7 +6,7 @@ import { i18n } from '../../../i18n';
 import { NavBar } from '..';
 import { ActionSheet } from '../../popup';
 import { Styles } from '../../theme';
-import { draw, styleOf } from '../../__tests__/kit';
+import { draw, styleOf, withInsets } from '../../__tests__/kit';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -31,9 +31,12 @@ describe('Header', () => {
 
   it('sits below the status bar above the page, without the iOS shadow unless asked', async () => {
     await draw(
-      <NavBar.Header testID="bar" transparent>
-        <NavBar.Content title="Title" />
-      </NavBar.Header>,
+      withInsets(
+        { top: 59 },
+        <NavBar.Header testID="bar" transparent>
+          <NavBar.Content title="Title" />
+        </NavBar.Header>,
+      ),
     );
     let node = screen.getByText('Title').parent;
     while (node && styleOf(node).zIndex !== 100) node = node.parent;
@@ -44,10 +47,7 @@ describe('Header', () => {
       backgroundColor: 'transparent',
       elevation: 4,
     });
-    expect(bar).toMatchObject({
-      height: deviceInfo.HeaderBarHeight + deviceInfo.StatusBarHeight,
-      paddingTop: deviceInfo.StatusBarHeight,
-    });
+    expect(bar).toMatchObject({ height: deviceInfo.HeaderBarHeight + 59, paddingTop: 59 });
   });
 });
 

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 import type { KeyboardEventListener } from 'react-native';
 
-import { deviceInfo } from '../../../core/config';
 import { KeyboardSpacer, Page } from '..';
 import { Styles } from '../../theme';
-import { draw, onPlatform, styleOf, withKit } from '../../__tests__/kit';
+import { draw, onPlatform, reportInsets, styleOf, withInsets, withKit } from '../../__tests__/kit';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,13 +54,15 @@ describe('Page', () => {
     expect(outer().props.onStartShouldSetResponder).toBeUndefined();
   });
 
-  it('leaves out the keyboard spacer on request and ends with the button bar on a notched iPhone', async () => {
-    jest.spyOn(deviceInfo, 'ButtonBarHeight', 'get').mockReturnValue(34);
-    const view = await draw(<Page testID="page" keyboard={false} />);
+  it('leaves out the keyboard spacer on request and ends with the bottom inset the system reports, live', async () => {
+    const view = await draw(withInsets({ bottom: 34 }, <Page testID="page" keyboard={false} />));
     expect(screen.queryByTestId('page.keyboardSpacer')).toBeNull();
-    view.rerender(withKit(<Page testID="page" safe />));
+    view.rerender(withKit(withInsets({ bottom: 34 }, <Page testID="page" safe />)));
     expect(styleOf(screen.getByTestId('page.buttonBarSpacer')).height).toBe(34);
     expect(styleOf(screen.getByTestId('page.keyboardSpacer')).height).toBe(0);
+    // Android edge to edge: the gesture bar's inset arrives from the system after the first frame.
+    reportInsets(screen, { top: 24, right: 0, bottom: 48, left: 0 });
+    expect(styleOf(screen.getByTestId('page.buttonBarSpacer')).height).toBe(48);
   });
 
   it.each([
