@@ -189,7 +189,7 @@ describe('sending', () => {
 
     await app.dispatch(app.chat.doChatSendMessage('r-hamburg', { type: 1, text: 'hi' }));
 
-    expect(app.chat.getChatMessagesObjects(state(app)).size).toBe(0);
+    expect(app.chat.getChatMessagesMapping(state(app)).size).toBe(0);
   });
 });
 
