@@ -199,7 +199,7 @@ export const ChatUserModel = {
     return typeof role === 'string' && ADMIN_ROLE.test(role);
   },
   isOwner(user: ChatUserModel | null | undefined, room: ChatRoomModel | null | undefined): boolean {
-    return !!user && !!room && room.owner[user.uid] === 1;
+    return !!user && !!room && Object.hasOwn(room.owner, user.uid) && room.owner[user.uid] === 1;
   },
 };
 
