@@ -15,8 +15,27 @@ const MAX_PAGES = MAX_ROOM_MESSAGES / PAGE_SIZE - 1;
 const NO_PAGES: readonly ChatMessagePage[] = Object.freeze([]);
 const NO_MESSAGES: readonly ChatMessageModel[] = Object.freeze([]);
 
+// Each page has a 256-bit filter of its ids, all of a room's side by side in one array: a new message's id is
+// looked up only in the pages whose filter may hold it, without touching the others' tables.
+const FILTER_WORDS = 8;
+const NO_FILTERS = new Uint32Array(0);
+
+function hashOf(mid: string): number {
+  let hash = 0x811c9dc5;
+  for (let at = 0; at < mid.length; at += 1) hash = Math.imul(hash ^ mid.charCodeAt(at), 0x01000193);
+  return hash >>> 0;
+}
+
+function addToFilter(filters: Uint32Array, base: number, mid: string): void {
+  const hash = hashOf(mid);
+  const first = hash & 255;
+  const second = (hash >>> 8) & 255;
+  filters[base + (first >>> 5)] = (filters[base + (first >>> 5)] as number) | (1 << (first & 31));
+  filters[base + (second >>> 5)] = (filters[base + (second >>> 5)] as number) | (1 << (second & 31));
+}
+
 export function emptyRoomMessages(rid: string): ChatRoomMessages {
-  return { rid, pages: NO_PAGES, tail: NO_MESSAGES, unread: 0 };
+  return { rid, pages: NO_PAGES, filters: NO_FILTERS, tail: NO_MESSAGES, unread: 0 };
 }
 
 function seal(messages: readonly ChatMessageModel[]): ChatMessagePage {
@@ -25,10 +44,24 @@ function seal(messages: readonly ChatMessageModel[]): ChatMessagePage {
 
 // Asked for every message that arrives: plain index loops, newest page first.
 export function findRoomMessage(room: ChatRoomMessages, mid: string): ChatMessageModel | undefined {
-  const { tail, pages } = room;
+  const { tail, pages, filters } = room;
   for (let at = tail.length - 1; at >= 0; at -= 1)
     if ((tail[at] as ChatMessageModel).mid === mid) return tail[at];
+  if (pages.length === 0) return undefined;
+  const hash = hashOf(mid);
+  const first = hash & 255;
+  const second = (hash >>> 8) & 255;
+  const firstWord = first >>> 5;
+  const firstBit = 1 << (first & 31);
+  const secondWord = second >>> 5;
+  const secondBit = 1 << (second & 31);
   for (let at = pages.length - 1; at >= 0; at -= 1) {
+    const base = at * FILTER_WORDS;
+    if (
+      ((filters[base + firstWord] as number) & firstBit) === 0 ||
+      ((filters[base + secondWord] as number) & secondBit) === 0
+    )
+      continue;
     const found = (pages[at] as ChatMessagePage).byId.get(mid);
     if (found) return found;
   }
@@ -45,22 +78,23 @@ export function appendRoomMessages(
   added: readonly ChatMessageModel[],
   unread: number,
 ): ChatRoomMessages {
-  let pages = room.pages;
-  let tail: readonly ChatMessageModel[];
-  if (room.tail.length + added.length < PAGE_SIZE) {
-    tail = room.tail.concat(added);
-  } else {
-    const all = room.tail.concat(added);
-    const full = all.length - (all.length % PAGE_SIZE);
-    const sealed: ChatMessagePage[] = [];
-    // Pages that would fall off at once are never built.
-    const first = Math.max(0, full - MAX_PAGES * PAGE_SIZE);
-    for (let at = first; at < full; at += PAGE_SIZE) sealed.push(seal(all.slice(at, at + PAGE_SIZE)));
-    pages = pages.concat(sealed);
-    if (pages.length > MAX_PAGES) pages = pages.slice(pages.length - MAX_PAGES);
-    tail = all.slice(full);
-  }
-  return { rid: room.rid, pages, tail, unread };
+  if (room.tail.length + added.length < PAGE_SIZE) return { ...room, tail: room.tail.concat(added), unread };
+  const all = room.tail.concat(added);
+  const full = all.length - (all.length % PAGE_SIZE);
+  const sealed: ChatMessagePage[] = [];
+  // Pages that would fall off at once are never built.
+  const first = Math.max(0, full - MAX_PAGES * PAGE_SIZE);
+  for (let at = first; at < full; at += PAGE_SIZE) sealed.push(seal(all.slice(at, at + PAGE_SIZE)));
+  // Every new page stays; the oldest pages beyond the limit go, with their filters.
+  const keptOld = Math.max(0, Math.min(room.pages.length, MAX_PAGES - sealed.length));
+  const pages = room.pages.slice(room.pages.length - keptOld).concat(sealed);
+  const filters = new Uint32Array(pages.length * FILTER_WORDS);
+  filters.set(room.filters.subarray((room.pages.length - keptOld) * FILTER_WORDS));
+  sealed.forEach((page, index) => {
+    const base = (keptOld + index) * FILTER_WORDS;
+    for (const message of page.messages) addToFilter(filters, base, message.mid);
+  });
+  return { rid: room.rid, pages, filters, tail: all.slice(full), unread };
 }
 
 /** The room without the message `mid`: its pages built again, so every page but the tail stays full. */

@@ -146,6 +146,8 @@ export interface ChatRoomMessages {
   readonly rid: string;
   /** Full pages, oldest first. */
   readonly pages: readonly ChatMessagePage[];
+  /** A filter of each page's ids, the pages' side by side; never changed once built. */
+  readonly filters: Uint32Array;
   /** The newest messages after the pages, oldest first; fewer than a page. */
   readonly tail: readonly ChatMessageModel[];
   readonly unread: number;
