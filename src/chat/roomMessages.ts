@@ -1,11 +1,12 @@
 // A joined room's messages: pages of PAGE_SIZE sealed once full, and a short tail of the newest. Adding one
-// copies the tail (and, once a page fills, the short list of pages), whatever the room or the chat holds.
+// copies the tail (and, once a page fills, the short list of pages and their filters), whatever the room or
+// the chat holds.
 import type { ChatMessageModel, ChatMessagePage, ChatRoomMessages, ChatRoomTable } from './types';
 
 const PAGE_SIZE = 32;
 
-// Ten times a busy room's join history and above the longest one measured (500): a member scrolling back
-// finds what she saw, and a room that never stops talking holds no more than this.
+// Room for a whole join history (the longest the app is measured with is 500) and what a member scrolls back
+// through; a room that never stops talking holds no more.
 export const MAX_ROOM_MESSAGES = 512;
 
 // With the tail shorter than a page, a room keeps at most MAX_ROOM_MESSAGES - 1 and, once full, at least
