@@ -3,7 +3,7 @@
 // `arrive` lets one more message (or row) come in at the newest end. Both answer the milliseconds the
 // synchronous render and commit took.
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { Map as ImmutableMap } from 'immutable';
+
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -41,7 +41,7 @@ const message = (i: number): ChatMessageModel => ({
   time: new Date(1_767_000_000_000 + i * 1000),
 });
 const all = Array.from({ length: MESSAGES + MORE }, (_, i) => message(i));
-const objects = ImmutableMap<string, ChatMessageModel>(all.map((entry) => [entry.mid, entry]));
+const objects = new Map<string, ChatMessageModel>(all.map((entry) => [entry.mid, entry]));
 // Newest first, as the slice keeps them: the first `count` of them are the newest arrived so far.
 const idsUpTo = (count: number) =>
   all

@@ -15,7 +15,7 @@ import {
   doChatUserQuit,
 } from './events';
 import { removalOf } from './removals';
-import { getChatUserById } from './selectors';
+import { getChatJoinedRoomIds, getChatUserById } from './selectors';
 import { chatSocket } from './socket';
 import { ChatReasonType } from './types';
 
@@ -57,6 +57,11 @@ export const chatActivityHandlers: Record<string, (activity: Activity) => void> 
   message(activity) {
     const rid = idOf(activity.target);
     if (rid === undefined) return;
+    // Only a joined room shows its messages; any other's would be kept and counted unseen.
+    if (!getChatJoinedRoomIds(apiSession.state()).includes(rid)) {
+      log('chat', 'message', 'dropped: room not joined');
+      return;
+    }
     const actor = activity.actor ?? {};
     const author =
       getChatUserById(apiSession.state(), idOf(actor) ?? '') ?? buildUser(actor, actor.attachments);

@@ -2,7 +2,7 @@
 // chat reads a server object.
 import { decode as decodeText, encode } from '../core/pyxo';
 import type { DecodeMode } from '../core/pyxo';
-import { log } from '../core/utils';
+import { log, setOwnEntry } from '../core/utils';
 import { readServerTime } from '../i18n';
 import { ChatMessageType } from './types';
 import type {
@@ -116,7 +116,7 @@ export function buildUser(object: ServerObject, properties: unknown): ChatUserMo
   const props: Record<string, unknown> = {};
   for (const property of objectsOf(properties)) {
     if (typeof property.objectType !== 'string') continue;
-    props[property.objectType] = decodeOrNone('raw', property.content);
+    setOwnEntry(props, property.objectType, decodeOrNone('raw', property.content));
   }
   return {
     uid: idOf(object.id),

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { SocketException } from '../core/http';
 import { isWebsiteUser } from '../core/auth';
 import { apiSession } from '../core/store';
+import { ownEntry, setOwnEntry } from '../core/utils';
 import { buildChannel, buildMessage, buildRoom, buildUser, decode, encode, objectsOf } from './builders';
 import type { ServerObject } from './builders';
 import { getChatAccount, getChatUsersObjects } from './selectors';
@@ -48,7 +49,8 @@ function toAccount(data: unknown, token: ChatToken): ChatAccount {
   };
   for (const object of attachmentsOf(actor)) {
     if (object.objectType === 'global_role') account.trait['@role'] = String(object.content ?? '');
-    else if (object.id !== undefined && object.id !== null) account.roles[String(object.id)] = object.content;
+    else if (object.id !== undefined && object.id !== null)
+      setOwnEntry(account.roles, String(object.id), object.content);
   }
   return account;
 }
@@ -82,7 +84,7 @@ function toJoin(data: unknown): ChatJoinResult {
       }
     } else if (part.objectType === 'owner') {
       for (const object of attachmentsOf(part))
-        if (object.id !== undefined && object.id !== null) owner[String(object.id)] = 1;
+        if (object.id !== undefined && object.id !== null) setOwnEntry(owner, String(object.id), 1);
     }
   }
   const stored = getChatUsersObjects(apiSession.state());
@@ -92,7 +94,7 @@ function toJoin(data: unknown): ChatJoinResult {
     for (const object of attachmentsOf(part)) {
       const author = (object.author ?? {}) as ServerObject;
       const uid = String(author.id ?? '');
-      let user = known.get(uid) ?? stored[uid];
+      let user = known.get(uid) ?? ownEntry(stored, uid);
       if (!user) {
         user = buildUser(author, author.attachments);
         known.set(uid, user);

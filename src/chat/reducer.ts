@@ -1,6 +1,5 @@
 // The slice `chat`: connection, messages, channels, rooms and users, each with its own reducer. A reaction
 // that changes nothing gives back the same record.
-import { List, Map as ImmutableMap } from 'immutable';
 import type { Reducer, UnknownAction } from 'redux';
 
 import type { ResultAction } from '../core/actions';
@@ -9,7 +8,19 @@ import { DO_NAV_STATE_CHANGE, focusedRoute } from '../core/navigation';
 import type { NavState } from '../core/navigation';
 import { PyxoStatus } from '../core/pyxo';
 import type { Connection } from '../core/pyxo';
+import { hasOwnEntry, ownEntry, setOwnEntry, withOwnEntry, withoutOwnEntry } from '../core/utils';
 import * as T from './actionTypes';
+import {
+  appendRoomMessages,
+  emptyRoomMessages,
+  emptyRoomTable,
+  findRoomMessage,
+  removeRoomMessage,
+  tablePut,
+  tableRemove,
+  tableRoom,
+  tableRooms,
+} from './roomMessages';
 import { ChatMessageModel, ChatReasonType, ChatRoomModel } from './types';
 import type {
   ChatAccount,
@@ -17,6 +28,7 @@ import type {
   ChatJoinResult,
   ChatMessagesState,
   ChatReason,
+  ChatRoomMessages,
   ChatRoomsState,
   ChatState,
   ChatStatusState,
@@ -37,9 +49,8 @@ export const initialChatStatus: ChatStatusState = {
   reason: null,
 };
 export const initialChatMessages: ChatMessagesState = {
-  mapping: {},
-  objects: ImmutableMap<string, ChatMessageModel>(),
-  unreads: {},
+  rooms: emptyRoomTable,
+  unread: 0,
   focused: null,
 };
 export const initialChatRooms: ChatRoomsState = { mapping: {}, objects: {}, reasons: {} };
@@ -61,12 +72,7 @@ const succeeded = (action: AnyAction) => !action.error;
 const requestOf = <R>(action: AnyAction) => ((action as unknown as Result<R>).request ?? {}) as Partial<R>;
 const payloadOf = <P>(action: AnyAction) => action.payload as P;
 
-function without<V>(record: Record<string, V>, key: string): Record<string, V> {
-  if (!(key in record)) return record;
-  const next = { ...record };
-  delete next[key];
-  return next;
-}
+const without = withoutOwnEntry;
 
 function withoutItem<V>(list: V[], item: V): V[] {
   return list.includes(item) ? list.filter((entry) => entry !== item) : list;
@@ -173,22 +179,35 @@ function visibleTo(message: ChatMessageModel, account: ChatAccount): boolean {
   );
 }
 
+/** The messages state with `room` in place of its old record (or as a new room). */
+function withRoom(state: ChatMessagesState, room: ChatRoomMessages, unread: number): ChatMessagesState {
+  return { ...state, rooms: tablePut(state.rooms, room), unread };
+}
+
+function withoutRoom(state: ChatMessagesState, rid: string): ChatMessagesState {
+  const room = tableRoom(state.rooms, rid);
+  if (!room) return state;
+  return { ...state, rooms: tableRemove(state.rooms, rid), unread: state.unread - room.unread };
+}
+
+function roomOf(state: ChatMessagesState, rid: string): ChatRoomMessages | undefined {
+  return tableRoom(state.rooms, rid);
+}
+
 function admit(state: ChatMessagesState, action: AnyAction, status: ChatStatusState): ChatMessagesState {
   const { rid, message } = (action.payload ?? {}) as { rid?: string; message?: ChatMessageModel };
   const account = status.account;
   if (rid === undefined || !message) return state;
-  if (state.objects.has(message.mid)) return state;
+  // Only joined rooms have a record: another room's messages would pile up unseen and count as unread.
+  const room = roomOf(state, rid);
+  if (!room) return state;
+  // Ids are the server's per message; a doubled delivery repeats one in its own room.
+  if (findRoomMessage(room, message.mid)) return state;
   if (status.ignored.includes(String(message.user.uid))) return state;
   if (!account) return state;
   if (!visibleTo(message, account)) return state;
-  const own = message.user.uid === account.uid;
-  const unread = state.unreads[rid] ?? 0;
-  return {
-    ...state,
-    objects: state.objects.set(message.mid, message),
-    mapping: { ...state.mapping, [rid]: (state.mapping[rid] ?? List<string>()).unshift(message.mid) },
-    unreads: { ...state.unreads, [rid]: unread + (state.focused === rid || own ? 0 : 1) },
-  };
+  const counted = state.focused === rid || message.user.uid === account.uid ? 0 : 1;
+  return withRoom(state, appendRoomMessages(room, [message], room.unread + counted), state.unread + counted);
 }
 
 function mergeHistory(
@@ -198,25 +217,28 @@ function mergeHistory(
   status: ChatStatusState,
 ): ChatMessagesState {
   const account = status.account;
-  if (!account || messages.length === 0) return state;
-  const list = state.mapping[rid];
-  const known = new Set(list ?? []);
+  const known = roomOf(state, rid);
+  const room = known ?? emptyRoomMessages(rid);
+  // The joined room gets its record now, so its live messages are kept even when no history came.
+  if (!account || messages.length === 0)
+    return known || !account ? state : withRoom(state, room, state.unread);
+  const seen = new Set<string>();
   const ignored = new Set(status.ignored);
   const kept: ChatMessageModel[] = [];
   for (const message of messages) {
-    if (known.has(message.mid) || ignored.has(String(message.user.uid)) || !visibleTo(message, account))
+    if (
+      seen.has(message.mid) ||
+      findRoomMessage(room, message.mid) ||
+      ignored.has(String(message.user.uid)) ||
+      !visibleTo(message, account)
+    )
       continue;
-    known.add(message.mid);
+    seen.add(message.mid);
     kept.push(message);
   }
   if (kept.length === 0) return state;
-  const objects = state.objects.withMutations((map) => {
-    for (const message of kept) map.set(message.mid, message);
-  });
-  // Oldest first in the answer: newest first they go in front of what the room holds.
-  const added = List(kept.map((message) => message.mid).reverse());
-  const ids = list && list.size > 0 ? added.concat(list) : added;
-  return { ...state, objects, mapping: { ...state.mapping, [rid]: ids } };
+  // Oldest first in the answer: they come after what the room holds, as the newest.
+  return withRoom(state, appendRoomMessages(room, kept, room.unread), state.unread);
 }
 
 function focusOf(nav: NavState | undefined): string | null {
@@ -234,43 +256,29 @@ function messagesReducer(
     case DO_NAV_STATE_CHANGE: {
       const focused = focusOf(action.payload as NavState | undefined);
       if (focused === state.focused) return state;
-      return {
-        ...state,
-        focused,
-        unreads: focused === null ? state.unreads : without(state.unreads, focused),
-      };
+      const room = focused === null ? undefined : roomOf(state, focused);
+      if (!room || room.unread === 0) return { ...state, focused };
+      return withRoom({ ...state, focused }, { ...room, unread: 0 }, state.unread - room.unread);
     }
     case T.ON_CHAT_MESSAGE_APPEND:
       return admit(state, action, status);
     case T.ON_CHAT_MESSAGE_REMOVE: {
       const mid = (action.payload as { mid?: string } | undefined)?.mid;
       if (mid === undefined) return state;
-      for (const [rid, list] of Object.entries(state.mapping)) {
-        const at = list.indexOf(mid);
-        if (at < 0) continue;
-        return {
-          ...state,
-          mapping: { ...state.mapping, [rid]: list.delete(at) },
-          objects: state.objects.delete(mid),
-        };
-      }
-      return state;
+      const room = tableRooms(state.rooms).find((entry) => findRoomMessage(entry, mid));
+      return room ? withRoom(state, removeRoomMessage(room, mid), state.unread) : state;
     }
     case T.DO_CHAT_JOIN_ROOM: {
       const rid = requestOf<{ rid: string }>(action).rid;
-      if (!succeeded(action) || rid === undefined) return state;
+      if (rid === undefined) return state;
+      // A failed re-join takes the room out of `joined`: its messages go with it.
+      if (!succeeded(action)) return withoutRoom(state, rid);
       return mergeHistory(state, rid, payloadOf<ChatJoinResult>(action)?.messages ?? [], status);
     }
     case T.DO_CHAT_QUIT_ROOM: {
       const rid = requestOf<{ rid: string }>(action).rid;
-      const list = rid === undefined ? undefined : state.mapping[rid];
-      if (!succeeded(action) || rid === undefined || !list) return state;
-      return {
-        ...state,
-        objects: state.objects.deleteAll(list),
-        mapping: without(state.mapping, rid),
-        unreads: without(state.unreads, rid),
-      };
+      if (!succeeded(action) || rid === undefined) return state;
+      return withoutRoom(state, rid);
     }
     case T.DO_CHAT_DESTROY:
       return state === initialChatMessages ? state : initialChatMessages;
@@ -310,11 +318,11 @@ function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState 
       const { cid, room } = made
         ? { cid: requestOf<{ cid: string }>(action).cid, room: payloadOf<ChatRoomModel | undefined>(action) }
         : ((action.payload ?? {}) as { cid?: string; room?: ChatRoomModel });
-      if (cid === undefined || !room || room.rid in state.objects) return state;
+      if (cid === undefined || !room || hasOwnEntry(state.objects, room.rid)) return state;
       return {
         ...state,
-        objects: { ...state.objects, [room.rid]: room },
-        mapping: { ...state.mapping, [cid]: [...(state.mapping[cid] ?? []), room.rid] },
+        objects: withOwnEntry(state.objects, room.rid, room),
+        mapping: withOwnEntry(state.mapping, cid, [...(ownEntry(state.mapping, cid) ?? []), room.rid]),
       };
     }
     case T.ON_CHAT_ROOM_REMOVE: {
@@ -324,7 +332,11 @@ function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState 
         if (!list.includes(rid)) continue;
         return {
           ...state,
-          mapping: { ...state.mapping, [cid]: list.filter((id) => id !== rid) },
+          mapping: withOwnEntry(
+            state.mapping,
+            cid,
+            list.filter((id) => id !== rid),
+          ),
           objects: without(state.objects, rid),
         };
       }
@@ -337,9 +349,9 @@ function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState 
       const ids = rooms.map((room) => room.rid);
       const objects = { ...state.objects };
       const listed = new Set(ids);
-      for (const rid of state.mapping[cid] ?? []) if (!listed.has(rid)) delete objects[rid];
-      for (const room of rooms) objects[room.rid] = room;
-      return { ...state, objects, mapping: { ...state.mapping, [cid]: ids } };
+      for (const rid of ownEntry(state.mapping, cid) ?? []) if (!listed.has(rid)) delete objects[rid];
+      for (const room of rooms) setOwnEntry(objects, room.rid, room);
+      return { ...state, objects, mapping: withOwnEntry(state.mapping, cid, ids) };
     }
     case T.DO_CHAT_LIST_CHANNELS: {
       if (!succeeded(action)) return state;
@@ -349,7 +361,7 @@ function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState 
       const mapping = { ...state.mapping };
       const objects = { ...state.objects };
       for (const cid of gone) {
-        for (const rid of mapping[cid] ?? []) delete objects[rid];
+        for (const rid of ownEntry(mapping, cid) ?? []) delete objects[rid];
         delete mapping[cid];
       }
       return { ...state, mapping, objects };
@@ -357,7 +369,7 @@ function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState 
     case T.DO_CHAT_JOIN_ROOM: {
       const { rid, rejoin } = requestOf<{ rid: string; rejoin: boolean }>(action);
       if (!succeeded(action) || rid === undefined) return state;
-      const room = state.objects[rid];
+      const room = ownEntry(state.objects, rid);
       // Choice: the join answer's owners replace the room's, so rooms the client did not see created know
       // their owners too.
       const owner = payloadOf<ChatJoinResult>(action)?.owner;
@@ -367,7 +379,7 @@ function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState 
         const next = ChatRoomModel.clone(room);
         if (!rejoin) next.count = room.count + 1;
         if (owned) next.owner = owner;
-        objects = { ...state.objects, [rid]: next };
+        objects = withOwnEntry(state.objects, rid, next);
       }
       const reasons = without(state.reasons, rid);
       return objects === state.objects && reasons === state.reasons ? state : { ...state, objects, reasons };
@@ -375,12 +387,14 @@ function roomsReducer(state: ChatRoomsState, action: AnyAction): ChatRoomsState 
     case T.DO_CHAT_QUIT_ROOM: {
       const { rid, reason } = requestOf<{ rid: string; reason: ChatReason }>(action);
       if (!succeeded(action) || rid === undefined) return state;
-      const room = state.objects[rid];
+      const room = ownEntry(state.objects, rid);
       const objects =
         room && room.count > 0
-          ? { ...state.objects, [rid]: { ...ChatRoomModel.clone(room), count: room.count - 1 } }
+          ? withOwnEntry(state.objects, rid, { ...ChatRoomModel.clone(room), count: room.count - 1 })
           : state.objects;
-      const reasons = isKick(reason) ? { ...state.reasons, [rid]: { ...reason, room: rid } } : state.reasons;
+      const reasons = isKick(reason)
+        ? withOwnEntry(state.reasons, rid, { ...reason, room: rid })
+        : state.reasons;
       return objects === state.objects && reasons === state.reasons ? state : { ...state, objects, reasons };
     }
     case T.DO_CHAT_DESTROY:
@@ -401,7 +415,7 @@ function forget(
   let held: Set<string> | undefined;
   let next = objects;
   for (const uid of uids) {
-    if (!(uid in next)) continue;
+    if (!hasOwnEntry(next, uid)) continue;
     held ??= new Set(Object.values(mapping).flat());
     if (held.has(uid)) continue;
     if (next === objects) next = { ...objects };
@@ -411,11 +425,11 @@ function forget(
 }
 
 function setRoomUsers(state: ChatUsersState, rid: string, users: readonly ChatUserModel[]): ChatUsersState {
-  const old = state.mapping[rid] ?? [];
+  const old = ownEntry(state.mapping, rid) ?? [];
   const uids = users.map((user) => user.uid);
-  const mapping = { ...state.mapping, [rid]: uids };
+  const mapping = withOwnEntry(state.mapping, rid, uids);
   let objects = { ...state.objects };
-  for (const user of users) objects[user.uid] = user;
+  for (const user of users) setOwnEntry(objects, user.uid, user);
   const listed = new Set(uids);
   objects = forget(
     objects,
@@ -429,21 +443,27 @@ function usersReducer(state: ChatUsersState, action: AnyAction): ChatUsersState 
   switch (action.type) {
     case T.ON_CHAT_USER_JOIN: {
       const { rid, user } = (action.payload ?? {}) as { rid?: string; user?: ChatUserModel };
-      const list = rid === undefined ? undefined : state.mapping[rid];
+      const list = rid === undefined ? undefined : ownEntry(state.mapping, rid);
       if (!list || !user || rid === undefined) return state;
       return {
-        objects: { ...state.objects, [user.uid]: user },
-        mapping: list.includes(user.uid) ? state.mapping : { ...state.mapping, [rid]: [...list, user.uid] },
+        objects: withOwnEntry(state.objects, user.uid, user),
+        mapping: list.includes(user.uid)
+          ? state.mapping
+          : withOwnEntry(state.mapping, rid, [...list, user.uid]),
       };
     }
     case T.ON_CHAT_USER_QUIT: {
       const { uid, rid } = (action.payload ?? {}) as { uid?: string; rid?: string };
-      if (uid === undefined || !(String(uid) in state.objects)) return state;
+      if (uid === undefined || !hasOwnEntry(state.objects, String(uid))) return state;
       const id = String(uid);
       const mapping = { ...state.mapping };
       for (const [room, list] of Object.entries(state.mapping))
         if ((rid === undefined || rid === null || room === rid) && list.includes(id))
-          mapping[room] = list.filter((entry) => entry !== id);
+          setOwnEntry(
+            mapping,
+            room,
+            list.filter((entry) => entry !== id),
+          );
       return { mapping, objects: forget(state.objects, mapping, [id]) };
     }
     case T.DO_CHAT_JOIN_ROOM: {
@@ -453,12 +473,12 @@ function usersReducer(state: ChatUsersState, action: AnyAction): ChatUsersState 
     }
     case T.DO_CHAT_LIST_USERS: {
       const rid = requestOf<{ rid: string }>(action).rid;
-      if (!succeeded(action) || rid === undefined || !state.mapping[rid]) return state;
+      if (!succeeded(action) || rid === undefined || !hasOwnEntry(state.mapping, rid)) return state;
       return setRoomUsers(state, rid, payloadOf<ChatUserModel[]>(action) ?? []);
     }
     case T.DO_CHAT_QUIT_ROOM: {
       const rid = requestOf<{ rid: string }>(action).rid;
-      const list = rid === undefined ? undefined : state.mapping[rid];
+      const list = rid === undefined ? undefined : ownEntry(state.mapping, rid);
       if (!succeeded(action) || rid === undefined || !list) return state;
       const mapping = without(state.mapping, rid);
       return { mapping, objects: forget(state.objects, mapping, list) };

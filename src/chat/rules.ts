@@ -1,4 +1,5 @@
 // Who may join a room or create one in a channel, which picture of a member to show, and a member's line.
+import { ownEntry } from '../core/utils';
 import i18n, { formatRange, transGender } from '../i18n';
 import type { ChatAccount, ChatChannel, ChatRoomModel, ChatUserModel } from './types';
 
@@ -24,7 +25,7 @@ export function allow(
       if (!special(account, rule.value)) return false;
       continue;
     }
-    const property = account.props[rule.field];
+    const property = ownEntry(account.props, rule.field);
     if (property === undefined || property === null) return false;
     // Split without trimming: "m, w" accepts " w", never "w".
     if (!String(rule.value).split(',').includes(String(property))) return false;

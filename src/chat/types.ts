@@ -1,6 +1,4 @@
 // The records the chat client keeps. Records in the store are never changed in place.
-import type { List, Map as ImmutableMap } from 'immutable';
-
 import type { Connection, PyxoStatus } from '../core/pyxo';
 
 /** One rule of a channel or room: which account property (or special check) guards joining or creating. */
@@ -137,12 +135,41 @@ export interface ChatStatusState {
   reason: ChatReason | null;
 }
 
-// Persistent collections: a busy room takes each new message without copying all the others.
+/** Full pages of a room's messages, oldest first, each found by id without a walk through the room. */
+export interface ChatMessagePage {
+  readonly messages: readonly ChatMessageModel[];
+  readonly byId: ReadonlyMap<string, ChatMessageModel>;
+}
+
+// In pages, so a new message copies one short page, never the room's whole list nor the other rooms.
+export interface ChatRoomMessages {
+  readonly rid: string;
+  /** Full pages, oldest first. */
+  readonly pages: readonly ChatMessagePage[];
+  /** A filter of each page's ids, the pages' side by side; never changed once built. */
+  readonly filters: Uint32Array;
+  /** The newest messages after the pages, oldest first; fewer than a page. */
+  readonly tail: readonly ChatMessageModel[];
+  readonly unread: number;
+}
+
+/** Finds a message by id; what `getChatMessagesObjects` answers. */
+export interface ChatMessageLookup {
+  get(mid: string): ChatMessageModel | undefined;
+  has(mid: string): boolean;
+}
+
+/** The joined rooms' messages, in blocks, so a new message copies one short block and the short list of them. */
+export interface ChatRoomTable {
+  readonly blocks: readonly (readonly ChatRoomMessages[])[];
+  /** Each room's place over the blocks, in the order the rooms were joined; new only when a room comes or goes. */
+  readonly at: ReadonlyMap<string, number>;
+}
+
 export interface ChatMessagesState {
-  /** Message ids of each room, newest first. */
-  mapping: Record<string, List<string>>;
-  objects: ImmutableMap<string, ChatMessageModel>;
-  unreads: Record<string, number>;
+  rooms: ChatRoomTable;
+  /** The sum of the rooms' unread counts. */
+  unread: number;
   focused: string | null;
 }
 
@@ -174,7 +201,7 @@ export const ChatUserModel = {
     return typeof role === 'string' && ADMIN_ROLE.test(role);
   },
   isOwner(user: ChatUserModel | null | undefined, room: ChatRoomModel | null | undefined): boolean {
-    return !!user && !!room && room.owner[user.uid] === 1;
+    return !!user && !!room && Object.hasOwn(room.owner, user.uid) && room.owner[user.uid] === 1;
   },
 };
 

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { DO_SIGNOUT } from '../core/auth';
 import { apiSession } from '../core/store';
+import { ownEntry, withOwnEntry, withoutOwnEntry } from '../core/utils';
 import * as T from './actionTypes';
 import type {
   GalleryItem,
@@ -173,8 +174,8 @@ function patchEntry(
   change: (entry: ProfileGalleryEntry) => ProfileGalleryEntry,
 ) {
   const key = String(uid);
-  const entry = state[key];
-  return entry ? { ...state, [key]: change(entry) } : state;
+  const entry = ownEntry(state, key);
+  return entry ? withOwnEntry(state, key, change(entry)) : state;
 }
 
 function profileReducer(state: ProfileGalleries = {}, action: UnknownAction): ProfileGalleries {
@@ -183,9 +184,7 @@ function profileReducer(state: ProfileGalleries = {}, action: UnknownAction): Pr
   if (result.type === DO_SIGNOUT) return Object.keys(state).length === 0 ? state : {};
   if (result.type === DO_LEAVE_PROFILE || result.type === T.DO_PROFILE_GALLERY_LEAVE) {
     const key = String(request.uid);
-    if (!(key in state)) return state;
-    const { [key]: _, ...rest } = state;
-    return rest;
+    return withoutOwnEntry(state, key);
   }
   if (result.error) return state;
   const own = apiSession.account<string | number | undefined>('uid', undefined);
@@ -195,7 +194,7 @@ function profileReducer(state: ProfileGalleries = {}, action: UnknownAction): Pr
   });
   switch (result.type) {
     case T.DO_PROFILE_GALLERY_ENTER:
-      return { ...state, [String(request.uid)]: emptyEntry() };
+      return withOwnEntry(state, String(request.uid), emptyEntry());
     case T.DO_FETCH_USER_IMAGES: {
       const page = result.payload as GalleryPage | undefined;
       if (request.tab !== 'profile' || !isRecord(page)) return state;

@@ -1,3 +1,4 @@
+import { ownEntry } from '../core/utils';
 import type { GalleryState, OwnGallery, ProfileGalleryEntry } from './types';
 
 interface WithGallery {
@@ -10,6 +11,6 @@ export const getList = (state: WithGallery): Partial<OwnGallery> => state.galler
 export const getProfileStore = (state: WithGallery): Record<string, ProfileGalleryEntry> =>
   state.gallery?.profileGallery ?? (EMPTY as Record<string, ProfileGalleryEntry>);
 export const getProfileList = (state: WithGallery, uid: unknown): Partial<ProfileGalleryEntry> =>
-  getProfileStore(state)[String(uid)] ?? EMPTY;
+  ownEntry(getProfileStore(state), String(uid)) ?? EMPTY;
 
 export const gallerySelectors = { getList, getProfileStore, getProfileList };

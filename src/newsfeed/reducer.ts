@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { LikeCategory } from '../comments';
 import { DO_SIGNOUT } from '../core/auth';
 import { REHYDRATE } from '../core/store';
+import { withOwnEntry } from '../core/utils';
 import { readServerTime } from '../i18n';
 import { DO_DELETE_STATUS_UPDATE, DO_EDIT_STATUS_UPDATE } from '../shared';
 import * as T from './actionTypes';
@@ -234,7 +235,7 @@ function topicFollowReducer(state: Record<string, number>, result: Result): Reco
   const answer = result.error ? undefined : valuesOf(result);
   const topicId = result.request?.topicId;
   if (!answer || !isGiven(topicId)) return state;
-  return { ...state, [String(topicId)]: answer.status as number };
+  return withOwnEntry(state, String(topicId), answer.status as number);
 }
 
 /** Filter and feed come back only in their own version; followed topics never do. */

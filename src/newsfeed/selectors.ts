@@ -1,4 +1,5 @@
 // Reads of the `newsfeed` slice; a store without it counts as empty.
+import { ownEntry } from '../core/utils';
 import type { Feed } from './FeedBuilder';
 import type { FeedPages, FeedQueryFilter, NewsfeedState } from './types';
 
@@ -17,7 +18,7 @@ export function getFollowStatus(state: unknown) {
   function statusOf(): Record<string, number>;
   function statusOf(topicId: number | string): number | undefined;
   function statusOf(topicId?: number | string) {
-    return topicId === undefined ? follow : follow[String(topicId)];
+    return topicId === undefined ? follow : ownEntry(follow, String(topicId));
   }
   return statusOf;
 }

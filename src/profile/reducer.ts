@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { ResultAction } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import { apiSession } from '../core/store';
+import { ownEntry, withOwnEntry, withoutOwnEntry } from '../core/utils';
 import { readServerTime } from '../i18n';
 import { DO_LIKE_FORUM, DO_LIKE_FRIFAV_FEED, DO_REMOVE_FEED } from '../newsfeed';
 import type { FeedRecord } from '../newsfeed';
@@ -34,7 +35,7 @@ export const initialProfileState: ProfileState = {};
 type Request = Record<string, unknown>;
 
 function merge(state: ProfileState, uid: string, fields: Partial<ProfileEntry>): ProfileState {
-  return { ...state, [uid]: { ...state[uid], ...fields } };
+  return withOwnEntry(state, uid, { ...ownEntry(state, uid), ...fields });
 }
 
 /** Replaces one member of a held entry; an entry that is not held stays absent. */
@@ -45,12 +46,12 @@ function patch<K extends keyof ProfileEntry>(
   value: ProfileEntry[K] | ((old: ProfileEntry[K]) => ProfileEntry[K]),
 ): ProfileState {
   const key = uid === undefined || uid === null ? undefined : String(uid);
-  const entry = key === undefined ? undefined : state[key];
+  const entry = key === undefined ? undefined : ownEntry(state, key);
   if (key === undefined || !entry) return state;
   const next =
     typeof value === 'function' ? (value as (old: ProfileEntry[K]) => ProfileEntry[K])(entry[member]) : value;
   if (next === entry[member]) return state;
-  return { ...state, [key]: { ...entry, [member]: next } };
+  return withOwnEntry(state, key, { ...entry, [member]: next });
 }
 
 /** Changes a record inside the entry only when the entry holds that record. */
@@ -152,13 +153,11 @@ export function profileReducer(
   switch (action.type) {
     case T.DO_ENTER_PROFILE: {
       const uid = String(request.uid);
-      return state[uid] ? state : { ...state, [uid]: {} };
+      return ownEntry(state, uid) ? state : withOwnEntry(state, uid, {});
     }
     case T.DO_LEAVE_PROFILE: {
       const uid = String(request.uid);
-      if (!(uid in state)) return state;
-      const { [uid]: _left, ...rest } = state;
-      return rest;
+      return withoutOwnEntry(state, uid);
     }
     case DO_SIGNOUT:
       // Emptied on a failed sign-out as well.
@@ -230,10 +229,10 @@ export function profileReducer(
       );
     case DO_UNPIN_STATUS_UPDATE: {
       const uid = own();
-      const entry = uid === undefined ? undefined : state[uid];
+      const entry = uid === undefined ? undefined : ownEntry(state, uid);
       if (uid === undefined || !entry || !('statusUpdate' in entry)) return state;
       const { statusUpdate: _removed, ...rest } = entry;
-      return { ...state, [uid]: rest };
+      return withOwnEntry(state, uid, rest);
     }
     case DO_LIKE_FRIFAV_FEED:
     case DO_LIKE_FORUM:

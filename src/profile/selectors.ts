@@ -1,5 +1,6 @@
 // Reads of the profile slice; a store without the slice counts as holding no profile.
 import { getAccount } from '../core/auth';
+import { ownEntry } from '../core/utils';
 import type {
   FriendSettings,
   ProfileEntry,
@@ -16,7 +17,7 @@ const profilesOf = (state: unknown): ProfileState =>
 
 /** The member's entry, or one shared empty record (equal across calls, so views do not redraw for it). */
 export const getUserProfile = (state: unknown, uid: unknown): ProfileEntry =>
-  profilesOf(state)[String(uid)] ?? NO_ENTRY;
+  ownEntry(profilesOf(state), String(uid)) ?? NO_ENTRY;
 
 export const getOwnProfile = (state: unknown): ProfileEntry => {
   const account = getAccount(state as never);

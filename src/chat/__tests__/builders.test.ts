@@ -119,3 +119,20 @@ describe('records', () => {
     });
   });
 });
+
+describe('names named like members every object has', () => {
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'keeps a member property %p as the member’s own, and no owner without the owner set',
+    (name) => {
+      const user = buildUser({ id: name }, [
+        { objectType: name, content: Buffer.from('x').toString('base64') },
+      ]);
+      const room = buildRoom('c', { id: 'r' }, []);
+
+      expect(Object.hasOwn(user.props, name)).toBe(true);
+      expect(user.props[name]).toBe('x');
+      expect(Object.getPrototypeOf(user.props)).toBe(Object.prototype);
+      expect(ChatUserModel.isOwner(buildUser({ id: name }, []), room)).toBe(false);
+    },
+  );
+});

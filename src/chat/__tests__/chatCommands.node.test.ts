@@ -189,7 +189,7 @@ describe('sending', () => {
 
     await app.dispatch(app.chat.doChatSendMessage('r-hamburg', { type: 1, text: 'hi' }));
 
-    expect(app.chat.getChatMessagesObjects(state(app)).size).toBe(0);
+    expect(app.chat.getChatMessagesMapping(state(app)).size).toBe(0);
   });
 });
 
@@ -367,6 +367,61 @@ describe('pushed activities', () => {
     expect(app.chat.getChatKickReason(state(app))?.type).toBe(2);
     expect(app.chat.getChatChannels(state(app))).toEqual([]);
     expect(app.snackbars).toEqual([app.i18n('CHAT_STATUS_KICKED')]);
+  });
+
+  it('drops a message for a room the member is not in, keeping and counting nothing', async () => {
+    const app = member();
+    await available(app);
+    await app.dispatch(app.chat.doChatJoinRoom('r-cafe'));
+    const message = (id: string, rid: string) => ({
+      actor: { id: '9003' },
+      target: { id: rid },
+      object: { content: b64({ text: 'x' }) },
+      id,
+    });
+
+    control().push(UIDS.anna, 'message', message('elsewhere', 'r-hamburg'));
+    control().push(UIDS.anna, 'message', message('here', 'r-cafe'));
+    await until(() => app.chat.getChatMessageById(state(app), 'here') !== undefined, 2000, 'the message');
+
+    expect(app.chat.getChatMessageById(state(app), 'elsewhere')).toBeUndefined();
+    expect(app.chat.getChatMessagesInRoom(state(app), 'r-hamburg')).toEqual([]);
+    expect(app.chat.getChatUnreadTotal(state(app))).toBe(1);
+    expect(console.log).toHaveBeenCalledWith('chat', 'message', 'dropped: room not joined');
+  });
+
+  it("takes a late join answer of a room whose join timed out as that room's, not the next room's", async () => {
+    const app = member();
+    await available(app);
+    const plain = (text: string) => Buffer.from(text).toString('base64');
+    const answer = (rid: string, uid: string) => ({
+      status_code: 200,
+      data: {
+        verb: 'join',
+        target: { objectType: 'room', id: rid },
+        object: {
+          attachments: [
+            { objectType: 'user', attachments: [{ id: uid, displayName: plain(`member${uid}`) }] },
+            { objectType: 'owner', attachments: [] },
+            { objectType: 'history', attachments: [] },
+          ],
+        },
+      },
+    });
+    control().hold('join');
+
+    await Promise.resolve(app.dispatch(app.chat.doChatJoinRoom('r-cafe'))).catch(() => undefined);
+    expect(app.chat.getChatJoinedRoomIds(state(app))).toEqual([]);
+    const joiningB = app.dispatch(app.chat.doChatJoinRoom('r-hamburg'));
+    // The server has B's request before A's late answer comes.
+    await settle(100);
+    control().push(UIDS.anna, 'gn_join', answer('r-cafe', '9801'));
+    control().push(UIDS.anna, 'gn_join', answer('r-hamburg', '9802'));
+    await joiningB;
+
+    expect(app.chat.getChatJoinedRoomIds(state(app))).toEqual(['r-hamburg']);
+    expect(app.chat.getChatUsersInRoom(state(app), 'r-hamburg')).toEqual(['9802']);
+    expect(app.chat.getChatUsersInRoom(state(app), 'r-cafe')).toEqual([]);
   });
 
   it('takes a message only with its time, and another member leaving only from their room', async () => {

@@ -9,6 +9,17 @@ import {
   doChatUserQuit,
 } from '../events';
 import { chatReducer, initialChatState } from '../reducer';
+import {
+  getChatMessageById,
+  getChatMessagesInRoom,
+  getChatRoomById,
+  getChatRoomsInChannel,
+  getChatUnreadInRoom,
+  getChatUnreadTotal,
+  getChatUserById,
+  getChatUsersInRoom,
+} from '../selectors';
+import { MAX_ROOM_MESSAGES, tableRoom } from '../roomMessages';
 import { ChatReasonType } from '../types';
 import type { ChatAccount, ChatMessageModel, ChatRoomModel, ChatState, ChatUserModel } from '../types';
 
@@ -50,6 +61,9 @@ function run(...actions: Act[]): ChatState {
 }
 
 const connected = ok(T.DO_CHAT_CONNECT, { force: true }, account);
+const ids = (state: ChatState, rid: string) => getChatMessagesInRoom({ chat: state }, rid);
+const unread = (state: ChatState, rid: string) => getChatUnreadInRoom({ chat: state }, rid);
+const kept = (state: ChatState, mid: string) => getChatMessageById({ chat: state }, mid) !== undefined;
 const joined = (
   rid: string,
   users: ChatUserModel[] = [],
@@ -70,57 +84,74 @@ describe('message admission', () => {
     const hello = message('m1', user('2'));
     const state = run(
       connected,
+      joined('r1'),
       doChatMessageAppend('r1', hello) as Act,
       doChatMessageAppend('r1', hello) as Act,
     );
 
-    expect(state.messages.mapping.r1?.toArray()).toEqual(['m1']);
-    expect(state.messages.unreads.r1).toBe(1);
+    expect(ids(state, 'r1')).toEqual(['m1']);
+    expect(unread(state, 'r1')).toBe(1);
   });
 
   it('does not count the member’s own message nor one in the focused room', () => {
     const state = run(
       connected,
+      joined('r1'),
+      joined('r2'),
       doChatMessageAppend('r1', message('m1', account)) as Act,
       nav('ChatMessages', { rid: 'r2' }) as Act,
       doChatMessageAppend('r2', message('m2', user('2'))) as Act,
     );
 
-    expect(state.messages.unreads).toEqual({ r1: 0, r2: 0 });
+    expect([unread(state, 'r1'), unread(state, 'r2')]).toEqual([0, 0]);
+    expect(ids(state, 'r2')).toEqual(['m2']);
     expect(state.messages.focused).toBe('r2');
   });
 
   it('clears the unread count of a room when its conversation opens', () => {
     const state = run(
       connected,
+      joined('r1'),
       doChatMessageAppend('r1', message('m1', user('2'))) as Act,
       nav('ChatMessages', { rid: 'r1' }) as Act,
     );
 
-    expect(state.messages.unreads).toEqual({});
+    expect(unread(state, 'r1')).toBe(0);
+    expect(getChatUnreadTotal({ chat: state })).toBe(0);
   });
 
   it.each([
     ['a whisper to another member', '-ben hi', false],
     ['a whisper to the member in other letter case', '-ANNA hi', true],
     ['a plain message', 'hi all', true],
-  ])('keeps %s: %p', (_, text, kept) => {
-    const state = run(connected, doChatMessageAppend('r1', message('m1', user('2'), text)) as Act);
+  ])('keeps %s: %p', (_, text, expected) => {
+    const state = run(
+      connected,
+      joined('r1'),
+      doChatMessageAppend('r1', message('m1', user('2'), text)) as Act,
+    );
 
-    expect(state.messages.objects.has('m1')).toBe(kept);
+    expect(kept(state, 'm1')).toBe(expected);
   });
 
-  it('drops messages of ignored members and any without a chat account', () => {
+  it('drops messages of ignored members, any without a chat account, and any for a room not joined', () => {
     const ignored = run(
       connected,
+      joined('r1'),
       ok(T.DO_SETTINGS_ADD_IGNORE, { uid: 2 }),
       doChatMessageAppend('r1', message('m1', user('2'))) as Act,
     );
-    const signedOff = run(doChatMessageAppend('r1', message('m1', user('2'))) as Act);
+    const signedOff = run(joined('r1'), doChatMessageAppend('r1', message('m1', user('2'))) as Act);
+    const elsewhere = run(
+      connected,
+      joined('r1'),
+      doChatMessageAppend('r2', message('m1', user('2'))) as Act,
+    );
 
     expect(ignored.status.ignored).toEqual(['2']);
-    expect(ignored.messages.objects.size).toBe(0);
-    expect(signedOff.messages.objects.size).toBe(0);
+    for (const state of [ignored, signedOff, elsewhere]) expect(kept(state, 'm1')).toBe(false);
+    expect(getChatUnreadTotal({ chat: elsewhere })).toBe(0);
+    expect(elsewhere.messages).toEqual(run(connected, joined('r1')).messages);
   });
 
   it('gives back the same state for an action that changes nothing', () => {
@@ -129,6 +160,45 @@ describe('message admission', () => {
     expect(chatReducer(state, { type: T.ON_CHAT_MESSAGE_REMOVE, payload: { mid: 'none' } })).toBe(state);
     expect(chatReducer(state, { type: 'app/OTHER/THING' })).toBe(state);
   });
+
+  it('keeps the newest messages of a room up to its limit, and the history of a join whole', () => {
+    const many = Array.from({ length: MAX_ROOM_MESSAGES * 2 }, (_, i) => message(`m${i}`, user('2')));
+    const history = many.slice(0, 500);
+    const state = run(
+      connected,
+      joined('r1', [], history),
+      ...many.slice(500).map((entry) => doChatMessageAppend('r1', entry) as Act),
+    );
+    const afterJoin = run(connected, joined('r1', [], history));
+
+    expect(ids(afterJoin, 'r1')).toHaveLength(500);
+    const room = ids(state, 'r1');
+    expect(room.length).toBeLessThanOrEqual(MAX_ROOM_MESSAGES);
+    expect(room.length).toBeGreaterThanOrEqual(MAX_ROOM_MESSAGES - 32);
+    expect(room).toEqual(
+      many
+        .slice(-room.length)
+        .map((entry) => entry.mid)
+        .reverse(),
+    );
+    expect(kept(state, 'm0')).toBe(false);
+    expect(unread(state, 'r1')).toBe(many.length - 500);
+  });
+
+  it('changes only the touched room: another room keeps its records and its ids array', () => {
+    const before = run(
+      connected,
+      joined('r1'),
+      joined('r2'),
+      doChatMessageAppend('r2', message('m1', user('2'))) as Act,
+    );
+    const after = chatReducer(before, doChatMessageAppend('r1', message('m2', user('2'))) as never);
+
+    expect(ids(after, 'r2')).toBe(ids(before, 'r2'));
+    expect(tableRoom(after.messages.rooms, 'r2')).toBe(tableRoom(before.messages.rooms, 'r2'));
+    expect(ids(before, 'r1')).toEqual([]);
+    expect(ids(after, 'r1')).toEqual(['m2']);
+  });
 });
 
 describe('history', () => {
@@ -136,12 +206,13 @@ describe('history', () => {
     const live = message('m3', user('2'), 'live', 30);
     const state = run(
       connected,
+      joined('r1'),
       doChatMessageAppend('r1', live) as Act,
       joined('r1', [], [message('m1', user('2'), 'a', 10), message('m2', user('3'), 'b', 20), live]),
     );
 
-    expect(state.messages.mapping.r1?.toArray()).toEqual(['m2', 'm1', 'm3']);
-    expect(state.messages.unreads.r1).toBe(1);
+    expect(ids(state, 'r1')).toEqual(['m2', 'm1', 'm3']);
+    expect(unread(state, 'r1')).toBe(1);
   });
 });
 
@@ -151,6 +222,7 @@ describe('leaving and removing', () => {
     const state = run(
       connected,
       joined('r1'),
+      joined('r2'),
       doChatMessageAppend('r1', message('m1', other)) as Act,
       doChatMessageAppend('r2', message('m2', other)) as Act,
       doChatMessageAppend('r2', message('m3', other)) as Act,
@@ -158,10 +230,11 @@ describe('leaving and removing', () => {
       { type: T.ON_CHAT_MESSAGE_REMOVE, payload: { mid: 'm2' } },
     );
 
-    expect([...state.messages.objects.keys()]).toEqual(['m3']);
-    expect(state.messages.mapping.r1).toBeUndefined();
-    expect(state.messages.mapping.r2?.toArray()).toEqual(['m3']);
-    expect(state.messages.unreads).toEqual({ r2: 2 });
+    expect(['m1', 'm2', 'm3'].map((mid) => kept(state, mid))).toEqual([false, false, true]);
+    expect(ids(state, 'r1')).toEqual([]);
+    expect(ids(state, 'r2')).toEqual(['m3']);
+    expect([unread(state, 'r1'), unread(state, 'r2')]).toEqual([0, 2]);
+    expect(getChatUnreadTotal({ chat: state })).toBe(2);
   });
 });
 
@@ -309,4 +382,44 @@ describe('a room the member created', () => {
     expect(state.rooms.mapping.c1).toEqual(['a', 'new']);
     expect(state.rooms.objects.new?.rname).toBe('new');
   });
+});
+
+describe('server ids named like members every object has', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'keeps a room, a channel and a member with the id %p as any other',
+    (id) => {
+      const joinedRoom = run(
+        connected,
+        listed(id, [room(id, 1, id)]),
+        joined(id, [user(id)], [message('m1', user(id), 'hi', 10)]),
+        doChatMessageAppend(id, message('m2', user('2'))) as Act,
+        doChatUserJoin(id, user('2')) as Act,
+      );
+      const root = { chat: joinedRoom };
+
+      expect(joinedRoom.status.joined).toEqual([id]);
+      expect(getChatRoomById(root, id)?.count).toBe(2);
+      expect(getChatRoomsInChannel(root, id)).toEqual([id]);
+      expect(getChatUsersInRoom(root, id)).toEqual([id, '2']);
+      expect(getChatUserById(root, id)?.uid).toBe(id);
+      expect(ids(joinedRoom, id)).toEqual(['m2', 'm1']);
+      expect(unread(joinedRoom, id)).toBe(1);
+      expect(Object.getPrototypeOf(joinedRoom.rooms.objects)).toBe(Object.prototype);
+      expect(Object.getPrototypeOf(joinedRoom.users.objects)).toBe(Object.prototype);
+
+      const left = run(
+        connected,
+        listed('c1', [room('r1')]),
+        joined('r1'),
+        doChatUserQuit(id, 'r1', chatReason(ChatReasonType.Quited)) as Act,
+        doChatUserJoin(id, user('3')) as Act,
+        ok(T.DO_CHAT_QUIT_ROOM, { rid: id, reason: chatReason(ChatReasonType.Quit) }),
+      );
+      const leftRoot = { chat: left };
+      expect(getChatRoomById(leftRoot, id)).toBeUndefined();
+      expect(getChatUserById(leftRoot, id)).toBeUndefined();
+      expect(getChatUsersInRoom(leftRoot, id)).toEqual([]);
+      expect(ids(left, id)).toEqual([]);
+    },
+  );
 });

@@ -3,7 +3,6 @@
 import { createRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import type { Map as ImmutableMap } from 'immutable';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { appConfig } from '../../core/config';
@@ -41,14 +40,21 @@ import {
   getChatJoinedRoomIds,
   getChatLoginToken,
   getChatMessagesInRoom,
-  getChatMessagesObjects,
+  getChatMessagesObjectsInRoom,
   getChatRoomById,
   getChatRoomKickReason,
   getChatStatus,
   getChatSuspendedRoomIds,
 } from '../selectors';
 import { ChatMessageType, ChatReasonType } from '../types';
-import type { ChatAccount, ChatMessageModel, ChatReason, ChatRoomModel, ChatUserModel } from '../types';
+import type {
+  ChatAccount,
+  ChatMessageLookup,
+  ChatMessageModel,
+  ChatReason,
+  ChatRoomModel,
+  ChatUserModel,
+} from '../types';
 import { ChatMessageItem } from '../views/ChatMessageItem';
 import { insertToken, messageToSend, messagesStatusText, stickerHosts } from '../views/screenRules';
 import { chatOnline } from '../views/deviceState';
@@ -69,7 +75,7 @@ export interface ChatMessagesScreenProps {
   reason: ChatReason | undefined;
   room: ChatRoomModel | undefined;
   ids: readonly string[];
-  objects: ImmutableMap<string, ChatMessageModel>;
+  objects: ChatMessageLookup;
   account: ChatAccount | null;
   emojiRule: ConvertRule | undefined;
   hintSeen: boolean;
@@ -350,7 +356,7 @@ export const ChatMessagesScreen = connectWithRef((state, own: Pick<ChatMessagesS
     reason: getChatRoomKickReason(state, rid),
     room: getChatRoomById(state, rid),
     ids: getChatMessagesInRoom(state, rid),
-    objects: getChatMessagesObjects(state),
+    objects: getChatMessagesObjectsInRoom(state, rid),
     account: getChatAccount(state),
     emojiRule: getEmojisConvertRule(state as never),
     hintSeen: isAccessed(state)(AccessMarks.ChatRulesHint),

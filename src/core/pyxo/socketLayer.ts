@@ -38,7 +38,10 @@ export interface Connection {
   readonly acks: Map<number, Ack>;
   nextId: number;
   readonly encoder: Encoder;
-  readonly decoder: Decoder;
+  /** Replaced when a binary packet is dropped unfinished. */
+  decoder: Decoder;
+  /** The decoder holds a binary packet's header and waits for its attachments. */
+  awaiting: boolean;
   readonly queue: Packet[];
   encoding: boolean;
   /** The platform socket has closed. */
@@ -173,6 +176,8 @@ interface Pending {
   resolve(value: unknown): void;
   reject(error: unknown): void;
   timer?: ReturnType<typeof setTimeout>;
+  /** Timed out: it keeps its place so that its late answer is absorbed, not given to a newer request. */
+  expired?: boolean;
 }
 
 interface ConnectAttempt {
@@ -323,6 +328,13 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
     }
   }
 
+  function listen(connection: Connection): void {
+    connection.decoder.on('decoded', (packet) => {
+      connection.awaiting = false;
+      read(connection, packet);
+    });
+  }
+
   function onClosed(connection: Connection, reason: unknown, description: unknown): void {
     connection.closed = true;
     connection.queue.length = 0;
@@ -343,7 +355,7 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
     pending = which ? pending.filter((entry) => entry.connection !== which) : [];
     for (const entry of failing) {
       if (entry.timer !== undefined) clearTimeout(entry.timer);
-      entry.reject(error);
+      if (!entry.expired) entry.reject(error);
     }
   }
 
@@ -372,6 +384,7 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
       nextId: 0,
       encoder: new Encoder(),
       decoder: new Decoder(),
+      awaiting: false,
       queue: [],
       encoding: false,
       closed: false,
@@ -387,14 +400,26 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
       const onOpen = () => {
         settle();
         log('socket/opened', parsed.namespace);
-        connection.decoder.on('decoded', (packet) => read(connection, packet));
+        listen(connection);
         socket.on('message', (data: unknown) => {
           if (connection.closed || connection.broken) return;
           try {
-            if (typeof data === 'string' && !PACKET_START.test(data)) throw new Error('unknown packet type');
+            if (typeof data === 'string') {
+              if (!PACKET_START.test(data)) throw new Error('unknown packet type');
+              // A text frame where an attachment was due: the binary packet will never be whole, this
+              // frame is a packet of its own.
+              if (connection.awaiting) {
+                log.warn('socket/packet', 'binary packet without its attachment dropped');
+                connection.decoder.destroy();
+                connection.decoder = new Decoder();
+                connection.awaiting = false;
+                listen(connection);
+              }
+            }
+            // Stays set only when the frame was a binary packet's header: a whole packet clears it.
+            if (typeof data === 'string') connection.awaiting = true;
             connection.decoder.add(data);
           } catch {
-            // A binary header whose attachment never came would leave the decoder waiting for ever.
             log.warn('socket/packet', 'undecodable frame; connection given up');
             lose(connection, new SocketException('frame'));
           }
@@ -510,9 +535,10 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
         reject,
       };
       if (requestOptions.timed) {
-        // Taken off the list, so a late answer cannot complete a newer request of the same name.
+        // Answers come in order per name: it stays on the list until its own answer, which is absorbed.
         entry.timer = setTimeout(() => {
-          pending = pending.filter((other) => other !== entry);
+          entry.expired = true;
+          entry.timer = undefined;
           reject(new TimeoutException('socket'));
         }, timeLimit);
       }
@@ -531,6 +557,10 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
       const entry = pending[at];
       if (!entry) return;
       pending.splice(at, 1);
+      if (entry.expired) {
+        log('socket/packet', answer, 'late answer of a timed-out request absorbed');
+        return;
+      }
       if (entry.timer !== undefined) clearTimeout(entry.timer);
       if (record.status_code !== 200) {
         entry.reject(new ResponseException({ code: Number(record.status_code) }, answer));

@@ -18,6 +18,9 @@ import { createKeptUploads } from '../keptUploads';
 import { galleryModule, restoreUploads, retryUpload } from '../module';
 import { toGalleryItem, toGalleryPage } from '../records';
 import { makePhotoItem, thumb, uploadSingle } from '../service';
+import { DO_FETCH_USER_IMAGES, DO_PROFILE_GALLERY_LEAVE } from '../actionTypes';
+import { galleryReducer } from '../reducer';
+import { getProfileList } from '../selectors';
 import type { GalleryState } from '../types';
 
 const entry = (id: number | string, extra: Record<string, unknown> = {}) => ({
@@ -338,4 +341,23 @@ describe('a lost connection', () => {
 
     expect(sent).toEqual(['d']);
   });
+});
+
+describe('member ids named like members every object has', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'keeps no gallery for the member %p until it is entered',
+    (uid) => {
+      const page = { images: [], next: 2, total: 0 };
+      const state = galleryReducer(undefined, {
+        type: DO_FETCH_USER_IMAGES,
+        request: { tab: 'profile', uid },
+        payload: page,
+      } as never);
+      const left = galleryReducer(state, { type: DO_PROFILE_GALLERY_LEAVE, request: { uid } } as never);
+
+      expect(state.profileGallery).toEqual({});
+      expect(left.profileGallery).toBe(state.profileGallery);
+      expect(getProfileList({ gallery: state }, uid)).toEqual({});
+    },
+  );
 });

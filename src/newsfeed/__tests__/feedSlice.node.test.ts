@@ -4,6 +4,7 @@ import type { NewsfeedState } from '..';
 import { REHYDRATE } from '../../core/store';
 import { LikeCategory } from '../../comments';
 import { initialFilter, initialNewsfeedState, mergeFeed, newsfeedReducer } from '../reducer';
+import { getFollowStatus } from '../selectors';
 
 // The shell's status-update types come with its location commands, whose dialogs the kit draws.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
@@ -245,4 +246,17 @@ describe('follows', () => {
     );
     expect(state.topicFollow).toEqual({ 7001: 1, 7002: 0 });
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'keeps the status of a topic with the id %p as its own and reads none before it',
+    (topicId) => {
+      const before = initialNewsfeedState();
+      const state = run(before, passed('app/FORUM/GET_FOLLOW_STATUS', { topicId }, { status: 1 }));
+
+      expect(getFollowStatus({ newsfeed: before })(topicId)).toBeUndefined();
+      expect(getFollowStatus({ newsfeed: state })(topicId)).toBe(1);
+      expect(Object.keys(state.topicFollow)).toEqual([topicId]);
+      expect(Object.getPrototypeOf(state.topicFollow)).toBe(Object.prototype);
+    },
+  );
 });

@@ -176,3 +176,19 @@ describe('the own profile follows its edits', () => {
     expect(run(other, passed('app/EDITPROFILE/EDIT_FANTASY', { content: 'y' }))).toBe(other);
   });
 });
+
+describe('member ids named like members every object has', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'holds, reads and drops the member %p as any other',
+    (uid) => {
+      const fetched = run({}, passed('app/PROFILE/FETCH_PROFILE', { uid }, { userInfo: { ...info, uid } }));
+
+      expect(getUserProfile({ profile: {} }, uid)).toEqual({});
+      expect(run({}, passed('app/PROFILE/ADD_FAVOURITE', { uid }))).toEqual({});
+      expect(run({}, passed('app/PROFILE/LEAVE', { uid }))).toEqual({});
+      expect(Object.hasOwn(run({}, passed('app/PROFILE/ENTER', { uid })), uid)).toBe(true);
+      expect(getUserInfo({ profile: fetched }, uid)?.uid).toBe(uid);
+      expect(Object.getPrototypeOf(fetched)).toBe(Object.prototype);
+    },
+  );
+});

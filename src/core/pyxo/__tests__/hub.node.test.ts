@@ -290,8 +290,7 @@ describe('hostile frames', () => {
     start();
     await authorized();
 
-    writeRaw('51-/pyxo,["message",{"_placeholder":true,"num":0}]');
-    writeRaw('2/pyxo,["message",{}]');
+    writeRaw('2/pyxo,["message",');
 
     await until(
       () => control().logins.length === 2 && status() === PyxoStatus.Authorized,
@@ -299,6 +298,18 @@ describe('hostile frames', () => {
       'the reconnect',
     );
     expect(await countsArriving()).toBe(1);
+  });
+
+  it('keeps its one connection after a binary packet whose attachment never comes', async () => {
+    start();
+    await authorized();
+
+    writeRaw('51-/pyxo,["message",{"_placeholder":true,"num":0}]');
+    writeRaw('2/pyxo,["message",{}]');
+
+    expect(await countsArriving()).toBe(1);
+    expect(control().logins).toHaveLength(1);
+    expect(status()).toBe(PyxoStatus.Authorized);
   });
 
   it('keeps its one connection when the server sends an event named "disconnect"', async () => {

@@ -174,25 +174,28 @@ describe('requests', () => {
     expect(ResponseException.is(await failure(layer.request('c', 'gn_c', [], {})), 705)).toBe(true);
   });
 
-  it('takes a timed request off the list when it times out, so a late answer completes the next one', async () => {
+  it('keeps a timed-out request in its place, absorbs its late answer and gives the next request its own', async () => {
     const control = pyxoControl(sandbox().pyxo);
     const gate = deferred();
-    let answered = 0;
-    control.reply('slow', async () => {
-      await gate.promise;
-      answered += 1;
-      return { status_code: 200, data: answered };
+    control.reply('slow', async (activity: unknown) => {
+      const { room } = activity as { room: string };
+      if (room === 'A') await gate.promise;
+      return { status_code: 200, data: room };
     });
     layer.onResponse('gn_slow', (data) => data);
     await connected();
 
-    expect(
-      TimeoutException.is(await failure(layer.request('slow', 'gn_slow', [], {}, { timed: true }))),
-    ).toBe(true);
-    const next = layer.request('slow', 'gn_slow', [], {});
+    const first = layer.request('slow', 'gn_slow', [], { room: 'A' }, { timed: true });
+    expect(TimeoutException.is(await failure(first))).toBe(true);
+    const next = layer.request('slow', 'gn_slow', [], { room: 'B' }, { timed: true });
     gate.resolve();
 
-    await expect(next).resolves.toBe(1);
+    await expect(next).resolves.toBe('B');
+    expect(console.log).toHaveBeenCalledWith(
+      'socket/packet',
+      'gn_slow',
+      'late answer of a timed-out request absorbed',
+    );
   });
 });
 
@@ -248,10 +251,6 @@ describe('reading', () => {
 
 describe('frames the layer cannot trust', () => {
   it.each([
-    [
-      'a binary-event header whose attachment never comes',
-      ['51-["probe",{"_placeholder":true,"num":0}]', '2["probe",1]'],
-    ],
     ['an unknown packet type', ['9["probe",1]']],
     ['a payload that is not JSON', ['2["probe",']],
     ['an attachment count that is no number', ['5x-["probe",1]']],
@@ -267,6 +266,37 @@ describe('frames the layer cannot trust', () => {
     expect(SocketException.is(await pending)).toBe(true);
     await until(() => connection.closed, 2000, 'the close');
   });
+
+  it.each([
+    ['an event', '2["probe",1]'],
+    ['an answer to a request', '2["gn_wait",{"status_code":200,"data":"mine"}]'],
+  ])(
+    'drops a binary packet whose attachment never comes and reads the next text frame, %s, as itself',
+    async (_case, text) => {
+      const connection = await connected();
+      layer.onResponse('gn_wait', (data) => data);
+      const answer = layer.request('wait', 'gn_wait', [], {});
+      answer.catch(() => undefined);
+      const seen: unknown[] = [];
+      layer.subscribe('probe', (_connection, data) => seen.push(data));
+
+      writeRaw('51-["probe",{"_placeholder":true,"num":0}]');
+      writeRaw(text);
+      writeRaw('2["probe",2]');
+      serverSocket().emit('probe', 3);
+      if (text.includes('gn_wait')) await expect(answer).resolves.toBe('mine');
+      await until(() => seen.includes(3), 2000, 'the later events');
+      await settle(50);
+
+      expect(seen).toEqual(text.includes('probe') ? [1, 2, 3] : [2, 3]);
+      expect(onLost).not.toHaveBeenCalled();
+      expect(connection.closed).toBe(false);
+      expect(console.warn).toHaveBeenCalledWith(
+        'socket/packet',
+        'binary packet without its attachment dropped',
+      );
+    },
+  );
 
   it.each(['connect', 'disconnect', 'error', 'reconnect', 'connect_error', 'ping'])(
     'ignores a server event named %s, logs its name, and keeps the connection',
