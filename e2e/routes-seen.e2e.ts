@@ -7,6 +7,9 @@ import { readSeen } from './routesSeen';
 const UNREACHABLE: Record<string, string> = {
   RateList: 'the ratings are no Connection tab in this edition (connectionItems); shot on /kit/connection',
   SpeedDating: 'speed dating is no Discover tab in this edition (searchItems); shot on /kit/speeddating',
+  SpeedDatingFilter: 'opened only from the speed dating tab, which this edition does not draw',
+  EditProfileLookingFor: 'no screen opens it: the profile editor has no row for it',
+  EditPreference: "only a couple's website account has its rows in the profile editor; the sandbox has none",
 };
 
 const LANGUAGES = ['en', 'de'] as const;

@@ -19,39 +19,50 @@ export interface SeenRecord extends Shown {
   at: string;
 }
 
-/** Runs in the page: the focused route path of the app's navigator and the app's locale, or null. */
+/**
+ * Runs in the page: the focused route path of the app's navigator and the app's locale, or null. Every route
+ * drawn has a scene whose props hold the route and its navigation handle; the focused ones, ordered by how
+ * deep their navigator sits, are the path the member sees (a navigator's own state may not yet hold the state
+ * of a tab navigator nested in it).
+ */
 export function readShown(): Shown | null {
   type Fiber = { memoizedProps?: unknown; child: Fiber | null; sibling: Fiber | null };
-  type Nav = { getParent(): Nav | undefined; getState(): NavState };
-  type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
+  type Nav = { getParent(): Nav | undefined; isFocused(): boolean };
   const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
   const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
   if (!root || !key) return null;
-  let nav: Nav | undefined;
+  const focused = new Map<string, { name: string; depth: number }>();
   let store: { getState(): { app?: { locale?: unknown } } } | undefined;
+  let scenes = 0;
   const stack: Fiber[] = [root[key] as Fiber];
-  while (stack.length && !(nav && store)) {
+  while (stack.length) {
     const fiber = stack.pop()!;
-    const props = fiber.memoizedProps as Record<string, { [field: string]: unknown }> | null | undefined;
+    const props = fiber.memoizedProps as Record<string, Record<string, unknown> | undefined> | null;
     if (props && typeof props === 'object') {
-      const navigation = props.navigation;
-      if (!nav && typeof navigation?.getParent === 'function' && typeof navigation.getState === 'function') {
-        nav = navigation as unknown as Nav;
+      const route = props.route;
+      const navigation = props.navigation as unknown as Nav | undefined;
+      if (
+        typeof route?.key === 'string' &&
+        typeof route.name === 'string' &&
+        typeof navigation?.isFocused === 'function' &&
+        typeof navigation.getParent === 'function'
+      ) {
+        scenes += 1;
+        if (!focused.has(route.key) && navigation.isFocused()) {
+          let depth = 0;
+          for (let parent = navigation.getParent(); parent; parent = parent.getParent()) depth += 1;
+          focused.set(route.key, { name: route.name, depth });
+        }
       }
       if (!store && typeof props.store?.getState === 'function') store = props.store as never;
     }
     if (fiber.sibling) stack.push(fiber.sibling);
     if (fiber.child) stack.push(fiber.child);
   }
-  if (!nav) return null;
-  for (let parent = nav.getParent(); parent; parent = parent.getParent()) nav = parent;
-  const routes: string[] = [];
-  for (let state: NavState | undefined = nav.getState(); state?.routes.length;) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    if (!route) break;
-    routes.push(route.name);
-    state = route.state;
-  }
+  if (!scenes) return null;
+  const routes = Array.from(focused.values())
+    .sort((a, b) => a.depth - b.depth)
+    .map((route) => route.name);
   // No spread here: the transform would call a helper the page does not have.
   const shown: Shown = { routes };
   const locale = store?.getState().app?.locale;
