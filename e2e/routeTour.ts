@@ -40,6 +40,7 @@ export function tour(rig: Rig, language: Language): Tour {
     language,
     visible,
     async tap(id) {
+      await answerPrompt(t);
       await visible(id).click({ timeout: 30000 });
     },
     async open(path, ready) {
@@ -48,6 +49,17 @@ export function tour(rig: Rig, language: Language): Tour {
     },
   };
   return t;
+}
+
+/**
+ * The app asks after a while whether the member likes it, over whatever screen is up: answered "no", as a
+ * member on the way somewhere would. No stop of the tour opens a dialog of its own.
+ */
+async function answerPrompt(t: Tour): Promise<void> {
+  const dialog = t.visible('alert.dialog');
+  if (!(await dialog.count())) return;
+  await t.visible('alert.button.0').click();
+  await byTestId(t.page, 'alert.dialog').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 /** Switches the app's language on its language screen, and shoots the blank interlude that follows. */
@@ -107,6 +119,7 @@ export async function visit(t: Tour, stop: Stop): Promise<void> {
   await quiet(rig, page);
   // Pictures, fonts and the 300 ms screen transitions.
   await page.waitForTimeout(700);
+  await answerPrompt(t);
   const errors = await page
     .locator('[data-testid$=".error"], [data-testid="errorView"]')
     .filter({ visible: true })
