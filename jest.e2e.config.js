@@ -3,6 +3,9 @@
 module.exports = {
   // A global option in Jest 29; inside a project it would be ignored.
   testTimeout: 60000,
+  // The record of screens seen starts empty, and its check runs after every flow.
+  globalSetup: '<rootDir>/e2e/run/globalSetup.js',
+  testSequencer: '<rootDir>/e2e/run/sequencer.js',
   projects: [
     {
       displayName: 'e2e',

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { noteSeen } from './routesSeen';
 
 const root = path.join(__dirname, '..');
 // WEB_DIR serves another export (one made with --output-dir) in place of dist/.
@@ -306,6 +307,7 @@ export async function startRig(): Promise<Rig> {
         fs.mkdirSync(outDir, { recursive: true });
         const file = path.join(outDir, name.endsWith('.png') ? name : `${name}.png`);
         await page.screenshot({ path: file, fullPage: true });
+        await noteSeen(page, file);
         return file;
       },
       async memberPage(uid) {
@@ -332,6 +334,7 @@ export async function startRig(): Promise<Rig> {
             fs.mkdirSync(outDir, { recursive: true });
             const file = path.join(outDir, name.endsWith('.png') ? name : `${name}.png`);
             await other.screenshot({ path: file, fullPage: true });
+            await noteSeen(other, file);
             return file;
           },
         };

@@ -112,10 +112,11 @@ it('tells the member when no one has the name, and resets to the grid', async ()
 
 it('opens the profile of a tapped tile', async () => {
   await byTestId(page, 'memberSearch.tile.5000').click();
-  await page
-    .locator('[data-testid="profile.screen"], [data-testid="profile.error"]')
-    .first()
-    .waitFor({ timeout: 15000 });
+  const nickname = byTestId(page, 'profile.brief.nickname').filter({ visible: true }).first();
+  await nickname.waitFor({ timeout: 15000 });
+  await expect(nickname.textContent()).resolves.toBe('lena0');
+  await byTestId(page, 'profile.actionBar').filter({ visible: true }).first().waitFor();
+  expect(await byTestId(page, 'profile.error').count()).toBe(0);
   await rig.screenshot('search-member-profile.png');
   await page.goBack();
   await byTestId(page, 'memberSearch.grid').waitFor({ timeout: 15000 });

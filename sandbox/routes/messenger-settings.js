@@ -175,6 +175,13 @@ function noticePages(/** @type {number} */ now) {
       data: json({ nicknames: '**ben** and 2 others', title: 'Summer walks', refer_id: 4, url: '' }),
       timestamp: at(101),
     },
+    {
+      id: 'n10',
+      type: 'guestbook_user',
+      data: json({ from_nickname: 'ben', to_nickname: 'anna', notice_url: '', type: '' }),
+      timestamp: at(102),
+      actor: { uid: 1002, name: 'ben', avatar: '' },
+    },
   ];
   return { first, second };
 }

@@ -6,6 +6,7 @@
 const { ok, fail } = require('../http');
 const { authorised } = require('./auth');
 const { photoUrl } = require('./photos');
+const { searchData } = require('./search');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
 /** @typedef {import('./profile').ProfileFixture} ProfileFixture */
@@ -433,11 +434,38 @@ function note(req, uid) {
 /** @param {unknown} value */
 const isOn = (value) => String(value) === '1' || value === 'true';
 
+/**
+ * The profile of a member the search lists but no fixture describes (the generated grid members): a plain one
+ * from what the tile shows, so that a tapped tile opens a profile as on the community's servers.
+ * @param {SandboxState} state @param {(m: import('./search').SearchMember) => boolean} which
+ * @returns {ProfileFixture | undefined}
+ */
+function listedProfile(state, which) {
+  const listed = searchData(state).members.find((m) => m.uid !== '0' && which(m));
+  if (!listed) return undefined;
+  return {
+    uid: Number(listed.uid),
+    nickname: listed.name,
+    gender: listed.gender,
+    age: listed.age,
+    city: 'Berlin',
+    distance: listed.distance,
+    userClass: 'normal',
+    fakecheck: 'none',
+  };
+}
+
+/** @param {SandboxState} state @param {string} nickname */
+const profileByNickname = (state, nickname) =>
+  profiles.find((p) => p.nickname === nickname) ??
+  listedProfile(state, (m) => m.name.toLowerCase() === nickname);
+
 /** @param {SandboxState} state @param {unknown} uid */
 function knownMember(state, uid) {
   return (
     profiles.some((p) => String(p.uid) === String(uid)) ||
-    state.members.some((m) => String(m.uid) === String(uid))
+    state.members.some((m) => String(m.uid) === String(uid)) ||
+    !!listedProfile(state, (m) => m.uid === String(uid))
   );
 }
 
@@ -458,7 +486,7 @@ function registerProfile({ http }) {
     authorised((req, member) => {
       note(req, member.uid);
       const nickname = String(req.params.nickname ?? '').toLowerCase();
-      const fixture = profiles.find((p) => p.nickname === nickname);
+      const fixture = profileByNickname(req.state, nickname);
       if (!fixture) return fail(20101, 'The member does not exist.');
       if (fixture.refusal) {
         const refusal = fail(fixture.refusal, REFUSALS[fixture.refusal] ?? 'Refused.');

@@ -4,6 +4,7 @@ import { testSession } from '../../core/http/__tests__/testSession';
 import { AbortException, ResponseException } from '../../core/http';
 import { useSandbox } from '../../../sandbox/harness';
 import { profileRequests, setRelation, setSmilesLeft } from '../../../sandbox/routes/profile';
+import { searchData } from '../../../sandbox/routes/search';
 import { convertUserProfile } from '../convert';
 import {
   addFavourite,
@@ -153,6 +154,13 @@ describe('profile requests', () => {
 
     expect(lastRequest()).toMatchObject({ path: '/user/info/anna', query: '' });
     expect(profile.userInfo.nickname).toBe('anna');
+  });
+
+  it('opens the profile of a member the member search lists, as a tapped tile does', async () => {
+    const tile = searchData(sandbox().state).members[0]!;
+    const profile = await fetchUserProfile(tile.name);
+
+    expect(profile.userInfo).toMatchObject({ uid: tile.uid, nickname: tile.name });
   });
 
   it('fails an aborted fetch with the abort exception', async () => {
