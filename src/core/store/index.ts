@@ -1,5 +1,5 @@
 export { apiSession, storedToken } from './apiSession';
-export type { ApiSession, OAuth2TokenLike } from './apiSession';
+export type { OAuth2TokenLike } from './apiSession';
 export { createAppStore } from './createAppStore';
 export type { AppStore, CreatedStore, ReducerTable, RootState, StoreOptions } from './createAppStore';
 export {
