@@ -58,8 +58,3 @@ export function setup(): void {
   AppRegistry.registerComponent(appConfig.CODE_NAME, getRoot);
   registerRootComponent(Root);
 }
-
-/** The root as the entry registers it until the entry calls `setup()` itself. */
-export default function AppEntry() {
-  return <Root />;
-}

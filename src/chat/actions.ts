@@ -211,25 +211,3 @@ handleAsyncAction<{ rid: string; content: ChatContent }>(T.DO_CHAT_SEND_MESSAGE,
     dispatch(doChatMessageAppend(request.rid, message));
   },
 });
-
-export const chatActions = {
-  doChatConnect,
-  doChatRefresh,
-  doChatDestroy,
-  doChatSuspend,
-  doChatGetSocket,
-  doChatGetToken,
-  doChatListChannels,
-  doChatListRooms,
-  doChatListUsers,
-  doChatJoinRoom,
-  doChatQuitRoom,
-  doChatMakeRoom,
-  doChatCallHelp,
-  doChatSendMessage,
-  doChatReportMessage,
-  doChatFetchIgnores,
-  doChatFetchFriends,
-  doChatGetSettings,
-  doChatSetSettings,
-};

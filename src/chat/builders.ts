@@ -160,17 +160,4 @@ export function buildInvitation(room: ChatRoomModel, user: ChatUserModel): ChatI
   return { room, user };
 }
 
-export const chatBuilders = {
-  encode,
-  decode,
-  buildPower,
-  buildChannel,
-  buildRoom,
-  buildUser,
-  buildMessage,
-  buildContent,
-  hasPower,
-  buildInvitation,
-};
-
 export { encode };

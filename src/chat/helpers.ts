@@ -8,7 +8,7 @@ import i18n from '../i18n';
 import { systemAlert } from '../platform/alert';
 import { doChatQuitRoom } from './actions';
 import { chatReason } from './events';
-import { allow, getAvatar, getDetail } from './rules';
+import { allow } from './rules';
 import { getChatAccount, getChatJoinedRoomIds, getChatRoomById } from './selectors';
 import { ChatReasonType } from './types';
 
@@ -52,5 +52,3 @@ export function navChatMessages(dispatch: AppDispatch, rid: string): void {
     { text: i18n('CANCEL'), style: 'cancel' },
   ]);
 }
-
-export const chatHelpers = { allow, navChatMessages, getAvatar, getDetail };

@@ -69,10 +69,6 @@ export function findRoomMessage(room: ChatRoomMessages, mid: string): ChatMessag
   return undefined;
 }
 
-export function roomMessageCount(room: ChatRoomMessages): number {
-  return room.pages.length * PAGE_SIZE + room.tail.length;
-}
-
 /** The room with `added` (oldest first) after its newest; the oldest pages go beyond the limit. */
 export function appendRoomMessages(
   room: ChatRoomMessages,

@@ -90,18 +90,3 @@ export const submitCommentSettings = createAsyncAction(T.DO_COMMENTS_SUBMIT_SETT
   create: (who: number, can?: boolean) => ({ who, can }),
   effect: ({ who, can }) => api.submitCommentSettings(who, can),
 });
-
-export const commentActions = {
-  doCommentsAmount,
-  doListComments,
-  doGetSingleComment,
-  doCheckPermission,
-  doSendComment,
-  doLikeComment,
-  doUnlikeComment,
-  doDeleteComment,
-  doReportComment,
-  doCommentsMainItem,
-  getCommentSettings,
-  submitCommentSettings,
-};

@@ -1,6 +1,5 @@
 // Who may comment on the member's content; each wider level holds the narrower ones (1, 1 + 2, 1 + 2 + 4).
 export const CommentSetting = { disable: 0, friends: 1, filters: 3, all: 7 } as const;
-export type CommentSettingValue = (typeof CommentSetting)[keyof typeof CommentSetting];
 
 export interface CommentSwitches {
   shouldMatchAll: boolean;

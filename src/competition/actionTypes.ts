@@ -42,5 +42,3 @@ export const competitionActionTypes = {
   DO_COMPETITION_WINNER_FILTER,
   DO_COMPETITION_CLEAR_WINNER_FILTER,
 };
-
-export default competitionActionTypes;

@@ -130,22 +130,3 @@ export const onUploadRetried = createAsyncAction(T.COMPETITION_UPLOAD_RETRIED, {
 export const onUploadDiscarded = createAsyncAction(T.COMPETITION_UPLOAD_DISCARDED, {
   create: (uuid: string) => ({ uuid }),
 });
-
-export const competitionActions = {
-  doGetCompetitionOverview,
-  doGetCompetitionImages,
-  doRateImage,
-  onRatingPhoto,
-  onRatingReturned,
-  doGetWinners,
-  doGetCompetitionAll,
-  doGetRatedImages,
-  doGetSuggest,
-  doSendSuggest,
-  doGetDefaultFilter,
-  doSetCompetitionFilter,
-  doChoosePhoto,
-  doUploadPhoto,
-  doApplyWinnerFilter,
-  doClearWinnerFilter,
-};

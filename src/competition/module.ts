@@ -61,11 +61,6 @@ export async function uploadInOrder(items: readonly UploadItem[]): Promise<void>
   }
 }
 
-/** Uploads the picked photos one at a time, the last picked first. */
-export function uploadInSequence(items: readonly UploadItem[]): Promise<void> {
-  return uploadInOrder([...items].reverse());
-}
-
 const mine = (kept: readonly KeptCompetitionUpload[]) => {
   const uid = signedInUid();
   if (!uid) return [];

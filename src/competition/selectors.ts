@@ -13,11 +13,3 @@ export const getCompetitionFilter = createSelector([getCompetitionStore], (store
 export const getCompetitionPhotos = createSelector([getCompetitionStore], (store) => store?.photos);
 export const getRatingImage = createSelector([getCompetitionStore], (store) => store?.ratingImage);
 export const getWinnerFilter = createSelector([getCompetitionStore], (store) => store?.winnerFilter);
-
-export const competitionSelectors = {
-  getCompetitionStore,
-  getCompetitionFilter,
-  getCompetitionPhotos,
-  getRatingImage,
-  getWinnerFilter,
-};

@@ -80,19 +80,3 @@ export const doGetDefaultFilter = createAsyncAction(T.DO_GET_VISITOR_DEFAULT_FIL
 export const doSetVisitorFilter = createAsyncAction(T.DO_SET_VISITOR_FILTER, {
   create: (filter: Partial<VisitorFilterCriteria>) => ({ filter }),
 });
-
-export const connectionActions = {
-  doGetPokeList,
-  doDeletePoke,
-  doGetVisitorList,
-  doGetRateList,
-  doGetFriendList,
-  doGetFavouriteList,
-  doGetFriendRequestList,
-  doAcceptFriendRequest,
-  doDeclineFriendRequest,
-  doGetLikedUserList,
-  doLikesMainItem,
-  doGetDefaultFilter,
-  doSetVisitorFilter,
-};

@@ -1,7 +1,6 @@
 // The connection feature's data road as other features and the shell reach it.
 export * from './actionTypes';
 export * from './actions';
-export { connectionApi } from './service';
 export * from './selectors';
 export { connectionReducer, initialConnectionState, visitorFilter, VISITOR_FILTER_VERSION } from './reducer';
 export { getUsersFromList, markItemAsUnread, uniqueByUid } from './lists';

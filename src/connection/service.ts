@@ -100,18 +100,3 @@ export async function getLikesPreview(id: string | number, category: string): Pr
 export async function getFilterDefaultValue(): Promise<Row> {
   return dataOf(http.get(apiEndpoints.VISITOR_FILTER));
 }
-
-export const connectionApi = {
-  getPokeList,
-  deletePoke,
-  getVisitorList,
-  getRatingList,
-  getFriendList,
-  getFavouriteList,
-  getFriendRequestList,
-  acceptFriendRequest,
-  declineFriendRequest,
-  getLikedUserList,
-  getLikesPreview,
-  getFilterDefaultValue,
-};

@@ -71,23 +71,3 @@ export const doGetPromotionList = createAsyncAction(T.DO_GET_PROMOTION_LIST, {
   create: (type: string) => ({ type }),
   effect: ({ type }) => getPromotionList(type),
 });
-
-export const creationActions = {
-  doCreateStatusUpdate,
-  doGetForumTopicChannel,
-  doCreateForumTopic,
-  doGetMyForumTopics,
-  doCheckHasTopic,
-  doGetMyPersonalList,
-  doGetPersonalDetail,
-  doGetPersonalCategories,
-  doGetEventAutoComplete,
-  doGetLocationAutoComplete,
-  doCreatePersonal,
-  doUpdatePersonal,
-  doGetPersonalStatus,
-  doSetPersonalCreation,
-  doClearPersonalCreation,
-  doGetWebDirtySettingLink,
-  doGetPromotionList,
-};

@@ -27,12 +27,3 @@ export const getPersonalStatus = (state: unknown): PersonalStatistics =>
 
 export const getPersonalCreation = (state: unknown): PersonalDraft | undefined =>
   sliceOf(state).personalCreation;
-
-export const creationSelectors = {
-  getCreatePersonal,
-  getPersonals,
-  getNextPage,
-  getPersonal,
-  getPersonalStatus,
-  getPersonalCreation,
-};

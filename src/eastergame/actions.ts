@@ -46,17 +46,6 @@ export const doGetGamePeek = createAsyncAction(T.DO_GET_GAME_PEEK, {
   effect: ({ uid }: { uid: Id }) => easterGameApi.fetchGamePeek(uid),
 });
 
-export const easterGameActions = {
-  doGetGameCampaign,
-  doGetGameDraw,
-  doGameGive,
-  doGetGameHome,
-  doGetGameGiversTop,
-  doGetGameHuntersTop,
-  doGetGameMap,
-  doGetGamePeek,
-};
-
 const refreshCampaign = () => void dispatch(doGetGameCampaign());
 
 handleAsyncAction(T.DO_GAME_GIVE, {

@@ -6,7 +6,6 @@ import { Snackbar } from '../core/snackbar';
 import type { Location } from '../core/utils';
 import type { InterviewItem, LookingForPair } from '../profile';
 import * as T from './actionTypes';
-import { editProfileActionTypes } from './actionTypes';
 import type { PreferencesType } from './constants';
 import * as api from './service';
 
@@ -183,34 +182,3 @@ for (const type of [T.DO_CREATE_RELATIONSHIP, T.DO_ACCEPT_RELATIONSHIP, T.DO_DEL
     failed: showRefusal,
   });
 }
-
-export const editProfileActions = {
-  editProfileActionTypes,
-  doFetchOwnProfile,
-  doFetchEditProfileOptions,
-  doEditProfileEmail,
-  doEditProfileNickname,
-  doEditProfileBirthday,
-  doEditProfileGender,
-  doEditProfileSingle,
-  doEditProfileInterests,
-  doEditProfileLookingFor,
-  doEditProfileDescription,
-  doEditProfileFantasy,
-  doEditProfilePersonalInfo,
-  doEditProfileLocation,
-  doEditProfileInterviewStatus,
-  doEditProfileInterviewAnswer,
-  doPreferenceAdd,
-  doPreferenceRemove,
-  doGetPreferenceOption,
-  doGetSPreferenceOption,
-  doSPreferenceAdd,
-  doSPreferenceRemove,
-  doGetPreferencesList,
-  doGetSPreferencesList,
-  doFetchRelationshipList,
-  doCreateRelationship,
-  doAcceptRelationship,
-  doDeleteRelationship,
-};

@@ -47,22 +47,3 @@ const optionList =
 export const getEditProfileLookingForOptions = optionList('searching_interests');
 export const getEditProfileOriginOptions = optionList('origin');
 export const getEditProfileSpokenLanguageOptions = optionList('spoken_language');
-
-export const editProfileSelectors = {
-  getEditProfileOptions,
-  getEditProfileData,
-  getEditProfileUserInfo,
-  getEditProfileAboutMe,
-  getEditProfileDescription,
-  getEditProfileFantasy,
-  getEditProfileInterests,
-  getEditProfileLookingFor,
-  getEditProfileLocation,
-  getEditProfileUserTraits,
-  getEditProfileSpokenLanguage,
-  getEditProfileInterview,
-  getEditProfileLookingForOptions,
-  getEditProfileOriginOptions,
-  getEditProfileSpokenLanguageOptions,
-  getRelationshipOverview,
-};

@@ -40,10 +40,3 @@ export const doConfirmFakeCheckCode = createAsyncAction(DO_CONFIRM_CODE, {
 
 /** Asks where the member's authenticity check stands. */
 export const doCheckFakeCheckStatus = createAsyncAction(DO_CHECK_STATUS, { effect: checkFakeCheckStatus });
-
-export const fakecheckActions = {
-  doUploadFakeCheckImage,
-  doRequestFakeCheckCode,
-  doConfirmFakeCheckCode,
-  doCheckFakeCheckStatus,
-};

@@ -4,15 +4,7 @@ export {
   doConfirmFakeCheckCode,
   doRequestFakeCheckCode,
   doUploadFakeCheckImage,
-  fakecheckActions,
 } from './actions';
-export {
-  checkFakeCheckStatus,
-  confirmCode,
-  fakecheckApi,
-  requestCode,
-  toFakeCheckStatus,
-  uploadImage,
-} from './service';
+export { checkFakeCheckStatus, confirmCode, requestCode, toFakeCheckStatus, uploadImage } from './service';
 export { forceFakecheckModule, ON_APPROVE, ON_CHECK_EASY, ON_DENIED } from './module';
-export type { FakeCheckStatus, FakeCheckStatusValue, FakecheckStatus } from './types';
+export type { FakeCheckStatus, FakeCheckStatusValue } from './types';

@@ -24,11 +24,3 @@ export async function requestCode(country: string, phone: string): Promise<void>
 export async function confirmCode(code: string): Promise<void> {
   await http.post(apiEndpoints.FAKECHECK_CONFIRM_CODE, { body: { code } });
 }
-
-export const fakecheckApi = {
-  uploadImage,
-  requestCode,
-  confirmCode,
-  checkStatus: checkFakeCheckStatus,
-  checkFakeCheckStatus,
-};

@@ -10,5 +10,3 @@ export interface FakeCheckStatus {
   loading?: unknown;
   [field: string]: unknown;
 }
-
-export type FakecheckStatus = FakeCheckStatus;

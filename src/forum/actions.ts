@@ -17,5 +17,3 @@ export const doGetChannelFollow = createAsyncAction(T.DO_GET_FORUM_CHANNEL_FOLLO
   create: (channel_id: Id) => ({ channel_id }),
   effect: ({ channel_id }) => channelFollow(channel_id),
 });
-
-export const forumChannelActions = { doGetChannelTree, doGetChannelTopics, doGetChannelFollow };

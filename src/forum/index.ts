@@ -2,4 +2,3 @@
 export * from './actionTypes';
 export * from './actions';
 export * from './types';
-export { forumChannelApi } from './service';

@@ -64,5 +64,3 @@ export async function channelFollow(channel_id: number | string): Promise<{ stat
   const data = await post(apiEndpoints.FORUM_CHANNEL_FOLLOW, { channel_id });
   return { status: Number(data.status) || 0 };
 }
-
-export const forumChannelApi = { channelTree, channelTopics, channelFollow };

@@ -1,10 +1,8 @@
 // The forum's channels and the topics in them, as the channel requests answer them.
 
 export const followStatus = { unfollowing: 0, following: 1 } as const;
-export type FollowStatus = (typeof followStatus)[keyof typeof followStatus];
 
 export const TopicStatus = { hide: -1, pending: 0, approved: 1 } as const;
-export type TopicStatusValue = (typeof TopicStatus)[keyof typeof TopicStatus];
 
 export interface ForumChannel {
   id: number | string;

@@ -7,11 +7,3 @@ export const DO_ACTIVE = 'app/GDPR/DO_SHOW_ACTIVE';
 export const DO_FETCH_ANNOTATION = 'app/GDPR/DO_SHOW_ANNOTATION';
 export const DO_DECLINE = 'app/GDPR/DO_DECLINE';
 export const DO_SKIP = 'app/GDPR/DO_SKIP';
-
-export const gdprActionTypes = {
-  DO_ACTIVE,
-  DO_FETCH_ANNOTATION,
-  DO_ACCEPT,
-  DO_DECLINE,
-  DO_SKIP,
-} as const;

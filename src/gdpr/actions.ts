@@ -23,5 +23,3 @@ export const doSkipGDPR = createAsyncAction(DO_SKIP, {
   create: (id: string) => ({ id }),
   effect: ({ id }: { id: string }) => gdprApi.skip(id),
 });
-
-export const gdprActions = { doActiveGDPR, doFetchGDPRAnnotation, doAcceptGDPR, doDeclineGDPR, doSkipGDPR };

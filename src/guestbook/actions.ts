@@ -25,11 +25,3 @@ export const doReportGuestbook = createAsyncAction(T.DO_GUESTBOOK_REPORT, {
   create: (uid: Id, id: Id) => ({ uid, id }),
   effect: E[T.DO_GUESTBOOK_REPORT],
 });
-
-export const guestbookActions = {
-  guestbookActionTypes: T,
-  doListGuestbook,
-  doLikeGuestbook,
-  doDeleteGuestbook,
-  doReportGuestbook,
-};

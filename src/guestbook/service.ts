@@ -31,5 +31,3 @@ export async function deleteGuestbook(id: Id): Promise<void> {
 export async function reportGuestbook(uid: Id, id: Id): Promise<void> {
   await http.post(apiEndpoints.GUESTBOOK_REPORT, { body: { reported_id: uid, guestbook_id: id } });
 }
-
-export const guestbookApi = { getGuestbook, likeGuestbook, deleteGuestbook, reportGuestbook };

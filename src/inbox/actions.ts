@@ -162,26 +162,3 @@ export const doSendMessage = createAsyncAction(DO_MESSAGE_SEND_MSG, {
 export const doSendIceBreaker = createAsyncAction(DO_MESSAGE_SEND_ICE_BREAKER, {
   create: (uid: string, text: string) => ({ uid, text }),
 });
-
-export const inboxThreadActions = {
-  doSyncThreads,
-  doListThreads,
-  doHideThread,
-  doDeleteThread,
-  doToggleThread,
-  doUpdateThread,
-};
-
-export const inboxMessageActions = {
-  doEnterThread,
-  doLeaveThread,
-  doListMessages,
-  doSyncMessages,
-  doSendText,
-  doSendImage,
-  doSendNoThanks,
-  doResendMessage,
-  doRemoveMessage,
-  doSendMessage,
-  doSendIceBreaker,
-};

@@ -39,13 +39,3 @@ export const doFetchNotifications = createAsyncAction(DO_NOTIFICATIONS_FETCH, {
   create: (next: NotificationCursor | null = null) => ({ next }),
   effect: ({ next }: { next: NotificationCursor | null }) => fetchNotifications(next),
 });
-
-export const inboxFilterActions = {
-  doFetchFilter,
-  doClearFilter,
-  doUpdateFilter,
-  doApplyFilter,
-  doUpdateLocationFilter,
-  doDeleteLocationFilter,
-  doFetchNotifications,
-};

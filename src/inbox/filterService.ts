@@ -60,5 +60,3 @@ export async function fetchFilter(): Promise<InboxFilter> {
 export async function applyFilter(filter: InboxFilter): Promise<void> {
   await http.post(apiEndpoints.INBOX_APPLY_FILTER, { body: filterSaveBody(filter) });
 }
-
-export const inboxFilterService = { fetchFilter, applyFilter };

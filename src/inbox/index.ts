@@ -33,7 +33,7 @@ export type { HighlightCheck, PermissionExtra, PermissionResult } from './permis
 export * from './permissionActions';
 export * from './realtimeActions';
 export * from './filterActions';
-export { inboxFilterService, convertFilter, filterSaveBody } from './filterService';
+export { convertFilter, filterSaveBody } from './filterService';
 export type { LocationFilter } from './filterService';
 export { fetchNotifications } from './notificationService';
 export type { Notice, NotificationCursor, NotificationPage } from './notificationService';

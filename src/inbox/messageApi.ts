@@ -54,5 +54,3 @@ export const inboxMessageApi = {
     return data;
   },
 };
-
-export type InboxMessageApi = typeof inboxMessageApi;

@@ -31,10 +31,3 @@ export const doGetIceBreakersWords = createAsyncAction(DO_GET_ICE_BREAKERS_WORDS
   create: (uid: string) => ({ uid }),
   effect: ({ uid }) => inboxPermissionService.getIceBreakersWord(uid),
 });
-
-export const inboxPermissionActions = {
-  doCheckPermission,
-  doCheckHighlight,
-  doHighlight,
-  doGetIceBreakersWords,
-};

@@ -14,5 +14,3 @@ export const inboxPermissionApi = {
   highlight: (uid: string) => post(apiEndpoints.INBOX_HIGHLIGHT_MESSAGE, uid),
   iceBreakersWords: (uid: string) => post(apiEndpoints.ICE_BREAKERS_WORDS, uid),
 };
-
-export type InboxPermissionApi = typeof inboxPermissionApi;

@@ -141,12 +141,3 @@ export const doInboxReceiveSelf = createAsyncAction(DO_RTNS_RECEIVE_SELF, {
     void dispatch(doSetInboxUpdateIndicator(uid, true));
   },
 });
-
-export const inboxRealtimeActions = {
-  doInboxReceive,
-  doInboxReceiveSelf,
-  doInboxPeerRead,
-  doInboxPeerHidden,
-  doInboxPeerDeleted,
-  doInboxPeerHighlighted,
-};

@@ -8,5 +8,3 @@ export const getInboxState = (state: unknown): InboxState => inboxOf(state);
 export const getInboxThreads = (state: unknown): InboxThreadsState => inboxOf(state).threads;
 export const getInboxMessages = (state: unknown): InboxMessagesState => inboxOf(state).messages;
 export const getInboxFilter = (state: unknown): InboxFilter | null => inboxOf(state).filter;
-
-export const inboxSelectors = { getInboxState, getInboxThreads, getInboxMessages, getInboxFilter };

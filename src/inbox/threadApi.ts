@@ -36,5 +36,3 @@ export const inboxThreadApi = {
     await http.post(apiEndpoints.INBOX_HIDE_THREAD, { body: { uid } });
   },
 };
-
-export type InboxThreadApi = typeof inboxThreadApi;

@@ -28,10 +28,3 @@ export const doGetKayakoArticle = createAsyncAction(DO_GET_KAYAKO_ARTICLE, {
   create: (id: Id) => ({ id }),
   effect: ({ id }) => getKayakoArticle(id),
 });
-
-export const kayakoActions = {
-  doGetKayakoCategories,
-  doGetKayakoSections,
-  doGetKayakoArticles,
-  doGetKayakoArticle,
-};

@@ -43,5 +43,3 @@ export async function getKayakoArticle(id: number | string): Promise<unknown> {
   const article = helpDeskIdSegment(id);
   return read(`${kayakoEndpoints.SETTING_HELP_FAQ_DETAIL}${article}.json${kayakoEndpoints.API_TRANSSUFFIX}`);
 }
-
-export const kayakoApi = { getKayakoCategories, getKayakoSections, getKayakoArticles, getKayakoArticle };

@@ -2,18 +2,6 @@ import { Tokenizer } from 'htmlparser2';
 
 import { isSafeLink } from '../core/config';
 
-/**
- * Removes paragraph tags, every occurrence and in any case: "<p" with anything before ">" (so also <pre>),
- * the bare "<p>" and "</p>"; with `lineBreaks` also "<br>". Other markup stays.
- */
-export function removeParagraphTags(text: string, lineBreaks: boolean): string {
-  const out = text
-    .replace(/<p[^>]+>/gi, '')
-    .replace(/<p>/gi, '')
-    .replace(/<\/p>/gi, '');
-  return lineBreaks ? out.replace(/<br>/gi, '') : out;
-}
-
 // Markdown that the text itself could write is escaped, so only the tags below make links or emphasis;
 // so is an "&" that would start an entity, as the tokenizer has already decoded the text once.
 function escapeMarkdown(text: string): string {

@@ -123,24 +123,3 @@ export const doHideLocationsCloseBy = createAsyncAction(T.DO_HIDE_ALL_LOCATIONS_
   create: (locations: readonly { type?: unknown; id?: unknown }[]) => ({ locations }),
   effect: ({ locations }) => service.hideLocations(locations),
 });
-
-export const locationActions = {
-  doGetLocationDetail,
-  doGetLocationGallery,
-  doGetLocationBookmark,
-  doSubBookmark,
-  doUnsubBookmark,
-  doGetLocationHosted,
-  doAttendEvent,
-  doQuitEvent,
-  doFetchUpcoming,
-  doFetchEventList,
-  doGetMyLocations,
-  doGetMyEvents,
-  doGetLocationsCloseBy,
-  doGetCheckedInMembers,
-  doCheckLocation,
-  doHideLocationsCloseBy,
-};
-
-export default T.locationActionTypes;

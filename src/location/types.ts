@@ -11,8 +11,6 @@ export type MyEventsTypeValue = (typeof MyEventsType)[keyof typeof MyEventsType]
 /** The member's attendance of an event: 0 not attending, 1 enrolled, 2 waiting for approval. */
 export type AttendState = number;
 
-export type LocationKind = 'place' | 'club' | 'event';
-
 export interface LocationMember {
   uid: string;
   avatar?: string;

@@ -8,7 +8,6 @@ export type CategoryValue = (typeof Category)[keyof typeof Category];
 
 /** The kind of forum object a like, a report or a page of earlier posts targets. */
 export const ForumLike = { TOPIC: 1, POST: 2, MAGAZINE: 3, MAGAZINE_COMMENT: 4 } as const;
-export type ForumLikeValue = (typeof ForumLike)[keyof typeof ForumLike];
 
 export const NewsContentType = { Text: 1, Image: 2 } as const;
 /** Html: the link is a web address; InApp: an app deep link, or the word "RateApp". */

@@ -120,23 +120,3 @@ export const doGetFriFavFeed = createAsyncAction(T.DO_GET_FEED_FRIFAV_DETAIL, {
 export const doRemoveFeed = createAsyncAction(T.DO_REMOVE_FEED, {
   create: (id: Id, uid?: Id) => ({ id, uid }),
 });
-
-export const newsfeedActions = {
-  doGetFeedList,
-  doApplyFilters,
-  doGetDefaultFilter,
-  doGetForumTopic,
-  doGetForumPosts,
-  doReplyForum,
-  doLikeForum,
-  doLikeFriFavFeed,
-  doGetForumFollowStatus,
-  doSetForumFollowStatus,
-  doToggleFollowForum,
-  doReportForumTopic,
-  doReportForumComment,
-  doToggleLikeNews,
-  doGetNews,
-  doGetFriFavFeed,
-  doRemoveFeed,
-};

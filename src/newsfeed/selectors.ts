@@ -38,12 +38,3 @@ export const getNewsCard =
       : (sliceOf(state).feed?.list ?? []).find(
           (item) => item.type === 'news' && String(item.news_id) === String(newsId),
         );
-
-export const newsfeedSelectors = {
-  getNewsfeedState,
-  getNewsfeedFilter,
-  getNewsfeedResult,
-  getFollowStatus,
-  getFeedDetail,
-  getNewsCard,
-};

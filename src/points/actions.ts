@@ -16,5 +16,3 @@ export const doGetPointsLog = createAsyncAction(DO_GET_POINTS_LOGS, {
 export const doGetPointsMethod = createAsyncAction(DO_GET_POINTS_METHODS, {
   effect: () => getPointsMethod(),
 });
-
-export const pointsActions = { doGetPoints, doGetPointsLog, doGetPointsMethod };

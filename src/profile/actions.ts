@@ -141,23 +141,3 @@ export function offerMoreSmiles(_request: unknown, exception: unknown): void {
 }
 
 handleAsyncAction(T.DO_POKE_PROFILE, { failed: offerMoreSmiles });
-
-export const profileActions = {
-  doEnterProfile,
-  doLeaveProfile,
-  doFetchUserProfile,
-  doGetFriendSetting,
-  doPokeProfile,
-  doAddFriend,
-  doAddFavourite,
-  doDeleteFriend,
-  doDeleteFavourite,
-  doGetStatusUpdate,
-  doLikeStatusUpdate,
-  doUnlikeStatusUpdate,
-  doHideFootPrint,
-  doFetchProfileFeed,
-  doGetFriendList,
-  doGetSpeedDatingBonus,
-  doGetSpeedDatingLeftPoke,
-};

@@ -2,7 +2,6 @@
 export * from './actionTypes';
 export * from './actions';
 export { convertUserProfile } from './convert';
-export { profileApi } from './service';
 export * from './selectors';
 export { profileReducer, initialProfileState } from './reducer';
 export { profileEffects } from './effects';

@@ -34,12 +34,3 @@ export const getUserInfo = (state: unknown, uid: unknown): ProfileUserInfo | nul
   getUserProfile(state, uid).userInfo ?? null;
 
 export const getUserAvatar = (state: unknown, uid: unknown): string => getUserInfo(state, uid)?.avatar ?? '';
-
-export const profileSelectors = {
-  getUserProfile,
-  getOwnProfile,
-  getFriendSettings,
-  getStateUpdate,
-  getUserInfo,
-  getUserAvatar,
-};

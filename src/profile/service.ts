@@ -112,20 +112,3 @@ export async function getSpeedDatingLeftPoke(): Promise<unknown> {
   const { data } = await http.get<Envelope>(apiEndpoints.SPEED_DATING_BUY_LEFT_POKE);
   return data;
 }
-
-export const profileApi = {
-  fetchUserProfile,
-  pokeUserProfile,
-  addFriend,
-  addFavourite,
-  deleteFriend,
-  deleteFavourite,
-  getFriendSetting,
-  getFavouriteSetting,
-  getStatusUpdate,
-  hideFootprint,
-  getProfileFeed,
-  getFriendList,
-  getSpeedDatingBonus,
-  getSpeedDatingLeftPoke,
-};

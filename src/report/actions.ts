@@ -21,5 +21,3 @@ export const doReportProfile = createAsyncAction(DO_REPORT_PROFILE, {
 export const doGetReportReasons = createAsyncAction(DO_GET_REPORT_REASONS, {
   effect: () => getReportReasons(),
 });
-
-export const reportActions = { doReportProfile, doGetReportReasons };

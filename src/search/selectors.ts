@@ -64,24 +64,3 @@ export const getSearchProfileList = createSelector(
       ? null
       : result.list.map((user) => ({ uid: user.uid, avatar: user.avatar, nickname: user.name })),
 );
-
-export const searchSelectors = {
-  getSearchStore,
-  getMemberSearchStore,
-  getPersonalSearchStore,
-  getLocationSearchStore,
-  getEventSearchStore,
-  getMemberSearchFilter,
-  getPersonalSearchFilter,
-  getLocationSearchFilter,
-  getEventSearchFilter,
-  getMemberSearchResult,
-  getPersonalSearchResult,
-  getLocationSearchResult,
-  getEventSearchResult,
-  getLocationSearchCategories,
-  getEventSearchCategories,
-  getRiseUp,
-  getRiseUpStatus,
-  getSearchProfileList,
-};

@@ -81,5 +81,3 @@ export const settingsActions = {
   doGetMailSettings,
   doSetMailSetting,
 };
-
-export default settingsActionTypes;

@@ -3,7 +3,7 @@ import * as settingsActionTypes from './actionTypes';
 export { settingsActionTypes };
 export * from './actionTypes';
 export * from './actions';
-export { settingsApi, toIgnoredUser, toMailSettingField } from './service';
+export { toIgnoredUser, toMailSettingField } from './service';
 export { settingsReducer, completionReducer, onGetProfileCompletion, initialCompletion } from './reducer';
 export * from './selectors';
 export { settingsModule } from './module';

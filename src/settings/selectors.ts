@@ -16,11 +16,3 @@ const isSet = (flag: unknown): boolean => flag === true || (typeof flag === 'num
 export const isCompletionTaskInReview = (task: CompletionTask): boolean => isSet(task.process_status);
 export const isCompletionTaskDone = (task: CompletionTask): boolean =>
   !isCompletionTaskInReview(task) && isSet(task.status);
-
-export const settingsSelectors = {
-  getCompletion,
-  getCompletionPercentage,
-  getCompletionTasks,
-  isCompletionTaskInReview,
-  isCompletionTaskDone,
-};

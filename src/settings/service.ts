@@ -110,18 +110,3 @@ export async function getMailSettings(): Promise<MailSettingField[]> {
 export async function setMailSetting(type: string, value: number | string): Promise<void> {
   await http.post(apiEndpoints.SET_MAIL_SETTING, { body: { type, value } });
 }
-
-export const settingsApi = {
-  getProfileCompletion,
-  setWioState,
-  getPNSettings,
-  setPNSetting,
-  getIgnoreList,
-  removeIgnore,
-  addIgnore,
-  toggleProfileFeedVisibility,
-  getPrivacySettings,
-  passwordRequire,
-  getMailSettings,
-  setMailSetting,
-};

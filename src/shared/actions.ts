@@ -140,5 +140,3 @@ export const sharedActions = {
   doConfirmEmail,
   doGetInvitingData,
 };
-
-export default sharedActionTypes;

@@ -122,20 +122,3 @@ export async function getInvitingData(): Promise<InvitingData | undefined> {
 export async function facebookSignOut(): Promise<void> {
   void facebookLogin.logOut().catch(() => undefined);
 }
-
-export const sharedService = {
-  heartBeat,
-  getLocationsByString: searchLocation,
-  getLocationsByCoords,
-  sendFeedback,
-  updateLiveLocation,
-  toggleLiveLocationState,
-  editStatusUpdate,
-  deleteStatusUpdate,
-  unpinStatusUpdate,
-  confirmEmail,
-  getInvitingData,
-  facebookSignIn,
-  facebookSignOut,
-  getAppleSignInInfo,
-};

@@ -98,20 +98,3 @@ export const doGetInterests = createAsyncAction(T.DO_SIGNUP_GET_INTERESTS, { eff
 export const checkVantopVersion = createAsyncAction(T.DO_CHECK_VANTLE_VERSION, {
   effect: () => checkVantleVersion(),
 });
-
-export const signupActions = {
-  doSaveSignUpStep,
-  doCleanSignUpStep,
-  doSignUpByAccount,
-  doSignUpByFacebook,
-  doSignUpByApple,
-  doSignUpByRelay,
-  doSignUpBindWithFacebook,
-  doSignUpBindWithApple,
-  doSignUpActivateAccount,
-  doSignUpChangeEmail,
-  doSignUpResendEmail,
-  doSignUpSetNickname,
-  doGetInterests,
-  checkVantopVersion,
-};

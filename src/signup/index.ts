@@ -3,7 +3,7 @@ import * as signupActionTypes from './actionTypes';
 export { signupActionTypes };
 export * from './actionTypes';
 export * from './actions';
-export { signupApi, checkVantleVersion } from './service';
+export { checkVantleVersion } from './service';
 export type { SignUpData } from './service';
 export * from './selectors';
 export { signupReducer, initialSignUpState } from './reducer';

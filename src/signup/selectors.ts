@@ -79,16 +79,3 @@ export const getSignUpByAppleData = over((slice) =>
 
 /** Only exactly true offers the free change of the system's member name. */
 export const hasFreeNicknameChange = over((slice) => slice.free_nickname_change === true);
-
-export const signupSelectors = {
-  getSignUpGender,
-  getSignUpGenderM,
-  getSignUpGenderP,
-  getSignUpEmail,
-  getSignUpPassword,
-  getSignUpBasicData,
-  getSignUpByAccountData,
-  getSignUpByFacebookData,
-  getSignUpByAppleData,
-  hasFreeNicknameChange,
-};

@@ -87,18 +87,3 @@ export function resendEmail(email: string, oauth2: OAuth2TokenLike): Promise<Env
 export function setupNickname(nickname: string): Promise<Envelope> {
   return http.post(apiEndpoints.SIGNUP_SET_NICKNAME, { body: { nickname } });
 }
-
-export const signupApi = {
-  signupByAccount,
-  signupByFacebook,
-  signupByApple,
-  signupByRelay,
-  bindWithFacebook,
-  bindWithApple,
-  getInterests,
-  activateAccount,
-  changeEmail,
-  resendEmail,
-  setupNickname,
-  checkVantleVersion,
-};

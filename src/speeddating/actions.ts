@@ -59,13 +59,3 @@ export const doGetSpeedDatingBuyBonus = createAsyncAction(T.DO_GET_SPEEDDATING_B
 export const doGetSpeedDatingLikePackage = createAsyncAction(T.DO_GET_SPEEDDATING_LIKE_PACKAGE, {
   effect: () => api.getSpeedDatingLikePackage(),
 });
-
-export const speedDatingActions = {
-  doGetDefaultFilter,
-  doSetSpeedDatingFilter,
-  doGetSpeedDatingPlay,
-  doGetSpeedDatingSend,
-  doGetSpeedDatingCandidates,
-  doGetSpeedDatingBuyBonus,
-  doGetSpeedDatingLikePackage,
-};

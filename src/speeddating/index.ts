@@ -2,7 +2,6 @@
 export * from './actionTypes';
 export { doGetSpeedDatingBonus, getSpeedDatingBonus, requestSpeedDatingBonus } from './bonus';
 export type { SpeedDatingBonus } from './bonus';
-export { speedDatingActions } from './actions';
 export {
   doGetDefaultFilter as doGetSpeedDatingDefaultFilter,
   doGetSpeedDatingBuyBonus,

@@ -6,5 +6,3 @@ export const getSpeedDatingStore = (state: unknown): SpeedDatingState =>
 
 export const getSpeedDatingFilter = (state: unknown): SpeedDatingCriteria =>
   getSpeedDatingStore(state).filter;
-
-export const speedDatingSelectors = { getSpeedDatingStore, getSpeedDatingFilter };

@@ -64,24 +64,3 @@ export const doShowInAppReviewPopup = createAsyncAction(T.DO_SHOW_IN_APP_REVIEW_
   create: (like: boolean) => ({ like }),
   effect: ({ like }: { like: boolean }) => inAppReview(like),
 });
-
-export const statusActions = {
-  doFetchSurvey,
-  doSetProfileTutorialStep,
-  doSetPincodePromoted,
-  doSetUpsellClosedTime,
-  doSetInboxUpdateIndicator,
-  doSetMessageDrafts,
-  doSetPersonalAccessed,
-  doGetBirthdayGiftStatus,
-  doTakeBirthdayGift,
-  doSetAvatarReminderLastTime,
-  doResetRiseUpReminderClosedTime,
-  doClosePushNotificationReminder,
-  doCloseVideoCallTip,
-  doClickGift,
-  doAccessMark,
-  doShowInAppReviewPopup,
-};
-
-export default statusActionTypes;

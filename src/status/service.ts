@@ -40,5 +40,3 @@ export async function inAppReview(like: boolean): Promise<boolean> {
   await http.get(apiEndpoints.IN_APP_REVIEW, { query: { choice: like ? 1 : 0 } });
   return like;
 }
-
-export const statusService = { fetchSurvey, getBirthdayGiftStatus, getBirthdayGift, inAppReview };

@@ -1,7 +1,4 @@
 // The video call's data road; the overlay and the tip are drawn by their own modules.
-import * as videoCallActionTypes from './actionTypes';
-
-export { videoCallActionTypes };
 export * from './actionTypes';
 export {
   doVideoCallHangup,
@@ -21,7 +18,6 @@ export {
   createCallEngine,
   destroyCallEngine,
   getCallEngine,
-  hasCallEngine,
   joinCallChannel,
   leaveCallChannel,
   JOIN_TIME_LIMIT,

@@ -19,8 +19,6 @@ export interface Frame {
   top: Animated.Value;
 }
 
-export type FrameKey = keyof Frame;
-
 export const newFrame = (): Frame => ({
   width: new Animated.Value(0),
   height: new Animated.Value(0),

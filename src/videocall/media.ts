@@ -22,10 +22,6 @@ export function getCallEngine(): MediaEngine {
   return current;
 }
 
-export function hasCallEngine(): boolean {
-  return current !== undefined;
-}
-
 const asAgora = (error: unknown) =>
   error instanceof AgoraException
     ? error

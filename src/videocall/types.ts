@@ -17,76 +17,12 @@ export enum VideoCallState {
   PeerAnswered = 6,
 }
 
-export enum AgoraUserOfflineReason {
-  QUIT = 0,
-  DROPPED = 1,
-  BECOME_AUDIENCE = 2,
-}
-
-export enum AgoraRemoteAudioState {
+export enum AgoraRemoteVideoState {
   STOPPED = 0,
   STARTING = 1,
   DECODING = 2,
   FROZEN = 3,
   FAILED = 4,
-}
-
-export { AgoraRemoteAudioState as AgoraRemoteVideoState };
-
-export enum AgoraRemoteAudioReason {
-  INTERNAL = 0,
-  NETWORK_CONGESTION = 1,
-  NETWORK_RECOVERY = 2,
-  LOCAL_MUTED = 3,
-  LOCAL_UNMUTED = 4,
-  REMOTE_MUTED = 5,
-  REMOTE_UNMUTED = 6,
-  REMOTE_OFFLINE = 7,
-}
-
-export enum AgoraRemoteVideoReason {
-  INTERNAL = 0,
-  NETWORK_CONGESTION = 1,
-  NETWORK_RECOVERY = 2,
-  LOCAL_MUTED = 3,
-  LOCAL_UNMUTED = 4,
-  REMOTE_MUTED = 5,
-  REMOTE_UNMUTED = 6,
-  REMOTE_OFFLINE = 7,
-  AUDIO_FALLBACK = 8,
-  AUDIO_FALLBACK_RECOVERY = 9,
-}
-
-export enum AgoraLocalAudioStreamState {
-  STOPPED = 0,
-  RECORDING = 1,
-  ENCODING = 2,
-  FAILED = 3,
-}
-
-export enum AgoraLocalAudioStreamError {
-  OK = 0,
-  FAILURE = 1,
-  DEVICE_NO_PERMISSION = 2,
-  DEVICE_BUSY = 3,
-  RECORD_FAILURE = 4,
-  ENCODE_FAILURE = 5,
-}
-
-export enum AgoraLocalVideoStreamState {
-  STOPPED = 0,
-  CAPTURING = 1,
-  ENCODING = 2,
-  FAILED = 3,
-}
-
-export enum AgoraLocalVideoStreamError {
-  OK = 0,
-  FAILURE = 1,
-  DEVICE_NO_PERMISSION = 2,
-  DEVICE_BUSY = 3,
-  CAPTURE_FAILURE = 4,
-  ENCODE_FAILURE = 5,
 }
 
 /** The other member as the call screen shows them. */

@@ -1,3 +1,3 @@
-export { acceptWarnings, fetchNewWarnings, fetchWarningList, fetchWarningRules, warningApi } from './service';
+export { acceptWarnings, fetchNewWarnings, fetchWarningList, fetchWarningRules } from './service';
 export { toWarningItem, toWarningRule } from './service';
 export type { WarningItem, WarningRule } from './types';

@@ -60,5 +60,3 @@ export const fetchWarningRules = () => list(apiEndpoints.WARNING_RULE, toWarning
 export async function acceptWarnings(): Promise<void> {
   await http.post(apiEndpoints.WARNING_ACCEPT);
 }
-
-export const warningApi = { fetchNewWarnings, fetchWarningList, fetchWarningRules, acceptWarnings };

@@ -79,5 +79,3 @@ export const connection: RouteConfig = {
     RateList: listTab('RateList', 'my/ratings', 'RATING', 'rating', getRateCount as Count),
   },
 };
-
-export default connection;

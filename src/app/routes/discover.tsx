@@ -109,5 +109,3 @@ export const discover: RouteConfig = {
     ),
   },
 };
-
-export default discover;

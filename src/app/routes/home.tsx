@@ -129,5 +129,3 @@ export const home: RouteConfig = {
     },
   },
 };
-
-export default home;

@@ -637,5 +637,3 @@ export const main: RouteConfig = {
     SpeedDatingFilter: { component: stackScreens.SpeedDatingFilter, screenOptions: { headerShown: false } },
   },
 };
-
-export default main;

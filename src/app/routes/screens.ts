@@ -49,7 +49,7 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   InboxMessages: load(() =>
     require('../../inbox/screens/InboxMessagesScreen').withConversationViews({
       PushReminder: require('../../settings/AllowPushNotificationReminder').AllowPushNotificationReminder,
-      GiftBox: require('../../points/module').GiftBox,
+      GiftBox: require('../../points/gifts/GiftBox').GiftBox,
     }),
   ),
   InboxNotifications: load(() => require('../../inbox/screens/InboxNotificationsScreen').default),
@@ -77,8 +77,8 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ChoosePromotion: load(() => require('../../creation/screens/ChoosePromotionScreen').default),
   Profile: load(() =>
     require('../../profile/screens/ProfileScreen').withProfileParts({
-      GiftBox: require('../../points/module').GiftBox,
-      doGetReceivedGifts: require('../../points/module').doGetReceivedGifts,
+      GiftBox: require('../../points/gifts/GiftBox').GiftBox,
+      doGetReceivedGifts: require('../../points/gifts/actions').doGetReceivedGifts,
       optionTitles: require('../../editprofile').profileOptionTitles,
     }),
   ),

@@ -8,7 +8,7 @@ import { load } from './lazyScreen';
 export const tabScreens: Record<string, ComponentType<never>> = {
   Newsfeed: load(() =>
     require('../../newsfeed/screens/NewsfeedScreen').withFeedViews({
-      GiftBox: require('../../points/module').GiftBox,
+      GiftBox: require('../../points/gifts/GiftBox').GiftBox,
     }),
   ),
   Inbox: load(() =>

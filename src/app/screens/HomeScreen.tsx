@@ -18,5 +18,3 @@ export function HomeScreen(props: Record<string, unknown>) {
     </>
   );
 }
-
-export default HomeScreen;

@@ -279,5 +279,3 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: Styles.size(1) },
   details: { color: Styles.colors.std.grey500 },
 });
-
-export default MeScreen;

@@ -110,10 +110,6 @@ function CompetitionWinnerSectionBase({ item, onPress, onOpenImage, testID }: Co
 /** A past competition with its first winners and the way to all its photos. */
 export const CompetitionWinnerSection = memo(CompetitionWinnerSectionBase);
 
-export const winnerStyles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
-});
-
 const styles = StyleSheet.create({
   tile: { width: WINNER_TILE, marginBottom: 12 },
   picture: { width: WINNER_TILE, height: WINNER_TILE, borderRadius: 12, backgroundColor: colors.placeholder },

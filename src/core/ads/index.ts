@@ -1,4 +1,3 @@
 export { admobConsent, isNonPersonalizedAds } from './consent';
 export { UnitIds } from './unitIds';
-export type { UnitId } from './unitIds';
 export { getAdmobConfigs, needToShowAdmob } from './selectors';

@@ -11,8 +11,6 @@ export const UnitIds = {
   TEST: ads.testBannerUnit,
 } as const;
 
-export type UnitId = (typeof UnitIds)[keyof typeof UnitIds];
-
 export function publisherId(): string {
   return buildSetting('ENV_ADMOB_PUBLISHER_ID');
 }

@@ -33,13 +33,3 @@ export const doAppStateChange = createBasicAction(ON_APP_STATE_CHANGE, {
 export const doNetStateChange = createBasicAction(ON_NET_STATE_CHANGE, {
   create: (state: unknown) => ({ state }),
 });
-
-export const appActionTypes = {
-  DO_APP_BOOT,
-  DO_APP_SHUT,
-  DO_LOCALE_CHANGE,
-  ON_APP_STATE_CHANGE,
-  ON_NET_STATE_CHANGE,
-};
-
-export const appActions = { doAppBoot, doAppShut, doAppSetLocale, doAppStateChange, doNetStateChange };

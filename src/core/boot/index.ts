@@ -6,8 +6,6 @@ export {
   DO_LOCALE_CHANGE,
   ON_APP_STATE_CHANGE,
   ON_NET_STATE_CHANGE,
-  appActionTypes,
-  appActions,
   doAppBoot,
   doAppSetLocale,
   doAppShut,

@@ -1,6 +1,3 @@
-import * as countsActionTypes from './actionTypes';
-
-export { countsActionTypes };
 export * from './actionTypes';
 export { countsActions, doFetchCounters, doModifyCounter, doSetAppBadge, doUpdateCounter } from './actions';
 export { countsReducer, initialCountsState } from './reducer';

@@ -270,5 +270,3 @@ export const apiEndpoints = {
   WIO_STATE: '/wio/state',
   WIO_HEARTBEAT: '/wio/heartbeat',
 } as const;
-
-export type ApiEndpointName = keyof typeof apiEndpoints;

@@ -15,11 +15,10 @@ export {
   userAgentHeader,
 } from './plugins';
 export { inspect } from './inspect';
-export { requestUtils, isExternalUrl, getMimeType, buildUrlParam, buildUrlParams } from './requestUtils';
+export { isExternalUrl, getMimeType, buildUrlParam, buildUrlParams } from './requestUtils';
 export { crypto, CryptoFlag } from './crypto';
 export { apiKeys } from './apiKeys';
 export { apiEndpoints } from './endpoints';
-export type { ApiEndpointName } from './endpoints';
 export type {
   Method,
   Headers,

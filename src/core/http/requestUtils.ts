@@ -97,12 +97,3 @@ export function buildMultipart(body: BodyRecord): FormData {
   }
   return form;
 }
-
-export const requestUtils = {
-  isExternalUrl,
-  getMimeType,
-  buildUrlParam,
-  buildUrlParams,
-  isFileEntry,
-  buildMultipart,
-};

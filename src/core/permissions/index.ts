@@ -12,11 +12,5 @@ export {
   requestPhotoLibrary,
   openSettings,
 } from './permissions';
-export {
-  getDeviceLocation,
-  alertLocationError,
-  distanceBetweenTwoPoints,
-  degToRad,
-  radToDeg,
-} from './location';
+export { getDeviceLocation, alertLocationError, distanceBetweenTwoPoints, degToRad } from './location';
 export type { PositionFix, PositionOptions } from '../../platform/location';

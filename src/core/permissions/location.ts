@@ -58,10 +58,6 @@ export function degToRad(degrees: number): number {
   return (degrees * Math.PI) / 180;
 }
 
-export function radToDeg(radians: number): number {
-  return (radians * 180) / Math.PI;
-}
-
 const EARTH_RADIUS_KM = 6371;
 
 /** Haversine distance in kilometres, to two decimals. */

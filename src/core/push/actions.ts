@@ -63,5 +63,3 @@ export const doOnNotificationOpened = createAsyncAction(DO_ON_NOTIFICATION_OPENE
   filter: () => booted.wait(),
   effect: openNotification,
 });
-
-export const pushActions = { doRefreshFirebaseToken, doOnNotificationOpened };

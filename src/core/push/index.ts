@@ -1,8 +1,5 @@
-import * as pushActionTypes from './actionTypes';
-
-export { pushActionTypes };
 export * from './actionTypes';
-export { doOnNotificationOpened, doRefreshFirebaseToken, pushActions } from './actions';
+export { doOnNotificationOpened, doRefreshFirebaseToken } from './actions';
 export { pushRoute } from './routing';
 export type { PushRoute } from './routing';
 export { setFirebaseToken } from './service';

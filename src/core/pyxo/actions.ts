@@ -103,16 +103,6 @@ export const doPyxoRecvMessage = createAsyncAction(DO_PYXO_RECV_MESSAGE, {
   effect: ({ type, body }: { type: string; body: unknown }) => emitter.emit(type, body),
 });
 
-export const pyxoActions = {
-  doPyxoStateChange,
-  doPyxoGetToken,
-  doPyxoGetSocket,
-  doPyxoConnect,
-  doPyxoSuspend,
-  doPyxoDestroy,
-  doPyxoRecvMessage,
-};
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

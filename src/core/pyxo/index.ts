@@ -1,6 +1,3 @@
-import * as pyxoActionTypes from './actionTypes';
-
-export { pyxoActionTypes };
 export * from './actionTypes';
 export {
   doPyxoConnect,
@@ -10,7 +7,6 @@ export {
   doPyxoRecvMessage,
   doPyxoStateChange,
   doPyxoSuspend,
-  pyxoActions,
 } from './actions';
 export { encode, decode } from './codec';
 export type { DecodeMode } from './codec';

@@ -1,6 +1,6 @@
 export { createDatabase, db, useSqlDriver } from './database';
 export type { Database, Query, Range, TableReader, Where, WriteTransaction } from './database';
-export { DATABASE_NAME, MIGRATIONS, SCHEMA_VERSION, TABLES } from './schema';
+export { DATABASE_NAME, MIGRATIONS, TABLES } from './schema';
 export type {
   InboxMessageRow,
   InboxThreadRow,

@@ -2,9 +2,6 @@
 
 export const DATABASE_NAME = 'lirvo.db';
 
-/** The schema version the app's tables are at. */
-export const SCHEMA_VERSION = 0;
-
 export type ColumnKind = 'text' | 'integer' | 'flag';
 
 export interface Column {

@@ -53,5 +53,3 @@ export const apiSession = {
     snapshot = state && typeof state === 'object' ? (state as AnyState) : {};
   },
 };
-
-export type ApiSession = typeof apiSession;

@@ -20,14 +20,3 @@ export function connectWithRef<S extends object, O extends object = object>(
       component as never,
     ) as unknown as ComponentType<Omit<P, keyof S | 'dispatch'> & O & { ref?: unknown }>;
 }
-
-export interface StateProp {
-  state: RootState;
-}
-
-/** Gives a component the whole store state; it draws again on every change. */
-export function connectState<P extends StateProp & DispatchProp>(component: ComponentType<P>) {
-  return connect((state: RootState) => ({ state }), undefined, undefined, { forwardRef: true })(
-    component as never,
-  ) as unknown as ComponentType<Omit<P, 'state' | 'dispatch'> & { ref?: unknown }>;
-}

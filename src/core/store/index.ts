@@ -1,5 +1,5 @@
 export { apiSession, storedToken } from './apiSession';
-export type { ApiSession, OAuth2TokenLike } from './apiSession';
+export type { OAuth2TokenLike } from './apiSession';
 export { createAppStore } from './createAppStore';
 export type { AppStore, CreatedStore, ReducerTable, RootState, StoreOptions } from './createAppStore';
 export {
@@ -16,6 +16,6 @@ export type { StorePlugs } from './plugs';
 export { debounceMiddleware } from './debounce';
 export { isRefreshFailure, tokenRefreshMiddleware } from './tokenRefresh';
 export { isSecurityFailure, securitySignOutInterceptor, signOutByForce } from './interceptors';
-export { connectState, connectWithRef } from './connect';
-export type { DispatchProp, StateProp } from './connect';
+export { connectWithRef } from './connect';
+export type { DispatchProp } from './connect';
 export { useAppDispatch, useMounted } from './hooks';

@@ -1,9 +1,8 @@
-import * as accountTypes from './accountTypes';
 import * as userTypes from './userTypes';
 
 export { log, plugLogSink } from './log';
 export type { LogLevel, LogSink } from './log';
-export { userTypes, accountTypes };
+export { userTypes };
 export { Gender, UserClass, UserState, getSimpleGender, isManOnly, genderPartition } from './userTypes';
 export type { GenderValue } from './userTypes';
 export { FromWebState, LiveLocationStatus, isCoupleAccount } from './accountTypes';

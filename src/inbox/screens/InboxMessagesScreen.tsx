@@ -738,8 +738,6 @@ export function withConversationViews(views: ConversationViews) {
   };
 }
 
-export default InboxMessagesScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Styles.colors.app.bodyBg },
   list: { flex: 1 },

@@ -256,8 +256,6 @@ export function withChatViews(chat: InboxChatViews) {
   };
 }
 
-export default InboxThreadsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Styles.colors.app.bodyBg },
   footer: { marginVertical: Styles.size(2) },

@@ -1,4 +1,4 @@
-import { articleText, removeParagraphTags, sanitizeArticleHtml } from '../html';
+import { articleText, sanitizeArticleHtml } from '../html';
 import { getLocaleString } from '../locale';
 
 describe('getLocaleString', () => {
@@ -19,15 +19,8 @@ describe('getLocaleString', () => {
 });
 
 describe('paragraph tag removal', () => {
-  const content = '<p class="x">A</P><br>B';
-
-  it('keeps the paragraph and the line break between A and B in the article, and the break in the list', () => {
-    expect(articleText(content)).toBe('A\n\nB');
-    expect(removeParagraphTags(content, false)).toBe('A<br>B');
-  });
-
-  it('removes tags whose name begins with p, and leaves other markup', () => {
-    expect(removeParagraphTags('<pre>x</pre><P>y<b>z</b>', true)).toBe('x</pre>y<b>z</b>');
+  it('keeps the paragraph and the line break between A and B in the article', () => {
+    expect(articleText('<p class="x">A</P><br>B')).toBe('A\n\nB');
   });
 });
 

@@ -233,8 +233,6 @@ export function withFeedViews(views: NewsfeedViews) {
   };
 }
 
-export default NewsfeedScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Styles.colors.app.bodyBg },
 });

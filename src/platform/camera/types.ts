@@ -1,5 +1,4 @@
 /** A live view of the front camera inside a screen, which captures a photo to a local JPEG file. */
-import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface FrontCameraProps {
@@ -13,7 +12,3 @@ export interface FrontCameraHandle {
   /** The local address of the JPEG taken at `quality` (0 to 1); fails when the camera cannot take one. */
   takePicture(quality: number): Promise<string>;
 }
-
-export type FrontCameraComponent = ForwardRefExoticComponent<
-  FrontCameraProps & RefAttributes<FrontCameraHandle>
->;

@@ -165,7 +165,6 @@ export class AgoraException extends AppException<undefined> {
 /** The end and refusal codes of a video call, by name: shared with the server and the peer's app, and read by the
  * sandbox (to be confirmed with the API's owner before release). */
 export const VideoCallReasonCode = reasonCodes;
-export type VideoCallReasonCodeName = keyof typeof reasonCodes;
 
 export class VideoCallReason extends AppException<undefined> {
   readonly code: number | string;

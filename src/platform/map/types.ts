@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The part of the earth a map shows: its centre and its spans in degrees. */
@@ -17,5 +16,3 @@ export interface MarkerMapProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-export type MarkerMapComponent = ComponentType<MarkerMapProps>;

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the app's page view asks of the platform's web view. */
@@ -17,5 +16,3 @@ export interface WebFrameProps {
   testID?: string;
   [further: string]: unknown;
 }
-
-export type WebFrameComponent = ComponentType<WebFrameProps>;

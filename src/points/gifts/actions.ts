@@ -22,5 +22,3 @@ export const doGetReceivedGifts = createAsyncAction(DO_FETCH_RECEIVED_GIFTS, {
   create: (uid: string | number, page?: number) => ({ uid, page }),
   effect: ({ uid, page }) => getReceivedGifts(uid, page),
 });
-
-export const giftActions = { doGetAvailableGifts, doSendGift, doGetReceivedGifts };

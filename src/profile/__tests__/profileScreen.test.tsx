@@ -12,7 +12,7 @@ import { ResponseException } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { galleryModule } from '../../gallery';
 import { i18nReady, setLocale } from '../../i18n';
-import { doGetReceivedGifts } from '../../points/module';
+import { doGetReceivedGifts } from '../../points/gifts/actions';
 import { statusModule } from '../../status';
 import { Styles } from '../../ui';
 import { animateInJavaScript, withKit } from '../../ui/__tests__/kit';

@@ -570,5 +570,3 @@ export function withProfileParts(given: ProfileParts) {
     return createElement(ProfileScreen, props);
   };
 }
-
-export default ProfileScreen;

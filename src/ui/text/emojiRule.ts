@@ -9,7 +9,3 @@ export const getEmojisConvertRule = createSelector(
   [getEmojiGroups, getEmojiItems],
   (groups, items): ConvertRule | undefined => (groups ? emojisConvertRule(items) : undefined),
 );
-
-export const getEmojisPattern = createSelector([getEmojisConvertRule], (rule) => rule?.pattern);
-
-export const getEmojisRender = createSelector([getEmojisConvertRule], (rule) => rule?.render);

@@ -16,4 +16,4 @@ export { convert, convertByRule } from './convert';
 export type { ConvertProps, ConvertRule, Segment, TextInputs } from './convert';
 export { emojisConvertRule, linksConvertRule } from './rules';
 export type { EmojiItem } from './rules';
-export { getEmojisConvertRule, getEmojisPattern, getEmojisRender } from './emojiRule';
+export { getEmojisConvertRule } from './emojiRule';

@@ -144,8 +144,6 @@ export const Styles = {
   flatten,
 };
 
-export type StylesType = typeof Styles;
-
 /** Whether a name is one of the registered text styles. */
 export function isTextStyleName(name: unknown): name is TextStyleName {
   return typeof name === 'string' && name !== 'app' && name !== 'std' && Object.hasOwn(texts, name);

@@ -15,8 +15,6 @@ export const appFonts = {
   'Asap-Bold': face(Asap_700Bold),
 } as const;
 
-export type AppFontFamily = keyof typeof appFonts;
-
 // On a phone the faces are files of the app, registered in a moment, and a text drawn before its face is there
 // keeps the system face: the first screen waits for them. A browser fetches them and draws each text as soon as
 // its own face has come (display "block"), so no screen waits on a face it does not draw.

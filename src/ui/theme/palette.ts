@@ -184,8 +184,6 @@ export const appColors = {
   },
 } as const;
 
-export type AppColors = typeof appColors;
-
 /** The iOS system colours that the app reads (light appearance values). */
 export const iosColors = {
   red: '#FF3B30',

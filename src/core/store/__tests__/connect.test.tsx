@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 
 import { createBasicAction } from '../../actions';
-import { connectState, connectWithRef, createAppStore, memoryTextStorage } from '..';
-import type { DispatchProp, RootState, StateProp } from '..';
+import { connectWithRef, createAppStore, memoryTextStorage } from '..';
+import type { DispatchProp, RootState } from '..';
 
 const reducers = {
   counter: ((state = 0, action) => (action.type === 'evt/TEST/INC' ? state + 1 : state)) as Reducer<number>,
@@ -49,21 +49,4 @@ it('binds chosen values and the dispatcher, passes the ref through and draws aga
   const drawn = ref.current?.renders;
   act(() => void store.dispatch(other()));
   expect(ref.current?.renders).toBe(drawn);
-});
-
-it('hands the whole state to the second binding on every change', () => {
-  const store = setUp();
-  const seen: number[] = [];
-  const Whole = connectState(({ state }: StateProp & DispatchProp) => {
-    seen.push(state.other as number);
-    return null;
-  });
-  render(
-    <Provider store={store as never}>
-      <Whole />
-    </Provider>,
-  );
-  act(() => void store.dispatch(other()));
-  act(() => void store.dispatch(inc()));
-  expect(seen).toEqual([0, 1, 1]);
 });
