@@ -30,16 +30,7 @@ export const allowances: Allowance[] = [
   {
     why: 'these suites still let an update of a screen land after their last await',
     text: act,
-    files: [
-      'src/app/navigation/__tests__/AppNavigation.test.tsx',
-      'src/competition/__tests__/CompetitionSideScreens.test.tsx',
-      'src/signup/__tests__/steps.test.tsx',
-    ],
-  },
-  {
-    why: 'the root stack passes layout keys in headerStyle that the stack header ignores',
-    text: 'this has no effect on headerStyle',
-    files: ['src/app/navigation/__tests__/AppNavigation.test.tsx'],
+    files: ['src/app/navigation/__tests__/AppNavigation.test.tsx', 'src/signup/__tests__/steps.test.tsx'],
   },
   {
     why: 'the activation screen is opened with a callback in its params',

@@ -19,10 +19,13 @@ interface StackHandle {
   goBack(): void;
 }
 
+// The stack header places itself: of the bar's style it takes size and colour, not the layout keys it ignores.
+const { width: _width, paddingTop: _paddingTop, zIndex: _zIndex, ...headerBar } = navBarStyles.navbar;
+
 /** Defaults of every stack header; a route's own options win key by key. */
 const sharedOptions = ({ navigation }: { navigation: StackHandle }) => ({
   headerBackButtonDisplayMode: 'minimal',
-  headerStyle: navBarStyles.navbar,
+  headerStyle: headerBar,
   headerBackground: HeaderBackground,
   headerLeft: navigation.canGoBack()
     ? () => (
