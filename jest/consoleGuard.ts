@@ -17,9 +17,9 @@ for (const level of levels) {
     // jest.spyOn without a mock implementation calls through to us: the spying test expects the line.
     if (jest.isMockFunction(console[level])) return;
     const text = format(...args);
-    if (allowed(text, testFile())) return;
-    const stack = (new Error().stack ?? '').split('\n').slice(2, 12).join('\n');
-    heard.push({ level, text, stack });
+    const frames = (new Error().stack ?? '').split('\n').slice(2);
+    if (allowed(text, testFile(), frames.join('\n'))) return;
+    heard.push({ level, text, stack: frames.slice(0, 10).join('\n') });
   };
   console[level] = guard;
 }
