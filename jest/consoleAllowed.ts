@@ -2,9 +2,7 @@
 // or only when called from the named source file.
 // Keep it short: an entry names a known source that is being mended elsewhere, or a library line the app cannot
 // change, and goes once its source is gone.
-type Allowance = { why: string; text: string; files?: string[]; from?: string };
-
-const act = 'not wrapped in act(...)';
+type Allowance = { why: string; text: string | string[]; files?: string[]; from?: string };
 
 export const allowances: Allowance[] = [
   {
@@ -34,9 +32,14 @@ export const allowances: Allowance[] = [
     from: 'src/ui/popup/animation.ts',
   },
   {
-    why: 'these suites still let an update of a screen land after their last await',
-    text: act,
-    files: ['src/app/navigation/__tests__/AppNavigation.test.tsx', 'src/signup/__tests__/steps.test.tsx'],
+    why: "the sign-up step tests still let a country popup's opening and a step's saving land after their last await",
+    text: 'not wrapped in act(...)',
+    files: ['src/signup/__tests__/steps.test.tsx'],
+  },
+  {
+    why: 'the navigator library ends its screen transitions, and the portals of the screens they take away, on its own clock',
+    text: ['An update to StackView', 'An update to BottomTabView', 'An update to PortalManager'],
+    files: ['src/app/navigation/__tests__/AppNavigation.test.tsx'],
   },
   {
     why: 'the activation screen is opened with a callback in its params',
@@ -58,7 +61,7 @@ export const allowances: Allowance[] = [
 export function allowed(text: string, testFile: string, stack: string): boolean {
   return allowances.some(
     (entry) =>
-      text.includes(entry.text) &&
+      (Array.isArray(entry.text) ? entry.text : [entry.text]).some((part) => text.includes(part)) &&
       (entry.files === undefined || entry.files.some((file) => testFile.endsWith(file))) &&
       (entry.from === undefined || stack.includes(entry.from)),
   );
