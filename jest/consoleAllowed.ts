@@ -32,8 +32,8 @@ export const allowances: Allowance[] = [
     from: 'src/ui/popup/animation.ts',
   },
   {
-    why: "the sign-up step tests still let a country popup's opening and a step's saving land after their last await",
-    text: 'not wrapped in act(...)',
+    why: 'the first place-step test lets a popup open on a timer it does not yet wait for',
+    text: 'An update to Popup inside a test was not wrapped in act',
     files: ['src/signup/__tests__/steps.test.tsx'],
   },
   {
