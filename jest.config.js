@@ -32,6 +32,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/jest/quietLog.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/sandbox/**/__tests__/**/*.node.test.ts',

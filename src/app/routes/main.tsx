@@ -20,10 +20,13 @@ interface StackHandle {
   goBack(): void;
 }
 
+// The stack header places itself: of the bar's style it takes size and colour, not the layout keys it ignores.
+const { width: _width, zIndex: _zIndex, ...headerBar } = navBarStyles.navbar;
+
 /** Defaults of every stack header; a route's own options win key by key. */
 const sharedOptions = ({ navigation, insets }: { navigation: StackHandle; insets: EdgeInsets }) => ({
   headerBackButtonDisplayMode: 'minimal',
-  headerStyle: [navBarStyles.navbar, { height: navBarHeight(insets.top) }],
+  headerStyle: [headerBar, { height: navBarHeight(insets.top) }],
   headerBackground: HeaderBackground,
   headerLeft: navigation.canGoBack()
     ? () => (

@@ -1,6 +1,6 @@
 // The account screens on the real store, commands and sign-in state; only the server's answers, the sign-in
 // history and the navigator are made here.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
@@ -103,6 +103,8 @@ export async function openOnStore(
   const { store } = createAppStore(reducers, { storage: memoryTextStorage(), refNav: navigator });
   const wrap = (element: ReactElement) => withKit(<Provider store={store as never}>{element}</Provider>);
   const view = render(wrap(ui));
+  // What the screen starts on mounting (a platform check, the first answers) lands inside act.
+  await act(async () => {});
   /** Draws the screen again with other inputs, as the navigator does when its parameters change. */
   const rerender = (next: ReactElement) => view.rerender(wrap(next));
   const requests = (path: string) => sent.filter((entry) => entry.path === path);

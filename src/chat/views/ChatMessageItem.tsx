@@ -124,7 +124,7 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
       const shown = emojiShortcodes.replace(text);
       const runs = convert(shown, [mentionRule, this.props.emojiRule]);
       const whisper = hasWhisperRun(shown) ? (
-        <Text weight="semibold" testID="chatMessage.whisper">
+        <Text key="whisper" weight="semibold" testID="chatMessage.whisper">
           {`${i18n('CHAT_WHISPER_BY_%s', message.user.uname ?? '')} `}
         </Text>
       ) : null;

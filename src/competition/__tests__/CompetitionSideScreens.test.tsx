@@ -57,7 +57,8 @@ async function openPhotos(data?: CompetitionOverviewData, answers: Record<string
     { [OVERVIEW]: () => overview(), [UPLOAD]: () => photo(99, { status: 'check' }), ...answers },
     { competition: data ? ({ photos: { images: data.myUpload ?? null } } as never) : undefined },
   );
-  await settle();
+  // A panel opened at once opens on the next turn.
+  await tick();
   return opened;
 }
 

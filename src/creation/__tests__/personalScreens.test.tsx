@@ -114,6 +114,7 @@ describe('the own-ads list', () => {
     await act(async () => void list.props.onEndReached?.());
     expect(api.getMyPersonalList.mock.calls.map((call) => call[0])).toEqual([1, 1]);
     await act(async () => finish({ personals: ADS, next_page: 2 }));
+    api.getMyPersonalList.mockResolvedValue({ personals: [], next_page: 0 } as never);
     await act(async () => void screen.getByTestId('myPersonals.list').props.onEndReached?.());
     expect(api.getMyPersonalList.mock.calls.map((call) => call[0])).toEqual([1, 1, 2]);
   });

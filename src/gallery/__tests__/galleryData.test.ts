@@ -1,4 +1,6 @@
 // The gallery's records, requests and store on the real engine; the server's answers are made here.
+import { waitFor } from '@testing-library/react-native';
+
 import { http } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
 import { createActionQueue, offlineQueueMiddleware } from '../../core/storage';
@@ -122,6 +124,10 @@ const until = async (check: () => boolean) => {
   expect(check()).toBe(true);
 };
 
+// A passed upload keeps its mark for 2 s: wait it out, or the mark's end lands in the next test's store.
+const marksGone = (gallery: () => GalleryState) =>
+  waitFor(() => expect(gallery().ownGallery.images.map((i) => i.uploadPercent)).not.toContain(100));
+
 describe('the gallery store', () => {
   beforeEach(() => {
     jest
@@ -161,6 +167,7 @@ describe('the gallery store', () => {
     expect(Snackbar.show).toHaveBeenCalledWith(
       expect.objectContaining({ title: i18n('GALLERY_IMAGE_UPLOAD_FAILED_NOTICE') }),
     );
+    await marksGone(gallery);
   });
 
   it('keeps a profile tab page out of the own gallery and a thumb in the profile entry', async () => {
@@ -307,6 +314,7 @@ describe('kept uploads', () => {
     expect(sent).toEqual(['first.jpg', 'second.jpg']);
     const gone = gallery().ownGallery.images.find((i) => i.uuid === 'gone');
     expect(gone).toMatchObject({ id: '-1', uploadPercent: -1, unreadable: true });
+    await marksGone(gallery);
     jest.restoreAllMocks();
   });
 });
@@ -340,6 +348,7 @@ describe('a lost connection', () => {
     await until(() => gallery().ownGallery.images[0]?.id === '501');
 
     expect(sent).toEqual(['d']);
+    await marksGone(gallery);
   });
 });
 

@@ -1,6 +1,6 @@
 // The gallery screens on the real store, engine and gallery effects; the server's answers and the navigator
 // are made here.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -146,16 +146,25 @@ describe('OwnPhotosScreen', () => {
     imagePickerStandIn.answers.push([
       { path: 'file:///a.jpg', mime: 'image/jpeg', width: 10, height: 10 },
     ] as never);
-    const { sent } = open(<OwnPhotosScreen route={{ params: { modal: true, uploadType: 'private' } }} />, {
-      '/profile/gallery': () => page([]),
-      '/upload/user/image': () => ({ id: 77 }),
-    });
+    const { sent, store } = open(
+      <OwnPhotosScreen route={{ params: { modal: true, uploadType: 'private' } }} />,
+      {
+        '/profile/gallery': () => page([]),
+        '/upload/user/image': () => ({ id: 77 }),
+      },
+    );
     await settle();
 
     await act(async () => fireEvent.press(screen.getByTestId('galleryUpload.library')));
     await settle();
 
     expect(sent.filter((s) => s.path === '/upload/user/image').map((s) => s.body.private)).toEqual([1]);
+    // The passed upload's mark goes 2 s later: wait for it, or it lands in the next test's store.
+    await waitFor(() =>
+      expect(
+        (store.getState() as { gallery: GalleryState }).gallery.ownGallery.images[0]?.uploadPercent,
+      ).toBe(undefined),
+    );
   });
 
   it.each([

@@ -90,9 +90,12 @@ describe('tables fetched when their locale is wanted', () => {
 
   it('lets the start-up go on when a table does not come, and fetches it again when it is next wanted', async () => {
     const { mod, fetched, settle } = loadWithFetchedTables({ locales: ['de-DE'] });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     settle('de-DE', 'fail');
     await expect(mod.i18nReady()).resolves.toBeUndefined();
     expect(mod.i18n('CANCEL')).toBe('*CANCEL');
+    expect(warned).toHaveBeenCalledWith('i18n', 'table de-DE not loaded', 'offline');
+    warned.mockRestore();
 
     mod.setLocale('de-DE');
     settle('de-DE', 'arrive');

@@ -324,10 +324,10 @@ describe('registration by Facebook', () => {
     const wizard = await openOn('provider');
 
     fireEvent.press(screen.getByTestId('signup.provider.facebook'));
-    await answered();
+    await until(() => expect(wizard.params()).toMatchObject({ move: 'back', step: 'provider' }));
+    await settle();
 
     expect(facebookStandIn.calls).toContain('logIn');
-    expect(wizard.params()).toMatchObject({ move: 'back', step: 'provider' });
     expect(screen.getByTestId('signup.provider')).toBeTruthy();
     expect(wizard.slice().step_by_facebook).toBeUndefined();
     expect(wizard.slice().step_provider).toEqual({ step: 'provider', provider: 'facebook' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format, subDays, subYears } from 'date-fns';
 
 import { http } from '../../core/http';
@@ -276,6 +276,9 @@ describe('the agreement and the provider choice', () => {
 
     await tap('toc');
     await tap('pp');
+    // The registration step starts on its own: wait until it has sent, so its saving state lands here.
+    await waitFor(() => expect(http.post).toHaveBeenCalled());
+    await settle();
 
     expect(wizard.slice()).toMatchObject({
       step_provider: { step: 'provider', provider: 'facebook' },
@@ -291,6 +294,8 @@ describe('the agreement and the provider choice', () => {
 
     await tap('toc');
     await tap('pp');
+    await waitFor(() => expect(http.post).toHaveBeenCalled());
+    await settle();
 
     expect(shownStep()).toBe('signup.step.by_relay');
     expect(wizard.results(DO_SAVE_SIGNUP_STEP)).toHaveLength(saves);

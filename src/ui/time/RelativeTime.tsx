@@ -71,7 +71,9 @@ export class RelativeTime extends PureComponent<RelativeTimeProps, RelativeTimeS
   }
 
   update(): void {
-    this.setState({ text: textOf(this.props) });
+    // Most refreshes find the same words: no render then.
+    const text = textOf(this.props);
+    if (text !== this.state.text) this.setState({ text });
   }
 
   render() {

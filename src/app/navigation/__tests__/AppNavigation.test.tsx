@@ -115,13 +115,13 @@ describe('AppNavigation', () => {
   it('returns to the Profile of "anna" when pushing "Anna"', async () => {
     const { store, refNav } = mount(true);
     await screen.findByTestId('newsfeed');
-    act(() => {
+    await act(async () => {
       store.dispatch(doNavProfile('1', 'anna'));
     });
-    act(() => {
+    await act(async () => {
       store.dispatch(doNavProfile('2', 'ben'));
     });
-    act(() => {
+    await act(async () => {
       store.dispatch(doNavProfile('1', 'Anna'));
     });
     const routes = refNav.getRootState()?.routes ?? [];
@@ -179,11 +179,11 @@ describe('AppNavigation', () => {
   it('follows the sign-in state: Home after signing in, SignIn after signing out', async () => {
     const { store } = mount(false);
     await screen.findByTestId('signIn');
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: 'test/SIGN_IN' });
     });
     expect(await screen.findByTestId('newsfeed')).toBeTruthy();
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: 'test/SIGN_OUT' });
     });
     expect(await screen.findByTestId('signIn')).toBeTruthy();
@@ -194,7 +194,7 @@ describe('AppNavigation', () => {
     const { store } = mount(true);
     await screen.findByTestId('newsfeed');
     expect(callsOf('setMessagesDisplaySuppressed').at(-1)).toEqual([false]);
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: 'test/SIGN_OUT' });
     });
     await screen.findByTestId('signIn');
@@ -219,10 +219,10 @@ describe('AppNavigation', () => {
       const { store } = mount(true);
       await screen.findByTestId('newsfeed');
       expect(screenViews()).toEqual(['Newsfeed']);
-      act(() => {
+      await act(async () => {
         store.dispatch(doNavProfile('1001', 'anna'));
       });
-      act(() => {
+      await act(async () => {
         store.dispatch(doNavProfile('2002', 'ben'));
       });
       await screen.findAllByTestId('profile.screen');
@@ -241,7 +241,7 @@ describe('AppNavigation', () => {
     it('keeps tokens, records and callbacks handed between screens out of the breadcrumbs', async () => {
       const { store } = mount(false);
       await screen.findByTestId('signIn');
-      act(() => {
+      await act(async () => {
         store.dispatch(
           doNavSignUpActivate({
             oauth2: { access_token: 'secret-token', token_type: 'Bearer' },
@@ -260,11 +260,11 @@ describe('AppNavigation', () => {
       const signup = (state = { step_gender: { gender: 'w' } }) => state;
       const { store } = mount(false, {}, { signup: signup as never });
       await screen.findByTestId('signIn');
-      act(() => {
+      await act(async () => {
         store.dispatch(doNavSignUp(undefined, 'gender'));
       });
       await screen.findByTestId('signup');
-      act(() => {
+      await act(async () => {
         store.dispatch(doNavSignUp('next', 'nickname'));
       });
       expect(analyticsStandIn.events().filter(([name]) => name.startsWith('signup_step_'))).toEqual([

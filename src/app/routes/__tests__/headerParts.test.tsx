@@ -11,18 +11,30 @@ function drawIcons(counts: object) {
   const { store } = createAppStore({ counts: (state = counts) => state }, { storage: memoryTextStorage() });
   render(
     <Provider store={store as never}>
-      <HomeTabIcon name="a" activeName="b" focused={false} testID="CHAT_TAB" count={getInboxCount as never} />
       <HomeTabIcon
-        name="a"
-        activeName="b"
+        name="tab/home/chat-off"
+        activeName="tab/home/chat-on"
+        focused={false}
+        testID="CHAT_TAB"
+        count={getInboxCount as never}
+      />
+      <HomeTabIcon
+        name="tab/home/chat-off"
+        activeName="tab/home/chat-on"
         focused
         testID="CONNECTION_TAB"
         count={getConnectionCount as never}
       />
-      <HomeTabIcon name="a" activeName="b" focused testID="ME_TAB" count={getMeScreenCount as never} />
+      <HomeTabIcon
+        name="tab/home/chat-off"
+        activeName="tab/home/chat-on"
+        focused
+        testID="ME_TAB"
+        count={getMeScreenCount as never}
+      />
       <TopTabIcon
-        name="a"
-        activeName="b"
+        name="tab/home/chat-off"
+        activeName="tab/home/chat-on"
         focused
         testID="POKES"
         count={() => (counts as { poke?: number }).poke}
