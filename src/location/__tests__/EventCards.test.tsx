@@ -178,7 +178,7 @@ describe('the profile cards', () => {
     expect(profile.visitEvent).toHaveBeenLastCalledWith(events[3]);
     const shown = [0, 1, 2, 3].map((i) => {
       fireEvent.press(screen.getByTestId(`location.upcoming.${i}`));
-      return (profile.visitEvent.mock.calls.at(-1)?.[0] as { id: number }).id;
+      return ((profile.visitEvent as jest.Mock).mock.calls.at(-1)?.[0] as { id: number }).id;
     });
     expect(shown).toEqual([4, 3, 5, 1]);
   });
