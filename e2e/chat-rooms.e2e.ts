@@ -204,6 +204,7 @@ it("shows the garden's crowd by group and its history", async () => {
     'the garden history',
   );
   await annaLook('chatMessages', 'garden');
+  expect((await rowTexts(anna)).some((row) => row.includes('Need help in the room Café'))).toBe(true);
 
   await tap(anna, 'chatMessages.menu');
   await tap(anna, 'actionSheet.option.users');
@@ -257,6 +258,7 @@ it('shows the chat screens in German', async () => {
     'the garden in German',
   );
   await annaLook('chatMessages', 'garden-de');
+  expect((await rowTexts(anna)).some((row) => row.includes('Hilfe gebraucht im Raum Café'))).toBe(true);
   await tap(anna, 'chatMessages.menu');
   await tap(anna, 'actionSheet.option.users');
   await annaLook('chatUsers', 'members-de');

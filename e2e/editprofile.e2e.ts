@@ -50,6 +50,10 @@ async function openHub() {
 
 it('opens the editor from the Me tab and changes the e-mail address after confirming', async () => {
   await openHub();
+  // A place without region reads as its city, with no stray mark before it.
+  const city = (await byTestId(page, 'editProfile.row.city').first().textContent()) ?? '';
+  expect(city).toContain('Berlin');
+  expect(city).not.toMatch(/[•·-]/);
   await look('editProfile', 'hub');
 
   await tap('editProfile.row.email');

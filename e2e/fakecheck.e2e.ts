@@ -102,6 +102,7 @@ async function pickDate(field: string, date: Date) {
 it('holds the member on the new warnings until ACCEPT, then lists them with the rules', async () => {
   await heldWhileUsing('warning', 'warning');
   await byTestId(page, 'warning-501').waitFor({ timeout: 30000 });
+  await expect(byTestId(page, 'warning-501.expiry').textContent()).resolves.toBe('Never expires');
   await look('warning', 'warning');
 
   await tap('warning.accept');
@@ -209,6 +210,7 @@ it('shows the forced screens in German', async () => {
   await heldWhileUsing('warning', 'warning');
   await byTestId(page, 'warning-501').waitFor({ timeout: 30000 });
   await expect(byTestId(page, 'warning.accept').textContent()).resolves.toContain('Akzeptieren');
+  await expect(byTestId(page, 'warning-501.expiry').textContent()).resolves.toBe('Läuft nie ab');
   await look('warning', 'warning-german');
   await tap('warning.accept');
   await home().waitFor({ timeout: 30000 });
@@ -218,11 +220,13 @@ it('shows the forced screens in German', async () => {
   await look('fakecheck', 'menu-german');
   await tap('fakecheck.sms');
   await byTestId(page, 'fakecheckSMS.phone').waitFor({ timeout: 30000 });
+  await byTestId(page, 'fakecheckSMS').getByText('Telefon', { exact: true }).first().waitFor();
   await look('fakecheckSMS', 'sms-german');
 
   setConfirmedNumber(rig.sandbox.state, BEN, '', '', 0);
   await heldWhileUsing('verifyPhone', 'verify_phone');
   await byTestId(page, 'verifyPhone.phone').waitFor({ timeout: 30000 });
+  await byTestId(page, 'verifyPhone').getByText('Telefon', { exact: true }).first().waitFor();
   await look('verifyPhone', 'verify-phone-german');
 
   await heldWhileUsing('verifyBirthday', 'verify_birthday', {

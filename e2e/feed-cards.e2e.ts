@@ -61,6 +61,9 @@ it('draws every record of the sandbox feed as its card', async () => {
     'ben logged in again after a while. Why not say hello? 😊',
   );
   await expect(card(9105).getByText('Highlighted').count()).resolves.toBe(1);
+  // A card that says "today" reads a time of today.
+  for (const id of [9213, 9214])
+    await expect(byTestId(page, `feedCard.${id}.header.line`).textContent()).resolves.not.toMatch(/day/);
   await expect(page.locator('[data-testid="feedCard.9203.room.lobby.avatar"]').count()).resolves.toBe(11);
 
   const shots: [number, string][] = [

@@ -33,6 +33,24 @@ afterAll(async () => {
 const visible = (id: string) => byTestId(page, id).filter({ visible: true }).first();
 const tap = (id: string) => visible(id).click({ timeout: 30000 });
 const textOf = async (id: string) => (await visible(id).textContent()) ?? '';
+/** The upcoming event named `name` in a list that is in date order, so its row moves with the days. */
+const eventRow = (prefix: string, name: string) =>
+  page.locator(`[data-testid^="${prefix}"]`).filter({ hasText: name, visible: true }).first();
+/** The dates (MM.DD.YYYY) of the upcoming rows, as sortable numbers. */
+async function upcomingDays(): Promise<number[]> {
+  const texts = await page
+    .locator('[data-testid^="location.upcoming."]')
+    .filter({ visible: true })
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => /^location\.upcoming\.\d+$/.test(node.getAttribute('data-testid') ?? ''))
+        .map((node) => node.textContent ?? ''),
+    );
+  return texts.map((text) => {
+    const [month = '0', day = '0', year = '0'] = /(\d\d)\.(\d\d)\.(\d{4})/.exec(text)?.slice(1) ?? [];
+    return Number(`${year}${month}${day}`);
+  });
+}
 const posts = (path: string) =>
   locationRequests(rig.sandbox.state)
     .filter((request) => request.method === 'POST' && request.path === path)
@@ -134,7 +152,10 @@ it('opens an event’s hosted ads, its attendees, its bookmarks and its photos',
   await openPlace();
   await scrollTo('location.upcoming.0');
   await check.look('location.upcoming', 'location-lists-upcoming');
-  await tap('location.upcoming.0');
+  const days = await upcomingDays();
+  expect(days).toHaveLength(4);
+  expect(days).toEqual([...days].sort((a, b) => a - b));
+  await eventRow('location.upcoming.', 'open air meditation').click({ timeout: 30000 });
   await visible('location.dates').waitFor({ timeout: 30000 });
   expect(await textOf('location.title')).toBe('Open air meditation');
   await check.look('location.dates', 'location-lists-event');
@@ -181,7 +202,7 @@ it('shows the place with its check-in card, the own events and a member list in 
   await check.look('location.checkIn', 'location-lists-checkin-de');
   await openAt('/my/events', 'myEvents.upcoming.row.0');
   await check.look('myEvents.upcoming.row.0', 'location-lists-events-de');
-  await tap('myEvents.upcoming.row.0');
+  await eventRow('myEvents.upcoming.row.', 'open air meditation').click({ timeout: 30000 });
   await scrollTo('location.attendees.list.more');
   await tap('location.attendees.list.more');
   await check.look('locationAttendees.member.0', 'location-lists-attendees-de');

@@ -28,6 +28,9 @@ afterAll(async () => {
 
 const visible = (id: string) => byTestId(page, id).filter({ visible: true }).first();
 const tap = (id: string) => visible(id).click({ timeout: 30000 });
+/** The own upcoming event named `name`: the list is in date order, so its row moves with the days. */
+const eventRow = (name: string) =>
+  page.locator('[data-testid^="myEvents.upcoming.row."]').filter({ hasText: name, visible: true }).first();
 const posts = (path: string) =>
   locationRequests(rig.sandbox.state)
     .filter((request) => request.method === 'POST' && request.path === path)
@@ -79,7 +82,7 @@ it('opens a place, scrolls until the header is sticky and bookmarks it from the 
 it('opens the paid event, chooses a ticket in the sheet and books it', async () => {
   await openAt('/my/events', 'myEvents.upcoming.row.1');
   await check.look('myEvents.upcoming.row.1', 'location-my-events');
-  await tap('myEvents.upcoming.row.1');
+  await eventRow('summer ball').click({ timeout: 30000 });
   await visible('location.attendees.list.plus').waitFor({ timeout: 30000 });
   expect(await visible('location.title').textContent()).toBe('Summer ball');
   await check.look('location.attendees.list.plus', 'location-event');
@@ -133,7 +136,7 @@ it('shows the place, the event and the ticket sheet in German', async () => {
   await check.look('location.map', 'location-place-de');
   // The paid event is booked by now; the free one still offers its tickets.
   await openAt('/my/events', 'myEvents.upcoming.row.0');
-  await tap('myEvents.upcoming.row.0');
+  await eventRow('open air meditation').click({ timeout: 30000 });
   await check.look('location.attendees.list.plus', 'location-event-de');
   await tap('location.attendees.list.plus');
   await check.look('ticketBook.tile.1', 'location-ticket-sheet-de');

@@ -104,6 +104,10 @@ it('opens ben’s conversation with its history, sends a text and shows it deliv
   await until(() => texts('See you at the lake!').length === 1, 'the text received');
   const row = page.locator('[data-testid^="message."]', { has: rowsWith('See you at the lake!') }).last();
   await row.locator('[data-testid$=".unread"]').waitFor({ timeout: 15000 });
+  // The sandbox's clock runs ahead: a text just sent still reads as past.
+  const sentTime = (await row.textContent()) ?? '';
+  expect(sentTime).toMatch(/ ago/);
+  expect(sentTime).not.toMatch(/\bin (less|about|\d)/);
   expect(inboxRequests(rig.sandbox.state).filter((r) => r.path === '/messenger/message')).toHaveLength(1);
   await check.look('conversation', 'messenger-conversation');
 });

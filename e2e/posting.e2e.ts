@@ -141,6 +141,9 @@ it('posts a forum topic from the shortcut and finds it among the own topics', as
   const topic = byTestId(page, 'feedCard.9602').first();
   await topic.waitFor({ timeout: 30000 });
   expect(await topic.textContent()).toContain('Slow mornings');
+  // The server lists the older own topic without its author: it is anna's.
+  const older = byTestId(page, 'myForumTopics').locator('[data-testid="feedCard.9101.header"]').first();
+  await expect(older.textContent()).resolves.toMatch(/^anna started a conversation/);
   await look('myForumTopics', 'own-topics');
 });
 

@@ -133,6 +133,7 @@ it('loads earlier posts of a forum topic and sends a quoted reply, shown last wi
 it('offers delete, unpin and edit in the header of the member’s own pinned status update', async () => {
   await rig.goto(`${rig.baseUrl}/kit/threads`);
   await visible('comment.5201').waitFor({ timeout: 30000 });
+  await visible('header.back').waitFor();
   await check.look('commentList.head', 'threads-status');
   await tap('header.commentMenu');
   await visible('actionSheet').waitFor();

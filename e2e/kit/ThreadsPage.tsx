@@ -69,6 +69,8 @@ export function ThreadsPage() {
           ) : (
             <>
               <NavBar.Header>
+                {/* The list is pushed over the profile in the app: its header offers the way back. */}
+                <NavBar.BackAction onPress={() => window.history.back()} testID="header.back" />
                 <NavBar.Content title={i18n('COMMENTS')} />
                 <HeaderCommentListIcon route={route} />
               </NavBar.Header>

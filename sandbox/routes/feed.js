@@ -70,6 +70,16 @@ function note(req, uid) {
   });
 }
 
+/**
+ * The time of a card that says "today" (a birthday, a member who joined): the server makes them on the day,
+ * so they are an hour old, or as old as today is.
+ */
+const earlierToday = () => {
+  const now = Date.now();
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  return Math.floor(Math.max(midnight, now - HOUR * 1000) / 1000);
+};
+
 /** @param {number} uid @param {string} name */
 const author = (uid, name) => ({ uid, name, avatar: '', age: 33, gender: 'w', birthday: '1993-05-01' });
 
@@ -285,7 +295,7 @@ function feedPages(req, viewer) {
       },
       ...cardPage(req, at),
     ],
-    [{ id: 9301, type: 'birthday_cake', time: at(14) }],
+    [{ id: 9301, type: 'birthday_cake', time: earlierToday() }],
   ];
 }
 
@@ -363,8 +373,8 @@ function cardPage(req, at) {
       { front_action: 2, like_count: 3 },
     ),
     activity(9212, 'login_back', {}),
-    activity(9213, 'register_user', {}),
-    activity(9214, 'take_birthday_gift', {}),
+    activity(9213, 'register_user', {}, { time: earlierToday() }),
+    activity(9214, 'take_birthday_gift', {}, { time: earlierToday() }),
     activity(
       9215,
       'update_user_desc',

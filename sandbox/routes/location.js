@@ -220,6 +220,16 @@ function details(req, m) {
   return all;
 }
 
+/**
+ * Upcoming events as the server lists them: the soonest first.
+ * @param {Record<string, unknown>[]} events
+ */
+function bySoonest(events) {
+  /** @param {Record<string, unknown>} event */
+  const start = (event) => Number(/** @type {{ start?: unknown }} */ (event.date_range ?? {}).start) || 0;
+  return [...events].sort((a, b) => start(a) - start(b));
+}
+
 /** 8 pm on the day `days` from today, local time. @param {number} days @param {number} hour */
 function dayAt(days, hour) {
   const at = new Date();
@@ -461,7 +471,7 @@ function registerLocation({ http }) {
         ok({
           events:
             kind === 'place' && String(req.params.cid) === '301'
-              ? [501, 502, 503, 504, 505, 506, 507].map((id) => listItem(req, id))
+              ? bySoonest([501, 502, 503, 504, 505, 506, 507].map((id) => listItem(req, id)))
               : [],
         }),
       ),
@@ -581,7 +591,7 @@ function registerLocation({ http }) {
   const upcoming = (req, uid) =>
     locationData(req.state).emptyUpcoming.has(uid)
       ? []
-      : [...locationData(req.state).removedEvents, ...UPCOMING.map((id) => listItem(req, id))];
+      : [...locationData(req.state).removedEvents, ...bySoonest(UPCOMING.map((id) => listItem(req, id)))];
   http.get(
     '/event/my/${page}/${limit}',
     member((req, m) => {

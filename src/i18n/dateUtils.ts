@@ -1,7 +1,7 @@
 // One module per function: the package index would bring every function of date-fns into the bundle.
 import { differenceInYears } from 'date-fns/differenceInYears';
 import { format } from 'date-fns/format';
-import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { formatDistance } from 'date-fns/formatDistance';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
@@ -151,7 +151,9 @@ export function distToNow(value: DateValue, options?: DistanceOptions): string {
     addSuffix = false;
   }
   if (options?.addSuffix !== undefined) addSuffix = options.addSuffix;
-  return formatDistanceToNow(date, { locale, addSuffix });
+  // A server clock ahead of the device's sends times a little in the future: they read as just now.
+  const now = Date.now();
+  return formatDistance(Math.min(date.getTime(), now), now, { locale, addSuffix });
 }
 
 export function dateToNow(value: DateValue): string {

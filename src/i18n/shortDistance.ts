@@ -157,7 +157,9 @@ function formatDistanceWith(units: UnitWords, language: Language): FormatDistanc
     // halfAMinute comes without a count.
     const amount = token === 'halfAMinute' ? 30 : count;
     const [one, several] = units[UNIT_OF[token]];
-    const distance = `${amount}${amount === 1 ? one : several}`;
+    // "Less than a minute" stays less than one, as the full wording says, not "1 min".
+    const below = token === 'lessThanXSeconds' || token === 'lessThanXMinutes' ? '<' : '';
+    const distance = `${below}${amount}${amount === 1 ? one : several}`;
     if (!options?.addSuffix) return distance;
     return (options.comparison ?? 0) > 0 ? suffix.future(distance) : suffix.past(distance);
   };

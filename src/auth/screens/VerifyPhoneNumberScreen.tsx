@@ -138,7 +138,7 @@ export class VerifyPhoneNumber extends SmsCodeController<VerifyPhoneNumberProps,
             <Field
               type="phone"
               name="phone"
-              label="Phone"
+              label={i18n('PHONE_LABEL')}
               placeholder={i18n('FAKECHECK_PH')}
               value={val_phone}
               error={!!err_phone}
@@ -149,7 +149,7 @@ export class VerifyPhoneNumber extends SmsCodeController<VerifyPhoneNumberProps,
           <Field
             type="phone"
             name="code"
-            label="Code"
+            label={i18n('CODE_LABEL')}
             placeholder={i18n('CODE_PH')}
             value={val_code}
             error={!!err_code}

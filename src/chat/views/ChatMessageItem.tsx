@@ -134,7 +134,7 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
       const rname = (text as { rname?: unknown } | null)?.rname;
       return {
         node: [
-          'Need help in the room ',
+          `${i18n('CHAT_HELP_CALL_IN_ROOM')} `,
           <Text key="room" weight="semibold">
             {String(rname ?? '')}
           </Text>,

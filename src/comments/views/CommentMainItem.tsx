@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { joinNonEmpty } from '../../core/utils';
 import { i18n, transGender, transYears } from '../../i18n';
 import {
   Avatar,
@@ -54,20 +55,24 @@ function Title(props: CommentMainItemProps) {
     return (
       <Text>
         <Text type="headline">{nickname}</Text>
-        {` ${i18n('CREATED_A_STATUS_UPDATE')}`}
+        {`${nickname ? ' ' : ''}${i18n('CREATED_A_STATUS_UPDATE')}`}
       </Text>
     );
   if (
     category === CommentCategory.guestbook_club ||
     category === CommentCategory.guestbook_place ||
     category === CommentCategory.event
-  )
+  ) {
+    // A part the server left empty is left out with its comma.
+    const where = joinNonEmpty([cmsCity, cmsCategory], ', ');
     return (
       <Text>
         <Text type="headline">{cmsName ?? ''}</Text>
-        {`\n${cmsCity ?? ''}, ${cmsCategory ?? ''}`}
+        {cmsName && where ? '\n' : ''}
+        {where}
       </Text>
     );
+  }
   return null;
 }
 

@@ -8,8 +8,8 @@ import { openPosting, refuse } from './postingStore';
 jest.mock('../../newsfeed/cards', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    FeedOfForumTopic: ({ item }: { item: { topic_id: unknown } }) => (
-      <Text testID={`card.topic.${String(item.topic_id)}`}>topic</Text>
+    FeedOfForumTopic: ({ item }: { item: { topic_id: unknown; name?: string; uid?: string } }) => (
+      <Text testID={`card.topic.${String(item.topic_id)}`}>{`${item.uid ?? ''}:${item.name ?? ''}`}</Text>
     ),
   };
 });
@@ -33,6 +33,24 @@ describe('the own topics', () => {
     await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(paths()).toEqual([MINE]);
     expect(screen.getByTestId('card.topic.7002')).toBeTruthy();
+  });
+
+  it('names the member as the author of the own topics the server sends without one', async () => {
+    const account = { uid: '1001', name: 'anna', avatar: 'https://img.test/anna.jpg' };
+    await openPosting(
+      <MyForumTopicListScreen />,
+      {
+        [MINE]: () => ({
+          list: [topic(7001), { ...topic(7002), user: { uid: 5, name: 'ben' } }],
+          is_tail: 1,
+        }),
+      },
+      undefined,
+      { auth: (state = { account }) => state },
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('card.topic.7001').props.children).toBe('1001:anna');
+    expect(screen.getByTestId('card.topic.7002').props.children).toBe('5:ben');
   });
 
   it('stays empty when the list is refused', async () => {

@@ -28,6 +28,7 @@ export async function openPosting(
   ui: ReactElement,
   answers: Record<string, Answer>,
   storage: TextStorage = memoryTextStorage(),
+  slices: Record<string, (state: unknown, action: unknown) => unknown> = {},
 ) {
   const sent: Sent[] = [];
   const reply = async (path: string, request?: RequestOptions) => {
@@ -41,10 +42,10 @@ export async function openPosting(
   jest.spyOn(http, 'post').mockImplementation(reply);
   creationEffects();
   const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
-  const app = createAppStore(
-    { status: statusReducer, creation: creationReducer },
-    { storage, refNav: navigator },
-  );
+  const app = createAppStore({ status: statusReducer, creation: creationReducer, ...slices } as never, {
+    storage,
+    refNav: navigator,
+  });
   await waitFor(() => expect(app.persistor.getState().restored).toBe(true));
   const view = render(withKit(<Provider store={app.store as never}>{ui}</Provider>));
   const drafts = () =>

@@ -67,8 +67,9 @@ describe('EditProfileScreen', () => {
 
   it.each([
     [place('Bavaria', 'Munich'), 'Bavaria • Munich'],
-    [place('', 'Munich'), ' • Munich'],
-  ])('writes a place as region • city', async (where, text) => {
+    [place('', 'Munich'), 'Munich'],
+    [place('Bavaria', ''), 'Bavaria'],
+  ])('writes a place as region • city, with no stray mark for a missing part', async (where, text) => {
     expect(locationLine(where)).toBe(text);
     await openEditor(<EditProfileScreen />, answers({}, ownProfile({ userInfo: { location: where } })));
     expect(

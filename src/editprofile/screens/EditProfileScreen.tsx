@@ -24,6 +24,7 @@ import { alertLocationError } from '../../core/permissions';
 import { doUpdateDeviceLocation, isLiveLocationOpened, sharedSelectors } from '../../core/shared';
 import type { DeviceLocationResult } from '../../core/shared';
 import { connectWithRef } from '../../core/store';
+import { joinNonEmpty } from '../../core/utils';
 import type { Location } from '../../core/utils';
 import { formatHeight, formatWeight, i18n, transBirthdays, transGender } from '../../i18n';
 import { sharedActions } from '../../shared';
@@ -74,9 +75,9 @@ interface EditProfileScreenState {
   scroll: boolean;
 }
 
-/** Region and city joined by " • "; a missing part stays an empty piece. */
+/** Region and city joined by " • "; a missing part is left out with its mark. */
 export function locationLine(location: { region?: string; city?: string } | null | undefined): string {
-  return `${location?.region ?? ''} • ${location?.city ?? ''}`;
+  return joinNonEmpty([location?.region, location?.city], ' • ');
 }
 
 function second(list: unknown): unknown {

@@ -111,7 +111,7 @@ export class FakecheckSMSScreenBase extends SmsCodeController<FakecheckSMSScreen
             <Field
               type="phone"
               name="phone"
-              label="Phone"
+              label={i18n('PHONE_LABEL')}
               placeholder={i18n('FAKECHECK_PH')}
               value={val_phone}
               error={!!err_phone}
@@ -124,7 +124,7 @@ export class FakecheckSMSScreenBase extends SmsCodeController<FakecheckSMSScreen
             <Field
               type="text"
               name="code"
-              label="Code"
+              label={i18n('CODE_LABEL')}
               placeholder={i18n('FAKECHECK_CODE_PH')}
               value={val_code}
               error={!!err_code}

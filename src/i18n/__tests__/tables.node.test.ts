@@ -45,6 +45,13 @@ const FEWER_ALLOWED = new Set([
   'N_MESSAGE_SOMEONE_LIKE_YOU_CONTENT_MERGE_%nicknames%_%to_nickname%_%notice_url%',
   'T_NOTIFICATION_FORUM_BODY_NEW_LIKES_%nickname%_%url%_%title%',
   'N_GIFT_MSG_RECEIVE_FROM_%senderNickname%_%note%_%giftname%_%giftimage%',
+  // The server's raw kind of the item ("photo") is no word a member reads.
+  'N_MESSAGE_SOMEONE_COMMENT_YOU_CMS_CONTENT_%from_nickname%_%to_nickname%_%notice_url%_%type%',
+  'N_MESSAGE_SOMEONE_COMMENT_YOU_CMS_CONTENT_MERGE_%nicknames%_%to_nickname%_%notice_url%_%type%',
+  'N_MESSAGE_SOMEONE_COMMENT_YOU_CONTENT_%from_nickname%_%to_nickname%_%notice_url%_%type%',
+  'N_MESSAGE_SOMEONE_COMMENT_YOU_CONTENT_MERGE_%nicknames%_%to_nickname%_%notice_url%_%type%',
+  'N_MESSAGE_SOMEONE_WRITE_YOU_GUESTBOOK_%from_nickname%_%to_nickname%_%notice_url%_%type%',
+  'N_MESSAGE_SOMEONE_WRITE_YOU_GUESTBOOK_MERGE_%nicknames%_%to_nickname%_%notice_url%_%type%',
 ]);
 
 const TEMPLATE = /^(M_|N_|T_|B_|A_CONVERT_VIDEO_|EASTER_EGG_MSG_RECEIVE_)/;
@@ -111,7 +118,7 @@ function placeholderFault(key: string, text: string): string | undefined {
 
 describe('string tables', () => {
   it('hold the 2,402 keys, all of them and nothing else, in every locale', () => {
-    expect(designKeys).toHaveLength(2402);
+    expect(designKeys).toHaveLength(2405);
     for (const locale of LOCALES) {
       expect(Object.keys(tables[locale] ?? {})).toEqual(designKeys);
     }

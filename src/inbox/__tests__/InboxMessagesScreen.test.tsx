@@ -174,6 +174,45 @@ describe('entering', () => {
   });
 });
 
+describe('a live text while a sync is running', () => {
+  /** Holds every sync answer until the test lets it go; everything else answers at once. */
+  function heldSyncs() {
+    const sent: Sent[] = [];
+    const held: (() => void)[] = [];
+    const dispatch = jest.fn((action: Sent) => {
+      sent.push(action);
+      const answer = { type: action.type, request: action.payload, payload: action.payload };
+      if (action.type !== T.DO_MESSAGE_SYNC) return Promise.resolve(answer);
+      return new Promise((resolve) => held.push(() => resolve(answer)));
+    });
+    const release = async () => {
+      await act(async () => held.splice(0).forEach((answer) => answer()));
+      await act(async () => {});
+    };
+    return { sent, dispatch, release };
+  }
+
+  it.each([
+    ['a second check', (screen: InboxMessagesScreenBase) => void screen.updateCheck()],
+    [
+      'thread updates during the first page',
+      (screen: InboxMessagesScreenBase) => {
+        screen.onThreadUpdate();
+        screen.onThreadUpdate();
+      },
+    ],
+  ])('runs exactly one more sync after the running one when %s came in', async (_, ask) => {
+    const { sent, dispatch, release } = heldSyncs();
+    const { instance } = await open({ dispatch: dispatch as never });
+    expect(ofType(sent, T.DO_MESSAGE_SYNC)).toHaveLength(1);
+    ask(instance());
+    await release();
+    expect(ofType(sent, T.DO_MESSAGE_SYNC)).toHaveLength(2);
+    await release();
+    expect(ofType(sent, T.DO_MESSAGE_SYNC)).toHaveLength(2);
+  });
+});
+
 describe('entering with answers that come at once', () => {
   it('asks for the first page, draws it and lowers the inbox counter, though the entry was not drawn yet', async () => {
     const reducers = {};

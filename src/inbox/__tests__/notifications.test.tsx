@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { doNavCommentList, doNavLikedUserList, doNavRelationshipOverview } from '../../core/navigation';
+import { setLocale } from '../../i18n';
 import { PagedList } from '../../ui';
 import { draw } from '../../ui/__tests__/kit';
 import { DO_NOTIFICATIONS_FETCH } from '../actionTypes';
@@ -78,6 +79,44 @@ describe('the notice text tables', () => {
       'Hello **there**',
     );
     expect(noticeContent(notice('new_kind', {})).text).toBe('');
+  });
+});
+
+describe('the notice of a comment or wall entry', () => {
+  afterEach(() => setLocale('en-US'));
+
+  // The server sends the item's kind as a raw word ("photo"): no member reads it.
+  it.each([
+    ['en-US', 'comment_user', false, 'Hi **anna**, **cara** commented on your post. [Read the comment](u)'],
+    [
+      'de-DE',
+      'comment_user',
+      false,
+      'Hallo **anna**, **cara** hat deinen Beitrag kommentiert. [Kommentar lesen](u)',
+    ],
+    [
+      'de-DE',
+      'comment_cms',
+      true,
+      'Hallo **anna**, cara haben deinen Beitrag kommentiert. [Kommentare lesen](u)',
+    ],
+    ['en-US', 'guestbook_user', false, 'Hi **anna**, **cara** wrote on your wall. [Read the entry](u)'],
+    [
+      'de-DE',
+      'guestbook_user',
+      true,
+      'Hallo **anna**, cara haben auf deine Pinnwand geschrieben. [Einträge lesen](u)',
+    ],
+  ])('in %s of type %s (merged %s) leaves out the raw kind of the item', (locale, type, merge, text) => {
+    setLocale(locale);
+    const values = {
+      from_nickname: 'cara',
+      nicknames: 'cara',
+      to_nickname: 'anna',
+      notice_url: 'u',
+      type: 'photo',
+    };
+    expect(noticeContent(notice(type, values, { merge })).text).toBe(text);
   });
 });
 

@@ -173,7 +173,7 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
   inputRef = createRef<TextInput>();
   videoButton = createRef<View>();
   /** Guards that must hold at once, before a redraw. */
-  busy = { loading: false, syncing: false, ready: false, entered: false };
+  busy = { loading: false, syncing: false, ready: false, entered: false, recheck: false };
 
   get peer(): ConversationPeer {
     return (this.props.route.params?.user ?? { uid: '', nickname: '' }) as ConversationPeer;
@@ -247,23 +247,39 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
   setLoading(loading: boolean): void {
     this.busy.loading = loading;
     this.setSafeState({ loading });
+    if (!loading) this.runAskedCheck();
   }
 
   async updateCheck(): Promise<void> {
-    if (this.busy.syncing || !this.isOpen()) return;
+    if (!this.isOpen()) return;
+    // A text that came after the server answered the running sync is not in its answer: check once more after it.
+    if (this.busy.syncing) {
+      this.busy.recheck = true;
+      return;
+    }
     this.busy.syncing = true;
     void this.props.dispatch(doSetInboxUpdateIndicator(this.uid, false));
     try {
       await this.props.dispatch(doSyncMessages(this.uid));
     } finally {
       this.busy.syncing = false;
+      if (!this.busy.loading) this.runAskedCheck();
     }
+  }
+
+  /** Runs the one check that was asked for while a sync or a page load was running. */
+  runAskedCheck(): void {
+    if (!this.busy.recheck || this.busy.syncing) return;
+    this.busy.recheck = false;
+    void this.updateCheck();
   }
 
   onThreadUpdate(): void {
     if (!this.busy.entered || !this.isOpen()) return;
     if (this.busy.ready) {
-      if (!this.busy.loading) void this.updateCheck();
+      // While a page loads the check waits for it to end.
+      if (this.busy.loading) this.busy.recheck = true;
+      else void this.updateCheck();
       return;
     }
     this.busy.ready = true;

@@ -164,6 +164,25 @@ describe('the profile cards', () => {
     expect(profile.visitEvent).toHaveBeenCalledWith(events[3]);
   });
 
+  it('lists the soonest upcoming events first, in date order, whatever order they came in', () => {
+    const at = (day: number) => ({ start: Date.UTC(2026, 11, day, 18), end: Date.UTC(2026, 11, day, 20) });
+    const events = [
+      { id: 1, type: 'event', name: 'e31', date_range: at(31) },
+      { id: 2, type: 'event', name: 'e-none' },
+      { id: 3, type: 'event', name: 'e29', date_range: at(29) },
+      { id: 4, type: 'event', name: 'e28', date_range: at(28) },
+      { id: 5, type: 'event', name: 'e30', date_range: at(30) },
+    ];
+    const profile = inProfile(<EventInfoCard />, { events });
+    fireEvent.press(screen.getByTestId('location.upcoming.0'));
+    expect(profile.visitEvent).toHaveBeenLastCalledWith(events[3]);
+    const shown = [0, 1, 2, 3].map((i) => {
+      fireEvent.press(screen.getByTestId(`location.upcoming.${i}`));
+      return ((profile.visitEvent as jest.Mock).mock.calls.at(-1)?.[0] as { id: number }).id;
+    });
+    expect(shown).toEqual([4, 3, 5, 1]);
+  });
+
   it.each([
     [
       'a linked place with city and region',

@@ -140,6 +140,22 @@ describe('a location the server does not know', () => {
   });
 });
 
+describe('upcoming events', () => {
+  const starts = (payload: unknown) =>
+    (payload as { events: { date_range?: { start: number } }[] }).events
+      .filter((event) => event.date_range)
+      .map((event) => event.date_range?.start ?? 0);
+
+  it.each([
+    ['of the member', () => doGetMyEvents(null, 'upcoming')],
+    ['of a place', () => doFetchUpcoming(301, 7)],
+  ])('%s come the soonest first', async (_case, command) => {
+    const shown = starts((await run(command()))?.payload);
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  });
+});
+
 describe('the member’s own lists', () => {
   it.each([
     ['all events', () => doGetMyEvents(1), '/event/my/1/25', 12],

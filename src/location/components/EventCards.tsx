@@ -24,6 +24,7 @@ import {
   eventDateTexts,
   hasMorePersonals,
   hasRange,
+  bySoonest,
   rangeOf,
   whereOf,
 } from './eventRules';
@@ -237,37 +238,41 @@ export function EventInfoCard() {
   if (!profile || !events || events.length === 0) return null;
   return (
     <Card title={i18n('UPCOMING_EVENTS')} testID="location.upcoming">
-      {events.slice(0, 4).map((event, i) => {
-        const start = parseToDate((rangeOf(event.date_range)?.start ?? 0) as number);
-        return (
-          <Pressable
-            key={String(event.id ?? i)}
-            onPress={() => profile.visitEvent(event)}
-            style={styles.eventRow}
-            testID={`location.upcoming.${i}`}
-          >
-            <Image
-              source={event.preview_uri ? { uri: String(event.preview_uri) } : ImagePlc.location_placeholder}
-              style={locationStyles.icon}
-            />
-            <View style={[styles.fill, styles.eventText]}>
-              <Text type="headline" numberOfLines={1}>
-                {upperFirst(event.name)}
-              </Text>
-              <View style={styles.eventMeta}>
-                <Icon name="label/calendar" size={14} />
-                <Text type="footnote" style={styles.eventMetaText}>
-                  {formatDate(start)}
+      {bySoonest(events)
+        .slice(0, 4)
+        .map((event, i) => {
+          const start = parseToDate((rangeOf(event.date_range)?.start ?? 0) as number);
+          return (
+            <Pressable
+              key={String(event.id ?? i)}
+              onPress={() => profile.visitEvent(event)}
+              style={styles.eventRow}
+              testID={`location.upcoming.${i}`}
+            >
+              <Image
+                source={
+                  event.preview_uri ? { uri: String(event.preview_uri) } : ImagePlc.location_placeholder
+                }
+                style={locationStyles.icon}
+              />
+              <View style={[styles.fill, styles.eventText]}>
+                <Text type="headline" numberOfLines={1}>
+                  {upperFirst(event.name)}
                 </Text>
-                <Icon name="label/time" size={14} />
-                <Text type="footnote" style={styles.eventMetaText}>
-                  {formatTime(start)}
-                </Text>
+                <View style={styles.eventMeta}>
+                  <Icon name="label/calendar" size={14} />
+                  <Text type="footnote" style={styles.eventMetaText}>
+                    {formatDate(start)}
+                  </Text>
+                  <Icon name="label/time" size={14} />
+                  <Text type="footnote" style={styles.eventMetaText}>
+                    {formatTime(start)}
+                  </Text>
+                </View>
               </View>
-            </View>
-          </Pressable>
-        );
-      })}
+            </Pressable>
+          );
+        })}
     </Card>
   );
 }

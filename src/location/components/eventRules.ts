@@ -15,6 +15,20 @@ const HOUR = 3600000;
 export const rangeOf = (value: unknown): DateRange | undefined =>
   value && typeof value === 'object' ? (value as DateRange) : undefined;
 
+const startOf = (event: { date_range?: unknown }): number => {
+  const start = rangeOf(event.date_range)?.start;
+  const time = start === undefined || start === null ? NaN : dateOf(start).getTime();
+  return Number.isNaN(time) ? Infinity : time;
+};
+
+/** Events the soonest first; one without a start goes last, and equal starts keep their order. */
+export function bySoonest<T extends { date_range?: unknown }>(events: readonly T[]): T[] {
+  return [...events].sort((a, b) => {
+    const [x, y] = [startOf(a), startOf(b)];
+    return x === y ? 0 : x < y ? -1 : 1;
+  });
+}
+
 /** A range counts when it has a start or an end. */
 export const hasRange = (range?: DateRange): range is DateRange =>
   !!range &&

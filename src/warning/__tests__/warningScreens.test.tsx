@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openOnStore, settle } from '../../fakecheck/__tests__/screenStore';
 import type { Answer } from '../../fakecheck/__tests__/screenStore';
-import { formatDateTime } from '../../i18n';
+import { formatDateTime, setLocale } from '../../i18n';
+import { expiryText } from '../screens/WarningCard';
 import { WarningListScreen } from '../screens/WarningListScreen';
 import { WarningRulesScreen } from '../screens/WarningRulesScreen';
 import { WarningScreen } from '../screens/WarningScreen';
@@ -78,7 +79,7 @@ describe('WarningScreen', () => {
 
 describe('WarningListScreen', () => {
   it.each([
-    [7, 'Never'],
+    [7, 'Never expires'],
     [8, 'Expired'],
     [9, `Expires at ${formatDateTime(EXPIRES)}`],
   ])('shows warning %s with its expiry "%s" and its name unchanged', async (id, expiry) => {
@@ -113,5 +114,17 @@ describe('WarningRulesScreen', () => {
     expect(screen.getByTestId('warning-rule-0.name').props.children).toBe('Chat ban');
     expect(screen.getByTestId('warning-rule-1.name').props.children).toBe('Pause');
     expect(screen.getByText('12')).toBeTruthy();
+  });
+});
+
+describe('the expiry line of a warning', () => {
+  afterEach(() => setLocale('en-US'));
+
+  it.each([
+    ['en-US', 'Never expires'],
+    ['de-DE', 'Läuft nie ab'],
+  ])('says in %s what never happens, not a lone "never"', (locale, text) => {
+    setLocale(locale);
+    expect(expiryText(-1)).toBe(text);
   });
 });

@@ -67,4 +67,27 @@ describe('RelativeTime', () => {
     expect(screen.getByTestId('server').props.children).toBe(distToNow(start - 5 * MINUTE));
     view.unmount();
   });
+
+  it.each([
+    ['the full wording', undefined, 'less than a minute ago'],
+    ['the short wording', { short: true }, '<1 min ago'],
+  ])('reads a server time ahead of the device clock as just past, in %s', (_name, options, text) => {
+    const view = render(<RelativeTime time={(start + 40_000) / 1000} options={options} testID="ahead" />);
+    expect(screen.getByTestId('ahead').props.children).toBe(text);
+    view.unmount();
+  });
+
+  it('gives a message seconds old the same reading in the chat and in the messenger', () => {
+    const view = render(
+      <View>
+        <RelativeTime time={start - 20_000} options={{ short: true }} testID="chat" />
+        <RelativeTime time={start - 20_000} options={{ addSuffix: true }} testID="messenger" />
+      </View>,
+    );
+    expect([
+      screen.getByTestId('chat').props.children,
+      screen.getByTestId('messenger').props.children,
+    ]).toEqual(['<1 min ago', 'less than a minute ago']);
+    view.unmount();
+  });
 });
