@@ -6,15 +6,6 @@ type Allowance = { why: string; text: string | string[]; files?: string[]; from?
 
 export const allowances: Allowance[] = [
   {
-    why: 'VideoCallTip animates layout styles with the native driver, which the Jest renderer lacks',
-    text: 'is not supported by native animated module',
-    files: ['src/videocall/__tests__/VideoCallTip.test.tsx'],
-  },
-  {
-    why: "MeScreen's selector returns the whole root state",
-    text: 'Selector unknown returned the root state when called',
-  },
-  {
     why: 'the stack navigator library reads the deprecated InteractionManager when it is imported',
     text: 'InteractionManager has been deprecated',
   },
@@ -39,7 +30,6 @@ export const allowances: Allowance[] = [
   {
     why: 'the navigator library ends its screen transitions, and the portals of the screens they take away, on its own clock',
     text: ['An update to StackView', 'An update to BottomTabView', 'An update to PortalManager'],
-    files: ['src/app/navigation/__tests__/AppNavigation.test.tsx'],
   },
   {
     why: 'the activation screen is opened with a callback in its params',
