@@ -490,13 +490,38 @@ function usersReducer(state: ChatUsersState, action: AnyAction): ChatUsersState 
   }
 }
 
+/**
+ * A joined room's count follows the members the server reports for it (the join answer, the member list and the
+ * live joins and quits), leaving out hidden members as the list does; the rooms list's summary counts only until
+ * then. An empty list is no report: the member herself is always in a joined room.
+ */
+function withMemberCounts(
+  rooms: ChatRoomsState,
+  before: ChatUsersState,
+  users: ChatUsersState,
+): ChatRoomsState {
+  if (users.mapping === before.mapping) return rooms;
+  let objects = rooms.objects;
+  for (const [rid, uids] of Object.entries(users.mapping)) {
+    if (uids === ownEntry(before.mapping, rid) || uids.length === 0) continue;
+    const room = ownEntry(objects, rid);
+    if (!room) continue;
+    const count = uids.filter((uid) => !ownEntry(users.objects, uid)?.trait['@hide']).length;
+    if (count === room.count) continue;
+    const next = ChatRoomModel.clone(room);
+    next.count = count;
+    objects = withOwnEntry(objects, rid, next);
+  }
+  return objects === rooms.objects ? rooms : { ...rooms, objects };
+}
+
 export const chatReducer: Reducer<ChatState> = (state = initialChatState, action: UnknownAction) => {
   const record = action as AnyAction;
   const status = statusReducer(state.status, record);
   const messages = messagesReducer(state.messages, record, status);
   const channels = channelsReducer(state.channels, record);
-  const rooms = roomsReducer(state.rooms, record);
   const users = usersReducer(state.users, record);
+  const rooms = withMemberCounts(roomsReducer(state.rooms, record), state.users, users);
   if (
     status === state.status &&
     messages === state.messages &&

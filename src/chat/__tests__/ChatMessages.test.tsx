@@ -59,7 +59,8 @@ function chatState({ joined = true, count = 2 } = {}): ChatState {
           result(
             T.DO_CHAT_JOIN_ROOM,
             { rid: 'r1', rejoin: false },
-            { owner: {}, users: [account, bob], messages: [] },
+            // The join answer lists the room's members, the member among them.
+            { owner: {}, users: [account, bob].slice(0, Math.max(count, 1)), messages: [] },
           ),
         ]
       : []),

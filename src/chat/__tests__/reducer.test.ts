@@ -253,6 +253,22 @@ describe('rooms and members', () => {
     expect(state.rooms.objects.r2?.count).toBe(0);
   });
 
+  it('counts the members the server reports for a joined room, hidden ones left out, and follows live joins and quits', () => {
+    const ghost: ChatUserModel = { ...user('9'), trait: { '@hide': true, '@role': '' } };
+    // The rooms list said 1, but the join answer lists three members, one of them hidden.
+    const entered = run(connected, listed('c1', [room('r1', 1)]), joined('r1', [account, user('5'), ghost]));
+    const count = (state: ChatState) => getChatRoomById({ chat: state }, 'r1')?.count;
+    expect(count(entered)).toBe(2);
+
+    const ben = chatReducer(entered, doChatUserJoin('r1', user('6')) as never);
+    expect(count(ben)).toBe(3);
+    expect(getChatUsersInRoom({ chat: ben }, 'r1')).toHaveLength(4);
+    const left = chatReducer(ben, doChatUserQuit('5', 'r1', chatReason(ChatReasonType.Quited)) as never);
+    expect(count(left)).toBe(2);
+    // A live join of a member already listed reports nothing new.
+    expect(chatReducer(left, doChatUserJoin('r1', user('6')) as never).rooms).toBe(left.rooms);
+  });
+
   it('takes the owners of a join answer onto the room', () => {
     const owned = ok(
       T.DO_CHAT_JOIN_ROOM,
