@@ -30,6 +30,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+      setupFiles: ['<rootDir>/jest/commandsOnDeclare.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: tokenizer,
       resolver: '<rootDir>/jest/resolver.js',
@@ -37,7 +38,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      setupFiles: ['<rootDir>/jest/quietLog.ts'],
+      setupFiles: ['<rootDir>/jest/commandsOnDeclare.ts', '<rootDir>/jest/quietLog.ts'],
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/sandbox/**/__tests__/**/*.node.test.ts',
