@@ -66,6 +66,8 @@ const noEffect: Effect = () => undefined;
 interface Declaration {
   effect: Effect;
   filter?: Filter;
+  /** Handed to the engine already: a registry bound again must not undo a later `process` for the type. */
+  registered?: boolean;
 }
 
 // Which effect a command creator stands for; the engine learns it only when a registry binds.
@@ -77,6 +79,8 @@ const onDeclare = (): boolean =>
   (globalThis as { lirvoCommandsOnDeclare?: boolean }).lirvoCommandsOnDeclare === true;
 
 function register(type: string, declaration: Declaration): void {
+  if (declaration.registered) return;
+  declaration.registered = true;
   process(type, declaration.effect);
   if (declaration.filter) filter(type, declaration.filter);
 }
