@@ -19,6 +19,31 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
   },
   {
+    // A library's package index brings all of it into the start-up bundle: app code imports the part it uses.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function by its path: 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+            { name: 'date-fns/locale', message: "Import each locale by its path: 'date-fns/locale/de'." },
+            { name: 'htmlparser2', message: "Import the tokenizer alone: 'htmlparser2/Tokenizer'." },
+            {
+              name: 'markdown-it-emoji',
+              message: "Import the plugin by its file: 'markdown-it-emoji/lib/bare.mjs'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // useSandbox() is a test fixture, not a React hook.
     files: ['**/*.node.test.ts', 'e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

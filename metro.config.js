@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,5 +6,25 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // Test and server code never belongs in the app bundle.
 config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/__tests__\/.*/];
+
+// htmlparser2 exports only its index, which brings its parser, DOM and serializer along: the app takes the
+// tokenizer by its own file (jest.config.js and tsconfig.json name the same file).
+const aliases = {
+  'htmlparser2/Tokenizer': path.join(__dirname, 'node_modules/htmlparser2/dist/commonjs/Tokenizer.js'),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const alias = aliases[moduleName];
+  if (alias) return { type: 'sourceFile', filePath: alias };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// On the phone a module is evaluated when it is first used: commands register in their registry's bind step,
+// so nothing depends on a module having been loaded for its side effects.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  const phone = options.platform === 'android' || options.platform === 'ios';
+  return { ...base, transform: { ...base.transform, inlineRequires: phone } };
+};
 
 module.exports = config;

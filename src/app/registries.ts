@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on call, see below */
+import { registerCommands } from '../core/actions';
 import { booted, createAppInit, inited } from '../core/boot';
 import type { RegistryModule } from '../core/boot';
 import { plugEventTable } from '../core/tracking';
@@ -12,6 +13,17 @@ export function loadRegistries(): RegistryModule[] {
   // The sign-in wiring goes into the store before start-up builds it.
   (require('../core/auth/plug') as typeof import('../core/auth/plug')).plugAuth();
   plugEventTable(analyticsEventMap);
+  // The features that have no registry in the list register their commands here, ahead of the first one.
+  registerCommands(
+    require('../location') as typeof import('../location'),
+    require('../forum') as typeof import('../forum'),
+    require('../gdpr') as typeof import('../gdpr'),
+    require('../shared') as typeof import('../shared'),
+    require('../kayako/actions') as typeof import('../kayako/actions'),
+    require('../report/actions') as typeof import('../report/actions'),
+    require('../points/actions') as typeof import('../points/actions'),
+    require('../points/gifts/actions') as typeof import('../points/gifts/actions'),
+  );
   return [
     (require('../core/app') as typeof import('../core/app')).appModule,
     (require('../core/counts') as typeof import('../core/counts')).countsModule,

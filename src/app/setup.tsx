@@ -13,6 +13,7 @@ import { loadAppFonts } from '../ui';
 import { App } from './App';
 import { BootSplash } from './BootSplash';
 import { appInit } from './registries';
+import { prefetchScreens } from './routes/prefetch';
 
 function Loader() {
   const [record, setRecord] = useState<StartupRecord>();
@@ -39,6 +40,7 @@ export function getRoot(): ComponentType {
     animateWithoutNativeDriver();
     // The faces load while the start-up runs, not after it.
     loadAppFonts();
+    prefetchScreens();
     splashScreen.show();
     enableFreeze(true);
     bootPlugs().installUnhandledRejectionHandler();

@@ -1,4 +1,4 @@
-import { handleAsyncAction } from '../core/actions';
+import { handleAsyncAction, registerCommands } from '../core/actions';
 import type { RegistryModule } from '../core/boot';
 import { ResponseException } from '../core/http';
 import { Snackbar } from '../core/snackbar';
@@ -10,6 +10,7 @@ import { chatReducer } from './reducer';
 import { getChatRoomById } from './selectors';
 import { ChatReasonType } from './types';
 import type { ChatReason } from './types';
+import * as chatActions from './actions';
 
 function say(title: string, duration = Snackbar.LENGTH_MEDIUM): void {
   Snackbar.show({ title, duration });
@@ -21,6 +22,7 @@ const roomName = (rid: string | undefined) =>
 // The chat has no start-up step: it connects from the inbox tab.
 export const chatModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(chatActions);
     reducers.chat = chatReducer;
     handleAsyncAction<{ rid: string }>(T.DO_CHAT_JOIN_ROOM, {
       failed: (request, exception) => {

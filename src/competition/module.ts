@@ -1,4 +1,4 @@
-import { dispatch, handleAsyncAction } from '../core/actions';
+import { dispatch, handleAsyncAction, registerCommands } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import type { RegistryModule } from '../core/boot';
 import { apiSession } from '../core/store';
@@ -12,6 +12,7 @@ import {
 } from './actionTypes';
 import { competitionReducer } from './reducer';
 import type { KeptCompetitionUpload, UploadItem } from './types';
+import * as competitionActions from './actions';
 
 const reason = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 const signedInUid = () => {
@@ -140,6 +141,7 @@ handleAsyncAction(DO_SIGNOUT, { passed: forgetUploads, failed: forgetUploads });
 
 export const competitionModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(competitionActions);
     reducers.competition = competitionReducer;
   },
   boot() {

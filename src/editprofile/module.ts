@@ -1,10 +1,12 @@
 import type { RegistryModule } from '../core/boot';
-// Loading the commands registers the relationship hooks once.
-import './actions';
 import { editProfileReducer } from './reducer';
+import { registerCommands } from '../core/actions';
+// Their module also registers the hooks that go with the commands.
+import * as editprofileActions from './actions';
 
 export const editprofileModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(editprofileActions);
     reducers.editprofile = editProfileReducer;
   },
 };

@@ -1,5 +1,5 @@
 // The own-profile editor's requests; each is the effect of one editor command and none touches the store.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { apiEndpoints, http } from '../core/http';
 import { parseToDate } from '../i18n';

@@ -1,6 +1,8 @@
 import type { RegistryModule } from '../core/boot';
 import { doNavFakecheckPhotoEasy, doNavHome } from '../core/navigation';
 import { pyxo } from '../core/pyxo';
+import { registerCommands } from '../core/actions';
+import * as fakecheckActions from './actions';
 
 export const ON_APPROVE = 'forcefakecheck:approve';
 export const ON_DENIED = 'forcefakecheck:denied';
@@ -13,6 +15,9 @@ const asParams = (data: unknown): Params | undefined =>
 
 /** The server ends a forced check by a live event, whatever screen is showing. */
 export const forceFakecheckModule: RegistryModule = {
+  bind() {
+    registerCommands(fakecheckActions);
+  },
   boot(_getState, dispatch) {
     const decided = (data: unknown) => void dispatch(doNavHome(asParams(data)));
     const subscriptions = [

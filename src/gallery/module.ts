@@ -1,4 +1,4 @@
-import { dispatch, handleAsyncAction } from '../core/actions';
+import { dispatch, handleAsyncAction, registerCommands } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import type { RegistryModule } from '../core/boot';
 import { sleep } from '../core/config';
@@ -17,6 +17,7 @@ import * as T from './actionTypes';
 import { canReadLater, keptUploads } from './keptUploads';
 import { galleryReducer } from './reducer';
 import type { KeptUpload, PhotoItem } from './types';
+import * as galleryActions from './actions';
 
 const UPLOADED_MARK_MS = 2000;
 
@@ -144,6 +145,7 @@ handleAsyncAction(DO_SIGNOUT, { passed: forgetUploads, failed: forgetUploads });
 
 export const galleryModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(galleryActions);
     reducers.gallery = galleryReducer;
   },
   boot() {

@@ -1,4 +1,4 @@
-import { dispatch, handleAsyncAction } from '../core/actions';
+import { dispatch, handleAsyncAction, registerCommands } from '../core/actions';
 import type { AppDispatch } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import type { RegistryModule } from '../core/boot';
@@ -38,6 +38,10 @@ import { PAGE_SIZE, inboxThreadService } from './threadService';
 import type { ThreadSyncResult } from './threadService';
 import { ActionType } from './types';
 import type { ConversationUser } from './types';
+import * as inboxActions from './actions';
+import * as permissionActions from './permissionActions';
+import * as realtimeActions from './realtimeActions';
+import * as filterActions from './filterActions';
 
 function showServerMessage(exception: unknown): void {
   if (!ResponseException.is(exception)) return;
@@ -185,6 +189,7 @@ function subscribeLiveEvents(send: AppDispatch): PyxoSubscription[] {
 
 export const inboxModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(inboxActions, permissionActions, realtimeActions, filterActions);
     reducers.inbox = inboxReducer;
     bindHooks();
   },

@@ -1,4 +1,5 @@
-import { Tokenizer } from 'htmlparser2';
+// The tokenizer alone: the package index also brings the parser, the DOM and the serializer with its own entities.
+import Tokenizer from 'htmlparser2/Tokenizer';
 
 import { isSafeLink } from '../core/config';
 

@@ -1,4 +1,4 @@
-import { handleAsyncAction } from '../core/actions';
+import { handleAsyncAction, registerCommands } from '../core/actions';
 import type { RegistryModule } from '../core/boot';
 import { DO_SIGNOUT } from '../core/auth';
 import { ResponseException } from '../core/http';
@@ -6,6 +6,7 @@ import { log } from '../core/utils';
 import { DO_ADD_IGNORE, DO_DELETE_IGNORE } from './actionTypes';
 import { settingsReducer } from './reducer';
 import { forgetPinSecret } from './pinSecret';
+import * as settingsActions from './actions';
 
 /** A refusal with a server text shows that text; anything else is left to the screen. */
 function showRefusal(_request: unknown, exception: unknown): void {
@@ -20,6 +21,7 @@ function showRefusal(_request: unknown, exception: unknown): void {
 
 export const settingsModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(settingsActions);
     reducers.settings = settingsReducer;
     handleAsyncAction(DO_DELETE_IGNORE, { failed: showRefusal });
     handleAsyncAction(DO_ADD_IGNORE, { failed: showRefusal });

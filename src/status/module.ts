@@ -1,4 +1,4 @@
-import { dispatch, handleAsyncAction } from '../core/actions';
+import { dispatch, handleAsyncAction, registerCommands } from '../core/actions';
 import type { RegistryModule } from '../core/boot';
 import { ResponseException } from '../core/http';
 import { i18n } from '../i18n';
@@ -8,6 +8,7 @@ import { navModule } from '../core/navigation';
 import { doGetBirthdayGiftStatus } from './actions';
 import { DO_TAKE_BIRTHDAY_GIFT, ERR_BIRTHDAY_GIFT_TAKEN, ERR_NO_BIRTHDAY_GIFT } from './actionTypes';
 import { statusReducer } from './reducer';
+import * as statusActions from './actions';
 
 const GIFT_ALERTS: Readonly<Record<number, string>> = {
   [ERR_NO_BIRTHDAY_GIFT]: 'BIRTHDAY_GIFT_NO',
@@ -16,6 +17,7 @@ const GIFT_ALERTS: Readonly<Record<number, string>> = {
 
 export const statusModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(statusActions);
     reducers.status = statusReducer;
     void navModule.bind?.(reducers);
     // The gift status follows the server after every collect, so the Me-tab banner goes away.

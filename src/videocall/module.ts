@@ -13,6 +13,8 @@ import {
 import { videoCallReducer } from './reducer';
 import { getVideoCallStore } from './selectors';
 import type { VideoCallOffer } from './types';
+import { registerCommands } from '../core/actions';
+import * as videocallActions from './actions';
 
 type Data = Record<string, unknown>;
 
@@ -37,6 +39,7 @@ const dropped = (event: string) => log.warn('video-call/event', 'dropped', event
 
 export const videoCallModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(videocallActions);
     reducers.videoCall = videoCallReducer;
     registerVideoCallHooks();
   },

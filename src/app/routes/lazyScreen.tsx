@@ -6,6 +6,24 @@ import { BootSplash } from '../BootSplash';
 
 type Loaded = { default: ComponentType<never> } | ComponentType<never>;
 
+const preloads = new WeakMap<object, () => Promise<unknown>>();
+let firstScreenDrawn = false;
+const afterFirst: (() => void)[] = [];
+
+/** Starts fetching a lazy screen's code without drawing it; a failure is left to its first mount. */
+export function preloadScreen(screen: ComponentType<never> | undefined): void {
+  if (screen)
+    preloads
+      .get(screen)?.()
+      .catch(() => undefined);
+}
+
+/** Runs `task` once the first lazy screen has been drawn (at once if it has). */
+export function afterFirstScreen(task: () => void): void {
+  if (firstScreenDrawn) task();
+  else afterFirst.push(task);
+}
+
 /** A screen whose code is loaded when it is first shown and kept afterwards; the boot splash covers the wait. */
 export function lazyScreen(load: () => Promise<Loaded>): ComponentType<never> {
   let screen: ComponentType<never> | undefined;
@@ -22,7 +40,13 @@ export function lazyScreen(load: () => Promise<Loaded>): ComponentType<never> {
   function LazyScreen(props: object) {
     const [Loaded, setLoaded] = useState(() => screen);
     useEffect(() => {
-      if (Loaded) return;
+      if (Loaded) {
+        if (!firstScreenDrawn) {
+          firstScreenDrawn = true;
+          afterFirst.splice(0).forEach((task) => task());
+        }
+        return;
+      }
       let live = true;
       fetchScreen().then(
         (component) => live && setLoaded(() => component),
@@ -44,9 +68,11 @@ export function lazyScreen(load: () => Promise<Loaded>): ComponentType<never> {
     const Screen = Loaded as ComponentType<object>;
     return <Screen {...props} />;
   }
+  preloads.set(LazyScreen, fetchScreen);
   return LazyScreen as ComponentType<never>;
 }
 
-// A require inside a promise: the bundler keeps the module unevaluated until the route first shows,
-// and it runs the same in Jest (whose Node refuses import() without a flag) as in both exports.
-export const load = (get: () => ComponentType<never>) => lazyScreen(() => Promise.resolve().then(get));
+// import(): the web export puts each screen in a chunk of its own, fetched when the route first shows;
+// the phone's single bundle evaluates the module then. Jest's Babel turns it into a require (babel.config.js).
+// A screen's props are checked where it is declared; the route table takes any component module.
+export const load = (get: () => unknown) => lazyScreen(() => Promise.resolve().then(get) as Promise<Loaded>);

@@ -7,22 +7,24 @@ import { load } from './lazyScreen';
 /** Screens of the home, discover and connection tabs. */
 export const tabScreens: Record<string, ComponentType<never>> = {
   Newsfeed: load(() =>
-    require('../../newsfeed/screens/NewsfeedScreen').withFeedViews({
-      GiftBox: require('../../points/gifts/GiftBox').GiftBox,
-    }),
+    import('../../newsfeed/screens/NewsfeedScreen').then((screen) =>
+      screen.withFeedViews({ GiftBox: require('../../points/gifts/GiftBox').GiftBox }),
+    ),
   ),
   Inbox: load(() =>
-    require('../../inbox/screens/InboxThreadsScreen').withChatViews(require('../../chat/views')),
+    Promise.all([import('../../inbox/screens/InboxThreadsScreen'), import('../../chat/views')]).then(
+      ([screen, chatViews]) => screen.withChatViews(chatViews),
+    ),
   ),
-  Me: load(() => require('../screens/MeScreen').MeScreen),
-  MemberSearch: load(() => require('../../search/screens/MemberSearchScreen').default),
-  PersonalSearch: load(() => require('../../search/screens/PersonalSearchScreen').default),
-  LocationSearch: load(() => require('../../search/screens/LocationSearchScreen').default),
-  EventSearch: load(() => require('../../search/screens/EventSearchScreen').default),
-  SpeedDating: load(() => require('../../speeddating/screens/SpeedDatingHomeScreen').default),
-  VisitorList: load(() => require('../../connection/screens/VisitorListScreen').default),
-  PokeList: load(() => require('../../connection/screens/PokeListScreen').default),
-  FriendList: load(() => require('../../connection/screens/FriendListScreen').default),
-  FavouriteList: load(() => require('../../connection/screens/FavouriteListScreen').default),
-  RateList: load(() => require('../../connection/screens/RatingListScreen').default),
+  Me: load(() => import('../screens/MeScreen').then((m) => m.MeScreen)),
+  MemberSearch: load(() => import('../../search/screens/MemberSearchScreen')),
+  PersonalSearch: load(() => import('../../search/screens/PersonalSearchScreen')),
+  LocationSearch: load(() => import('../../search/screens/LocationSearchScreen')),
+  EventSearch: load(() => import('../../search/screens/EventSearchScreen')),
+  SpeedDating: load(() => import('../../speeddating/screens/SpeedDatingHomeScreen')),
+  VisitorList: load(() => import('../../connection/screens/VisitorListScreen')),
+  PokeList: load(() => import('../../connection/screens/PokeListScreen')),
+  FriendList: load(() => import('../../connection/screens/FriendListScreen')),
+  FavouriteList: load(() => import('../../connection/screens/FavouriteListScreen')),
+  RateList: load(() => import('../../connection/screens/RatingListScreen')),
 };

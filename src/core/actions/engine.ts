@@ -44,6 +44,11 @@ function registration(type: string): Registration {
   return entry;
 }
 
+/** Whether an effect is registered for the command type. */
+export function hasEffect(type: string): boolean {
+  return registrations.get(type)?.effect !== undefined;
+}
+
 // A later registration for the same type replaces the earlier one.
 export function process<R = never, P = unknown>(type: string, effect: Effect<R, P>): void {
   registration(type).effect = effect as Effect;

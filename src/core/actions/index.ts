@@ -1,4 +1,10 @@
-export { createAction, createBasicAction, createAsyncAction, handleAsyncAction } from './factories';
+export {
+  createAction,
+  createBasicAction,
+  createAsyncAction,
+  handleAsyncAction,
+  registerCommands,
+} from './factories';
 export type { AsyncActionOptions, BasicActionOptions, HandleAsyncOptions } from './factories';
 export {
   COMMAND_PREFIX,
@@ -8,6 +14,7 @@ export {
   eventStage,
   failed,
   filter,
+  hasEffect,
   isCommand,
   isEnabled,
   isRerunResult,

@@ -1,4 +1,4 @@
-import { passed } from '../actions';
+import { passed, registerCommands } from '../actions';
 import { DO_APP_BOOT, ON_NET_STATE_CHANGE, doAppStateChange, doNetStateChange } from '../boot';
 import type { RegistryModule } from '../boot';
 import { actionQueue, keyValueStorage, offlineQueueMiddleware } from '../storage';
@@ -7,10 +7,12 @@ import { log } from '../utils';
 import { appStateWatcher } from './appStateWatcher';
 import { netStateWatcher } from './netStateWatcher';
 import { appReducer } from './reducer';
+import * as bootCommands from '../boot';
 
 /** Registry of the app slice: the offline queue's triggers and the foreground and network watchers. */
 export const appModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(bootCommands);
     reducers.app = appReducer;
     // Binding runs before the store is built: the snapshot and the queue live in the device database.
     plugStore({ storage: keyValueStorage, offlineQueueMiddleware: offlineQueueMiddleware(actionQueue) });

@@ -4,9 +4,12 @@ import type { RegistryModule } from '../boot';
 import { doGetAccountData } from './actions';
 import { authReducer } from './reducer';
 import { isAuthed } from './selectors';
+import { registerCommands } from '../actions';
+import * as authActions from './actions';
 
 export const authModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(authActions);
     reducers.auth = authReducer;
   },
   boot(getState, dispatch) {

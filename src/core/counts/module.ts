@@ -1,4 +1,4 @@
-import { dispatch as engineDispatch, handleAsyncAction } from '../actions';
+import { dispatch as engineDispatch, handleAsyncAction, registerCommands } from '../actions';
 import { appStateWatcher, netStateWatcher } from '../appState';
 import { DO_SIGNIN_BY_TOKEN, DO_SIGNOUT, isAuthed } from '../auth';
 import type { RegistryModule } from '../boot';
@@ -7,6 +7,7 @@ import { doFetchCounters, doModifyCounter, doSetAppBadge, doUpdateCounter } from
 import { countsReducer } from './reducer';
 import { COUNTER_KEYS } from './types';
 import type { CountsState } from './types';
+import * as countsActions from './actions';
 
 function total(counts: Partial<CountsState> | undefined): number {
   return COUNTER_KEYS.reduce((sum, key) => sum + (counts?.[key] ?? 0), 0);
@@ -14,6 +15,7 @@ function total(counts: Partial<CountsState> | undefined): number {
 
 export const countsModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(countsActions);
     reducers.counts = countsReducer;
     handleAsyncAction(DO_SIGNIN_BY_TOKEN, { passed: () => void engineDispatch(doFetchCounters()) });
     handleAsyncAction(DO_SIGNOUT, { passed: () => void engineDispatch(doSetAppBadge(0)) });

@@ -3,6 +3,8 @@ import { createSelector } from 'reselect';
 
 import type { Action } from '../actions';
 import { DO_NAV_STATE_CHANGE } from './commands';
+import { registerCommands } from '../actions';
+import * as navCommands from './commands';
 
 export interface NavRoute {
   key: string;
@@ -47,6 +49,7 @@ export function useCurrentRoute(): NavRoute | undefined {
 /** Binds the `nav` slice; it is left out of the snapshot. */
 export const navModule = {
   bind(reducers: Record<string, unknown>): void {
+    registerCommands(navCommands);
     reducers.nav = navReducer as never;
   },
 };

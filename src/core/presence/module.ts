@@ -1,5 +1,5 @@
 import { appStateWatcher, keyboardWatcher, netStateWatcher } from '../appState';
-import { passed } from '../actions';
+import { passed, registerCommands } from '../actions';
 import type { AppDispatch } from '../actions';
 import { DO_GET_ACCOUNT_DATA, DO_SIGNIN_BY_TOKEN, DO_SIGNOUT, getOAuth2Token, isAuthed } from '../auth';
 import type { RegistryModule } from '../boot';
@@ -20,6 +20,7 @@ import { createPresenceCheck } from './check';
 import type { PresenceConditions } from './check';
 import { createHeartbeat } from './heartbeat';
 import { presence } from './poll';
+import * as sharedCommands from '../shared';
 
 let presenceCheck: ((known?: Partial<PresenceConditions>) => void) | undefined;
 
@@ -35,6 +36,7 @@ function deviceLocationRefresh(getState: () => RootState, dispatch: AppDispatch)
 /** Registry of the slice `shared`: configuration and emoji fetches, heartbeat, presence poll, location refresh. */
 export const heartbeatModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(sharedCommands);
     // Before the store is built: its analytics stage and tracking's set-up steps.
     plugTracking();
     reducers.shared = sharedReducer;

@@ -1,12 +1,14 @@
-import { dispatch as engineDispatch, handleAsyncAction } from '../actions';
+import { dispatch as engineDispatch, handleAsyncAction, registerCommands } from '../actions';
 import { DO_SIGNIN_BY_TOKEN, isAuthed } from '../auth';
 import type { RegistryModule } from '../boot';
 import { log } from '../utils';
 import { messaging } from '../../platform/messaging';
 import { doOnNotificationOpened, doRefreshFirebaseToken } from './actions';
+import * as pushActions from './actions';
 
 export const pushModule: RegistryModule = {
   bind() {
+    registerCommands(pushActions);
     handleAsyncAction(DO_SIGNIN_BY_TOKEN, { passed: () => void engineDispatch(doRefreshFirebaseToken()) });
   },
 

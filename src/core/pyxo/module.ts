@@ -1,4 +1,4 @@
-import { handleAsyncAction } from '../actions';
+import { handleAsyncAction, registerCommands } from '../actions';
 import type { RegistryModule } from '../boot';
 import i18n from '../../i18n';
 import { Snackbar } from '../snackbar';
@@ -6,9 +6,11 @@ import { DO_PYXO_DESTROY } from './actionTypes';
 import { pyxoReducer } from './reducer';
 import { PyxoReasonType } from './types';
 import type { PyxoReason } from './types';
+import * as pyxoActions from './actions';
 
 export const pyxoModule: RegistryModule = {
   bind(reducers) {
+    registerCommands(pyxoActions);
     reducers.pyxo = pyxoReducer;
     handleAsyncAction<{ reason?: PyxoReason }>(DO_PYXO_DESTROY, {
       passed: (request) => {

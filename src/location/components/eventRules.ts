@@ -1,5 +1,6 @@
 // What the event cards show, apart from the drawing: the date texts, the amounts and the show rules.
-import { isSameDay, isSameWeek } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameWeek } from 'date-fns/isSameWeek';
 
 import { formatDate, formatTime, i18n, parseToDate } from '../../i18n';
 import type { AttendState, LocationProfileData } from '../types';

@@ -1,5 +1,5 @@
 // The emoji extension ships without types; the markdown view uses its bare plugin with the app's tables.
-declare module 'markdown-it-emoji' {
+declare module 'markdown-it-emoji/lib/bare.mjs' {
   import type { MarkdownIt } from 'markdown-it';
 
   export interface EmojiOptions {
@@ -8,5 +8,5 @@ declare module 'markdown-it-emoji' {
     enabled?: string[];
   }
 
-  export function bare(md: MarkdownIt, options?: EmojiOptions): void;
+  export default function bare(md: MarkdownIt, options?: EmojiOptions): void;
 }

@@ -1,6 +1,7 @@
 import MarkdownIt from 'markdown-it';
 import type { MarkdownIt as Parser } from 'markdown-it';
-import { bare as emojiPlugin } from 'markdown-it-emoji';
+// The bare plugin by its own file: the package index also carries both emoji tables, which the app has already.
+import emojiPlugin from 'markdown-it-emoji/lib/bare.mjs';
 
 import { emojiShortcodes } from '../../core/utils';
 import type { CoreRule, CoreState, Token } from './tokens';

@@ -1,4 +1,4 @@
-export { SwipeableRow } from './SwipeableRow';
+export { SwipeableRow } from './swipeable';
 export type { RowAction, SwipeableRowProps } from './SwipeableRow';
 export { StarRating, RatingStars, starIcon, valueAt } from './StarRating';
 export type { StarRatingProps } from './StarRating';

@@ -1,0 +1,2 @@
+/** On the phone every screen is in the one bundle: nothing to fetch ahead. */
+export function prefetchScreens(): void {}
