@@ -141,6 +141,8 @@ it('carries a line from anna to ben in the same room', async () => {
   const row = (await rowTexts(ben.page)).find((text) => text.includes('hello ben'));
   expect(row).toContain('anna');
   await until(async () => (await rowTexts(anna)).some((text) => text.includes('hello ben')), 'her own line');
+  // The room's count is the members the server listed at anna's join: ben and anna.
+  expect(await shown(anna, 'chatMessages.title').textContent()).toContain('2 Members');
   await annaLook('chatMessages', 'conversation');
   await benLook('chatMessages', 'conversation-ben');
 });
@@ -150,6 +152,7 @@ it('whispers to ben from the member list', async () => {
   await tap(anna, 'actionSheet.option.users');
   await shown(anna, `chatUser.${BEN}`).waitFor({ timeout: 30000 });
   await annaLook('chatUsers', 'members');
+  expect(await byTestId(anna, `chatUser.${ANNA}`).count()).toBe(1);
   await tap(anna, `chatUser.${BEN}.press`);
   await tap(anna, 'actionSheet.option.whisper');
   await shown(anna, 'chatMessages').waitFor({ timeout: 30000 });
@@ -213,6 +216,15 @@ it("shows the garden's crowd by group and its history", async () => {
   await expect(byTestId(anna, 'chatUser.1007').count()).resolves.toBe(0);
   await expect(byTestId(anna, 'chatUser.9005').count()).resolves.toBe(0);
   await annaLook('chatUsers', 'garden-members');
+  // The title counts the members the list shows.
+  const listed = await byTestId(anna, 'chatUsers')
+    .locator('[data-testid^="chatUser."][data-testid$=".press"]')
+    .count();
+  await tap(anna, 'chatUsers.back');
+  expect(await shown(anna, 'chatMessages.title').textContent()).toContain(`${listed} Members`);
+  await tap(anna, 'chatMessages.menu');
+  await tap(anna, 'actionSheet.option.users');
+  await shown(anna, 'chatUsers.group.owner').waitFor({ timeout: 30000 });
   await tap(anna, 'chatUsers.back');
   await tap(anna, 'chatMessages.back');
 });

@@ -491,22 +491,27 @@ function usersReducer(state: ChatUsersState, action: AnyAction): ChatUsersState 
 }
 
 /**
- * A joined room's count follows the members the server reports for it (the join answer, the member list and the
- * live joins and quits), leaving out hidden members as the list does; the rooms list's summary counts only until
- * then. An empty list is no report: the member herself is always in a joined room.
+ * A joined room's count follows the member list as the member sees it: the members the server reports for the
+ * room (the join answer, the member list, live joins and quits), without hidden and ignored ones. The rooms
+ * list's summary counts only until then. An empty list is no report: the member herself is in a joined room.
  */
 function withMemberCounts(
   rooms: ChatRoomsState,
   before: ChatUsersState,
   users: ChatUsersState,
+  ignoredBefore: readonly string[],
+  ignored: readonly string[],
 ): ChatRoomsState {
-  if (users.mapping === before.mapping) return rooms;
+  if (users.mapping === before.mapping && ignored === ignoredBefore) return rooms;
+  const left = new Set(ignored);
   let objects = rooms.objects;
   for (const [rid, uids] of Object.entries(users.mapping)) {
-    if (uids === ownEntry(before.mapping, rid) || uids.length === 0) continue;
+    if (uids.length === 0 || (ignored === ignoredBefore && uids === ownEntry(before.mapping, rid))) continue;
     const room = ownEntry(objects, rid);
     if (!room) continue;
-    const count = uids.filter((uid) => !ownEntry(users.objects, uid)?.trait['@hide']).length;
+    const count = uids.filter(
+      (uid) => !left.has(uid) && !ownEntry(users.objects, uid)?.trait['@hide'],
+    ).length;
     if (count === room.count) continue;
     const next = ChatRoomModel.clone(room);
     next.count = count;
@@ -521,7 +526,13 @@ export const chatReducer: Reducer<ChatState> = (state = initialChatState, action
   const messages = messagesReducer(state.messages, record, status);
   const channels = channelsReducer(state.channels, record);
   const users = usersReducer(state.users, record);
-  const rooms = withMemberCounts(roomsReducer(state.rooms, record), state.users, users);
+  const rooms = withMemberCounts(
+    roomsReducer(state.rooms, record),
+    state.users,
+    users,
+    state.status.ignored,
+    status.ignored,
+  );
   if (
     status === state.status &&
     messages === state.messages &&

@@ -253,7 +253,7 @@ describe('rooms and members', () => {
     expect(state.rooms.objects.r2?.count).toBe(0);
   });
 
-  it('counts the members the server reports for a joined room, hidden ones left out, and follows live joins and quits', () => {
+  it('counts the members the server reports for a joined room as her list shows them, and follows joins, quits and ignores', () => {
     const ghost: ChatUserModel = { ...user('9'), trait: { '@hide': true, '@role': '' } };
     // The rooms list said 1, but the join answer lists three members, one of them hidden.
     const entered = run(connected, listed('c1', [room('r1', 1)]), joined('r1', [account, user('5'), ghost]));
@@ -267,6 +267,9 @@ describe('rooms and members', () => {
     expect(count(left)).toBe(2);
     // A live join of a member already listed reports nothing new.
     expect(chatReducer(left, doChatUserJoin('r1', user('6')) as never).rooms).toBe(left.rooms);
+    // An ignored member leaves the list she sees, and the count with it.
+    const ignoring = chatReducer(left, ok(T.DO_SETTINGS_ADD_IGNORE, { uid: 6 }) as never);
+    expect(count(ignoring)).toBe(1);
   });
 
   it('takes the owners of a join answer onto the room', () => {
