@@ -23,6 +23,7 @@ interface StackHandle {
 const sharedOptions = ({ navigation }: { navigation: StackHandle }) => ({
   headerBackButtonDisplayMode: 'minimal',
   headerStyle: navBarStyles.navbar,
+  headerTitleStyle: navBarStyles.title,
   headerBackground: HeaderBackground,
   headerLeft: navigation.canGoBack()
     ? () => (

@@ -237,6 +237,7 @@ export class LocationDetails extends Component<Props, State> {
           <Action icon="close" onPress={this.onNavClose} testID="location.close" />
         </Header>
         <EmptyState
+          success={false}
           title={message}
           link={i18n('BACK')}
           onLinkPress={this.onNavClose}

@@ -30,6 +30,8 @@ export const navBarStyles = StyleSheet.create({
   resetShadow: { shadowColor: 'transparent', shadowOpacity: 0 },
   translucent: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
   transparent: { backgroundColor: 'transparent' },
+  // One face and weight for every header title, the stack's own and the screens' bars.
+  title: { ...Styles.texts.std.semibold, fontSize: isIOS ? 18 : 20, color: colors.navTitle },
 });
 
 export interface HeaderProps extends Omit<ViewProps, 'style'> {
@@ -98,7 +100,6 @@ export interface ContentProps extends ViewProps {
 
 const contentStyles = StyleSheet.create({
   container: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  title: { fontSize: isIOS ? 18 : 20, color: colors.navTitle },
   subtitle: { fontSize: isIOS ? 13 : 14 },
 });
 
@@ -127,7 +128,7 @@ function ContentBase({
         numberOfLines={1}
         ellipsizeMode="tail"
         accessibilityRole="header"
-        style={[contentStyles.title, titleStyle, color ? { color } : undefined]}
+        style={[navBarStyles.title, titleStyle, color ? { color } : undefined]}
       >
         {title}
       </Text>

@@ -100,6 +100,8 @@ const navHeaders = StyleSheet.create({
 
 const shared = {
   absoluteFill: StyleSheet.absoluteFill,
+  // A browser draws its own black focus rectangle round a bare text input; the field's look shows focus.
+  input: StyleSheet.create({ noFocusRing: { outlineWidth: 0 } }),
   popover: StyleSheet.create({
     tooltip: {
       backgroundColor: appColors.video_call_tip.bgcolor,
