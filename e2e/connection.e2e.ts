@@ -8,7 +8,7 @@ import { setCounters } from '../sandbox/routes/counts';
 import { profileRequests } from '../sandbox/routes/profile';
 import { pyxoControl } from '../sandbox/routes/pyxo';
 import { byTestId, startRig, type Rig } from './rig';
-import { screenCheck, type ScreenCheck } from './screenCheck';
+import { overlapOf, screenCheck, type ScreenCheck } from './screenCheck';
 
 const ANNA = 1001;
 
@@ -138,6 +138,13 @@ it('saves clara as a favourite with a private comment, from her profile opened i
   const saved = profileRequests(rig.sandbox.state).filter((r) => r.path === '/favourite/add');
   expect(saved.map((r) => [r.body.tid, r.body.private_comment])).toEqual([['2002', 'Met at the lake']]);
   await rig.screenshot('connection-saved-as-favourite.png');
+  // The snackbar shows above the profile's buttons, not on them.
+  const toast = await visible('snackbar').boundingBox();
+  for (const action of ['inbox', 'poke', 'gift', 'add'])
+    expect([action, overlapOf(toast, await visible(`profile.action.${action}`).boundingBox())]).toEqual([
+      action,
+      0,
+    ]);
 });
 
 it('shows the Connection tab in German', async () => {

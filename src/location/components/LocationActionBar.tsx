@@ -13,6 +13,7 @@ const colors = Styles.colors.app;
 const cms = colors.cms_actions;
 const SLIDE_MS = 300;
 const BAR_HEIGHT = 117;
+const FLOAT_CIRCLE = 56;
 
 export type ActionStatus = 'active' | 'pending' | 'inactive';
 
@@ -145,9 +146,11 @@ export function LocationActionButton({
         </View>
       </Pressable>
       {float ? null : (
+        // Two lines: a long label ("Inserat erstellen") wraps instead of losing its end.
         <Text
           type="footnote"
-          numberOfLines={1}
+          center
+          numberOfLines={2}
           style={styles.label}
           testID={testID ? `${testID}.label` : undefined}
         >
@@ -187,6 +190,11 @@ export function LocationActionsBox() {
   );
 }
 
+const footerBottom = () => (deviceInfo.ButtonBarHeight > 0 ? deviceInfo.ButtonBarHeight : 32);
+
+/** The room the floating bar takes at the page's bottom, so the last text can scroll out from under it. */
+export const actionFooterRoom = (): number => footerBottom() + FLOAT_CIRCLE + 16;
+
 /** The floating bar over the page's bottom: slides up when shown, down and away when hidden. */
 export function LocationActionFooter({ show }: { show: boolean }) {
   const slide = useRef(new Animated.Value(show ? 0 : 1)).current;
@@ -208,8 +216,8 @@ export function LocationActionFooter({ show }: { show: boolean }) {
     return undefined;
   }, [show, slide]);
   if (!drawn) return null;
-  const bottom = deviceInfo.ButtonBarHeight > 0 ? deviceInfo.ButtonBarHeight : 32;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 56 + bottom + 24] });
+  const bottom = footerBottom();
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, FLOAT_CIRCLE + bottom + 24] });
   return (
     <Animated.View style={[styles.footer, { bottom, transform: [{ translateY }] }]} testID="location.footer">
       <LocationActionBar float />
@@ -220,7 +228,7 @@ export function LocationActionFooter({ show }: { show: boolean }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   button: { alignItems: 'center', marginHorizontal: 10, width: 72 },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: FLOAT_CIRCLE, height: FLOAT_CIRCLE, borderRadius: FLOAT_CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: 40,
     height: 40,

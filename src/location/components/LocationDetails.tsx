@@ -40,7 +40,7 @@ import {
   LocationGuestbookCard,
   LocationPersonalsCard,
 } from './EventCards';
-import { LocationActionFooter, LocationActionsBox } from './LocationActionBar';
+import { LocationActionFooter, LocationActionsBox, actionFooterRoom } from './LocationActionBar';
 import { LocationCheckInCard } from './LocationCheckInCard';
 import { checkInCardRef, handlePhoneNumber } from './pageRefs';
 import { closesOnDrag, isSticky, moreTip, showsActionFooter } from './rules';
@@ -266,6 +266,7 @@ export class LocationDetails extends Component<Props, State> {
             scrollEventThrottle={8}
             onScroll={this.onScroll}
             style={styles.fill}
+            contentContainerStyle={styles.content}
             testID="location.scroll"
           >
             <View {...this.pan.panHandlers}>
@@ -346,6 +347,7 @@ export class LocationDetails extends Component<Props, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: Styles.colors.app.bodyBg },
   fill: { flex: 1 },
+  content: { paddingBottom: actionFooterRoom() },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   stickyBar: { backgroundColor: '#fff' },
   close: { margin: 16, width: 24, height: 24 },

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   more: {
     height: 36,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Styles.size.margin,
     borderBottomWidth: Styles.size.hairline,
     borderBottomColor: colors.tableBorder,
   },

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { deviceInfo } from '../../core/config';
-import { Styles } from '../../ui';
+import { Styles, useSnackbarClearance } from '../../ui';
 import { ProfileActionButtons } from './ProfileActionButtons';
 import { ProfileContext, useProfileContext } from './ProfileContext';
 import type { ProfileContextValue } from './ProfileContext';
@@ -13,12 +13,19 @@ const useNativeDriver = Platform.OS !== 'web';
 // The floating bar sits on the system button bar where there is one; Android draws none over the app.
 const FLOAT_BOTTOM = Platform.OS === 'android' ? 0 : deviceInfo.ButtonBarHeight;
 
+const FLOAT_PADDING = 16;
+const FLOAT_BUTTON = 56;
+/** What the floating bar covers of the page's bottom: the body leaves that much room under its last card. */
+export const FLOATING_BAR_ROOM = FLOAT_BOTTOM + 2 * FLOAT_PADDING + FLOAT_BUTTON;
+
 const visible = (context: ProfileContextValue | null): context is ProfileContextValue =>
   !!context && !context.props.isOwner && context.state.isReady;
 
 /** The action row under the brief; redrawn with every new context. */
 export function ProfileActionBar() {
   const context = useProfileContext();
+  // A snackbar (after a Smile) shows above the buttons, not on them.
+  useSnackbarClearance(BAR_HEIGHT + 8, visible(context));
   if (!visible(context)) return null;
   const { methods, props } = context;
   return (
@@ -110,7 +117,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: FLOAT_BOTTOM,
-    paddingVertical: 16,
+    paddingVertical: FLOAT_PADDING,
     alignItems: 'center',
   },
 });

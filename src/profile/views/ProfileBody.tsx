@@ -11,7 +11,7 @@ import { deviceInfo } from '../../core/config';
 import { ProfileEasterEggCard } from '../../eastergame';
 import { AdBanner } from '../../ui';
 import type { ProfileEntry } from '../types';
-import { ProfileActionBar, ProfileFloatingActionBar } from './ProfileActionBar';
+import { FLOATING_BAR_ROOM, ProfileActionBar, ProfileFloatingActionBar } from './ProfileActionBar';
 import { ProfileAvatarPager } from './ProfileAvatarPager';
 import type { PagerProfile } from './ProfileAvatarPager';
 import { ProfileBrief, PROFILE_BRIEF_HEIGHT } from './ProfileBrief';
@@ -264,6 +264,7 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
             scrollEventThrottle={8}
             onScroll={this.scrollEvent}
             style={{ transform: [{ translateY: scrollShift }] }}
+            contentContainerStyle={this.props.isOwner ? undefined : styles.floatingBarRoom}
             testID="profile.scroll"
           >
             <GestureDetector gesture={this.gesture}>
@@ -324,4 +325,6 @@ const styles = StyleSheet.create({
   avatarBox: { width: '100%', overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   ad: { marginBottom: 10 },
+  // Room for the floating action bar, so the last card's text scrolls out from under it.
+  floatingBarRoom: { paddingBottom: FLOATING_BAR_ROOM },
 });

@@ -26,6 +26,8 @@ interface SizeUnit {
   readonly window: Extent;
   readonly hairline: number;
   readonly gapping: number;
+  /** The one space between a screen's edge and its content. */
+  readonly margin: number;
 }
 
 const size: SizeUnit = Object.assign((n: number) => UNIT * n, {
@@ -36,6 +38,7 @@ const size: SizeUnit = Object.assign((n: number) => UNIT * n, {
   window,
   hairline: StyleSheet.hairlineWidth,
   gapping: UNIT,
+  margin: UNIT * 2,
 });
 
 /** Merges a style or a (nested) list of styles, later entries winning; nothing for nothing. */
