@@ -154,6 +154,21 @@ it('shows the Connection tab in German', async () => {
   await page.goto(`${rig.baseUrl}/my/visitors`);
   await visible('visitorList.card.0').waitFor({ timeout: 30000 });
   await check.look('visitorList', 'connection-visitors-de');
+  // A details line shows whole parts: each is drawn in full on the line or wrapped out of sight, never cut.
+  const cut = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="visitorList.card."][data-testid$=".details"]')].flatMap(
+      (line) => {
+        const box = line.getBoundingClientRect();
+        return [...line.children].flatMap((part) => {
+          const at = part.getBoundingClientRect();
+          const onLine = at.top < box.bottom - 1;
+          const whole = at.right <= box.right + 1 && part.scrollWidth <= part.clientWidth;
+          return onLine && !whole ? [part.textContent ?? ''] : [];
+        });
+      },
+    ),
+  );
+  expect(cut).toEqual([]);
   await page.goto(`${rig.baseUrl}/my/friends`);
   await visible('friendList.invite').waitFor({ timeout: 30000 });
   await check.look('friendList', 'connection-friends-de');
