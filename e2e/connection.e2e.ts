@@ -135,16 +135,16 @@ it('saves clara as a favourite with a private comment, from her profile opened i
   await visible('addFavourite.comment').fill('Met at the lake');
   await visible('addFavourite.submit').click();
   await page.getByText('Member is now saved as a favourite.').first().waitFor({ timeout: 15000 });
-  const saved = profileRequests(rig.sandbox.state).filter((r) => r.path === '/favourite/add');
-  expect(saved.map((r) => [r.body.tid, r.body.private_comment])).toEqual([['2002', 'Met at the lake']]);
-  await rig.screenshot('connection-saved-as-favourite.png');
   // The snackbar shows above the profile's buttons, not on them.
-  const toast = await visible('snackbar').boundingBox();
+  const toast = await page.getByText('Member is now saved as a favourite.').first().boundingBox();
   for (const action of ['inbox', 'poke', 'gift', 'add'])
     expect([action, overlapOf(toast, await visible(`profile.action.${action}`).boundingBox())]).toEqual([
       action,
       0,
     ]);
+  const saved = profileRequests(rig.sandbox.state).filter((r) => r.path === '/favourite/add');
+  expect(saved.map((r) => [r.body.tid, r.body.private_comment])).toEqual([['2002', 'Met at the lake']]);
+  await rig.screenshot('connection-saved-as-favourite.png');
 });
 
 it('shows the Connection tab in German', async () => {

@@ -102,12 +102,17 @@ export function overlapOf(a: Box | null, b: Box | null): number {
  */
 export async function textsUnderAtEnd(page: Page, scrollId: string, coverId: string): Promise<string[]> {
   const shown = (id: string) => byTestId(page, id).filter({ visible: true }).first();
-  await shown(scrollId).evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  // Wheeled as a member would; pictures and further pages load as the end comes into view, so wheel on.
+  const box = await shown(scrollId).boundingBox();
+  if (!box) throw new Error(`${scrollId} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  for (let i = 0; i < 30; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
   await shown(coverId).waitFor({ timeout: 10000 });
-  // The bar slides in and the last pictures settle.
+  // The bar slides in.
   await page.waitForTimeout(700);
-  await shown(scrollId).evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
-  await page.waitForTimeout(300);
   const cover = await shown(coverId).boundingBox();
   return shown(scrollId).evaluate((node, bar) => {
     if (!bar) return ['no bar'];

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { deviceInfo } from '../../core/config';
 import { remoteConfig } from '../../core/shared';
 import { i18n } from '../../i18n';
-import { Icon, Styles, Text } from '../../ui';
+import { Icon, Styles, Text, useSnackbarClearance } from '../../ui';
 import type { LocationProfile } from '../profileTypes';
 import { useLocationProfile } from '../screens/LocationProfileContext';
 import { checkInCardRef, handlePhoneNumber } from './pageRefs';
@@ -215,6 +215,8 @@ export function LocationActionFooter({ show }: { show: boolean }) {
     );
     return undefined;
   }, [show, slide]);
+  // A snackbar shows above the floating buttons, not on them.
+  useSnackbarClearance(actionFooterRoom() + 8, drawn);
   if (!drawn) return null;
   const bottom = footerBottom();
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, FLOAT_CIRCLE + bottom + 24] });
