@@ -118,6 +118,12 @@ it('loads earlier posts of a forum topic and sends a quoted reply, shown last wi
   await tap('comment.710106.quote');
   await visible('messageEditor.quote').waitFor();
   await check.look('messageEditor.quote', 'threads-forum-quote');
+  // The focused editor shows no browser focus rectangle of its own.
+  const ring = await visible('messageEditor.input').evaluate((node) => {
+    (node as HTMLElement).focus();
+    return getComputedStyle(node).outlineStyle;
+  });
+  expect(ring).toBe('none');
   await write('Tea, then a walk');
   expect(sent('/feed/forum/reply').map((r) => r.body)).toEqual([
     { type: '1', tid: '7101', content: 'Tea, then a walk', quote_id: '710106' },

@@ -4,6 +4,7 @@ import { MD2LightTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
 import { color } from './color';
+import { noFocusRing } from './focusRing';
 import { appColors, iosColors, stdColors } from './palette';
 import { AppTextStyles, StdTextStyles } from './texts';
 import type { TextStyleName } from './texts';
@@ -103,8 +104,7 @@ const navHeaders = StyleSheet.create({
 
 const shared = {
   absoluteFill: StyleSheet.absoluteFill,
-  // A browser draws its own black focus rectangle round a bare text input; the field's look shows focus.
-  input: StyleSheet.create({ noFocusRing: { outlineWidth: 0 } }),
+  input: StyleSheet.create({ noFocusRing }),
   popover: StyleSheet.create({
     tooltip: {
       backgroundColor: appColors.video_call_tip.bgcolor,
