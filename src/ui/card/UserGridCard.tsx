@@ -94,7 +94,8 @@ function UserGridCardBase({ item, canSee, onPress, onLongPress, testID }: UserGr
           >
             {item.nickname} <WioState uid={item.uid} testID={testID ? `${testID}.dot` : undefined} />
           </Text>
-          {/* One line of whole parts: what does not fit wraps onto a hidden second line, no word is cut. */}
+          {/* One line of whole parts: what does not fit wraps onto a hidden second line, no word is cut.
+              A part starts with a no-break space, which the line does not drop at the part's start. */}
           <View style={styles.detailsLine} testID={testID ? `${testID}.details` : undefined}>
             {gridDetailsParts(item).map((part, index) => (
               <Text
@@ -103,7 +104,7 @@ function UserGridCardBase({ item, canSee, onPress, onLongPress, testID }: UserGr
                 numberOfLines={1}
                 style={[styles.details, index === 0 ? styles.firstPart : null]}
               >
-                {index === 0 ? part : ` \u00b7 ${part}`}
+                {index === 0 ? part : `\u00a0\u00b7 ${part}`}
               </Text>
             ))}
           </View>

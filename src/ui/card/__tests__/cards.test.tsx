@@ -39,7 +39,7 @@ describe('UserGridCard', () => {
     await draw(<UserGridCard item={{ ...member, age: 41, distance: '39 km' }} testID="card" />);
     const line = screen.getByTestId('card.details');
     const parts = line.children.map((child) => (typeof child === 'string' ? child : child.props.children));
-    expect(parts).toEqual(['Woman', ' · 41y', ' · 39 km']);
+    expect(parts).toEqual(['Woman', '\u00a0· 41y', '\u00a0· 39 km']);
     expect(styleOf(line)).toMatchObject({ flexWrap: 'wrap', overflow: 'hidden', height: 21 });
   });
 
