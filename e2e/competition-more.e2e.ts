@@ -135,6 +135,9 @@ it('shows the filter and the rated photos, in German too', async () => {
   await openOverview();
   await tap('competitionOverview.filter');
   await check.look('competitionFilter', 'competition-filter');
+  // The chips keep the screen margin, as the header's title does.
+  const chip = await visible('competitionFilter.genders.chip.0').boundingBox();
+  expect(chip?.x).toBe(16);
   await rig.goto(`${rig.baseUrl}/settings/language`);
   await tap('appLocale.option.de-DE');
   await byTestId(page, 'home.tab.Me').waitFor({ timeout: 30000 });
