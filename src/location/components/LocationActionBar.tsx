@@ -230,7 +230,13 @@ export function LocationActionFooter({ show }: { show: boolean }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   button: { alignItems: 'center', marginHorizontal: 10, width: 72 },
-  circle: { width: FLOAT_CIRCLE, height: FLOAT_CIRCLE, borderRadius: FLOAT_CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: FLOAT_CIRCLE,
+    height: FLOAT_CIRCLE,
+    borderRadius: FLOAT_CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disc: {
     width: 40,
     height: 40,

@@ -193,8 +193,8 @@ describe('list scaffolding', () => {
     ['a success', true, 'empty.passed', ['empty.empty', 'empty.failed']],
   ] as const)(
     'EmptyState for %s shows only its own picture and, without link, no button',
-    (_n, success, shown, hidden) => {
-      render(withKit(<EmptyState success={success} title="Nothing" testID="empty" />));
+    async (_n, success, shown, hidden) => {
+      await draw(<EmptyState success={success} title="Nothing" testID="empty" />);
       expect(screen.getByTestId(shown)).toBeTruthy();
       for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
       expect(screen.queryByTestId('empty.link')).toBeNull();
