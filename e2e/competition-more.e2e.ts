@@ -101,6 +101,10 @@ it('opens a past competition and narrows its photos to women', async () => {
   await tap('competitionWinners.section.0.seeAll');
   await visible('competitionWinnerList.tile.0').waitFor({ timeout: 30000 });
   await check.look('competitionWinnerList', 'competition-winner-list');
+  // Each photo's five stars stand apart from its neighbour's: two rows of five, not one of ten.
+  const left = await visible('competitionWinnerList.tile.0.stars').boundingBox();
+  const right = await visible('competitionWinnerList.tile.1.stars').boundingBox();
+  expect((right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0))).toBeGreaterThanOrEqual(32);
   await tap('competitionWinnerList.filter');
   await check.look('competitionWinnersFilter', 'competition-winners-filter');
   await tap('competitionWinnersFilter.category.chip.2');
@@ -131,6 +135,9 @@ it('shows the filter and the rated photos, in German too', async () => {
   await openOverview();
   await tap('competitionOverview.filter');
   await check.look('competitionFilter', 'competition-filter');
+  // The chips keep the screen margin, as the header's title does.
+  const chip = await visible('competitionFilter.genders.chip.0').boundingBox();
+  expect(chip?.x).toBe(16);
   await rig.goto(`${rig.baseUrl}/settings/language`);
   await tap('appLocale.option.de-DE');
   await byTestId(page, 'home.tab.Me').waitFor({ timeout: 30000 });

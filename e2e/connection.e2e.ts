@@ -8,7 +8,7 @@ import { setCounters } from '../sandbox/routes/counts';
 import { profileRequests } from '../sandbox/routes/profile';
 import { pyxoControl } from '../sandbox/routes/pyxo';
 import { byTestId, startRig, type Rig } from './rig';
-import { screenCheck, type ScreenCheck } from './screenCheck';
+import { overlapOf, screenCheck, type ScreenCheck } from './screenCheck';
 
 const ANNA = 1001;
 
@@ -135,6 +135,13 @@ it('saves clara as a favourite with a private comment, from her profile opened i
   await visible('addFavourite.comment').fill('Met at the lake');
   await visible('addFavourite.submit').click();
   await page.getByText('Member is now saved as a favourite.').first().waitFor({ timeout: 15000 });
+  // The snackbar shows above the profile's buttons, not on them.
+  const toast = await page.getByText('Member is now saved as a favourite.').first().boundingBox();
+  for (const action of ['inbox', 'poke', 'gift', 'add'])
+    expect([action, overlapOf(toast, await visible(`profile.action.${action}`).boundingBox())]).toEqual([
+      action,
+      0,
+    ]);
   const saved = profileRequests(rig.sandbox.state).filter((r) => r.path === '/favourite/add');
   expect(saved.map((r) => [r.body.tid, r.body.private_comment])).toEqual([['2002', 'Met at the lake']]);
   await rig.screenshot('connection-saved-as-favourite.png');
@@ -147,6 +154,21 @@ it('shows the Connection tab in German', async () => {
   await page.goto(`${rig.baseUrl}/my/visitors`);
   await visible('visitorList.card.0').waitFor({ timeout: 30000 });
   await check.look('visitorList', 'connection-visitors-de');
+  // A details line shows whole parts: each is drawn in full on the line or wrapped out of sight, never cut.
+  const cut = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="visitorList.card."][data-testid$=".details"]')].flatMap(
+      (line) => {
+        const box = line.getBoundingClientRect();
+        return [...line.children].flatMap((part) => {
+          const at = part.getBoundingClientRect();
+          const onLine = at.top < box.bottom - 1;
+          const whole = at.right <= box.right + 1 && part.scrollWidth <= part.clientWidth;
+          return onLine && !whole ? [part.textContent ?? ''] : [];
+        });
+      },
+    ),
+  );
+  expect(cut).toEqual([]);
   await page.goto(`${rig.baseUrl}/my/friends`);
   await visible('friendList.invite').waitFor({ timeout: 30000 });
   await check.look('friendList', 'connection-friends-de');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { locationData, locationRequests } from '../sandbox/routes/location';
 import { byTestId, startRig, type Rig } from './rig';
-import { screenCheck, type ScreenCheck } from './screenCheck';
+import { screenCheck, textsUnderAtEnd, type ScreenCheck } from './screenCheck';
 
 const ANNA = 1001;
 
@@ -77,6 +77,10 @@ it('opens a place, scrolls until the header is sticky and bookmarks it from the 
   await page.getByText('Saved to your places.').first().waitFor({ timeout: 15000 });
   expect(posts('/place/301/bookmark')).toEqual([{ cid: '301', visible: '1', ignore_newsfeed: '0' }]);
   await byTestId(page, 'location.bookmarks.list.plus').waitFor({ state: 'detached' });
+
+  // At the page's end the floating action bar lies on no text.
+  expect(await textsUnderAtEnd(page, 'location.scroll', 'location.footer')).toEqual([]);
+  await check.look('location.footer', 'location-place-end');
 });
 
 it('opens the paid event, chooses a ticket in the sheet and books it', async () => {

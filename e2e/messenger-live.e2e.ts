@@ -171,6 +171,14 @@ it('delivers what both wrote offline once both are back, each text once at both'
     await shown(page, 'conversation').locator('[data-testid$=".sending"]').first().waitFor();
   // The queue writes a held text to the device database a moment after its row shows.
   await anna.waitForTimeout(1500);
+  // The header says the device is offline, as the chat rooms do.
+  for (const page of [anna, ben.page])
+    await until(
+      async () => ((await shown(page, 'conversation.title').textContent()) ?? '').includes("You're offline"),
+      'the offline hint in the conversation',
+    );
+  await rig.screenshot('messenger-live-anna-offline.png');
+  expect(await anna.evaluate(layoutFaults)).toEqual([]);
 
   await anna.context().setOffline(false);
   await ben.page.context().setOffline(false);
@@ -182,6 +190,11 @@ it('delivers what both wrote offline once both are back, each text once at both'
     60000,
   );
   const offline = ['Written by anna without network', 'Written by ben without network'];
+  for (const page of [anna, ben.page])
+    await until(
+      async () => !((await shown(page, 'conversation.title').textContent()) ?? '').includes("You're offline"),
+      'the offline hint gone once back',
+    );
   for (const page of [anna, ben.page])
     await until(
       async () => (await bubbles(page)).filter((text) => offline.includes(text)).length === 2,
@@ -245,4 +258,14 @@ it('carries a text live between the two in German', async () => {
   await ownMark(ben.page, 'Bis gleich am Steg!').waitFor({ timeout: 15000 });
   await annaLook('anna-de');
   await benLook('ben-de');
+
+  await anna.context().setOffline(true);
+  const title = async () => (await shown(anna, 'conversation.title').textContent()) ?? '';
+  await until(async () => (await title()).includes('Du bist offline'), 'the German offline hint');
+  await rig.screenshot('messenger-live-anna-offline-de.png');
+  expect(await anna.evaluate(layoutFaults)).toEqual([]);
+  await anna.context().setOffline(false);
+  await until(async () => !(await title()).includes('Du bist offline'), 'the German offline hint gone');
+  // While offline the browser refuses every request the app starts: that much is expected.
+  expect(annaProblems().filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

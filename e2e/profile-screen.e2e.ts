@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { profileRequests } from '../sandbox/routes/profile';
 import { byTestId, startRig, type Rig } from './rig';
-import { layoutFaults, screenCheck, type ScreenCheck } from './screenCheck';
+import { layoutFaults, screenCheck, textsUnderAtEnd, type ScreenCheck } from './screenCheck';
 
 const ANNA = 1001;
 // The cards of the body in their fixed order, as the fixtures fill them for anna.
@@ -159,6 +159,9 @@ it("taps a received gift and lands on ben's profile, who gets a Smile", async ()
 
   await reveal('profile.feeds');
   await look('profile.feeds', 'ben-activity');
+  // At the page's end the floating buttons lie on no text of the activity.
+  expect(await textsUnderAtEnd(page, 'profile.scroll', 'profile.actionBar.float')).toEqual([]);
+  await look('profile.actionBar.float', 'ben-end');
 });
 
 it('blocks ben from the menu, sees the block view and unblocks from its link, which reloads him', async () => {

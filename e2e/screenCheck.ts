@@ -28,6 +28,9 @@ export function layoutFaults(): string[] {
     const top = document.elementFromPoint(x, y);
     if (!top || !(top === element || element.contains(top) || top.contains(element))) continue;
     if (rawKey.test(text) || routeName.test(text)) faults.push(`raw text "${text}"`);
+    // Chromium shaves the last glyph of a text drawn with negative letter spacing.
+    if (parseFloat(getComputedStyle(element).letterSpacing) < 0)
+      faults.push(`"${text}" loses its last letter`);
     // What of the text is drawn: its box cut by every box around it that clips.
     let left = box.left;
     let right = box.right;
@@ -81,4 +84,49 @@ export function screenCheck(rig: Rig): ScreenCheck {
       expect({ name, problems: rig.takeProblems() }).toEqual({ name, problems: [] });
     },
   };
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** How many pixels two boxes share vertically where they also meet sideways; 0 when one does not cover the other. */
+export function overlapOf(a: Box | null, b: Box | null): number {
+  if (!a || !b) throw new Error('a box to compare is not on the screen');
+  const sideways = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return sideways > 0 && down > 0 ? down : 0;
+}
+
+/**
+ * Scrolls the shown scroll view `scrollId` to its end and gives the texts of it that the shown element `coverId`
+ * (a floating bar) lies on: none, when the page leaves room for the bar under its last text.
+ */
+export async function textsUnderAtEnd(page: Page, scrollId: string, coverId: string): Promise<string[]> {
+  const shown = (id: string) => byTestId(page, id).filter({ visible: true }).first();
+  // Wheeled as a member would; pictures and further pages load as the end comes into view, so wheel on.
+  const box = await shown(scrollId).boundingBox();
+  if (!box) throw new Error(`${scrollId} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  for (let i = 0; i < 30; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await shown(coverId).waitFor({ timeout: 10000 });
+  // The bar slides in.
+  await page.waitForTimeout(700);
+  const cover = await shown(coverId).boundingBox();
+  return shown(scrollId).evaluate((node, bar) => {
+    if (!bar) return ['no bar'];
+    const under: string[] = [];
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || !text.textContent?.trim()) continue;
+      const sideways = Math.min(box.right, bar.x + bar.width) - Math.max(box.left, bar.x);
+      const down = Math.min(box.bottom, bar.y + bar.height) - Math.max(box.top, bar.y);
+      if (sideways > 0 && down > 0) under.push(text.textContent.trim());
+    }
+    return under;
+  }, cover);
 }

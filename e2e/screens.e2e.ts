@@ -151,6 +151,9 @@ it('opens the settings and every screen of their menus', async () => {
 
   await tap('settings.menu.about');
   await check.look('appAbout.version', 'about');
+  // A browser has no store page to send the member to.
+  await expect(byTestId(page, 'appAbout.menu.store').count()).resolves.toBe(0);
+  await expect(byTestId(page, 'appAbout.menu.privacy').count()).resolves.toBe(1);
 });
 
 it('keeps the address on the screens and goes back one screen with the browser', async () => {

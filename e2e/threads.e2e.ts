@@ -86,6 +86,15 @@ it('sends a comment on a news entry and shows it last, then a reply in the reply
   await openByLink('/newsfeed/news/302', 'comment.5012');
   expect(await rowsOf('newsThread.list')).toContain('comment.5003');
   await check.look('newsThread.earlier', 'threads-news');
+  // The comments and the link to earlier ones keep the screen margin.
+  const edges = [
+    await visible('comment.5012').boundingBox(),
+    await visible('newsThread.earlier').boundingBox(),
+  ];
+  expect(edges.map((box) => box?.x)).toEqual([16, 0]);
+  await expect(
+    visible('newsThread.earlier').evaluate((node) => getComputedStyle(node).paddingLeft),
+  ).resolves.toBe('16px');
   await rig.screenshot('threads-news.png');
 
   await write('A circle on Sundays would be lovely');
@@ -118,6 +127,12 @@ it('loads earlier posts of a forum topic and sends a quoted reply, shown last wi
   await tap('comment.710106.quote');
   await visible('messageEditor.quote').waitFor();
   await check.look('messageEditor.quote', 'threads-forum-quote');
+  // The focused editor shows no browser focus rectangle of its own.
+  const ring = await visible('messageEditor.input').evaluate((node) => {
+    (node as HTMLElement).focus();
+    return getComputedStyle(node).outlineStyle;
+  });
+  expect(ring).toBe('none');
   await write('Tea, then a walk');
   expect(sent('/feed/forum/reply').map((r) => r.body)).toEqual([
     { type: '1', tid: '7101', content: 'Tea, then a walk', quote_id: '710106' },

@@ -21,9 +21,9 @@ def hex_rgb(text):
 
 
 class Canvas:
-    def __init__(self, size, background):
+    def __init__(self, size, background, alpha=255):
         self.size = size
-        self.bg = hex_rgb(background) + (255,)
+        self.bg = hex_rgb(background) + (alpha,)
         self.shapes = []  # (inside(x, y) -> bool, rgba)
 
     def add(self, inside, colour, alpha=255):
@@ -212,7 +212,8 @@ def draw_all():
     # The same icon small, as the browser asks for it at /favicon.ico (the web export copies public/).
     save_ico('../../public/favicon.ico', [app_icon(16), app_icon(32)])
 
-    logo = Canvas(SIZE, '#ffffff')
+    # Transparent round the circle: the logo sits on the green start and sign-in screens.
+    logo = Canvas(SIZE, '#4caf50', alpha=0)
     logo.circle(0.5, 0.5, 0.4, '#4caf50')
     logo.polygon(
         [(0.5, 0.74), (0.26, 0.5), (0.26, 0.4), (0.34, 0.3), (0.43, 0.3), (0.5, 0.38), (0.57, 0.3),

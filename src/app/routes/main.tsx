@@ -27,6 +27,7 @@ const { width: _width, zIndex: _zIndex, ...headerBar } = navBarStyles.navbar;
 const sharedOptions = ({ navigation, insets }: { navigation: StackHandle; insets: EdgeInsets }) => ({
   headerBackButtonDisplayMode: 'minimal',
   headerStyle: [headerBar, { height: navBarHeight(insets.top) }],
+  headerTitleStyle: navBarStyles.title,
   headerBackground: HeaderBackground,
   headerLeft: navigation.canGoBack()
     ? () => (

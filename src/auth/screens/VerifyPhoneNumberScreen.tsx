@@ -16,7 +16,7 @@ import {
 } from '../../core/auth';
 import { doNavAppFeedback, doNavHome, doNavVerifyBirthday } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { countryCodeToFlag, dialCodeOf } from '../../core/utils';
+import { countryMark, dialCodeOf } from '../../core/utils';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import {
@@ -48,7 +48,7 @@ interface VerifyPhoneNumberState extends SmsCodeState {
 /** The number line: flag, country name, " + ", dialling code, two blanks, number; parts unknown are left out. */
 export function numberLine(country: string | null | undefined, phone: string): string {
   if (!country) return phone;
-  const flag = countryCodeToFlag(country);
+  const flag = countryMark(country);
   const dial = dialCodeOf(country);
   const named = `${flag ? `${flag} ` : ''}${i18n(`COUNTRY_NAME_${country}`)}`;
   return `${dial ? `${named} + ${dial}` : named}  ${phone}`;

@@ -245,6 +245,7 @@ export class CompetitionOverviewScreenBase extends BasicController<CompetitionOv
     if (error)
       return (
         <EmptyState
+          success={false}
           title={i18n('ERROR_COMPETITION_TITLE')}
           text={i18n('ERROR_COMPETITION_HINT')}
           testID="competitionOverview.error"

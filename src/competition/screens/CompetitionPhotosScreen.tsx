@@ -222,6 +222,7 @@ export class CompetitionPhotosScreenBase extends BasicController<CompetitionPhot
     if (failed)
       return (
         <EmptyState
+          success={false}
           title={i18n('ERROR_COMPETITION_TITLE')}
           text={i18n('ERROR_COMPETITION_HINT')}
           link={i18n('RETRY')}

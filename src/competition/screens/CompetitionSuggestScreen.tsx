@@ -53,7 +53,7 @@ export class CompetitionSuggestScreenBase extends BasicController<CompetitionSug
             onChangeText={this.onChange}
             placeholder={i18n('COMPETITION_SUGGEST_CONTENT_PLACEHOLDER')}
             placeholderTextColor={Styles.colors.app.subtitle}
-            style={styles.input}
+            style={[styles.input, Styles.shared.input.noFocusRing]}
             textAlignVertical="top"
             testID="competitionSuggest.input"
           />

@@ -70,6 +70,7 @@ export class NextCompetitionScreenBase extends BasicController<NextCompetitionSc
     if (failed)
       return (
         <EmptyState
+          success={false}
           title={i18n('ERROR_COMPETITION_TITLE')}
           text={i18n('ERROR_COMPETITION_HINT')}
           link={i18n('RETRY')}

@@ -11,6 +11,8 @@ const colors = Styles.colors.app;
 export const WINNER_TILE = (deviceInfo.WindowWidth - 32 - 8) / 2;
 const BADGE = 32;
 const FIRST_TILES = 4;
+// Stars kept together at the tile's start, so two tiles side by side never read as one row of ten.
+const STAR = 18;
 
 /** The grid's photos the viewer can show, and where the tapped one stands among them. */
 export function viewerListAt(
@@ -51,7 +53,14 @@ function CompetitionWinnerAvatarBase({ item, onPress, onOpen, testID }: Competit
       <Text numberOfLines={1} style={styles.name}>
         {item.user?.name ?? ' '}
       </Text>
-      <StarRating value={starsOf(item)} rated editable={false} size={21} />
+      <StarRating
+        value={starsOf(item)}
+        rated
+        editable={false}
+        size={STAR}
+        style={styles.stars}
+        testID={testID ? `${testID}.stars` : undefined}
+      />
     </View>
   );
 }
@@ -126,6 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { marginTop: 4 },
+  stars: { justifyContent: 'flex-start', alignSelf: 'flex-start' },
   spacer: { height: 16 },
   card: { backgroundColor: colors.cardBg, paddingHorizontal: 16, paddingTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -8,7 +8,7 @@ export type { GenderValue } from './userTypes';
 export { FromWebState, LiveLocationStatus, isCoupleAccount } from './accountTypes';
 export { toLocation } from './location';
 export type { Location, ApiLocation } from './location';
-export { joinNonEmpty, truncateText, countryCodeToFlag } from './text';
+export { joinNonEmpty, truncateText, countryCodeToFlag, countryMark } from './text';
 export type { Joinable } from './text';
 export { emojiShortcodes } from './emojiShortcodes';
 export { randomUuid } from './uuid';

@@ -1,3 +1,5 @@
+import { FLAG_GLYPHS } from './flagGlyphs';
+
 export type Joinable = string | number | boolean | null | undefined;
 
 export function joinNonEmpty(values: readonly Joinable[], separator = ' \u00b7 '): string {
@@ -29,4 +31,13 @@ const REGIONAL_INDICATOR_A = 0x1f1e6;
 export function countryCodeToFlag(code: string | null | undefined): string | undefined {
   if (!code || !/^[A-Z]{2}$/.test(code)) return undefined;
   return String.fromCodePoint(...[...code].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65));
+}
+
+/** What stands for a country before its name: its flag where the system draws flags, else its code ("DE"). */
+export function countryMark(
+  code: string | null | undefined,
+  flagGlyphs: boolean = FLAG_GLYPHS,
+): string | undefined {
+  const flag = countryCodeToFlag(code);
+  return flagGlyphs || !flag ? flag : (code ?? undefined);
 }

@@ -29,7 +29,7 @@ import { doGetGameHome } from '../actions';
 import { ForumLike, doGetNews, doLikeForum } from '../../newsfeed';
 import { getEasterGameOverview } from '../selectors';
 import type { EasterGameGiver, EasterGameHunter } from '../types';
-import { MemberTile } from '../views/MemberTile';
+import { MemberTile, TILE_GRID_PADDING } from '../views/MemberTile';
 import { emphasisText, gameTextStyles, renderTextFromString } from '../views/renderTextFromString';
 
 const SHOWN_POSTS = 3;
@@ -156,16 +156,14 @@ export default function EasterGameOverviewScreen() {
               {texts?.forum_topic_content}
             </Text>
           </Touchable>
-          <View style={styles.actions}>
-            <FeedActions
-              commentAmount={news?.comment_count}
-              onPressComment={openThread}
-              liked={Boolean(news?.is_liked)}
-              likeAmount={news?.like_count}
-              onPressLike={likeTopic}
-              testID="easterGameOverview.topicActions"
-            />
-          </View>
+          <FeedActions
+            commentAmount={news?.comment_count}
+            onPressComment={openThread}
+            liked={Boolean(news?.is_liked)}
+            likeAmount={news?.like_count}
+            onPressLike={likeTopic}
+            testID="easterGameOverview.topicActions"
+          />
         </View>
       </View>
     );
@@ -228,7 +226,6 @@ export default function EasterGameOverviewScreen() {
         refreshing={loading}
         onRefresh={() => void load()}
         onLike={(liked, cid) => void likePost(liked, cid)}
-        contentStyle={styles.comment}
         testID="easterGameOverview.list"
       />
     </Page>
@@ -237,10 +234,8 @@ export default function EasterGameOverviewScreen() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: appColors.cardBg },
-  actions: { paddingHorizontal: 12 },
-  comment: { paddingHorizontal: 10 },
   topic: {
-    padding: 12,
+    padding: Styles.size.margin,
     borderTopWidth: Styles.size.hairline,
     borderBottomWidth: Styles.size.hairline,
     borderColor: appColors.cardBorder,
@@ -257,9 +252,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Styles.size.margin,
     paddingBottom: 10,
   },
   link: { ...gameTextStyles.subhead, color: appColors.linkText, textDecorationLine: 'none' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: TILE_GRID_PADDING },
 });

@@ -6,7 +6,7 @@ import type { AppDispatch, CommandAction } from '../../core/actions';
 import { doNavProfile } from '../../core/navigation';
 import { Page, Spinner } from '../../ui';
 import type { EasterGameGiver, EasterGameHunter } from '../types';
-import { MemberTile } from '../views/MemberTile';
+import { MemberTile, TILE_GRID_PADDING } from '../views/MemberTile';
 
 type Member = EasterGameHunter | EasterGameGiver;
 
@@ -55,4 +55,4 @@ export function RankingGrid<P>({
   );
 }
 
-const styles = StyleSheet.create({ grid: { flex: 1 } });
+const styles = StyleSheet.create({ grid: { flex: 1, paddingHorizontal: TILE_GRID_PADDING } });

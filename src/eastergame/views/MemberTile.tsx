@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRange, i18n, transGender, transYears } from '../../i18n';
-import { Avatar, Touchable, getWindowWidth } from '../../ui';
+import { Avatar, Styles, Touchable, getWindowWidth } from '../../ui';
 import type { EasterGameGiver, EasterGameHunter } from '../types';
 import { gameTextStyles } from './renderTextFromString';
 
-const GAP = 5;
+// Half the gap between two tiles; the grids pad themselves to the screen margin less this.
+const GAP = 4;
+export const TILE_GRID_PADDING = Styles.size.margin - GAP;
 
 export interface MemberTileProps {
   member: EasterGameHunter | EasterGameGiver;
@@ -26,7 +28,7 @@ export function memberTileLine(member: EasterGameHunter | EasterGameGiver): stri
 
 /** Half the width: two to a row in the previews and the ranking grids. */
 export function MemberTile({ member, onPress, testID }: MemberTileProps) {
-  const side = getWindowWidth() / 2 - GAP * 2;
+  const side = (getWindowWidth() - 2 * Styles.size.margin) / 2 - GAP;
   return (
     <Touchable style={[styles.tile, { width: side }]} onPress={() => onPress(member)} testID={testID}>
       <Avatar source={{ uri: member.avatar ?? '' }} size={side} radius={0} />

@@ -4,7 +4,7 @@ import type { AppDispatch } from '../../core/actions';
 import { getAccountCountry } from '../../core/auth';
 import { doNavHome } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { countryCodeToFlag, dialCodeOf } from '../../core/utils';
+import { countryMark, dialCodeOf } from '../../core/utils';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { Button, Field, Form, Page, SmsCodeController, Text, type SmsCodeState } from '../../ui';
@@ -31,7 +31,7 @@ type FakecheckSMSState = SmsCodeState;
 export function countryLine(country: string | null | undefined): string {
   if (!country) return '';
   const dial = dialCodeOf(country);
-  const flag = countryCodeToFlag(country);
+  const flag = countryMark(country);
   const named = `${flag ? `${flag} ` : ''}${i18n(`COUNTRY_NAME_${country}`)}`;
   return dial ? `${named} + ${dial}` : named;
 }

@@ -17,7 +17,11 @@ import { doListThreads } from '../actions';
 import { inboxMessageService } from '../messageService';
 import { inboxModule } from '../module';
 import { inboxPermissionService } from '../permissionService';
-import { InboxMessagesScreen, InboxMessagesScreenBase } from '../screens/InboxMessagesScreen';
+import {
+  InboxMessagesScreen,
+  InboxMessagesScreenBase,
+  conversationOffline,
+} from '../screens/InboxMessagesScreen';
 import { inboxThreadService } from '../threadService';
 import type { InboxMessagesScreenProps } from '../screens/InboxMessagesScreen';
 import { toThreadItem } from '../types';
@@ -210,6 +214,28 @@ describe('a live text while a sync is running', () => {
     expect(ofType(sent, T.DO_MESSAGE_SYNC)).toHaveLength(2);
     await release();
     expect(ofType(sent, T.DO_MESSAGE_SYNC)).toHaveLength(2);
+  });
+});
+
+describe('without network', () => {
+  it.each([
+    ['no app slice', {}, false],
+    ['no network report yet', { app: {} }, false],
+    ['the network lost', { app: { netState: { isConnected: false } } }, true],
+    ['the network there', { app: { netState: { isConnected: true } } }, false],
+  ])('with %s counts as offline: %p', (_name, state, offline) => {
+    expect(conversationOffline(state)).toBe(offline);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('offline %p: the header says "You\'re offline" %p, as the chat rooms do', async (offline, says) => {
+    await open({
+      offline,
+      stored: { user: { ...PEER, userInfo: { age: 30 } } as never, data: [], tail: true },
+    });
+    expect(screen.queryAllByText("You're offline").length > 0).toBe(says);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   doNavProfileCompletion,
   doNavReport,
 } from '../../core/navigation';
+import { isNetConnected } from '../../core/appState';
 import { apiSession, connectWithRef } from '../../core/store';
 import { UserState } from '../../core/utils';
 import { formatRange, i18n, transGender, transYears } from '../../i18n';
@@ -130,6 +131,8 @@ export interface InboxMessagesScreenProps {
   drafts?: Readonly<Record<string, MessageDraft>>;
   isGiftClicked: boolean;
   closedAt: number | null;
+  /** The device has no network: the header says so, as the chat rooms do. */
+  offline?: boolean;
   views?: ConversationViews;
   /** The clock of the highlight box. */
   now?: () => number;
@@ -623,11 +626,13 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
 
   renderHeader() {
     const peer = this.peer;
-    const subtitle = peerSubtitle(this.props.stored.user?.userInfo, peer.gender, {
-      gender: transGender,
-      years: transYears,
-      range: formatRange,
-    });
+    const subtitle = this.props.offline
+      ? i18n('NETWORK_OFFLINE')
+      : peerSubtitle(this.props.stored.user?.userInfo, peer.gender, {
+          gender: transGender,
+          years: transYears,
+          range: formatRange,
+        });
     const { VideoCallTip } = this.props.views ?? {};
     return (
       <>
@@ -728,6 +733,12 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
 
 const keyOf = (item: MessageRecord) => item.uuid;
 
+/** Offline only once the network was reported lost: before the first report nothing is known. */
+export function conversationOffline(state: unknown): boolean {
+  const app = (state as { app?: { netState?: unknown } } | null)?.app;
+  return !!app?.netState && !isNetConnected(state as Parameters<typeof isNetConnected>[0]);
+}
+
 export const InboxMessagesScreen = connectWithRef(
   (
     state,
@@ -743,6 +754,7 @@ export const InboxMessagesScreen = connectWithRef(
       drafts: getStatusState(state).drafts,
       isGiftClicked: giftClicked(state, 'messenger'),
       closedAt: getUpsellClosedAt(state, HIGHLIGHT_BOX),
+      offline: conversationOffline(state),
     };
   },
 )(InboxMessagesScreenBase);

@@ -63,6 +63,7 @@ export function KayakoArticleScreen({ route }: KayakoArticleScreenProps) {
   if (shown.kind === 'failed') {
     return (
       <EmptyState
+        success={false}
         title={i18n('E_SERVICE_UNAVAILABLE')}
         link={i18n('RETRY')}
         onLinkPress={() => void load()}

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { remoteConfig } from '../../core/shared';
 import { i18n } from '../../i18n';
-import { Icon, Styles, Text, useScreenInsets } from '../../ui';
+import { Icon, Styles, Text, useScreenInsets, useSnackbarClearance } from '../../ui';
 import type { LocationProfile } from '../profileTypes';
 import { useLocationProfile } from '../screens/LocationProfileContext';
 import { checkInCardRef, handlePhoneNumber } from './pageRefs';
@@ -12,6 +12,7 @@ const colors = Styles.colors.app;
 const cms = colors.cms_actions;
 const SLIDE_MS = 300;
 const BAR_HEIGHT = 117;
+const FLOAT_CIRCLE = 56;
 
 export type ActionStatus = 'active' | 'pending' | 'inactive';
 
@@ -144,9 +145,11 @@ export function LocationActionButton({
         </View>
       </Pressable>
       {float ? null : (
+        // Two lines: a long label ("Inserat erstellen") wraps instead of losing its end.
         <Text
           type="footnote"
-          numberOfLines={1}
+          center
+          numberOfLines={2}
           style={styles.label}
           testID={testID ? `${testID}.label` : undefined}
         >
@@ -186,6 +189,11 @@ export function LocationActionsBox() {
   );
 }
 
+const footerBottom = (inset: number) => (inset > 0 ? inset : 32);
+
+/** The room the floating bar takes at the page's bottom, so the last text can scroll out from under it. */
+export const actionFooterRoom = (inset = 0): number => footerBottom(inset) + FLOAT_CIRCLE + 16;
+
 /** The floating bar over the page's bottom: slides up when shown, down and away when hidden. */
 export function LocationActionFooter({ show }: { show: boolean }) {
   const slide = useRef(new Animated.Value(show ? 0 : 1)).current;
@@ -207,9 +215,11 @@ export function LocationActionFooter({ show }: { show: boolean }) {
     );
     return undefined;
   }, [show, slide]);
+  // A snackbar shows above the floating buttons, not on them.
+  useSnackbarClearance(actionFooterRoom(inset) + 8, drawn);
   if (!drawn) return null;
-  const bottom = inset > 0 ? inset : 32;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 56 + bottom + 24] });
+  const bottom = footerBottom(inset);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, FLOAT_CIRCLE + bottom + 24] });
   return (
     <Animated.View style={[styles.footer, { bottom, transform: [{ translateY }] }]} testID="location.footer">
       <LocationActionBar float />
@@ -220,7 +230,13 @@ export function LocationActionFooter({ show }: { show: boolean }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   button: { alignItems: 'center', marginHorizontal: 10, width: 72 },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: FLOAT_CIRCLE,
+    height: FLOAT_CIRCLE,
+    borderRadius: FLOAT_CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disc: {
     width: 40,
     height: 40,

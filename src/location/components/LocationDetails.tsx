@@ -42,7 +42,7 @@ import {
   LocationGuestbookCard,
   LocationPersonalsCard,
 } from './EventCards';
-import { LocationActionFooter, LocationActionsBox } from './LocationActionBar';
+import { LocationActionFooter, LocationActionsBox, actionFooterRoom } from './LocationActionBar';
 import { LocationCheckInCard } from './LocationCheckInCard';
 import { checkInCardRef, handlePhoneNumber } from './pageRefs';
 import { closesOnDrag, isSticky, moreTip, showsActionFooter } from './rules';
@@ -242,6 +242,7 @@ export class LocationDetails extends Component<Props, State> {
           <Action icon="close" onPress={this.onNavClose} testID="location.close" />
         </Header>
         <EmptyState
+          success={false}
           title={message}
           link={i18n('BACK')}
           onLinkPress={this.onNavClose}
@@ -270,6 +271,7 @@ export class LocationDetails extends Component<Props, State> {
             scrollEventThrottle={8}
             onScroll={this.onScroll}
             style={styles.fill}
+            contentContainerStyle={{ paddingBottom: actionFooterRoom(insetsOf(this.context).bottom) }}
             testID="location.scroll"
           >
             <View {...this.pan.panHandlers}>

@@ -296,6 +296,7 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
           <View style={styles.body}>
             {failed && !item ? (
               <EmptyState
+                success={false}
                 link={i18n('RETRY')}
                 onLinkPress={() => void this.open()}
                 testID="friFavThread.failed"

@@ -489,7 +489,7 @@ const styles = StyleSheet.create({
     height: 36,
     width: '100%',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Styles.size.margin,
     backgroundColor: Styles.colors.app.cardBg,
     borderBottomWidth: Styles.size.hairline,
     borderBottomColor: Styles.colors.app.tableBorder,

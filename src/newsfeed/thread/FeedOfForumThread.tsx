@@ -89,16 +89,14 @@ class FeedOfForumThreadBase extends FeedItemBase<Feed & ForumThreadItem, FeedOfF
           </Text>
         </View>
         {item.pending ? null : (
-          <View style={styles.actions}>
-            <FeedActions
-              commentAmount={item.comment_count ?? 0}
-              likeAmount={item.like_count ?? 0}
-              liked={!!item.is_liked}
-              onPressComment={onCommentPress}
-              onPressLike={onLikeTopic}
-              testID={`${id}.actions`}
-            />
-          </View>
+          <FeedActions
+            commentAmount={item.comment_count ?? 0}
+            likeAmount={item.like_count ?? 0}
+            liked={!!item.is_liked}
+            onPressComment={onCommentPress}
+            onPressLike={onLikeTopic}
+            testID={`${id}.actions`}
+          />
         )}
         {item.pending || item.is_tail ? null : (
           <TouchableOpacity onPress={onLoadMorePress} style={styles.more} testID={`${id}.loadMore`}>
@@ -119,19 +117,18 @@ export const FeedOfForumThread = inject(FeedOfForumThreadBase as never) as unkno
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.cardBg, paddingTop: unit(1) },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: unit(1.5) },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Styles.size.margin },
   headerText: { flex: 1, marginLeft: unit(1) },
   subtitle: { color: colors.subtitle },
   pending: { color: colors.danger },
   channel: { color: colors.linkAction },
-  body: { paddingHorizontal: unit(1.5), paddingTop: unit(1) },
+  body: { paddingHorizontal: Styles.size.margin, paddingTop: unit(1) },
   bodyAlone: { paddingTop: 10 },
   text: { marginTop: unit(0.5) },
-  actions: { paddingHorizontal: unit(1.5) },
   more: {
     height: 36,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Styles.size.margin,
     borderBottomWidth: Styles.size.hairline,
     borderBottomColor: colors.tableBorder,
   },

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { ScreenInsets, Styles } from '../../ui';
+import { ScreenInsets, Styles, useSnackbarClearance } from '../../ui';
 import { ProfileActionButtons } from './ProfileActionButtons';
 import { ProfileContext, useProfileContext } from './ProfileContext';
 import type { ProfileContextValue } from './ProfileContext';
@@ -10,12 +10,22 @@ const SLIDE_MS = 300;
 const BAR_HEIGHT = 117;
 const useNativeDriver = Platform.OS !== 'web';
 
+const FLOAT_PADDING = 16;
+const FLOAT_BUTTON = 56;
+/**
+ * What the floating bar covers of the page's bottom above the system's bottom inset (where the bar stands):
+ * the body leaves that much room under its last card.
+ */
+export const FLOATING_BAR_ROOM = 2 * FLOAT_PADDING + FLOAT_BUTTON;
+
 const visible = (context: ProfileContextValue | null): context is ProfileContextValue =>
   !!context && !context.props.isOwner && context.state.isReady;
 
 /** The action row under the brief; redrawn with every new context. */
 export function ProfileActionBar() {
   const context = useProfileContext();
+  // A snackbar (after a Smile) shows above the buttons, not on them.
+  useSnackbarClearance(BAR_HEIGHT + 8, visible(context));
   if (!visible(context)) return null;
   const { methods, props } = context;
   return (
@@ -111,7 +121,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingVertical: 16,
+    paddingVertical: FLOAT_PADDING,
     alignItems: 'center',
   },
 });

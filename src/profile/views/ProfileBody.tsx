@@ -12,7 +12,7 @@ import { ProfileEasterEggCard } from '../../eastergame';
 import { AdBanner, ScreenInsetsContext, insetsOf } from '../../ui';
 import type { EdgeInsets } from '../../ui';
 import type { ProfileEntry } from '../types';
-import { ProfileActionBar, ProfileFloatingActionBar } from './ProfileActionBar';
+import { FLOATING_BAR_ROOM, ProfileActionBar, ProfileFloatingActionBar } from './ProfileActionBar';
 import { ProfileAvatarPager } from './ProfileAvatarPager';
 import type { PagerProfile } from './ProfileAvatarPager';
 import { ProfileBrief, PROFILE_BRIEF_HEIGHT } from './ProfileBrief';
@@ -273,6 +273,11 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
             scrollEventThrottle={8}
             onScroll={this.scrollEvent}
             style={{ transform: [{ translateY: scrollShift }] }}
+            contentContainerStyle={
+              this.props.isOwner
+                ? undefined
+                : { paddingBottom: FLOATING_BAR_ROOM + insetsOf(this.context).bottom }
+            }
             testID="profile.scroll"
           >
             <GestureDetector gesture={this.gesture}>
@@ -333,4 +338,5 @@ const styles = StyleSheet.create({
   avatarBox: { width: '100%', overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   ad: { marginBottom: 10 },
+  // Room for the floating action bar, so the last card's text scrolls out from under it.
 });

@@ -83,7 +83,7 @@ export class KeywordChipsInput extends Component<KeywordChipsInputProps, State> 
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
-          style={styles.input}
+          style={[styles.input, Styles.shared.input.noFocusRing]}
           testID={`${testID}.input`}
         />
       </View>

@@ -14,6 +14,7 @@ import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { checkVantleVersion } from '../../signup';
 import { ListGroup, ListItem, Page, SectionHeader, Styles, Text } from '../../ui';
+import { INSTALLED_APP } from './installedApp';
 
 // The footer's operator notice: name and first year are ours to choose.
 const OPERATOR = 'Lirvo';
@@ -57,8 +58,12 @@ export function AppAboutScreen() {
         {menu('CHAT_RULES', () => dispatch(doNavChatRules()), 'chatRules')}
         {menu('FORUM_RULES', () => dispatch(doNavForumRules()), 'forumRules')}
       </ListGroup>
-      <SectionHeader />
-      <ListGroup>{menu('APP_STORE', openAppStore, 'store')}</ListGroup>
+      {INSTALLED_APP ? (
+        <>
+          <SectionHeader />
+          <ListGroup>{menu('APP_STORE', openAppStore, 'store')}</ListGroup>
+        </>
+      ) : null}
       <View style={styles.footer} testID="appAbout.footer">
         <Text center testID="appAbout.version">
           {aboutVersion()}

@@ -71,7 +71,7 @@ export function WebPageView({ navKey: _navKey, navUrl, ...further }: WebPageView
       {navUrl ? (
         <View style={styles.fill}>
           {failed ? (
-            <EmptyState testID="webPage.failed" />
+            <EmptyState success={false} testID="webPage.failed" />
           ) : (
             <WebFrame
               bounces={false}

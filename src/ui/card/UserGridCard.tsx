@@ -41,14 +41,21 @@ export function gridBadgeText({ unread, matched, live }: Pick<UserGridItem, 'unr
   return undefined;
 }
 
-export function gridDetailsText({
+/** Gender, age and distance, most important first: a narrow card drops them from the end. */
+export function gridDetailsParts({
   gender,
   age,
   distance,
-}: Pick<UserGridItem, 'gender' | 'age' | 'distance'>) {
+}: Pick<UserGridItem, 'gender' | 'age' | 'distance'>): string[] {
   const years = `${transYears(age as never)}${i18n('YEAR_ABBR')}`;
-  return joinNonEmpty([transGender(gender, true), years, distance]);
+  return [transGender(gender, true), years, distance].filter((part): part is string => !!part);
 }
+
+export function gridDetailsText(item: Pick<UserGridItem, 'gender' | 'age' | 'distance'>) {
+  return joinNonEmpty(gridDetailsParts(item));
+}
+
+const DETAILS_LINE = Styles.texts.app.subhead.lineHeight ?? 21;
 
 function UserGridCardBase({ item, canSee, onPress, onLongPress, testID }: UserGridCardProps) {
   const hidden = canSee === false;
@@ -87,14 +94,20 @@ function UserGridCardBase({ item, canSee, onPress, onLongPress, testID }: UserGr
           >
             {item.nickname} <WioState uid={item.uid} testID={testID ? `${testID}.dot` : undefined} />
           </Text>
-          <Text
-            type="subhead"
-            numberOfLines={1}
-            style={styles.details}
-            testID={testID ? `${testID}.details` : undefined}
-          >
-            {gridDetailsText(item)}
-          </Text>
+          {/* One line of whole parts: what does not fit wraps onto a hidden second line, no word is cut.
+              A part starts with a no-break space, which the line does not drop at the part's start. */}
+          <View style={styles.detailsLine} testID={testID ? `${testID}.details` : undefined}>
+            {gridDetailsParts(item).map((part, index) => (
+              <Text
+                key={index}
+                type="subhead"
+                numberOfLines={1}
+                style={[styles.details, index === 0 ? styles.firstPart : null]}
+              >
+                {index === 0 ? part : `\u00a0\u00b7 ${part}`}
+              </Text>
+            ))}
+          </View>
         </View>
       )}
     </Pressable>
@@ -129,5 +142,8 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   nickname: { color: colors.textBold, marginBottom: 2 },
+  detailsLine: { flexDirection: 'row', flexWrap: 'wrap', height: DETAILS_LINE, overflow: 'hidden' },
   details: { color: colors.subtitle },
+  // Only the first part may shorten, when it alone is wider than the card.
+  firstPart: { flexShrink: 1 },
 });

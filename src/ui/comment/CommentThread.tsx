@@ -20,6 +20,7 @@ const SHOWN_REPLIES = 3;
 
 const styles = StyleSheet.create({
   list: { backgroundColor: colors.bodyBg },
+  entry: { paddingHorizontal: Styles.size.margin },
   replies: { marginLeft: 50 },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 58, marginTop: 8 },
   moreText: { color: colors.primary },
@@ -248,7 +249,9 @@ export function CommentThreadList(props: CommentThreadListProps) {
     style,
   } = props;
   const renderItem = ({ item }: ListRenderItemInfo<CommentRecord>) => (
-    <CommentEntry {...props} record={item} />
+    <View style={styles.entry}>
+      <CommentEntry {...props} record={item} />
+    </View>
   );
   return (
     <FlatList<CommentRecord>

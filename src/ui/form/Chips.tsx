@@ -125,7 +125,7 @@ export class Chips extends BasicController<ChipsProps, ChipsState> implements IF
     const chosen = this.value;
     return (
       <View
-        style={[styles.container, list && styles.inList, !borderless && styles.framed, style]}
+        style={[styles.container, !borderless && styles.framed, list && styles.inList, style]}
         testID={testID}
       >
         {(options ?? []).map((option, index) => {
@@ -153,16 +153,22 @@ export class Chips extends BasicController<ChipsProps, ChipsState> implements IF
   }
 }
 
+const CHIP_MARGIN = 4;
+// The chips' outer edge keeps the screen margin: the container pads by it less a chip's own margin.
+const EDGE = Styles.size.margin - CHIP_MARGIN;
+
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', flexWrap: 'wrap' },
-  inList: { paddingHorizontal: 12, paddingVertical: 6 },
+  inList: { paddingHorizontal: EDGE, paddingVertical: 6 },
   framed: {
+    paddingHorizontal: EDGE,
+    paddingVertical: CHIP_MARGIN,
     backgroundColor: colors.formBg,
     borderTopWidth: Styles.size.hairline,
     borderBottomWidth: Styles.size.hairline,
     borderColor: colors.cardBorder,
   },
-  chip: { borderRadius: 13, margin: 4, borderWidth: 1, justifyContent: 'center' },
+  chip: { borderRadius: 13, margin: CHIP_MARGIN, borderWidth: 1, justifyContent: 'center' },
   checked: { backgroundColor: colors.bubbleDarkBg, borderColor: 'transparent' },
   unchecked: { backgroundColor: 'transparent', borderColor: colors.chipUnchecked },
   chipText: {

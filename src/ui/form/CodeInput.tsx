@@ -174,7 +174,7 @@ export class CodeInput extends PureComponent<CodeInputProps, CodeInputState> imp
             <TextInput
               key={i}
               ref={this.box(i)}
-              style={[styles.box, this.boxLook(i), codeStyle]}
+              style={[styles.box, Styles.shared.input.noFocusRing, this.boxLook(i), codeStyle]}
               value={char === BLANK ? '' : char}
               maxLength={1}
               keyboardType={type === 'codes' ? 'default' : 'number-pad'}

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ImageRequireSource, RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
-import { Spinner } from '../base';
+import { Icon, Spinner } from '../base';
 import { Button } from '../page';
 import { Text } from '../text';
 import { Styles } from '../theme';
@@ -31,6 +31,7 @@ const styles = StyleSheet.create({
   sectionText: { color: colors.subtitle },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: unit(2) },
   picture: { width: '100%', height: 145 },
+  neutral: { alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { marginTop: unit(2) },
   emptyText: { marginTop: unit(1) },
   emptyButton: { marginTop: unit(3), alignSelf: 'center' },
@@ -65,6 +66,7 @@ function SectionHeaderBase({ title, footer, style, testID, children }: SectionHe
 export const SectionHeader = memo(SectionHeaderBase);
 
 export interface EmptyStateProps {
+  /** true: the success picture; false: the failure picture; absent: a plain empty list's neutral picture. */
   success?: boolean;
   title?: string;
   text?: string;
@@ -87,12 +89,19 @@ function EmptyStateBase({
 }: EmptyStateProps) {
   return (
     <View style={styles.empty} testID={testID}>
-      <Image
-        source={success === true ? pictures.passed : pictures.failed}
-        resizeMode="contain"
-        style={styles.picture}
-        testID={testID ? `${testID}.${success === true ? 'passed' : 'failed'}` : undefined}
-      />
+      {success === undefined ? (
+        // An empty list is no failure: it gets a quiet picture, not the error sign.
+        <View style={[styles.picture, styles.neutral]} testID={testID ? `${testID}.empty` : undefined}>
+          <Icon name="inbox" size={96} color={Styles.colors.std.grey400} />
+        </View>
+      ) : (
+        <Image
+          source={success ? pictures.passed : pictures.failed}
+          resizeMode="contain"
+          style={styles.picture}
+          testID={testID ? `${testID}.${success ? 'passed' : 'failed'}` : undefined}
+        />
+      )}
       {title ? (
         <Text type="heading1" center style={styles.emptyTitle}>
           {title}

@@ -39,10 +39,11 @@ const styles = StyleSheet.create({
     paddingBottom: unit(1),
     marginBottom: unit(1),
     borderBottomWidth: Styles.size.hairline,
-    borderBottomColor: colors.quoteText,
+    borderBottomColor: grey.grey400,
   },
   quoteColumn: { flex: 1 },
-  quoteText: { color: colors.quoteText },
+  // Dark on the bar's light grey: white text there cannot be read.
+  quoteText: { color: colors.quoteFg },
   inputBox: {
     flex: 1,
     minWidth: '50%',
@@ -220,7 +221,7 @@ export class MessageEditor extends PureComponent<MessageEditorProps, MessageEdit
             placeholderTextColor={colors.inputPlaceholder}
             // The return key adds a line; only the send button sends.
             submitBehavior="newline"
-            style={styles.input}
+            style={[styles.input, Styles.shared.input.noFocusRing]}
             testID={`${id}.input`}
           />
         </View>

@@ -29,6 +29,8 @@ export const navBarStyles = StyleSheet.create({
   resetShadow: { shadowColor: 'transparent', shadowOpacity: 0 },
   translucent: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
   transparent: { backgroundColor: 'transparent' },
+  // One face and weight for every header title, the stack's own and the screens' bars.
+  title: { ...Styles.texts.std.semibold, fontSize: isIOS ? 18 : 20, color: colors.navTitle },
 });
 
 /** The bar's height below a status bar of this height (the stack's header pads itself). */
@@ -109,7 +111,6 @@ export interface ContentProps extends ViewProps {
 
 const contentStyles = StyleSheet.create({
   container: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  title: { fontSize: isIOS ? 18 : 20, color: colors.navTitle },
   subtitle: { fontSize: isIOS ? 13 : 14 },
 });
 
@@ -138,7 +139,7 @@ function ContentBase({
         numberOfLines={1}
         ellipsizeMode="tail"
         accessibilityRole="header"
-        style={[contentStyles.title, titleStyle, color ? { color } : undefined]}
+        style={[navBarStyles.title, titleStyle, color ? { color } : undefined]}
       >
         {title}
       </Text>

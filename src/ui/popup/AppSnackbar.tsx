@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar as MaterialSnackbar } from 'react-native-paper';
 
@@ -13,13 +14,28 @@ interface SnackbarState {
   visible: boolean;
   request?: SnackbarRequest;
   keyboard: number;
+  bottom: number;
 }
 
 const BOTTOM_MARGIN = 60;
 
+// Heights kept clear at the bottom by what is mounted there (a screen's action bar): the highest one counts.
+const clearances = new Map<symbol, number>();
+const bottomMargin = () => Math.max(BOTTOM_MARGIN, ...clearances.values());
+
+/** Keeps the snackbar above `height` from the bottom while the calling view is mounted and `active`. */
+export function useSnackbarClearance(height: number, active = true): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const key = Symbol('clearance');
+    clearances.set(key, height);
+    return () => void clearances.delete(key);
+  }, [height, active]);
+}
+
 /** The one snackbar host of the app, mounted by the app root. */
 export class AppSnackbar extends BasicController<object, SnackbarState> {
-  state: SnackbarState = { visible: false, keyboard: 0 };
+  state: SnackbarState = { visible: false, keyboard: 0, bottom: BOTTOM_MARGIN };
   stopKeyboard?: () => void;
   letGo?: () => void;
 
@@ -37,7 +53,7 @@ export class AppSnackbar extends BasicController<object, SnackbarState> {
 
   /** Shows the request, replacing whatever was shown. */
   show(request: SnackbarRequest): void {
-    this.setSafeState({ visible: true, request: { ...request } });
+    this.setSafeState({ visible: true, request: { ...request }, bottom: bottomMargin() });
   }
 
   dismiss = (): void => {
@@ -45,7 +61,7 @@ export class AppSnackbar extends BasicController<object, SnackbarState> {
   };
 
   render() {
-    const { visible, request, keyboard } = this.state;
+    const { visible, request, keyboard, bottom } = this.state;
     const action = request?.action;
     return (
       <MaterialSnackbar
@@ -58,7 +74,7 @@ export class AppSnackbar extends BasicController<object, SnackbarState> {
           action ? { label: action.label, onPress: action.onPress, testID: 'snackbar.action' } : undefined
         }
         wrapperStyle={styles.wrapper}
-        style={{ marginBottom: BOTTOM_MARGIN + keyboard }}
+        style={{ marginBottom: bottom + keyboard }}
       >
         <Text testID="snackbar.title" fgcolor="white" onPress={action ? undefined : this.dismiss}>
           {request?.title}

@@ -9,7 +9,7 @@ export type {
   ActionSheetOption,
   ActionSheetSettings,
 } from './ActionSheet';
-export { AppSnackbar, Snackbar, getCurrentSnackbar } from './AppSnackbar';
+export { AppSnackbar, Snackbar, getCurrentSnackbar, useSnackbarClearance } from './AppSnackbar';
 export type { SnackbarRequest } from './AppSnackbar';
 export { DateTimePicker } from './DateTimePicker';
 export type { DateTimePickerOptions, DateTimePickerType } from './DateTimePicker';

@@ -4,6 +4,7 @@ import { MD2LightTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
 import { color } from './color';
+import { noFocusRing } from './focusRing';
 import { appColors, iosColors, stdColors } from './palette';
 import { AppTextStyles, StdTextStyles } from './texts';
 import type { TextStyleName } from './texts';
@@ -26,6 +27,8 @@ interface SizeUnit {
   readonly window: Extent;
   readonly hairline: number;
   readonly gapping: number;
+  /** The one space between a screen's edge and its content. */
+  readonly margin: number;
 }
 
 const size: SizeUnit = Object.assign((n: number) => UNIT * n, {
@@ -36,6 +39,7 @@ const size: SizeUnit = Object.assign((n: number) => UNIT * n, {
   window,
   hairline: StyleSheet.hairlineWidth,
   gapping: UNIT,
+  margin: UNIT * 2,
 });
 
 /** Merges a style or a (nested) list of styles, later entries winning; nothing for nothing. */
@@ -100,6 +104,7 @@ const navHeaders = StyleSheet.create({
 
 const shared = {
   absoluteFill: StyleSheet.absoluteFill,
+  input: StyleSheet.create({ noFocusRing }),
   popover: StyleSheet.create({
     tooltip: {
       backgroundColor: appColors.video_call_tip.bgcolor,

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { appColors } from './palette';
+import { TIGHT_TRACKING } from './tracking';
 
 const face = (fontFamily: string, fontWeight: TextStyle['fontWeight']): TextStyle => ({
   fontFamily,
@@ -25,7 +26,13 @@ const named = (
   lineHeight: number,
   letterSpacing: number,
   color?: string,
-): TextStyle => ({ ...weight, fontSize, lineHeight, letterSpacing, ...(color ? { color } : {}) });
+): TextStyle => ({
+  ...weight,
+  fontSize,
+  lineHeight,
+  ...(TIGHT_TRACKING ? { letterSpacing } : {}),
+  ...(color ? { color } : {}),
+});
 
 /** The named text styles of the app; `body` is the default of every text. */
 export const AppTextStyles = {

@@ -1,4 +1,4 @@
-import { countryCodeToFlag, joinNonEmpty, truncateText } from '../text';
+import { countryCodeToFlag, countryMark, joinNonEmpty, truncateText } from '../text';
 
 describe('joinNonEmpty', () => {
   it.each([
@@ -46,5 +46,16 @@ describe('countryCodeToFlag', () => {
     [null, undefined],
   ])('of %j gives %j', (code, expected) => {
     expect(countryCodeToFlag(code)).toBe(expected);
+  });
+});
+
+describe('countryMark', () => {
+  it.each([
+    ['DE', true, '\u{1F1E9}\u{1F1EA}'],
+    ['DE', false, 'DE'],
+    ['de', false, undefined],
+    [null, false, undefined],
+  ])('of %j where flags draw: %j gives %j', (code, glyphs, expected) => {
+    expect(countryMark(code, glyphs)).toBe(expected);
   });
 });

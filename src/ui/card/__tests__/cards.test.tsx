@@ -35,6 +35,14 @@ describe('UserGridCard', () => {
     expect(screen.getByTestId('card.details')).toHaveTextContent(line);
   });
 
+  it('draws the details as whole parts, most important first, on one line that wraps the rest out of sight', async () => {
+    await draw(<UserGridCard item={{ ...member, age: 41, distance: '39 km' }} testID="card" />);
+    const line = screen.getByTestId('card.details');
+    const parts = line.children.map((child) => (typeof child === 'string' ? child : child.props.children));
+    expect(parts).toEqual(['Woman', '\u00a0· 41y', '\u00a0· 39 km']);
+    expect(styleOf(line)).toMatchObject({ flexWrap: 'wrap', overflow: 'hidden', height: 21 });
+  });
+
   it('hides a member who may not be seen: blurred photo and badge, no texts', async () => {
     await draw(<UserGridCard item={{ ...member, unread: true }} canSee={false} testID="card" />);
     expect(screen.getByTestId('card.photo').props.blurRadius).toBe(30);

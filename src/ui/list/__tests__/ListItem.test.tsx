@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { EmptyState, ListGroup, ListItem, SectionHeader, getWindowWidth, listItemLevel, getNodes } from '..';
 import { Styles } from '../../theme';
 import type { ListItemMenuProps } from '..';
-import { withKit } from '../../__tests__/kit';
+import { draw, withKit } from '../../__tests__/kit';
 
 const levelOf = (row: ReactElement<{ children?: React.ReactNode }>) =>
   listItemLevel(getNodes(row.props.children));
@@ -187,11 +187,19 @@ describe('list scaffolding', () => {
     expect(screen.getByText('Kept as is')).toBeTruthy();
   });
 
-  it('EmptyState without success shows the failed picture and, without link, no button', () => {
-    render(withKit(<EmptyState title="Nothing" testID="empty" />));
-    expect(screen.getByTestId('empty.failed')).toBeTruthy();
-    expect(screen.queryByTestId('empty.link')).toBeNull();
-  });
+  it.each([
+    ['an empty list (no success)', undefined, 'empty.empty', ['empty.failed', 'empty.passed']],
+    ['a failure', false, 'empty.failed', ['empty.empty', 'empty.passed']],
+    ['a success', true, 'empty.passed', ['empty.empty', 'empty.failed']],
+  ] as const)(
+    'EmptyState for %s shows only its own picture and, without link, no button',
+    async (_n, success, shown, hidden) => {
+      await draw(<EmptyState success={success} title="Nothing" testID="empty" />);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.queryByTestId('empty.link')).toBeNull();
+    },
+  );
 
   it('ListGroup draws the last row, even nested, without its separator', () => {
     render(

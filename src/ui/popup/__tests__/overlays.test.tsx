@@ -12,6 +12,7 @@ import {
   Snackbar,
   confirm,
   getCurrentSnackbar,
+  useSnackbarClearance,
   showActionSheet,
 } from '..';
 import { Styles } from '../../theme';
@@ -179,6 +180,31 @@ describe('Snackbar', () => {
     );
     expect(margin()).toBe(360);
     act(() => listeners.keyboardWillHide?.({} as never));
+    expect(margin()).toBe(60);
+  });
+
+  it('keeps above a bottom bar that asks for room while it is mounted, and back at 60 once it is gone', () => {
+    function Bar({ height }: { height: number }) {
+      useSnackbarClearance(height);
+      return null;
+    }
+    const margin = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => styleOf(node).marginBottom !== undefined && node.props.testID === 'snackbar',
+      ).map((node) => styleOf(node).marginBottom)[0];
+    const view = render(
+      withKit(
+        <>
+          <AppSnackbar />
+          <Bar height={125} />
+          <Bar height={90} />
+        </>,
+      ),
+    );
+    act(() => Snackbar.show({ title: 'Smiled', duration: 8000 }));
+    expect(margin()).toBe(125);
+    view.rerender(withKit(<AppSnackbar />));
+    act(() => Snackbar.show({ title: 'Again', duration: 8000 }));
     expect(margin()).toBe(60);
   });
 
