@@ -59,6 +59,8 @@ async function skipAvatarReminder() {
   await skip.waitFor({ timeout: 15000 });
   await skip.click();
   await byTestId(page, 'home.avatar').waitFor({ state: 'detached' });
+  // The backdrop goes with the reminder: Home is not left dimmed without a dialog on it.
+  await byTestId(page, 'home.overlay.backdrop').waitFor({ state: 'hidden', timeout: 1000 });
 }
 
 it('opens Home with its five tabs, whose badges follow the counters the server pushes', async () => {
@@ -82,6 +84,7 @@ it('opens Home with its five tabs, whose badges follow the counters the server p
   await tab('CHAT_TAB.badge').waitFor({ timeout: 10000 });
   await tab('CONNECTION_TAB.badge').waitFor();
   expect(await byTestId(page, 'ME_TAB.badge').count()).toBe(0);
+  await expect(byTestId(page, 'home.overlay.backdrop').isVisible()).resolves.toBe(false);
   await rig.screenshot('signed-in-home.png');
 });
 
