@@ -30,6 +30,9 @@ export const navBarStyles = StyleSheet.create({
   resetShadow: { shadowColor: 'transparent', shadowOpacity: 0 },
   translucent: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
   transparent: { backgroundColor: 'transparent' },
+  // The kit's icon button takes the theme's surface colour as its own: on a coloured bar that is a disc that hides
+  // a white icon.
+  bareAction: { backgroundColor: 'transparent' },
 });
 
 export interface HeaderProps extends Omit<ViewProps, 'style'> {
@@ -151,10 +154,11 @@ export interface ActionProps {
   disabled?: boolean;
 }
 
-function ActionBase({ icon, color, ...rest }: ActionProps) {
+function ActionBase({ icon, color, style, ...rest }: ActionProps) {
   return (
     <Appbar.Action
       {...rest}
+      style={[navBarStyles.bareAction, style]}
       color={color}
       icon={({ size, color: tint }) => <Icon name={icon} size={size} color={tint} />}
     />
@@ -168,7 +172,7 @@ export interface BackActionProps {
 }
 
 function BackActionBase(props: BackActionProps) {
-  return <Appbar.BackAction {...props} />;
+  return <Appbar.BackAction {...props} style={navBarStyles.bareAction} />;
 }
 
 export interface MenuActionProps extends Omit<ActionProps, 'icon' | 'onPress'> {
