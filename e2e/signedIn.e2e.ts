@@ -91,6 +91,8 @@ it('opens Home with its five tabs, whose badges follow the counters the server p
 it('shows the member on the Me tab', async () => {
   await tab('ME_TAB').click();
   await expect(byTestId(page, 'me.account.name').textContent({ timeout: 15000 })).resolves.toContain('anna');
+  // The screen's title and its tab read the same name.
+  await expect(page.getByText('Account', { exact: true }).filter({ visible: true }).count()).resolves.toBe(2);
   await rig.screenshot('signed-in-me.png');
 });
 
@@ -133,6 +135,7 @@ it('switches the language to German and the Me tab follows', async () => {
   await expect(byTestId(page, 'me.menu.settings').textContent({ timeout: 15000 })).resolves.toContain(
     'Einstellungen',
   );
+  await expect(page.getByText('Konto', { exact: true }).filter({ visible: true }).count()).resolves.toBe(2);
   await rig.screenshot('signed-in-me-german.png');
 });
 
