@@ -46,6 +46,8 @@ async function skipAvatarReminder() {
   if (!shown) return;
   await skip.click();
   await byTestId(page, 'home.avatar').waitFor({ state: 'detached' });
+  // The backdrop goes with the reminder: Home is not left dimmed without a dialog on it.
+  await byTestId(page, 'home.overlay.backdrop').waitFor({ state: 'hidden', timeout: 1000 });
 }
 
 /** Lets the fields' floating labels settle before a screenshot. */
@@ -79,6 +81,7 @@ it('opens the form from the provider buttons and signs a member in with name and
 
   await home().waitFor({ timeout: 30000 });
   await skipAvatarReminder();
+  await expect(byTestId(page, 'home.overlay.backdrop').isVisible()).resolves.toBe(false);
   await rig.screenshot('accounts-signin-home.png');
 });
 

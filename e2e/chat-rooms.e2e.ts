@@ -206,6 +206,13 @@ it("shows the garden's crowd by group and its history", async () => {
     async () => (await rowTexts(anna)).some((row) => row.includes('whispered:')),
     'the garden history',
   );
+  // Stickers here come from no host the app reaches over https (the sandbox is plain http): both read as
+  // unsupported, neither is an empty bubble.
+  for (const mid of ['g-5', 'g-6'])
+    await expect(shown(anna, `chatMessage.${mid}`).textContent()).resolves.toContain(
+      "[ This message can't be shown here ]",
+    );
+  await expect(byTestId(anna, 'chatMessage.sticker').count()).resolves.toBe(0);
   await annaLook('chatMessages', 'garden');
   expect((await rowTexts(anna)).some((row) => row.includes('Need help in the room Café'))).toBe(true);
 
@@ -269,6 +276,7 @@ it('shows the chat screens in German', async () => {
     async () => (await rowTexts(anna)).some((row) => row.includes('flüstert:')),
     'the garden in German',
   );
+  await expect(byTestId(anna, 'chatMessage.sticker').count()).resolves.toBe(0);
   await annaLook('chatMessages', 'garden-de');
   expect((await rowTexts(anna)).some((row) => row.includes('Hilfe gebraucht im Raum Café'))).toBe(true);
   await tap(anna, 'chatMessages.menu');

@@ -82,6 +82,19 @@ it('opens the overview from the Me tab, the top hunters from it, and finds an eg
   await tap('easterGameCalender.egg.0');
   await look('alert.dialog', 'calendar-hint');
   await tap('alert.button.1');
+  // The thread shows the campaign's entry and its forum posts, oldest first, not an empty page.
+  await visible('newsThread.list').getByText('The Easter egg hunt').waitFor({ timeout: 30000 });
+  await visible('newsThread.list').locator('[data-testid="comment.7715"]').waitFor({ timeout: 30000 });
+  const posts = await visible('newsThread.list')
+    .locator('[data-testid^="comment.77"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(posts.filter((id) => /^comment\.\d+$/.test(id ?? ''))).toEqual([
+    'comment.7715',
+    'comment.7714',
+    'comment.7713',
+    'comment.7712',
+    'comment.7711',
+  ]);
   await look('newsThread', 'news-thread');
 });
 

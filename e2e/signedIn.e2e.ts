@@ -59,6 +59,8 @@ async function skipAvatarReminder() {
   await skip.waitFor({ timeout: 15000 });
   await skip.click();
   await byTestId(page, 'home.avatar').waitFor({ state: 'detached' });
+  // The backdrop goes with the reminder: Home is not left dimmed without a dialog on it.
+  await byTestId(page, 'home.overlay.backdrop').waitFor({ state: 'hidden', timeout: 1000 });
 }
 
 it('opens Home with its five tabs, whose badges follow the counters the server pushes', async () => {
@@ -82,12 +84,15 @@ it('opens Home with its five tabs, whose badges follow the counters the server p
   await tab('CHAT_TAB.badge').waitFor({ timeout: 10000 });
   await tab('CONNECTION_TAB.badge').waitFor();
   expect(await byTestId(page, 'ME_TAB.badge').count()).toBe(0);
+  await expect(byTestId(page, 'home.overlay.backdrop').isVisible()).resolves.toBe(false);
   await rig.screenshot('signed-in-home.png');
 });
 
 it('shows the member on the Me tab', async () => {
   await tab('ME_TAB').click();
   await expect(byTestId(page, 'me.account.name').textContent({ timeout: 15000 })).resolves.toContain('anna');
+  // The screen's title and its tab read the same name.
+  await expect(page.getByText('Account', { exact: true }).filter({ visible: true }).count()).resolves.toBe(2);
   await rig.screenshot('signed-in-me.png');
 });
 
@@ -130,6 +135,7 @@ it('switches the language to German and the Me tab follows', async () => {
   await expect(byTestId(page, 'me.menu.settings').textContent({ timeout: 15000 })).resolves.toContain(
     'Einstellungen',
   );
+  await expect(page.getByText('Konto', { exact: true }).filter({ visible: true }).count()).resolves.toBe(2);
   await rig.screenshot('signed-in-me-german.png');
 });
 

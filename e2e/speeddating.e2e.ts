@@ -39,6 +39,31 @@ async function until(check: () => boolean | Promise<boolean>, what: string, time
   }
 }
 
+/** Every button of the open alert lies wholly inside its card. */
+async function expectButtonsInside() {
+  const card = await byTestId(page, 'alert.dialog').boundingBox();
+  if (!card) throw new Error('no alert');
+  const buttons = await byTestId(page, 'alert.dialog')
+    .locator('[data-testid^="alert.button."]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect();
+        const text = node.firstElementChild as HTMLElement | null;
+        return {
+          left: box.left,
+          right: box.right,
+          clipped: text ? text.scrollWidth > text.clientWidth + 1 : false,
+        };
+      }),
+    );
+  expect(buttons.length).toBeGreaterThan(0);
+  for (const button of buttons) {
+    expect(button.left).toBeGreaterThanOrEqual(card.x);
+    expect(button.right).toBeLessThanOrEqual(card.x + card.width);
+    expect(button.clipped).toBe(false);
+  }
+}
+
 it('shows the stack of candidates', async () => {
   setSmilesLeft(rig.sandbox.state, ANNA, 0);
   await rig.goto(`${rig.baseUrl}/kit/speed-dating`);
@@ -56,13 +81,15 @@ it('offers more likes at the limit and sends the held-back like once they are bo
   expect(sends()).toEqual([]);
   await byTestId(page, 'buyMorePoke.buy').click();
   await byTestId(page, 'alert.dialog').waitFor({ timeout: 10000 });
+  // The sheet has handed over to the alert: one "Limit reached" layer, its buttons inside the dialog.
+  await byTestId(page, 'buyMorePoke').waitFor({ state: 'detached', timeout: 10000 });
+  await expect(page.getByText('Limit reached').count()).resolves.toBe(1);
+  await expectButtonsInside();
   await rig.screenshot('speeddating-buy-confirm.png');
-  // The alert's stand-in lies under the popup's layer on the web (on a phone the system alert is on top): the
-  // member's confirmation comes from the keyboard.
-  await byTestId(page, 'alert.button.1').press('Enter');
+  await byTestId(page, 'alert.button.1').click();
   await page.getByText('Purchase successful!').waitFor({ timeout: 10000 });
   await rig.screenshot('speeddating-bought.png');
-  await byTestId(page, 'alert.button.0').press('Enter');
+  await byTestId(page, 'alert.button.0').click();
   await until(() => sends().length === 1, 'the like goes out');
   expect(sends()[0]?.body).toMatchObject({ tid: '7001', type: 'like', sendGift: 'false', limit: '1' });
   expect(smilesLeft(rig.sandbox.state, ANNA)).toBe(9);

@@ -48,8 +48,9 @@ export function SpeedDatingPage() {
           <Screen />
         </View>
         <AppSnackbar />
-        <AlertDialogs />
       </PaperProvider>
+      {/* Above the provider's popups, as the app mounts it. */}
+      <AlertDialogs />
     </Provider>
   );
 }

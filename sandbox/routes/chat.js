@@ -213,7 +213,7 @@ function fixtureHistory() {
   return history;
 }
 
-// On the chat's own host, so the app's rule lets it load.
+// On the chat's own host: the app loads it where that host is reached over https, never from this plain-http stand-in.
 const STICKER = 'https://127.0.0.1/chat/stickers/smile.webp';
 
 /** @param {string} name @param {Record<string, string>} props */

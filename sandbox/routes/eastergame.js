@@ -107,10 +107,19 @@ function eggsOf(req, pages) {
 /** @param {SandboxState} state @param {number} uid */
 function newsDetail(state, uid) {
   const liked = eggData(state).liked;
+  // A news item whose discussion lives on the campaign's forum topic, as the server sends it.
   return {
     id: NEWS_TOPIC,
+    news_id: NEWS_TOPIC,
+    type: 'news',
+    category_name: 'Easter egg hunt',
+    content: {
+      type: 1,
+      title: 'The Easter egg hunt',
+      text: 'Eggs hide on the pages of the app until Easter Monday. Tell the others where you found yours.',
+    },
+    comments_likes: 5,
     connect_id: FORUM_TOPIC,
-    title: 'The Easter egg hunt',
     comment_count: POST_IDS.length,
     is_liked: liked.has(`${uid}:topic`),
     like_count: 3 + (liked.has(`${uid}:topic`) ? 1 : 0),

@@ -120,7 +120,8 @@ export const home: RouteConfig = {
       component: tabScreens.Me,
       path: 'me',
       screenOptions: () => ({
-        title: i18n('PROFILE'),
+        // The screen is called what its tab reads.
+        title: i18n('TAB_ME_LABEL'),
         tabBarLabel: i18n('TAB_ME_LABEL'),
         tabBarIcon: tabIcon('account', 'ME_TAB', getMeScreenCount as Count),
         tabBarButtonTestID: 'home.tab.Me',

@@ -171,7 +171,8 @@ export function MeScreen() {
     <ListItem.Menu
       key={row.key}
       testID={`me.menu.${row.key}`}
-      icon={row.icon}
+      // A row without a drawing has no icon slot: the kit would fill it with an empty placeholder.
+      {...(row.icon ? { icon: row.icon } : {})}
       title={row.title}
       badge={row.badge}
       arrow

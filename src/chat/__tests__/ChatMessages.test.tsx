@@ -270,4 +270,15 @@ describe('a message row', () => {
     expect(screen.queryAllByTestId('chatMessage.sticker')).toHaveLength(pictures);
     expect(screen.queryAllByText(`[ ${i18n('CHAT_UNSUPPORTED_MESSAGE')} ]`)).toHaveLength(1 - pictures);
   });
+
+  it('shows the unsupported text instead of an empty bubble when the sticker picture fails to load', async () => {
+    const url = 'https://chat.example.test/gone.png';
+    const sticker = message({ type: 3, text: { payload: { data: { url, width: 40, height: 40 } } } });
+    await draw(<ChatMessageItem {...props({ message: sticker })} />);
+    await act(async () =>
+      fireEvent(screen.getByTestId('chatMessage.sticker'), 'error', { nativeEvent: { error: 'refused' } }),
+    );
+    expect(screen.queryByTestId('chatMessage.sticker')).toBeNull();
+    expect(row()).toHaveTextContent(`[ ${i18n('CHAT_UNSUPPORTED_MESSAGE')} ]`, { exact: false });
+  });
 });

@@ -22,6 +22,7 @@ import {
   roomCountText,
   roomPower,
   sendFailureKey,
+  stickerHosts,
   stickerSource,
 } from '../views/screenRules';
 
@@ -271,5 +272,17 @@ describe('message rows', () => {
     ['http://chat.example.test/s.png', null],
   ])('a sticker from %p loads as %p', (url, source) => {
     expect(stickerSource(sticker(url), ['chat.example.test', 'api.example.test'])).toEqual(source);
+  });
+
+  it.each([
+    [
+      'wss://chat.example.test/socket',
+      'https://api.example.test/v1',
+      ['chat.example.test', 'api.example.test'],
+    ],
+    ['ws://127.0.0.1:8811', 'https://api.example.test/v1', ['api.example.test']],
+    ['http://127.0.0.1:8811', 'http://127.0.0.1:8811', []],
+  ])('with the socket at %p and the API at %p stickers load from %p', (socket, api, hosts) => {
+    expect(stickerHosts(socket, api)).toEqual(hosts);
   });
 });

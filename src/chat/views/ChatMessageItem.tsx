@@ -39,6 +39,8 @@ export interface ChatMessageItemProps {
 interface State {
   /** The last message given: a message that leaves the store stays drawn. */
   last?: ChatMessageModel;
+  /** The sticker picture that could not be loaded: its row shows the unsupported text, not an empty bubble. */
+  failedSticker?: string;
 }
 
 const mentionRule: ConvertRule = {
@@ -144,12 +146,13 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
     }
     if (type === ChatMessageType.STICKER) {
       const source = stickerSource(text, this.props.stickerHosts);
-      if (source)
+      if (source && source.uri !== this.state.failedSticker)
         return {
           node: (
             <RemoteImage
               source={{ uri: source.uri, cache: 'web' }}
               style={{ width: source.width, height: source.height }}
+              onError={() => this.setState({ failedSticker: source.uri })}
               testID="chatMessage.sticker"
             />
           ),

@@ -251,10 +251,13 @@ export function sendFailureKey(exception: unknown): string {
   return 'E_CHAT_MESSAGE_SEND_FAILED';
 }
 
-function hostOf(address: unknown): string | undefined {
+/** The host of an address the app reaches over TLS (https or wss); a plain-http one vouches for no https picture. */
+function secureHostOf(address: unknown): string | undefined {
   if (typeof address !== 'string' || address === '') return undefined;
   try {
-    return new URL(address).hostname.toLowerCase() || undefined;
+    const url = new URL(address);
+    if (url.protocol !== 'https:' && url.protocol !== 'wss:') return undefined;
+    return url.hostname.toLowerCase() || undefined;
   } catch {
     return undefined;
   }
@@ -262,7 +265,8 @@ function hostOf(address: unknown): string | undefined {
 
 /**
  * The hosts stickers may load from: the build setting ENV_CHAT_STICKER_HOSTS (comma-separated), else the chat
- * socket's host and the API's host. Any other address a sender puts in would make every viewer fetch it.
+ * socket's host and the API's host when the app reaches them securely. Any other address a sender puts in would
+ * make every viewer fetch it.
  */
 export function stickerHosts(socketUrl: unknown, apiPrefix: unknown): string[] {
   const given = buildSetting('ENV_CHAT_STICKER_HOSTS')
@@ -270,7 +274,7 @@ export function stickerHosts(socketUrl: unknown, apiPrefix: unknown): string[] {
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean);
   if (given.length > 0) return given;
-  return [hostOf(socketUrl), hostOf(apiPrefix)].filter((host): host is string => !!host);
+  return [secureHostOf(socketUrl), secureHostOf(apiPrefix)].filter((host): host is string => !!host);
 }
 
 export interface StickerSource {

@@ -11,6 +11,7 @@ import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { testConfig } from '../../core/http/__tests__/testConfig';
 import { NetworkException, http } from '../../core/http';
 import { Snackbar } from '../../core/snackbar';
+import { CommentsLikesType, newsfeedService } from '../../newsfeed';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { AppStore, ReducerTable } from '../../core/store';
 import { until } from '../../core/storage/__tests__/tempDatabase';
@@ -146,6 +147,19 @@ describe('draws', () => {
     post.mockRestore();
     expect(failed.error).toBe(true);
     expect(getEasterGameDraw(store.getState())('Profile')).toMatchObject({ impression: 'imp-profile' });
+  });
+});
+
+describe('the campaign’s news item', () => {
+  it('is a forum-topic entry with its headline and the posts the thread lists', async () => {
+    const home = (await run(doGetGameHome())).payload as { news_topic: number };
+    const detail = await newsfeedService.getFeedNewsDetail(home.news_topic);
+    expect(detail).toMatchObject({
+      news_id: home.news_topic,
+      comments_likes: CommentsLikesType.Forum,
+      content: { title: 'The Easter egg hunt' },
+    });
+    expect(detail?.posts?.length).toBeGreaterThan(0);
   });
 });
 

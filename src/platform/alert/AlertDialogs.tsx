@@ -47,8 +47,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 12 },
   message: { fontSize: 15, color: '#424242', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  // Buttons too long for one row wrap onto the next, right-aligned, as the phone's own dialogs stack them.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginRight: -12 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#4caf50', textTransform: 'uppercase' },
   destructive: { color: '#f44336' },
 });

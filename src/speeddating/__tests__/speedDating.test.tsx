@@ -217,13 +217,15 @@ describe('the card stack', () => {
     expect(sends()).toEqual([expect.objectContaining({ tid: 1, type: 'dislike' })]);
   });
 
-  it('buying likes sets the counter to the bought count and sends the held-back like', async () => {
+  it('buying likes closes the sheet behind the alert, sets the counter to the bought count and sends the held-back like', async () => {
     const ref = mount([candidate(1), candidate(2)], 0);
     await settle();
     fireEvent.press(screen.getByTestId('speedDating.like'));
     await settle();
     expect(sends()).toEqual([]);
     fireEvent.press(await screen.findByTestId('buyMorePoke.buy'));
+    // One "Limit reached" layer at a time: the alert replaces the sheet.
+    expect(ref.current!.state.showBuyPoke).toBe(false);
     act(() => alertStandIn.press('Buy smiles with LIRVO tokens'));
     await settle();
     expect(sends()).toEqual([expect.objectContaining({ tid: 1, type: 'like' })]);

@@ -21,11 +21,14 @@ export function BuyMorePokePopup({
   onDismiss,
   afterBoughtPoke,
 }: BuyMorePokePopupProps) {
-  const buy = () =>
+  // The sheet hands over to the alert: two "Limit reached" layers one above the other read as one fault.
+  const buy = () => {
+    onDismiss();
     systemAlert.show(i18n('BUY_POKE_ALERT_TITLE'), i18n('BUY_POKE_ALERT_%d_%d', points, likes), [
       { text: i18n('CANCEL'), style: 'cancel' },
       { text: i18n('POKE_SUBMIT'), onPress: () => void getSpeedDatingBonus(afterBoughtPoke) },
     ]);
+  };
   const content = (
     <View style={styles.sheet} testID="buyMorePoke">
       <Touchable style={styles.close} onPress={onDismiss} testID="buyMorePoke.close">

@@ -31,6 +31,9 @@ export const navBarStyles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   // One face and weight for every header title, the stack's own and the screens' bars.
   title: { ...Styles.texts.std.semibold, fontSize: isIOS ? 18 : 20, color: colors.navTitle },
+  // The kit's icon button takes the theme's surface colour as its own: on a coloured bar that is a disc that hides
+  // a white icon.
+  bareAction: { backgroundColor: 'transparent' },
 });
 
 /** The bar's height below a status bar of this height (the stack's header pads itself). */
@@ -163,10 +166,11 @@ export interface ActionProps {
   disabled?: boolean;
 }
 
-function ActionBase({ icon, color, ...rest }: ActionProps) {
+function ActionBase({ icon, color, style, ...rest }: ActionProps) {
   return (
     <Appbar.Action
       {...rest}
+      style={[navBarStyles.bareAction, style]}
       color={color}
       icon={({ size, color: tint }) => <Icon name={icon} size={size} color={tint} />}
     />
@@ -180,7 +184,7 @@ export interface BackActionProps {
 }
 
 function BackActionBase(props: BackActionProps) {
-  return <Appbar.BackAction {...props} />;
+  return <Appbar.BackAction {...props} style={navBarStyles.bareAction} />;
 }
 
 export interface MenuActionProps extends Omit<ActionProps, 'icon' | 'onPress'> {

@@ -128,6 +128,14 @@ export class Popup extends BasicController<PopupProps, PopupState> {
     const { x, y, opacity } = this.motion.fields;
     const closing = { content: this.state.content };
     this.opened = false;
+    if (closing.content === null || closing.content === undefined) {
+      // The owner took the content away with the popup: a backdrop fading on with nothing above it would dim
+      // the screen for no dialog, so both go at once.
+      this.closing = undefined;
+      set(opacity, 0);
+      this.setSafeState({ visible: false, content: undefined, drawn: false });
+      return;
+    }
     this.closing = closing;
     this.setSafeState({ visible: false });
     set(x, from[0], to[0]);

@@ -198,6 +198,13 @@ describe('the titles a member reads', () => {
     expect(wrong).toEqual([]);
   });
 
+  it.each(['en-US', 'de-DE'])('titles the Me screen with the text its tab reads in %s', (locale) => {
+    setLocale(locale);
+    const given = home.screens!.Me!.screenOptions;
+    const options = (typeof given === 'function' ? given({} as never) : given) as Record<string, unknown>;
+    expect(options.title).toBe(options.tabBarLabel);
+  });
+
   it('draws the four connection tabs of the edition, the ratings tab kept out', () => {
     const tabs = home.screens!.Connection!;
     expect(tabs.order).toEqual(['VisitorList', 'PokeList', 'FriendList', 'FavouriteList']);

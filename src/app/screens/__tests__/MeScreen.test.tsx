@@ -1,7 +1,7 @@
 import { MeScreen } from '../MeScreen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
@@ -163,6 +163,24 @@ describe('MeScreen rows', () => {
       expect(screen.getByTestId('me.account.name')).toHaveTextContent('anna');
     },
   );
+
+  it('draws no empty icon placeholder on the completion and campaign rows, which have no drawing', async () => {
+    mount({
+      settings: { completion: { percentage: 85, tasks: [] } },
+      easterGame: { campaign: { campaign_running: true, title: 'Egg hunt', title_desc: 'Day 3' } },
+    });
+    await settle();
+    const placeholders = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll(
+          (node) =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.backgroundColor === 'rgba(0,0,0,0.3)',
+        );
+    expect(placeholders('me.menu.completion')).toHaveLength(0);
+    expect(placeholders('me.menu.easter')).toHaveLength(0);
+  });
 
   it('badges completion with its percentage and friend requests with their count', async () => {
     mount({ settings: { completion: { percentage: 85, tasks: [] } }, counts: { friend_request: 2 } });

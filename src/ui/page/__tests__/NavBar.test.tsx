@@ -115,3 +115,19 @@ it('gives icon actions and the back action their press handlers', async () => {
   expect(onBack).toHaveBeenCalled();
   expect(onClose).toHaveBeenCalled();
 });
+
+it('draws the back and icon actions without a disc of their own, so a white icon shows on a coloured bar', async () => {
+  await draw(
+    <NavBar.Header style={{ backgroundColor: '#4caf50' }}>
+      <NavBar.BackAction color="#ffffff" onPress={() => undefined} testID="back" />
+      <NavBar.Action icon="close" color="#ffffff" onPress={() => undefined} testID="close" />
+    </NavBar.Header>,
+  );
+  // The nearest box around the button that paints a background.
+  const painted = (id: string) => {
+    let node = screen.getByTestId(id).parent;
+    while (node && styleOf(node).backgroundColor === undefined) node = node.parent;
+    return node ? styleOf(node).backgroundColor : undefined;
+  };
+  expect([painted('back'), painted('close')]).toEqual(['transparent', 'transparent']);
+});

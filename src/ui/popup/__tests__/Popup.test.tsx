@@ -48,6 +48,17 @@ describe('Popup', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
+  it('hides its backdrop at once when the owner takes the content away with it', () => {
+    const view = render(withKit(<Popup testID="popup" visible content={<Text>first</Text>} />));
+    advance(400);
+    view.rerender(withKit(<Popup testID="popup" visible={false} content={null} />));
+    advance(0);
+    // No dimmed screen without a dialog on it, not even for the fade.
+    expect(styleOf(screen.getByTestId('popup.backdrop'))).toMatchObject({ width: 0, height: 0 });
+    expect(screen.getByTestId('popup').props.pointerEvents).toBe('none');
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
   it('shows new content when opened again during a fade-out and keeps it after the old fade would end', () => {
     const view = render(withKit(<Popup visible content={<Text>old</Text>} />));
     advance(400);
