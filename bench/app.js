@@ -1,0 +1,160 @@
+// What the page benches over the app's own screens share: the sandbox started in this process (its state seeded
+// by the bench with as many items as a row needs), the app and the kit exported (production) in this run against
+// it, the kit served under /kit on the app's origin as the browser flows have it, and headless Chromium. A round
+// opens a fresh browser context, leaves the device signed in through the kit's seed page, opens an address of the
+// app (the real start-up, store, middleware, selectors and screen, talking to the sandbox) or of the kit, waits
+// until the page shows what it must and has settled, and then times a step in the page to a settled painted
+// frame, counting the renderer's main-thread time (every task: script, style, layout, paint) meanwhile.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const { findChromium } = require('./browser');
+const { startWebServer } = require('../scripts/serve-web');
+const { startSandbox } = require('../sandbox/server');
+
+const root = path.join(__dirname, '..');
+const TIMEOUT_MS = 60000;
+
+function exportWeb(cwd, out, sandboxPort) {
+  // Expo's own report goes to stderr: the bench's stdout carries the rows.
+  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd,
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+      SANDBOX_PORT: String(sandboxPort),
+    },
+    stdio: ['ignore', 2, 2],
+  });
+  if (done.status !== 0) throw new Error(`the export of ${cwd} failed (${done.status ?? done.signal})`);
+}
+
+// Runs in every page before its own scripts: `__benchSettled()` answers once the document has not changed for
+// two frames in a row, and the last of them has been painted (a task after its frame).
+function settleHelper(timeoutMs) {
+  window.__benchFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  window.__benchSettled = async () => {
+    let changed = true;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    const start = performance.now();
+    let quiet = 0;
+    try {
+      while (quiet < 2) {
+        changed = false;
+        await window.__benchFrame();
+        quiet = changed ? 0 : quiet + 1;
+        if (performance.now() - start > timeoutMs) throw new Error('the page did not settle');
+      }
+    } finally {
+      observer.disconnect();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+}
+
+/**
+ * Starts the sandbox, lets `seed(sandbox)` fill it, exports the app and the kit into e2e/out/<name>-app and
+ * -kit, serves them and opens Chromium, then calls `body({ sandbox, round, token })` (`token(uid)` issues an access token); everything is closed
+ * afterwards. `round({ uid, address, ready, step, arg })` opens `address` (`/kit/…` for the kit) signed in as
+ * `uid` (with `token`, when given, as the access token), waits for the `ready` selector and a settled page, runs `step(arg)` in the page and answers its
+ * result with `taskMs`, the main-thread time the step took. A page error fails the round.
+ */
+async function withAppBrowser(name, { seed = () => undefined }, body) {
+  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1' });
+  const cleanups = [() => sandbox.close()];
+  try {
+    await seed(sandbox);
+    const appOut = path.join(root, 'e2e', 'out', `${name}-app`);
+    const kitOut = path.join(root, 'e2e', 'out', `${name}-kit`);
+    exportWeb(root, appOut, sandbox.port);
+    exportWeb(path.join(root, 'e2e', 'kit'), kitOut, sandbox.port);
+    const web = await startWebServer({ root: appOut, mounts: { '/kit': kitOut } });
+    cleanups.push(() => web.close());
+    const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
+    args.push('--disable-component-update', '--disable-quic');
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    cleanups.push(() => browser.close());
+
+    const token = (uid) => ({
+      access_token: sandbox.issueToken(uid),
+      token_type: 'Bearer',
+      expires_in: 3600,
+      refresh_token: `seeded-${uid}`,
+      created_at: Date.now(),
+    });
+    const round = async ({ uid, address, ready, step, arg, token: given }) => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
+      try {
+        await context.addInitScript(settleHelper, TIMEOUT_MS);
+        const page = await context.newPage();
+        // The address may carry the member's token (the floor's pages ask with it); it is valid either way.
+        const seeded = { ...token(uid), access_token: given ?? sandbox.issueToken(uid) };
+        await page.goto(`${web.url}/kit/seed`);
+        await page.locator('[data-testid="seed.ready"]').waitFor({ timeout: TIMEOUT_MS });
+        await page.evaluate((given) => window.seedSignIn(given), seeded);
+        // Off the seed page, so its database worker lets go of the files before the next page opens them.
+        await page.goto('about:blank');
+        const errors = [];
+        page.on('pageerror', (error) => errors.push(error));
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        await page.goto(`${web.url}${address}`);
+        await page.locator(ready).first().waitFor({ timeout: TIMEOUT_MS });
+        await page.evaluate(() => window.__benchSettled());
+        const busy = async () =>
+          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+        const before = await busy();
+        const outcome = await page.evaluate(step, arg);
+        const taskMs = ((await busy()) - before) * 1000;
+        if (errors.length > 0) throw errors[0];
+        return { ...outcome, taskMs };
+      } finally {
+        await context.close();
+      }
+    };
+    return await body({ sandbox, round, token: (uid) => token(uid).access_token });
+  } finally {
+    for (const cleanup of cleanups.reverse()) await Promise.resolve(cleanup()).catch(() => undefined);
+  }
+}
+
+/**
+ * The kit's floor page (e2e/kit/BenchPagesPage) over the same pages of the sandbox as the screen: `path` and its
+ * query are the first page's address; `items` and `next` name the answer's keys.
+ */
+function floorAddress({ api, token, path: page, items = 'items', next = 'next', columns = 1 }) {
+  const query = new URLSearchParams({ url: `${api}${page}`, token, items, next, columns: String(columns) });
+  return `/kit/bench-pages?${query}`;
+}
+
+/**
+ * Runs in the page: scrolls `arg.list` to its bottom once a frame until `arg.last` is drawn and laid out, then
+ * waits for a settled painted frame. Answers the milliseconds and frames it took.
+ */
+async function scrollToEnd(arg) {
+  const start = performance.now();
+  let frames = 0;
+  for (;;) {
+    await window.__benchFrame();
+    frames += 1;
+    const item = document.querySelector(`[data-testid="${arg.last}"]`);
+    if (item && item.getBoundingClientRect().height > 0) break;
+    const scrollers = [...document.querySelectorAll(`[data-testid="${arg.list}"]`)];
+    const scroller = scrollers.find((element) => element.getBoundingClientRect().height > 0);
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    if (performance.now() - start > 120000)
+      throw new Error(`${arg.list} did not reach ${arg.last} in 2 minutes`);
+  }
+  await window.__benchSettled();
+  return { ms: performance.now() - start, frames };
+}
+
+module.exports = { floorAddress, scrollToEnd, withAppBrowser };
