@@ -18,7 +18,7 @@ const TIMEOUT_MS = 60000;
 
 function exportWeb(cwd, out, sandboxPort) {
   // Expo's own report goes to stderr: the bench's stdout carries the rows.
-  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd,
     env: {
       ...process.env,
@@ -67,14 +67,21 @@ function settleHelper(timeoutMs) {
  * result with `taskMs`, the main-thread time the step took. A page error fails the round.
  */
 async function withAppBrowser(name, { seed = () => undefined }, body) {
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1' });
+  // BENCH_SANDBOX_PORT pins the sandbox's port (a free one otherwise); with BENCH_NO_EXPORT the exports of an
+  // earlier run on that port are served again.
+  const sandbox = await startSandbox({
+    port: Number(process.env.BENCH_SANDBOX_PORT) || 0,
+    host: '127.0.0.1',
+  });
   const cleanups = [() => sandbox.close()];
   try {
     await seed(sandbox);
     const appOut = path.join(root, 'e2e', 'out', `${name}-app`);
     const kitOut = path.join(root, 'e2e', 'out', `${name}-kit`);
-    exportWeb(root, appOut, sandbox.port);
-    exportWeb(path.join(root, 'e2e', 'kit'), kitOut, sandbox.port);
+    if (!process.env.BENCH_NO_EXPORT) {
+      exportWeb(root, appOut, sandbox.port);
+      exportWeb(path.join(root, 'e2e', 'kit'), kitOut, sandbox.port);
+    }
     const web = await startWebServer({ root: appOut, mounts: { '/kit': kitOut } });
     cleanups.push(() => web.close());
     const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
@@ -107,7 +114,13 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Performance.enable');
         await page.goto(`${web.url}${address}`);
-        await page.locator(ready).first().waitFor({ timeout: TIMEOUT_MS });
+        try {
+          await page.locator(ready).first().waitFor({ timeout: TIMEOUT_MS });
+        } catch (error) {
+          const shot = path.join(root, 'e2e', 'out', `${name}-unready.png`);
+          await page.screenshot({ path: shot }).catch(() => undefined);
+          throw new Error(`${address}: ${ready} not shown (see ${shot}): ${error.message}`);
+        }
         await page.evaluate(() => window.__benchSettled());
         const busy = async () =>
           (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
@@ -115,6 +128,7 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
         const outcome = await page.evaluate(step, arg);
         const taskMs = ((await busy()) - before) * 1000;
         if (errors.length > 0) throw errors[0];
+        process.stderr.write(`${name}: ${address.split('?')[0]} ${taskMs.toFixed(0)} ms main thread\n`);
         return { ...outcome, taskMs };
       } finally {
         await context.close();
@@ -149,7 +163,12 @@ async function scrollToEnd(arg) {
     if (item && item.getBoundingClientRect().height > 0) break;
     const scrollers = [...document.querySelectorAll(`[data-testid="${arg.list}"]`)];
     const scroller = scrollers.find((element) => element.getBoundingClientRect().height > 0);
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    if (scroller) {
+      scroller.scrollTop = scroller.scrollHeight;
+      // A scroll event even when the content does not yet reach past the window (a page of 12 tiles does not):
+      // a member's swipe there tells the list the same, and the list asks for its next page.
+      scroller.dispatchEvent(new Event('scroll'));
+    }
     if (performance.now() - start > 120000)
       throw new Error(`${arg.list} did not reach ${arg.last} in 2 minutes`);
   }
@@ -157,4 +176,40 @@ async function scrollToEnd(arg) {
   return { ms: performance.now() - start, frames };
 }
 
-module.exports = { floorAddress, scrollToEnd, withAppBrowser };
+/**
+ * Rounds in turns (floor, screen, floor, screen…), `warm` of them not counted: the app's screen at `app.address`
+ * ready once `app.ready` is shown, scrolled on `app.list` until `app.last`; the kit's floor over the sandbox
+ * pages `floor` (see floorAddress) scrolled until its `count`th tile. Answers both lists of rounds.
+ */
+async function scrollRounds({ sandbox, round, token }, { uid, app, floor, rounds, warm }) {
+  const own = () =>
+    round({
+      uid,
+      address: app.address,
+      ready: app.ready,
+      step: scrollToEnd,
+      arg: { list: app.list, last: app.last },
+    });
+  const low = () => {
+    const given = token(uid);
+    return round({
+      uid,
+      token: given,
+      address: floorAddress({ api: sandbox.url, token: given, ...floor }),
+      ready: '[data-testid="bench.row.0"]',
+      step: scrollToEnd,
+      arg: { list: 'bench.list', last: `bench.row.${floor.count - 1}` },
+    });
+  };
+  const runs = { app: [], floor: [] };
+  for (let i = 0; i < warm + rounds; i += 1) {
+    const a = await low();
+    const b = await own();
+    if (i < warm) continue;
+    runs.floor.push(a);
+    runs.app.push(b);
+  }
+  return runs;
+}
+
+module.exports = { floorAddress, scrollRounds, scrollToEnd, withAppBrowser };

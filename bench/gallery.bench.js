@@ -7,7 +7,7 @@
 // the renderer's main-thread time (every task: script, style, layout, paint) while it scrolls.
 
 const { emitRow, median, runMain } = require('./measure');
-const { floorAddress, scrollToEnd, withAppBrowser } = require('./app');
+const { scrollRounds, withAppBrowser } = require('./app');
 const { galleryData } = require('../sandbox/routes/gallery');
 
 const ROUNDS = 7;
@@ -32,39 +32,19 @@ async function main() {
   const seed = (sandbox) => {
     galleryData(sandbox.state).pictures.set(MEMBER, pictures);
   };
-  await withAppBrowser('bench-gallery', { seed }, async ({ sandbox, round, token }) => {
-    const app = () =>
-      round({
-        uid: MEMBER,
+  await withAppBrowser('bench-gallery', { seed }, async (browser) => {
+    const runs = await scrollRounds(browser, {
+      uid: MEMBER,
+      rounds: ROUNDS,
+      warm: WARM,
+      app: {
         address: '/my/photos',
         ready: `[data-testid="gallery.thumb.${pictures[0].id}"]`,
-        step: scrollToEnd,
-        arg: { list: 'ownPhotos.grid', last: `gallery.thumb.${pictures[COUNT - 1].id}` },
-      });
-    const floor = () => {
-      const given = token(MEMBER);
-      return round({
-        uid: MEMBER,
-        token: given,
-        address: floorAddress({
-          api: sandbox.url,
-          token: given,
-          path: '/profile/gallery?page=1',
-          columns: 3,
-        }),
-        ready: '[data-testid="bench.row.0"]',
-        step: scrollToEnd,
-        arg: { list: 'bench.list', last: `bench.row.${COUNT - 1}` },
-      });
-    };
-    const runs = { app: [], floor: [] };
-    for (let i = 0; i < WARM + ROUNDS; i += 1) {
-      const low = await floor();
-      const own = await app();
-      if (i < WARM) continue;
-      runs.floor.push(low);
-      runs.app.push(own);
-    }
+        list: 'ownPhotos.grid',
+        last: `gallery.thumb.${pictures[COUNT - 1].id}`,
+      },
+      floor: { path: '/profile/gallery?page=1', columns: 3, count: COUNT },
+    });
     const ns = (list) => list.map((run) => run.taskMs * 1e6);
     emitRow({
       row: 'own photos (/my/photos over the sandbox): 1,000 pictures in 84 pages of 12, scrolled to the end (main-thread time)',
