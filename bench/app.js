@@ -63,7 +63,8 @@ function settleHelper(timeoutMs) {
  * Starts the sandbox, lets `seed(sandbox)` fill it, exports the app and the kit into e2e/out/<name>-app and
  * -kit, serves them and opens Chromium, then calls `body({ sandbox, round, token })` (`token(uid)` issues an access token); everything is closed
  * afterwards. `round({ uid, address, ready, step, arg })` opens `address` (`/kit/…` for the kit) signed in as
- * `uid` (with `token`, when given, as the access token), waits for the `ready` selector and a settled page, runs `step(arg)` in the page and answers its
+ * `uid` (with `token`, when given, as the access token), waits for the `ready` selector and a settled page, taps
+ * `open` when given (a row that opens the screen), runs `step(arg)` in the page and answers its
  * result with `taskMs`, the main-thread time the step took. A page error fails the round.
  */
 async function withAppBrowser(name, { seed = () => undefined }, body) {
@@ -97,7 +98,7 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
       refresh_token: `seeded-${uid}`,
       created_at: Date.now(),
     });
-    const round = async ({ uid, address, ready, step, arg, token: given }) => {
+    const round = async ({ uid, address, ready, open, step, arg, token: given }) => {
       const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
       try {
         await context.addInitScript(settleHelper, TIMEOUT_MS);
@@ -125,6 +126,8 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
         const busy = async () =>
           (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
         const before = await busy();
+        // A tap that opens the screen counts with the step.
+        if (open) await page.locator(open).filter({ visible: true }).first().click();
         const outcome = await page.evaluate(step, arg);
         const taskMs = ((await busy()) - before) * 1000;
         if (errors.length > 0) throw errors[0];
@@ -144,8 +147,12 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
  * The kit's floor page (e2e/kit/BenchPagesPage) over the same pages of the sandbox as the screen: `path` and its
  * query are the first page's address; `items` and `next` name the answer's keys.
  */
-function floorAddress({ api, token, path: page, items = 'items', next = 'next', columns = 1 }) {
+function floorAddress({ api, token, path: page, items = 'items', next = 'next', columns = 1, ...rest }) {
   const query = new URLSearchParams({ url: `${api}${page}`, token, items, next, columns: String(columns) });
+  if (rest.method) query.set('method', rest.method);
+  if (rest.body) query.set('body', JSON.stringify(rest.body));
+  if (rest.cursor) query.set('cursor', rest.cursor);
+  if (rest.cursorItem) query.set('cursorItem', rest.cursorItem);
   return `/kit/bench-pages?${query}`;
 }
 

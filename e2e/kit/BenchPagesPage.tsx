@@ -3,6 +3,8 @@
 // and drawing each item as one plain tile, as many to a row as the screen puts in a row. The page's query says
 // the address of the first page (`url`), the member's `token`, the keys of the answer's data holding the items and
 // the next cursor (`items`, `next`) and the `columns`; the bench scrolls `bench.list` as it scrolls the screen.
+// With `method=post` the fields of `body` (JSON) are posted as a form; with `cursorItem` the next page is asked
+// for by that field of the page's last item (in the field `cursor`), and a page shorter than `limit` is the last.
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -19,6 +21,10 @@ export interface BenchPagesSource {
   items: string;
   next: string;
   columns: number;
+  method: 'get' | 'post';
+  body: Record<string, string>;
+  cursor: string;
+  cursorItem: string;
 }
 
 interface Plain {
@@ -36,21 +42,36 @@ function sourceOfQuery(): BenchPagesSource | null {
     items: query.get('items') ?? 'items',
     next: query.get('next') ?? 'next',
     columns: Number(query.get('columns')) || 1,
+    method: query.get('method') === 'post' ? 'post' : 'get',
+    body: JSON.parse(query.get('body') ?? '{}') as Record<string, string>,
+    cursor: query.get('cursor') ?? 'page',
+    cursorItem: query.get('cursorItem') ?? '',
   };
 }
 
 function loader(source: BenchPagesSource) {
   let serial = 0;
-  return async (cursor: number | ''): Promise<PageLoadResult<Plain, number>> => {
+  return async (cursor: string | ''): Promise<PageLoadResult<Plain, string>> => {
     const url = new URL(source.url);
-    if (cursor !== '') url.searchParams.set('page', String(cursor));
-    const answer = await fetch(url, { headers: { Authorization: `Bearer ${source.token}` } });
+    const headers: Record<string, string> = { Authorization: `Bearer ${source.token}` };
+    let body: string | undefined;
+    if (source.method === 'post') {
+      const form = new URLSearchParams(source.body);
+      if (cursor !== '') form.set(source.cursor, cursor);
+      body = form.toString();
+      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    } else if (cursor !== '') url.searchParams.set(source.cursor, cursor);
+    const answer = await fetch(url, { method: source.method.toUpperCase(), headers, body });
     const data = ((await answer.json()) as { data: Record<string, unknown> }).data;
-    const items = (data[source.items] as unknown[]).map(() => {
+    const found = data[source.items] as Record<string, unknown>[];
+    const items = found.map(() => {
       serial += 1;
       return { key: String(serial - 1), text: `Item ${serial}` };
     });
-    return [Number(data[source.next]) || 0, items];
+    if (!source.cursorItem) return [String(Number(data[source.next]) || ''), items];
+    const last = found[found.length - 1];
+    const full = found.length >= (Number(source.body.limit) || 1);
+    return [full && last ? String(last[source.cursorItem]) : '', items];
   };
 }
 
@@ -71,7 +92,7 @@ export function BenchPagesPage() {
     <PaperProvider theme={Styles.theme}>
       <View style={styles.root} testID={source ? 'bench.mounted' : 'bench.ready'}>
         {source && load ? (
-          <PagedList<Plain, number>
+          <PagedList<Plain, string>
             load={load}
             renderItem={renderTile}
             keyExtractor={(item) => item.key}
