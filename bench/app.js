@@ -123,11 +123,28 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
           throw new Error(`${address}: ${ready} not shown (see ${shot}): ${error.message}`);
         }
         await page.evaluate(() => window.__benchSettled());
+        // Home greets a member without a photo with its upload reminder; a member would say "not now" first.
+        const reminder = page.locator('[data-testid="home.avatar.skip"]').filter({ visible: true });
+        if ((await reminder.count()) > 0) {
+          await reminder.first().click();
+          await page
+            .locator('[data-testid="home.avatar"]')
+            .waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+          await page.evaluate(() => window.__benchSettled());
+        }
         const busy = async () =>
           (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
         const before = await busy();
         // A tap that opens the screen counts with the step.
-        if (open) await page.locator(open).filter({ visible: true }).first().click();
+        if (open) {
+          try {
+            await page.locator(open).filter({ visible: true }).first().click({ timeout: 30000 });
+          } catch (error) {
+            const shot = path.join(root, 'e2e', 'out', `${name}-unopened.png`);
+            await page.screenshot({ path: shot }).catch(() => undefined);
+            throw new Error(`${address}: ${open} not tapped (see ${shot}): ${error.message}`);
+          }
+        }
         const outcome = await page.evaluate(step, arg);
         const taskMs = ((await busy()) - before) * 1000;
         if (errors.length > 0) throw errors[0];

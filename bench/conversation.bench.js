@@ -11,7 +11,7 @@ const { emitRow, median, runMain } = require('./measure');
 const { scrollRounds, withAppBrowser } = require('./app');
 const { addMessage, inboxData } = require('../sandbox/routes/inbox');
 
-const ROUNDS = 7;
+const ROUNDS = 5;
 const WARM = 1;
 const MEMBER = 1001;
 const PEER = 1002;

@@ -22,7 +22,7 @@ export interface BenchPagesSource {
   next: string;
   columns: number;
   method: 'get' | 'post';
-  body: Record<string, string>;
+  body: Record<string, string | string[]>;
   cursor: string;
   cursorItem: string;
 }
@@ -43,7 +43,7 @@ function sourceOfQuery(): BenchPagesSource | null {
     next: query.get('next') ?? 'next',
     columns: Number(query.get('columns')) || 1,
     method: query.get('method') === 'post' ? 'post' : 'get',
-    body: JSON.parse(query.get('body') ?? '{}') as Record<string, string>,
+    body: JSON.parse(query.get('body') ?? '{}') as Record<string, string | string[]>,
     cursor: query.get('cursor') ?? 'page',
     cursorItem: query.get('cursorItem') ?? '',
   };
@@ -56,7 +56,9 @@ function loader(source: BenchPagesSource) {
     const headers: Record<string, string> = { Authorization: `Bearer ${source.token}` };
     let body: string | undefined;
     if (source.method === 'post') {
-      const form = new URLSearchParams(source.body);
+      const form = new URLSearchParams();
+      for (const [name, value] of Object.entries(source.body))
+        for (const one of Array.isArray(value) ? value : [value]) form.append(name, one);
       if (cursor !== '') form.set(source.cursor, cursor);
       body = form.toString();
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
