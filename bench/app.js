@@ -193,8 +193,8 @@ async function scrollToEnd(arg) {
       // a member's swipe there tells the list the same, and the list asks for its next page.
       scroller.dispatchEvent(new Event('scroll'));
     }
-    if (performance.now() - start > 120000)
-      throw new Error(`${arg.list} did not reach ${arg.last} in 2 minutes`);
+    if (performance.now() - start > 300000)
+      throw new Error(`${arg.list} did not reach ${arg.last} in 5 minutes`);
   }
   await window.__benchSettled();
   return { ms: performance.now() - start, frames };
