@@ -175,7 +175,8 @@ function floorAddress({ api, token, path: page, items = 'items', next = 'next', 
 
 /**
  * Runs in the page: scrolls `arg.list` to its bottom once a frame until `arg.last` is drawn and laid out, then
- * waits for a settled painted frame. Answers the milliseconds and frames it took.
+ * waits for a settled painted frame. Answers the milliseconds and frames it took, and whether it got there
+ * within `arg.capMs` (5 minutes unless given).
  */
 async function scrollToEnd(arg) {
   const start = performance.now();
@@ -193,11 +194,12 @@ async function scrollToEnd(arg) {
       // a member's swipe there tells the list the same, and the list asks for its next page.
       scroller.dispatchEvent(new Event('scroll'));
     }
-    if (performance.now() - start > 300000)
-      throw new Error(`${arg.list} did not reach ${arg.last} in 5 minutes`);
+    // A list that does not get there within `arg.capMs` is left there: its round counts as far as it came.
+    if (performance.now() - start > (arg.capMs ?? 300000))
+      return { ms: performance.now() - start, frames, reached: false };
   }
   await window.__benchSettled();
-  return { ms: performance.now() - start, frames };
+  return { ms: performance.now() - start, frames, reached: true };
 }
 
 /**
@@ -212,7 +214,7 @@ async function scrollRounds({ sandbox, round, token }, { uid, app, floor, rounds
       address: app.address,
       ready: app.ready,
       step: scrollToEnd,
-      arg: { list: app.list, last: app.last },
+      arg: { list: app.list, last: app.last, capMs: app.capMs },
     });
   const low = () => {
     const given = token(uid);

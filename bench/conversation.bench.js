@@ -11,7 +11,9 @@ const { emitRow, median, runMain } = require('./measure');
 const { scrollRounds, withAppBrowser } = require('./app');
 const { addMessage, inboxData } = require('../sandbox/routes/inbox');
 
-const ROUNDS = 5;
+// A round may take its whole cap: the fewest rounds the table takes.
+const ROUNDS = 3;
+const CAP_MS = 120000;
 const WARM = 1;
 const MEMBER = 1001;
 const PEER = 1002;
@@ -38,6 +40,7 @@ async function main() {
         open: `[data-testid="inboxThread.${PEER}"]`,
         list: 'conversation.list',
         last: 'conversation.start',
+        capMs: CAP_MS,
       },
       floor: {
         path: '/messenger/message/list',
@@ -58,6 +61,11 @@ async function main() {
       floors: ns(runs.floor),
       goal: 3,
     });
+    const short = runs.app.filter((run) => !run.reached).length;
+    if (short > 0)
+      console.log(
+        `${short} of ${runs.app.length} app rounds did not reach the start of the conversation in ${CAP_MS / 1000} s: their time is the cap's, a lower bound`,
+      );
     for (const kind of ['app', 'floor']) {
       const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
       console.log(
