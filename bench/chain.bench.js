@@ -70,6 +70,7 @@ async function main() {
     values: events.values,
     floor: floorText,
     floors: events.floors,
+    goal: 3,
   });
 
   // The same command with every slice the registries bind, as the app's store has them.
@@ -87,6 +88,7 @@ async function main() {
     values: wholeRuns.values,
     floor: 'plain redux dispatch of the same action to the same slices, warmed',
     floors: wholeRuns.floors,
+    goal: 3,
   });
   console.log(`${CALLS.toLocaleString('en')} dispatches per round`);
 }

@@ -1,60 +1,65 @@
-// The own photos grid in the browser: the grid holding 988 pictures scrolled to its end, where it appends the
-// last page of 12, until the 1,000th tile is drawn and laid out; next to the kit's PagedList of 1,000 plain
-// list rows on the same page (e2e/kit/BenchGalleryPage), same scrolling. Each round opens the page afresh,
-// mounts one list and counts the renderer's main-thread time (every task: script, style, layout, paint).
+// The own photos screen of the app in the browser, over the sandbox: a member with 1,000 pictures opens
+// /my/photos (the app's start-up, store, middleware, selectors and OwnPhotosScreen, its pages of 12 from the
+// sandbox); once the first page is drawn and the page has settled, the grid is scrolled to its end once a frame,
+// page after page, until the 1,000th tile is drawn and laid out and a settled frame is painted. The floor is the
+// kit's PagedList fetching the same 84 pages from the same sandbox and drawing each picture as a plain tile, three
+// to a row as the grid does (e2e/kit/BenchPagesPage), same scrolling. Each round opens a fresh context and counts
+// the renderer's main-thread time (every task: script, style, layout, paint) while it scrolls.
 
 const { emitRow, median, runMain } = require('./measure');
-const { withKitBrowser } = require('./browser');
+const { scrollRounds, withAppBrowser } = require('./app');
+const { galleryData } = require('../sandbox/routes/gallery');
 
 const ROUNDS = 7;
 const WARM = 1;
+const MEMBER = 1001;
+const COUNT = 1000;
+const FIRST_ID = 700000;
 
-// Runs in the page: mounts one list, then scrolls it to the bottom once a frame until its last item is there.
-async function scrollToEnd(kind) {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const bench = window.benchGallery;
-  const last = kind === 'grid' ? `gallery.thumb.${bench.count - 1}` : `bench.row.${bench.count - 1}`;
-  const list = kind === 'grid' ? 'ownPhotos.grid' : 'bench.list';
-  const start = performance.now();
-  let frames = 0;
-  bench.mount(kind);
-  for (;;) {
-    await frame();
-    frames += 1;
-    const item = document.querySelector(`[data-testid="${last}"]`);
-    if (item && item.getBoundingClientRect().height > 0) break;
-    const scroller = document.querySelector(`[data-testid="${list}"]`);
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    if (performance.now() - start > 60000)
-      throw new Error(`the ${kind} list did not reach its end in a minute`);
-  }
-  await frame();
-  return { ms: performance.now() - start, frames };
-}
+// Newest first, as the sandbox keeps a gallery: the 1,000th tile is the oldest picture.
+const pictures = Array.from({ length: COUNT }, (_, i) => ({
+  id: FIRST_ID + COUNT - i,
+  name: `bench-${i}`,
+  is_private: i % 23 === 0 ? 1 : 0,
+  is_hot: 0,
+  is_preview: i === 0 ? 1 : 0,
+  comment: '',
+  thumb_count: i % 5,
+  has_rated: 0,
+}));
 
 async function main() {
-  await withKitBrowser('kit-bench-gallery', async ({ round: open }) => {
-    const round = (kind) => open('bench-gallery', scrollToEnd, kind);
-    const runs = { grid: [], paged: [] };
-    for (let i = 0; i < WARM + ROUNDS; i += 1) {
-      const paged = await round('paged');
-      const grid = await round('grid');
-      if (i < WARM) continue;
-      runs.paged.push(paged);
-      runs.grid.push(grid);
-    }
+  const seed = (sandbox) => {
+    galleryData(sandbox.state).pictures.set(MEMBER, pictures);
+  };
+  await withAppBrowser('bench-gallery', { seed }, async (browser) => {
+    const runs = await scrollRounds(browser, {
+      uid: MEMBER,
+      rounds: ROUNDS,
+      warm: WARM,
+      app: {
+        address: '/my/photos',
+        ready: `[data-testid="gallery.thumb.${pictures[0].id}"]`,
+        list: 'ownPhotos.grid',
+        last: `gallery.thumb.${pictures[COUNT - 1].id}`,
+      },
+      floor: { path: '/profile/gallery?page=1', columns: 3, count: COUNT },
+    });
     const ns = (list) => list.map((run) => run.taskMs * 1e6);
     emitRow({
-      row: 'own photos: the grid holding 1,000 pictures, appending the last page, scrolled to the end (main-thread time)',
+      row: 'own photos (/my/photos over the sandbox): 1,000 pictures in 84 pages of 12, scrolled to the end (main-thread time)',
       unit: 'ms',
-      values: ns(runs.grid),
-      floor: "the kit's PagedList drawing 1,000 plain rows on the same page, same scrolling",
-      floors: ns(runs.paged),
+      values: ns(runs.app),
+      floor:
+        "the kit's PagedList over the same 84 sandbox pages, 1,000 plain tiles three to a row, same scrolling",
+      floors: ns(runs.floor),
       goal: 3,
     });
-    for (const kind of ['grid', 'paged']) {
+    for (const kind of ['app', 'floor']) {
       const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
-      console.log(`${kind}: ${of((r) => r.ms)} ms to the last item, ${of((r) => r.frames)} frames (medians)`);
+      console.log(
+        `${kind}: ${of((r) => r.ms)} ms to the last tile settled, ${of((r) => r.frames)} frames (medians)`,
+      );
     }
   });
 }

@@ -1,7 +1,7 @@
-// The messenger's lists in the browser (e2e/kit/BenchMessengerPage): a live message for one of 500 threads
+// The messenger's inbox tab in the browser (e2e/kit/BenchMessengerPage): a live message for one of 500 threads
 // redrawing the inbox tab, next to the kit's paged list over the store redrawing one of 500 plain rows (the
-// floor); and the conversation drawing 1,000 messages, next to the same paged list drawing 1,000 plain rows.
-// Each figure is the synchronous render and commit of that update in headless Chromium, the floor and the
+// floor). The conversation is bench/conversation.bench.js, on the app's own screens over the sandbox.
+// The figure is the synchronous render and commit of that update in headless Chromium, the floor and the
 // screen mounted in turns on a fresh page each round, each drawn once before the drawing that is measured. The kit page is exported (production) in this run.
 
 const { emitRow, runMain } = require('./measure');
@@ -55,13 +55,6 @@ async function main() {
         ...(await pair('threadsFloor', 'inbox', 'change')),
         floor: "the kit's paged list over the store: one of 500 plain rows changed",
         goal: 2,
-      });
-      emitRow({
-        row: 'conversation: drawing 1,000 messages',
-        unit: 'ms',
-        ...(await pair('messagesFloor', 'conversation', 'mount')),
-        floor: "the kit's paged list over the store drawing 1,000 plain rows",
-        goal: 3,
       });
     },
     { skipExport },

@@ -1,13 +1,12 @@
 // The member search: 50 pages of 20 members merged into the result by the slice's page rule (the search
 // reducer on each result, later pages appended without repeats), next to a plain Set-based append of the
 // same pages into a new list each time, which any immutable merge has to do at the least. Then the member
-// grid in headless Chromium (e2e/kit/BenchGridPage): 1,000 tiles in the grid's rows scrolled to the end,
-// next to the kit's PagedList of 1,000 plain rows on the same page in the same run, counting the renderer's
-// main-thread time meanwhile.
+// grid of the app in headless Chromium over the sandbox (see gridRow), counting the renderer's main-thread time.
 require('./load');
 
 const { emitRow, interleave, median, runMain } = require('./measure');
-const { withKitBrowser } = require('./browser');
+const { scrollRounds, withAppBrowser } = require('./app');
+const { searchData, searchRequests } = require('../sandbox/routes/search');
 const { DO_GET_MEMBER_SEARCH_RESULT } = require('../src/search/actionTypes');
 const { initialSearchState, searchReducer } = require('../src/search/reducer');
 
@@ -58,47 +57,75 @@ const turn = (run) => () => {
 const GRID_ROUNDS = 7;
 const GRID_WARM = 1;
 
-// Runs in the page: mounts one list, then scrolls it to the bottom once a frame until every member is drawn.
-async function scrollToEnd(kind) {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const bench = window.benchGrid;
-  const start = performance.now();
-  bench.mount(kind);
-  for (;;) {
-    await frame();
-    if (bench.drawn() >= bench.count) break;
-    const list = document.querySelector('[data-testid="bench.list"]');
-    if (list) list.scrollTop = list.scrollHeight;
-    if (performance.now() - start > 60000)
-      throw new Error(`the ${kind} list did not reach its end in a minute`);
-  }
-  await frame();
-  return { ms: performance.now() - start, drawn: bench.drawn() };
-}
+const MEMBER = 1001;
+const GRID_COUNT = 1000;
 
+/**
+ * The member grid of the app over the sandbox: the Discover tab's member search at /search/member, paging 1,000
+ * found members 20 at a time from the sandbox, next to the kit's PagedList posting the very search the screen
+ * posted (same filter, same pages) and drawing each member as a plain tile, three to a cell as the grid's rows
+ * hold them, same scrolling.
+ */
 async function gridRow() {
-  await withKitBrowser('kit-bench-grid', async ({ round: open }) => {
-    const round = (kind) => open('bench-grid', scrollToEnd, kind);
-    const runs = { grid: [], paged: [] };
-    for (let i = 0; i < GRID_WARM + GRID_ROUNDS; i += 1) {
-      const paged = await round('paged');
-      const grid = await round('grid');
-      if (i < GRID_WARM) continue;
-      runs.paged.push(paged);
-      runs.grid.push(grid);
-    }
+  const address = '/search/member';
+  let ready = '[data-testid="memberSearch.grid"]';
+  await withAppBrowser('bench-search', {}, async (browser) => {
+    const { sandbox, round } = browser;
+    // A first visit shows what the screen asks for; then every member the sandbox holds answers that filter.
+    await round({ uid: MEMBER, address, ready, step: () => ({}), arg: {} });
+    const asked = searchRequests(sandbox.state).find((request) => request.path === '/user/search');
+    if (!asked) throw new Error('the member search asked the sandbox nothing');
+    const body = { ...asked.body };
+    const genders = [].concat(body['genders[]'] ?? body.genders);
+    const now = Date.now();
+    searchData(sandbox.state).members = Array.from({ length: GRID_COUNT }, (_, i) => ({
+      uid: String(900000 + i),
+      name: `member${i}`,
+      avatar: '',
+      gender: String(genders[i % genders.length]),
+      age: Number(body.age_min) || 18,
+      distance: 0,
+      last_visible_login: now - i * 60_000,
+      signup_date: now - 365 * 86_400_000,
+      live_location_status: 1,
+    }));
+    ready = '[data-testid="memberSearch.tile.900000"]';
+    delete body.page;
+    const runs = await scrollRounds(browser, {
+      uid: MEMBER,
+      rounds: GRID_ROUNDS,
+      warm: GRID_WARM,
+      app: {
+        address,
+        ready,
+        list: 'memberSearch.grid',
+        last: `memberSearch.tile.${900000 + GRID_COUNT - 1}`,
+      },
+      floor: {
+        path: '/user/search',
+        method: 'post',
+        body: { ...body, page: '1' },
+        items: 'users',
+        next: 'next_page',
+        columns: 3,
+        count: GRID_COUNT,
+      },
+    });
     const ns = (list) => list.map((run) => run.taskMs * 1e6);
     emitRow({
-      row: 'member grid: 1,000 tiles drawn, scrolled to the end (main-thread time)',
+      row: 'member grid (/search/member over the sandbox): 1,000 members in 50 pages of 20, scrolled to the end (main-thread time)',
       unit: 'ms',
-      values: ns(runs.grid),
-      floor: "the kit's PagedList drawing 1,000 plain rows on the same page, same scrolling",
-      floors: ns(runs.paged),
+      values: ns(runs.app),
+      floor:
+        "the kit's PagedList posting the same search for the same 50 pages, 1,000 plain tiles three to a cell, same scrolling",
+      floors: ns(runs.floor),
       goal: 3,
     });
-    for (const kind of ['grid', 'paged']) {
+    for (const kind of ['app', 'floor']) {
       const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
-      console.log(`${kind}: ${of((r) => r.drawn)} drawn, ${of((r) => r.ms)} ms to the last (medians)`);
+      console.log(
+        `grid ${kind}: ${of((r) => r.ms)} ms to the last tile settled, ${of((r) => r.frames)} frames (medians)`,
+      );
     }
   });
 }

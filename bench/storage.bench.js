@@ -142,6 +142,7 @@ async function queueCases() {
     {
       // A burst of appends: what arrives while a write runs is saved by the next one.
       row: 'offline queue: 1,000 actions appended at once, saved',
+      goal: 2,
       floor: 'JSON of the 1,000 actions, one raw upsert',
       floorRun: () => put.run('actions', JSON.stringify(actions)),
       // Each round starts from an empty list, as the floor does; the queue reads what is stored before its
@@ -159,6 +160,7 @@ async function queueCases() {
     {
       // Each append saved before the next: the list is written 1,000 times, growing.
       row: 'offline queue: 1,000 appends, each awaited',
+      goal: 2,
       floor: 'JSON of the growing list and one raw upsert, 1,000 times',
       // Seconds a turn: the fewest rounds the table takes.
       rounds: 9,
@@ -180,6 +182,7 @@ async function queueCases() {
     },
     {
       row: 'offline queue: restore 1,000 actions',
+      goal: 2,
       floor: 'one raw select, JSON.parse',
       floorRun: () => JSON.parse(read.get('actions').value),
       run: () => createActionQueue(restoreStorage).rehydrate(),
@@ -241,6 +244,7 @@ const tableCases = [
   },
   {
     row: 'InboxMessage: 500 writes of 20 rows, one per thread',
+    goal: 2,
     floor: 'raw better-sqlite3, 500 transactions of 20 single-row inserts',
     floorRun: async () => {
       const raw = await rawFile();
@@ -351,7 +355,7 @@ async function main() {
       values,
       floor: item.floor,
       floors,
-      goal: item.goal ?? null,
+      goal: item.goal,
     });
   }
 }

@@ -1,5 +1,8 @@
 // Hostile member and help-desk texts of 200 kB through the markdown parser and the help-article sanitiser:
-// each must stay within its time budget. Rows for `npm run bench`; alone: `node bench/text.bench.js [rounds]`.
+// each must stay within its time budget, and is set beside the same path taking 200 kB of ordinary text (a
+// member's paragraphs with a link, emphasis and a tag now and then) in the same run, the floor: a hostile text
+// may cost a few times what ordinary text of its size does, no more. Rows for `npm run bench`; alone:
+// `node bench/text.bench.js [rounds]`.
 require('./load');
 
 const { markdownParser } = require('../src/ui/markdown/parser');
@@ -17,14 +20,19 @@ const inputs = [
   ['links, code and tags mixed', fill('[a](<`x<b><a href=x><i>*_&amp;')],
   ['emoji colons `:`', fill(':')],
 ];
+// Ordinary text of the same size: what the parser and the sanitiser take every day.
+const ordinary = fill(
+  'We met at the lake on *Sunday* and walked to the old mill. The café there has [a new menu](https://example.test/menu), ' +
+    'and <b>the cake</b> was worth the walk. See you next week?\n\n',
+);
+
 const paths = [
   ['markdown', (text) => markdownParser.parse(text)],
   ['sanitiser', (text) => sanitizeArticleHtml(text)],
   ['sanitiser, then markdown (an article)', (text) => markdownParser.parse(sanitizeArticleHtml(text))],
 ];
 
-// Medians over rounds after one warm-up; the budget stands where a floor would, as there is no other
-// parser to compare with that the app could use.
+// Medians over rounds after one warm-up.
 function timings(run, text, rounds) {
   run(text);
   const ms = [];
@@ -38,16 +46,30 @@ function timings(run, text, rounds) {
 }
 
 const rounds = Math.max(9, Number(process.argv[2]) || 9);
+const emit = (row) => console.log(`BENCH_ROW ${JSON.stringify(row)}`);
 for (const [name, run] of paths) {
   // The row is the input that takes longest through this path; the others are noted.
   let worst;
   const noted = [];
+  const floor = timings(run, ordinary, rounds);
   for (const [label, text] of inputs) {
     const timed = timings(run, text, rounds);
     noted.push(`${label} ${timed.median.toFixed(1)} ms`);
     if (!worst || timed.median > worst.median) worst = { ...timed, label };
   }
-  const row = {
+  emit({
+    row: `200 kB hostile text through ${name} (slowest input: ${worst.label}), beside ordinary text`,
+    unit: 'ms',
+    median: worst.median,
+    min: worst.min,
+    max: worst.max,
+    rounds,
+    floor: `the same path on 200 kB of ordinary text`,
+    floorMedian: floor.median,
+    ratio: worst.median / floor.median,
+    goal: 3,
+  });
+  emit({
     row: `200 kB hostile text through ${name} (slowest input: ${worst.label})`,
     unit: 'ms',
     median: worst.median,
@@ -58,7 +80,6 @@ for (const [name, run] of paths) {
     floorMedian: BUDGET_MS,
     ratio: worst.median / BUDGET_MS,
     goal: 1,
-  };
-  console.log(`BENCH_ROW ${JSON.stringify(row)}`);
-  console.log(`${name}: ${noted.join('; ')}`);
+  });
+  console.log(`${name}: ordinary text ${floor.median.toFixed(1)} ms; ${noted.join('; ')}`);
 }

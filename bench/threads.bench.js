@@ -1,8 +1,9 @@
 // The thread screens: merging 50 pages of earlier posts into a forum thread (one post per id, oldest first),
 // next to a plain concatenation of the same pages in the same run (the floor); and in the browser the kit's
 // comment thread with 1,000 comments of three replies each, scrolled to its end and then given one more page
-// of 20 older comments and scrolled to the new end, next to the kit's PagedList of 1,000 ListItem rows scrolled
-// to its end on the same export (e2e/kit/BenchCommentsPage, e2e/kit/BenchListPage), main-thread time each.
+// of 20 older comments and scrolled to the new end, next to the kit's PagedList of as many ListItem rows as the
+// thread draws items (1,020 comments and their 3,060 replies) scrolled to its end on the same export
+// (e2e/kit/BenchCommentsPage, e2e/kit/BenchListPage), main-thread time each.
 require('./load');
 
 const path = require('node:path');
@@ -68,6 +69,9 @@ async function mergeRow() {
   });
 }
 
+// What the comment thread draws at its end: 1,020 comments, each with its 3 replies.
+const ITEMS = 1020 * 4;
+
 // Runs in the page: scrolls the list to the bottom once a frame until the row `id` is there and laid out.
 async function scrollTo(id) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -78,7 +82,7 @@ async function scrollTo(id) {
     if (row && row.getBoundingClientRect().height > 0) break;
     const list = document.querySelector('[data-testid="bench.list"]');
     if (list) list.scrollTop = list.scrollHeight;
-    if (performance.now() - start > 60000) throw new Error(`${id} was not reached in a minute`);
+    if (performance.now() - start > 180000) throw new Error(`${id} was not reached in 3 minutes`);
   }
   await frame();
 }
@@ -98,7 +102,9 @@ async function browserRow() {
       try {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Performance.enable');
-        await page.goto(`${web.url}/kit/${kind === 'comments' ? 'bench-comments' : 'bench-list'}`);
+        await page.goto(
+          `${web.url}/kit/${kind === 'comments' ? 'bench-comments' : `bench-list?rows=${ITEMS}`}`,
+        );
         await page.locator('[data-testid="bench.ready"]').waitFor();
         const busy = async () =>
           (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
@@ -115,7 +121,7 @@ async function browserRow() {
           await page.evaluate(scrollTo, `comment.${await page.evaluate(() => window.benchComments.last)}`);
         } else {
           await page.evaluate(() => window.benchList.mount('paged'));
-          await page.evaluate(scrollTo, `bench.row.${999}`);
+          await page.evaluate(scrollTo, `bench.row.${ITEMS - 1}`);
         }
         const taskMs = ((await busy()) - before) * 1000;
         if (errors.length > 0) throw errors[0];
@@ -136,7 +142,8 @@ async function browserRow() {
       row: 'comment list: 1,000 comments with 3 replies each drawn to the end, then a page of 20 appended (main thread)',
       unit: 'ms',
       values: runs.comments.map((ms) => ms * 1e6),
-      floor: "the kit's PagedList of 1,000 ListItem rows scrolled to its end, same export",
+      floor:
+        "the kit's PagedList of 4,080 ListItem rows (one per comment and reply) scrolled to its end, same export",
       floors: runs.paged.map((ms) => ms * 1e6),
       goal: 4,
     });

@@ -1,6 +1,8 @@
 // Web start-up of the app next to its floor, a bare Expo app on the same base (bench/bare/): both exported in this
-// run into scratch folders, served side by side with gzip, and opened in turn (app, bare, app, bare…) in headless
-// Chromium, a fresh browser context each time. Each figure is printed as one line `BENCH_ROW {json}` on stdout;
+// run into scratch folders, served side by side with gzip, and opened in turn (app signed out, app signed in, bare…)
+// in headless Chromium, a fresh browser context each time. The signed-in visit first leaves the device signed in
+// through the kit's seed page (exported in this run too and served under /kit on the app's origin), then opens the
+// app and waits for the first Home feed card; the seeding is not counted. Each figure is printed as one line `BENCH_ROW {json}` on stdout;
 // progress goes to stderr.
 // Usage: node bench/web.bench.js [rounds]   (WEB_BENCH_PORT: first of three ports to use; unset, free ones are taken)
 const { spawn } = require('node:child_process');
@@ -21,6 +23,7 @@ const VIEWPORT = { width: 412, height: 892 };
 // After the first screen: the start-up's remaining work (fonts, first requests) settles before the heap is read.
 const SETTLE_MS = 1500;
 const SCREEN_TIMEOUT_MS = 60000;
+const MEMBER = 1001;
 
 const say = (...parts) => console.error(...parts);
 
@@ -51,8 +54,7 @@ function exportWeb(cwd, out, env) {
 }
 
 // Runs in the page before its own scripts: notes when the screen first enters the document.
-function watchFor(testId) {
-  const selector = `[data-testid="${testId}"]`;
+function watchFor(selector) {
   const seen = () => {
     if (window.__benchScreenAt === undefined && document.querySelector(selector)) {
       window.__benchScreenAt = performance.now();
@@ -61,20 +63,40 @@ function watchFor(testId) {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
 
-/** One visit in a fresh context: start-up and paint in ms, heap in MB, scripts in KB. */
-async function visit(browser, { url, testId, sent }) {
-  sent.scripts = 0;
+/** Leaves the page's device signed in as `uid` through the kit's seed page, as the browser flows do. */
+async function seedSignIn(page, origin, token) {
+  await page.goto(`${origin}/kit/seed`);
+  await page.locator('[data-testid="seed.ready"]').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.evaluate((seeded) => window.seedSignIn(seeded), token);
+  // Off the seed page, so its database worker lets go of the files before the app opens them.
+  await page.goto('about:blank');
+}
+
+/**
+ * One visit in a fresh context: start-up, paint and main-thread busy time to the screen in ms, heap in MB,
+ * scripts in KB.
+ */
+async function visit(browser, { url, selector, sent, token }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   try {
-    await context.addInitScript(watchFor, testId);
+    await context.addInitScript(watchFor, selector);
     const page = await context.newPage();
+    if (token) await seedSignIn(page, new URL(url).origin, token());
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const busyBefore = await taskSeconds();
+    sent.scripts = 0;
     await page.goto(url, { waitUntil: 'commit' });
+    // Polled every frame: the busy time read just after the screen is there overshoots by at most one.
     await page.waitForFunction(() => window.__benchScreenAt !== undefined, null, {
       timeout: SCREEN_TIMEOUT_MS,
-      polling: 50,
+      polling: 'raf',
     });
+    const busy = ((await taskSeconds()) - busyBefore) * 1000;
     const startup = await page.evaluate(() => window.__benchScreenAt);
     const fcp = await page.evaluate(
       () =>
@@ -87,14 +109,13 @@ async function visit(browser, { url, testId, sent }) {
         }),
     );
     await page.waitForTimeout(SETTLE_MS);
-    const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     // Counted by the server, which sees the worker's scripts too, as sent (gzipped).
     const scripts = sent.scripts;
     if (pageErrors.length) throw new Error(`${url}: ${pageErrors[0].message}`);
     if (fcp === null) throw new Error(`${url}: no first contentful paint`);
-    return { startup, fcp, heap: heap.usedSize / (1024 * 1024), scripts: scripts / 1024 };
+    return { startup, fcp, busy, heap: heap.usedSize / (1024 * 1024), scripts: scripts / 1024 };
   } finally {
     await context.close();
   }
@@ -109,10 +130,12 @@ function stats(values) {
 
 const round = (value, places) => Number(value.toFixed(places));
 
+// `side`: which of the app's visits the figure is read from (the floor is always the bare app's).
 const FIGURES = [
   {
     key: 'startup',
-    row: 'web start-up: navigation start → SignIn screen drawn',
+    side: 'signedOut',
+    row: 'web start-up, signed out: navigation start → SignIn screen drawn',
     floor:
       'bare Expo 56 web app (opens the database, reads one key, one stack screen with Paper): → its screen',
     unit: 'ms',
@@ -120,24 +143,54 @@ const FIGURES = [
     goal: 1.25,
   },
   {
+    key: 'startup',
+    side: 'signedIn',
+    row: 'web start-up, signed in: navigation start → first Home feed card drawn',
+    floor: 'bare Expo 56 web app: → its first screen',
+    unit: 'ms',
+    places: 1,
+    goal: 1.5,
+  },
+  {
     key: 'fcp',
-    row: 'web first contentful paint',
+    side: 'signedOut',
+    row: 'web first contentful paint (signed out)',
     floor: 'bare Expo 56 web app: first contentful paint',
     unit: 'ms',
     places: 1,
-    goal: null,
+    goal: 1.25,
+  },
+  {
+    key: 'busy',
+    side: 'signedOut',
+    row: 'web main-thread busy: navigation start → SignIn screen drawn',
+    floor: 'bare Expo 56 web app: main-thread busy → its screen',
+    unit: 'ms',
+    places: 1,
+    goal: 1.5,
+  },
+  {
+    key: 'busy',
+    side: 'signedIn',
+    row: 'web main-thread busy, signed in: navigation start → first Home feed card drawn',
+    floor: 'bare Expo 56 web app: main-thread busy → its screen',
+    unit: 'ms',
+    places: 1,
+    goal: 1.5,
   },
   {
     key: 'heap',
-    row: 'web JS heap after start-up (after GC)',
+    side: 'signedOut',
+    row: 'web JS heap after start-up, signed out (after GC)',
     floor: 'bare Expo 56 web app: JS heap after start-up',
     unit: 'MB',
     places: 2,
-    goal: null,
+    goal: 1.5,
   },
   {
     key: 'scripts',
-    row: 'web JavaScript transferred at start-up (gzip)',
+    side: 'signedOut',
+    row: 'web JavaScript transferred at start-up, signed out (gzip)',
     floor: 'bare Expo 56 web app: JavaScript transferred (gzip)',
     unit: 'KB',
     places: 1,
@@ -155,21 +208,23 @@ async function main() {
     const sandbox = await startSandbox({ port: port(0), host: '127.0.0.1' });
     cleanups.push(() => sandbox.close());
     const appOut = path.join(scratch, 'app');
+    const kitOut = path.join(scratch, 'kit');
     const bareOut = path.join(scratch, 'bare');
     // One after the other: the machine is shared, and two exports at once would each take longer.
     await exportWeb(root, appOut, { SANDBOX_PORT: String(sandbox.port) });
+    await exportWeb(path.join(root, 'e2e', 'kit'), kitOut, { SANDBOX_PORT: String(sandbox.port) });
     await exportWeb(bareDir, bareOut, {});
 
-    const serve = async (dir, at) => {
+    const serve = async (dir, at, mounts) => {
       const sent = { scripts: 0 };
       const onSent = ({ type, bytes }) => {
         if (/javascript/.test(type)) sent.scripts += bytes;
       };
-      const server = await startWebServer({ root: dir, port: at, onSent });
+      const server = await startWebServer({ root: dir, port: at, onSent, mounts });
       cleanups.push(() => server.close());
       return { url: `${server.url}/`, sent };
     };
-    const app = await serve(appOut, port(1));
+    const app = await serve(appOut, port(1), { '/kit': kitOut });
     const bare = await serve(bareOut, port(2));
 
     const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
@@ -178,21 +233,30 @@ async function main() {
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
     cleanups.push(() => browser.close());
 
-    const sides = [
-      { ...app, testId: 'signIn', runs: [] },
-      { ...bare, testId: 'bare.screen', runs: [] },
-    ];
+    // A member of the sandbox's fixtures whose Home feed has cards; a fresh token for every visit.
+    const token = () => ({
+      access_token: sandbox.issueToken(MEMBER),
+      token_type: 'Bearer',
+      expires_in: 3600,
+      refresh_token: `seeded-${MEMBER}`,
+      created_at: Date.now(),
+    });
+    const sides = {
+      signedOut: { ...app, selector: '[data-testid="signIn"]', runs: [] },
+      signedIn: { ...app, selector: '[data-testid^="feedCard."]', token, runs: [] },
+      bare: { ...bare, selector: '[data-testid="bare.screen"]', runs: [] },
+    };
     // One visit each first, not counted: the browser's own first-use costs fall on neither side.
-    for (const side of sides) await visit(browser, side);
+    for (const side of Object.values(sides)) await visit(browser, side);
     for (let i = 0; i < ROUNDS; i += 1) {
-      for (const side of sides) side.runs.push(await visit(browser, side));
-      const [a, b] = sides.map((side) => side.runs[i]);
-      say(`round ${i + 1}/${ROUNDS}: start-up ${a.startup.toFixed(0)} / ${b.startup.toFixed(0)} ms`);
+      for (const side of Object.values(sides)) side.runs.push(await visit(browser, side));
+      const [a, b, c] = Object.values(sides).map((side) => side.runs[i].startup.toFixed(0));
+      say(`round ${i + 1}/${ROUNDS}: start-up ${a} (signed in ${b}) / ${c} ms`);
     }
 
-    const [measured, floor] = sides;
+    const floor = sides.bare;
     for (const figure of FIGURES) {
-      const own = stats(measured.runs.map((run) => run[figure.key]));
+      const own = stats(sides[figure.side].runs.map((run) => run[figure.key]));
       const low = stats(floor.runs.map((run) => run[figure.key]));
       const row = {
         row: figure.row,

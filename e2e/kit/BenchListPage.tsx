@@ -1,5 +1,6 @@
-// The page of the long-list bench (bench/list.bench.js): the kit's list rows, 1,000 of them, in the kit's
-// PagedList or, for its floor, in a plain FlatList. The bench mounts one with `window.benchList.mount` and
+// The page of the long-list bench (bench/list.bench.js): the kit's list rows, 1,000 of them (`?rows=` another
+// count, as a floor drawing as many items as the list it is set beside), in the kit's PagedList or, for its
+// floor, in a plain FlatList. The bench mounts one with `window.benchList.mount` and
 // scrolls it to the end; `drawn` counts the rows drawn so far.
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -16,7 +17,9 @@ interface Member {
 
 export type BenchListKind = 'paged' | 'flat';
 
-const ROWS = 1000;
+const asked =
+  typeof window !== 'undefined' ? Number(new URLSearchParams(window.location.search).get('rows')) : 0;
+const ROWS = asked > 0 ? asked : 1000;
 const members: Member[] = Array.from({ length: ROWS }, (_, id) => ({ id, name: `Member ${id + 1}` }));
 const drawn = new Set<number>();
 

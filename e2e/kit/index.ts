@@ -11,6 +11,7 @@ import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchGuestbookPage } from './BenchGuestbookPage';
 import { BenchListPage } from './BenchListPage';
+import { BenchPagesPage } from './BenchPagesPage';
 import { BenchPersonalsPage } from './BenchPersonalsPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
 import { BenchNotificationsPage } from './BenchNotificationsPage';
@@ -36,7 +37,8 @@ import { ThreadsPage } from './ThreadsPage';
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
 // /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card,
 // /kit/feed-cards every feed record of the sandbox drawn as its card, /kit/bench-feed-cards the feed-card bench.
-// /kit/threads the own status update's comment list, /kit/bench-comments the comment-list bench.
+// /kit/threads the own status update's comment list, /kit/bench-comments the comment-list bench,
+// /kit/bench-pages the floor of the benches that draw the app's own screens over the sandbox.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
 // The page's own path picks its screen; anything else shows the kit.
@@ -55,6 +57,7 @@ const pages: [string, ComponentType][] = [
   ['/bench-forum', BenchForumChannelPage],
   ['/bench-profile', BenchProfilePage],
   ['/bench-visitors', BenchVisitorsPage],
+  ['/bench-pages', BenchPagesPage],
   ['/bench-personals', BenchPersonalsPage],
   ['/bench-notifications', BenchNotificationsPage],
   ['/inbox-queue', InboxQueuePage],

@@ -1,0 +1,114 @@
+// The floor of the page benches that run the app's own screens over the sandbox (bench/app.js): the kit's
+// PagedList fetching the very pages the screen fetches, from the same sandbox address with the member's token,
+// and drawing each item as one plain tile, as many to a row as the screen puts in a row. The page's query says
+// the address of the first page (`url`), the member's `token`, the keys of the answer's data holding the items and
+// the next cursor (`items`, `next`) and the `columns`; the bench scrolls `bench.list` as it scrolls the screen.
+// With `method=post` the fields of `body` (JSON) are posted as a form; with `cursorItem` the next page is asked
+// for by that field of the page's last item (in the field `cursor`), and a page shorter than `limit` is the last.
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { PagedList, Styles, useAppFonts } from '../../src/ui';
+import type { PageLoadResult } from '../../src/ui';
+
+export interface BenchPagesSource {
+  /** The first page's address; the next ones set `page` to the cursor the answer gave. */
+  url: string;
+  token: string;
+  /** Keys of the answer's `data` holding the items and the next page's cursor. */
+  items: string;
+  next: string;
+  columns: number;
+  method: 'get' | 'post';
+  body: Record<string, string | string[]>;
+  cursor: string;
+  cursorItem: string;
+}
+
+interface Plain {
+  key: string;
+  text: string;
+}
+
+function sourceOfQuery(): BenchPagesSource | null {
+  const query = new URLSearchParams(window.location.search);
+  const url = query.get('url');
+  if (!url) return null;
+  return {
+    url,
+    token: query.get('token') ?? '',
+    items: query.get('items') ?? 'items',
+    next: query.get('next') ?? 'next',
+    columns: Number(query.get('columns')) || 1,
+    method: query.get('method') === 'post' ? 'post' : 'get',
+    body: JSON.parse(query.get('body') ?? '{}') as Record<string, string | string[]>,
+    cursor: query.get('cursor') ?? 'page',
+    cursorItem: query.get('cursorItem') ?? '',
+  };
+}
+
+function loader(source: BenchPagesSource) {
+  let serial = 0;
+  return async (cursor: string | ''): Promise<PageLoadResult<Plain, string>> => {
+    const url = new URL(source.url);
+    const headers: Record<string, string> = { Authorization: `Bearer ${source.token}` };
+    let body: string | undefined;
+    if (source.method === 'post') {
+      const form = new URLSearchParams();
+      for (const [name, value] of Object.entries(source.body))
+        for (const one of Array.isArray(value) ? value : [value]) form.append(name, one);
+      if (cursor !== '') form.set(source.cursor, cursor);
+      body = form.toString();
+      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    } else if (cursor !== '') url.searchParams.set(source.cursor, cursor);
+    const answer = await fetch(url, { method: source.method.toUpperCase(), headers, body });
+    const data = ((await answer.json()) as { data: Record<string, unknown> }).data;
+    const found = data[source.items] as Record<string, unknown>[];
+    const items = found.map(() => {
+      serial += 1;
+      return { key: String(serial - 1), text: `Item ${serial}` };
+    });
+    if (!source.cursorItem) return [String(Number(data[source.next]) || ''), items];
+    const last = found[found.length - 1];
+    const full = found.length >= (Number(source.body.limit) || 1);
+    return [full && last ? String(last[source.cursorItem]) : '', items];
+  };
+}
+
+function renderTile({ item }: ListRenderItemInfo<Plain>) {
+  return (
+    <View style={styles.tile} testID={`bench.row.${item.key}`}>
+      <Text>{item.text}</Text>
+    </View>
+  );
+}
+
+export function BenchPagesPage() {
+  const fonts = useAppFonts();
+  const [source] = useState(sourceOfQuery);
+  const load = useMemo(() => (source ? loader(source) : null), [source]);
+  if (!fonts) return null;
+  return (
+    <PaperProvider theme={Styles.theme}>
+      <View style={styles.root} testID={source ? 'bench.mounted' : 'bench.ready'}>
+        {source && load ? (
+          <PagedList<Plain, string>
+            load={load}
+            renderItem={renderTile}
+            keyExtractor={(item) => item.key}
+            numColumns={source.columns}
+            key={source.columns}
+            testID="bench.list"
+          />
+        ) : null}
+      </View>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  tile: { flex: 1, padding: 16 },
+});
