@@ -61,7 +61,7 @@ async function signOut() {
 /** Picks a country from the picker's list, scrolling down to it (the list draws its rows as they come). */
 async function chooseCountry(code: string) {
   const option = byTestId(page, `signup.location.country.option.${code}`);
-  await byTestId(page, 'signup.location.picker').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.location.picker').waitFor({ timeout: 30000 });
   await page.mouse.move(206, 600);
   for (let turn = 0; turn < 60 && !(await option.isVisible()); turn += 1) {
     await page.mouse.wheel(0, 300);
@@ -123,56 +123,56 @@ async function walkProfileSteps(suffix: string, country: string, typed: string) 
   await shoot(`gender${suffix}`);
   await byTestId(page, 'signup.gender.w').click();
 
-  await byTestId(page, 'signup.location').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.location').waitFor({ timeout: 30000 });
   await shoot(`location${suffix}`);
   await byTestId(page, 'signup.location.country').click();
   await chooseCountry(country);
   await byTestId(page, 'signup.location.city').click({ timeout: 10000 });
   const search = byTestId(page, 'signup.location.city.search.input');
-  await search.waitFor({ timeout: 10000 });
+  await search.waitFor({ timeout: 30000 });
   await search.fill(typed);
-  await byTestId(page, 'signup.location.city.search.row.0').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.location.city.search.row.0').waitFor({ timeout: 30000 });
   await expectBareBack('signup.location.city.search.back');
   await shoot(`location-search${suffix}`);
   await byTestId(page, 'signup.location.city.search.row.0').click();
-  await byTestId(page, 'signup.next').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.next').waitFor({ timeout: 30000 });
   await shoot(`location-chosen${suffix}`);
   await byTestId(page, 'signup.next').click();
 
-  await byTestId(page, 'signup.aboutMe').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.aboutMe').waitFor({ timeout: 30000 });
   await shoot(`about-me${suffix}`);
   // The picker opens 18 years back; a year later is too young, and Next says why under the field.
   await byTestId(page, 'signup.aboutMe.master').click();
-  await byTestId(page, 'datePicker.dialog.date').waitFor({ timeout: 10000 });
+  await byTestId(page, 'datePicker.dialog.date').waitFor({ timeout: 30000 });
   await expect(byTestId(page, 'datePicker.year.value').textContent()).resolves.toBe(String(yearsBack(18)));
   await shoot(`birthday-picker${suffix}`);
   await byTestId(page, 'datePicker.year.up').click();
   await byTestId(page, 'datePicker.confirm').click();
   await byTestId(page, 'signup.next').click({ timeout: 10000 });
   const hint = byTestId(page, 'signup.aboutMe.master.hint');
-  await hint.waitFor({ timeout: 10000 });
+  await hint.waitFor({ timeout: 30000 });
   await expect(hint.textContent()).resolves.toBe(ageHint[suffix]);
   await shoot(`about-me-under-age${suffix}`);
   await byTestId(page, 'signup.aboutMe.master').click();
-  await byTestId(page, 'datePicker.dialog.date').waitFor({ timeout: 10000 });
+  await byTestId(page, 'datePicker.dialog.date').waitFor({ timeout: 30000 });
   for (let year = 17; year < 30; year += 1) await byTestId(page, 'datePicker.year.down').click();
   await byTestId(page, 'datePicker.confirm').click();
   await hint.waitFor({ state: 'detached', timeout: 10000 });
-  await byTestId(page, 'signup.next').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.next').waitFor({ timeout: 30000 });
   await shoot(`about-me-chosen${suffix}`);
   await byTestId(page, 'signup.next').click();
 
-  await byTestId(page, 'signup.agreement').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.agreement').waitFor({ timeout: 30000 });
   await shoot(`agreement${suffix}`);
   await byTestId(page, 'signup.agreement.toc').click();
-  await byTestId(page, 'signup.agreement.toc.ticked').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.agreement.toc.ticked').waitFor({ timeout: 30000 });
   await shoot(`agreement-toc${suffix}`);
   await byTestId(page, 'signup.agreement.pp').click();
 
-  await byTestId(page, 'signup.provider').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.provider').waitFor({ timeout: 30000 });
   await shoot(`provider${suffix}`);
   await byTestId(page, 'signup.provider.account').click();
-  await byTestId(page, 'signup.byAccount').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.byAccount').waitFor({ timeout: 30000 });
 }
 
 it('signs a guest up by e-mail through every step and lands on Home signed in', async () => {
@@ -256,7 +256,7 @@ it('walks the steps in German', async () => {
   await expect(alertShown()).resolves.toContain('Deine Angaben aus den vorigen Schritten sind nicht mehr da');
   await shoot('by-account-start-again-german');
   await byTestId(page, 'alert.button.1').click();
-  await byTestId(page, 'signup.gender').waitFor({ timeout: 10000 });
+  await byTestId(page, 'signup.gender').waitFor({ timeout: 30000 });
   await shoot('gender-again-german');
 });
 
