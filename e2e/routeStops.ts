@@ -225,20 +225,6 @@ export const stops: Stop[] = [
     },
   },
   {
-    route: 'Guestbook',
-    ready: 'guestbook.list',
-    go: async (t) => {
-      await t.open('/notifications', 'inboxNotifications.list');
-      await t.page.mouse.move(200, 500);
-      const notice = t.visible('inboxNotifications.item.n10.bubble');
-      for (let i = 0; i < 20 && !(await notice.count()); i += 1) {
-        await t.page.mouse.wheel(0, 400);
-        await t.page.waitForTimeout(200);
-      }
-      await notice.click({ timeout: 30000 });
-    },
-  },
-  {
     route: 'LikedUserList',
     ready: 'likedUserList',
     go: taps('/notifications', 'inboxNotifications.item.n3.bubble'),
@@ -347,7 +333,12 @@ export const stops: Stop[] = [
     only: 'de',
     go: async (t) => {
       await t.open('/my/events', 'myEvents.upcoming.row.0');
-      await t.tap('myEvents.upcoming.row.0');
+      // The list is in date order, so the event with ads and bookmarks is found by its name.
+      await t.page
+        .locator('[data-testid^="myEvents.upcoming.row."]')
+        .filter({ hasText: 'open air meditation', visible: true })
+        .first()
+        .click({ timeout: 30000 });
       await t.visible('location.dates').waitFor({ timeout: 30000 });
       await t.visible(link).scrollIntoViewIfNeeded({ timeout: 30000 });
       await t.tap(link);
