@@ -2,7 +2,7 @@
 // chat reads a server object.
 import { decode as decodeText, encode } from '../core/pyxo';
 import type { DecodeMode } from '../core/pyxo';
-import { log, setOwnEntry } from '../core/utils';
+import { isRecord, log, setOwnEntry } from '../core/utils';
 import { readServerTime } from '../i18n';
 import { ChatMessageType } from './types';
 import type {
@@ -28,10 +28,6 @@ export interface ServerObject {
   author?: ServerObject;
   attachments?: unknown;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The objects of a list; anything else in it is skipped. */

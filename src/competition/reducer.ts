@@ -1,9 +1,11 @@
 import { combineReducers } from 'redux';
 import type { UnknownAction } from 'redux';
 
+import type { ReducedResult as Result } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import { appFeatures } from '../core/config';
 import { REHYDRATE } from '../core/store';
+import { isRecord } from '../core/utils';
 import * as T from './actionTypes';
 import type {
   CompetitionEntry,
@@ -20,16 +22,6 @@ import type {
 } from './types';
 
 export const FILTER_VERSION = 1;
-
-interface Result {
-  type: string;
-  request?: Record<string, unknown>;
-  payload?: unknown;
-  error?: boolean;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const initialFilter = (): CompetitionFilter => ({
   version: FILTER_VERSION,

@@ -1,22 +1,12 @@
 import type { UnknownAction } from 'redux';
 
+import type { ReducedResult as Result } from '../core/actions';
 import { appFeatures } from '../core/config';
 import { REHYDRATE } from '../core/store';
 import type { Gender } from '../core/utils';
+import { isRecord } from '../core/utils';
 import { DO_GET_VISITOR_DEFAULT_FILTER, DO_SET_VISITOR_FILTER } from './actionTypes';
 import type { ConnectionState, VisitorFilterCriteria } from './types';
-
-type Row = Record<string, unknown>;
-
-interface Result {
-  type: string;
-  request?: Row;
-  payload?: unknown;
-  error?: boolean;
-}
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const VISITOR_FILTER_VERSION = 1;
 

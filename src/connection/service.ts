@@ -1,12 +1,11 @@
 // The connection lists' requests; each answers a record with `users` and the page's cursor and counts.
 import { apiEndpoints, http } from '../core/http';
 import type { BodyRecord } from '../core/http';
+import { isRecord } from '../core/utils';
 import type { ConnectionUser, LikedUser, NumberedPage, PokePage, RatingEntry } from './types';
 
 type Row = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const countOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { DO_SIGNOUT } from '../core/auth';
 import { REHYDRATE } from '../core/store';
+import { isRecord } from '../core/utils';
 import * as T from './actionTypes';
 import { PersonalPermission } from './personalTypes';
 import type {
@@ -21,9 +22,6 @@ interface Result {
   payload?: unknown;
   error?: boolean;
 }
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const initialPersonalsList = (): PersonalsList => ({ personals: [], nextPage: null });
 export const initialPersonalStatus = (): PersonalStatistics => ({ available: 0, limit: 0 });

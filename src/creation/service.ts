@@ -1,6 +1,7 @@
 // The posting requests; each answer's `data` is taken from the envelope and handed on as the server sent it.
 import { apiEndpoints, http } from '../core/http';
 import type { Envelope } from '../core/http';
+import { isRecord } from '../core/utils';
 import { ForumFeed } from '../newsfeed';
 import type {
   PersonalAd,
@@ -15,9 +16,6 @@ type Fields = Record<string, unknown>;
 
 /** The page on which the member controls which adult content the app shows. */
 export const WEB_DIRTY_SETTING_LINK = '/settings/appsafe/link';
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function dataOf(call: Promise<Envelope>): Promise<unknown> {
   return (await call).data;

@@ -2,6 +2,7 @@
 import { format } from 'date-fns/format';
 
 import { apiEndpoints, http } from '../core/http';
+import { isRecord } from '../core/utils';
 import { parseToDate } from '../i18n';
 import type { Location } from '../core/utils';
 import { convertUserProfile } from '../profile';
@@ -15,9 +16,6 @@ interface Envelope {
 
 /** Flags travel as 1 and 0. */
 const flag = (value: unknown): number => (value ? 1 : 0);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The calendar date of a date-time text in the device's time zone; an empty value stays empty. */
 export function calendarDate(value: string | null | undefined): string {

@@ -1,8 +1,6 @@
+import { isRecord } from '../core/utils';
 import { resolveSource } from '../ui/image/resolve';
 import type { GalleryItem, GalleryPage } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const flag = (value: unknown): boolean => value === true || value === 1 || value === '1';
 

@@ -1,9 +1,10 @@
 import { combineReducers } from 'redux';
 import type { UnknownAction } from 'redux';
 
+import type { ReducedResult as Result } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import { apiSession } from '../core/store';
-import { ownEntry, withOwnEntry, withoutOwnEntry } from '../core/utils';
+import { isRecord, ownEntry, withoutOwnEntry, withOwnEntry } from '../core/utils';
 import * as T from './actionTypes';
 import type {
   GalleryItem,
@@ -19,16 +20,6 @@ import type {
 const DO_COMMENTS_AMOUNT = 'app/COMMENTS/AMOUNT';
 const DO_LEAVE_PROFILE = 'app/PROFILE/LEAVE';
 const IMAGE_COMMENTS = 1;
-
-interface Result {
-  type: string;
-  request?: Record<string, unknown>;
-  payload?: unknown;
-  error?: boolean;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const initialOwnGallery: OwnGallery = { images: [], next: 1, total: 0 };
 const emptyEntry = (): ProfileGalleryEntry => ({ images: [], next: 1, total: 0 });

@@ -1,6 +1,7 @@
 // The message filter's two requests and the conversion between the server's fields and the app's record.
 import { apiEndpoints, http } from '../core/http';
 import type { Location } from '../core/utils';
+import { isRecord } from '../core/utils';
 import type { InboxFilter } from './reducer';
 
 type Envelope = { data?: unknown };
@@ -9,9 +10,6 @@ export interface LocationFilter {
   radius: number;
   location: Location;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function toLocationFilter(entry: unknown): LocationFilter {
   const geo = isRecord(entry) ? entry : {};

@@ -1,5 +1,5 @@
 // A system notice's text, its filled placeholders and its tap action, apart from drawing.
-import { log } from '../core/utils';
+import { isRecord, log } from '../core/utils';
 import { i18nString } from '../i18n';
 import { noticeTap } from './notificationActionMap';
 import type { NoticeTap, NoticeValues } from './notificationActionMap';
@@ -24,8 +24,7 @@ const GAPS = /[ \t]*\uE000(?:[ \t]*\uE000)*[ \t]*/g;
 // A dropped placeholder at a line's start or before these leaves no space: "Hi %nickname%, see" reads "Hi, see".
 const CLOSING = /^[\n.,;:!?)]?$/;
 
-const isRecord = (value: unknown): value is NoticeValues =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNoticeValues = (value: unknown): value is NoticeValues => isRecord(value);
 
 /** The data's own text or number under `name`; inherited members such as "constructor" are no values. */
 function valueOf(values: NoticeValues, name: string): string | undefined {
@@ -67,7 +66,7 @@ export function dropPlaceholders(text: string): string {
 function valuesOf(notice: Notice): NoticeValues | undefined {
   try {
     const parsed: unknown = JSON.parse(String(notice.data ?? ''));
-    if (isRecord(parsed)) return parsed;
+    if (isNoticeValues(parsed)) return parsed;
   } catch {
     // Falls through to the log line below.
   }

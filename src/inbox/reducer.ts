@@ -3,6 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import type { ResultAction } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import type { InboxMessageRow, InboxThreadRow } from '../core/storage';
+import { isRecord } from '../core/utils';
 import * as T from './actionTypes';
 import { Highlight, toMessageItem, toThreadItem } from './types';
 import type { ConversationUser, MessageItem, ThreadItem } from './types';
@@ -68,9 +69,6 @@ function firstOfEachUuid(list: MessageItem[]): MessageItem[] {
   const seen = new Set<string>();
   return list.filter((item) => !seen.has(item.uuid) && (seen.add(item.uuid), true));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function threadRowOf(payload: unknown): InboxThreadRow | undefined {
   const row = isRecord(payload) && isRecord(payload.thread) ? payload.thread : payload;

@@ -1,6 +1,7 @@
 // The HTTP calls of places, clubs and events. Answers are handed on as sent and never written to the log.
 import { apiEndpoints, http } from '../core/http';
 import type { Envelope } from '../core/http';
+import { isRecord } from '../core/utils';
 import { resolveSource } from '../ui';
 import { CommentCategory } from './types';
 import type { GalleryPicture, MyEventsTypeValue } from './types';
@@ -9,9 +10,6 @@ type Row = Record<string, unknown>;
 type Kind = 'PLACE' | 'CLUB' | 'EVENT';
 
 export const MY_LIST_LIMIT = 25;
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function dataOf(call: Promise<Envelope>): Promise<Row> {
   const { data } = await call;

@@ -2,9 +2,10 @@
 import type { UnknownAction } from 'redux';
 
 import { LikeCategory } from '../comments';
+import type { ReducedResult as Result } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import { REHYDRATE } from '../core/store';
-import { withOwnEntry } from '../core/utils';
+import { isRecord, withOwnEntry } from '../core/utils';
 import { readServerTime } from '../i18n';
 import { DO_DELETE_STATUS_UPDATE, DO_EDIT_STATUS_UPDATE } from '../shared';
 import * as T from './actionTypes';
@@ -45,16 +46,6 @@ export const initialNewsfeedState = (): NewsfeedState => ({
 });
 
 type Fields = Record<string, unknown>;
-
-interface Result {
-  type: string;
-  request?: Fields;
-  payload?: unknown;
-  error?: boolean;
-}
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

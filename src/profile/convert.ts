@@ -1,4 +1,5 @@
 // The profile answer of "/user/info/${nickname}" and "/user/info" turned into the record the views read.
+import { isRecord } from '../core/utils';
 import type {
   CmsItem,
   InterviewItem,
@@ -13,10 +14,6 @@ import type {
 } from './types';
 
 type Data = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Data {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 // The answer is unusable without these parts; the fetch then fails with no server code.
 function required(owner: Data, name: string, where: string): Data {

@@ -1,7 +1,10 @@
 import type { UnknownAction } from 'redux';
 
+import type { ReducedResult as Result } from '../core/actions';
 import { DO_SIGNOUT } from '../core/auth';
 import { REHYDRATE } from '../core/store';
+import { isRecord } from '../core/utils';
+import type { Row } from '../core/utils';
 import { formatRange } from '../i18n';
 import * as T from './actionTypes';
 import type {
@@ -23,17 +26,6 @@ import type {
   SearchState,
 } from './types';
 
-type Row = Record<string, unknown>;
-
-interface Result {
-  type: string;
-  request?: Row;
-  payload?: unknown;
-  error?: boolean;
-}
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = <E>(value: unknown): E[] => (Array.isArray(value) ? (value as E[]) : []);
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 

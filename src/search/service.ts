@@ -1,6 +1,7 @@
 import { apiEndpoints, http } from '../core/http';
 import type { BodyRecord } from '../core/http';
 import type { Location } from '../core/utils';
+import { isRecord } from '../core/utils';
 import type {
   MemberSearchCriteria,
   MemberSearchUser,
@@ -37,9 +38,6 @@ export interface RiseUpPage {
   total: number;
   next_page: number;
 }
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's sort keys for a filter's order. */
 export function getFilterOrderOptions(sortBy: string | undefined): { sort: string[]; order: string[] } {

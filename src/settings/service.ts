@@ -1,6 +1,6 @@
 import { apiEndpoints, http } from '../core/http';
 import type { Envelope } from '../core/http';
-import { joinNonEmpty } from '../core/utils';
+import { isRecord, joinNonEmpty } from '../core/utils';
 import type {
   CompletionRecord,
   IgnoredUser,
@@ -12,8 +12,6 @@ import type {
 
 type Row = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 async function data<T>(call: Promise<Envelope<T>>): Promise<T | undefined> {

@@ -1,21 +1,11 @@
 import type { UnknownAction } from 'redux';
 
+import type { ReducedResult as Result } from '../core/actions';
 import { appFeatures } from '../core/config';
 import { REHYDRATE } from '../core/store';
+import { isRecord } from '../core/utils';
 import * as T from './actionTypes';
 import type { SpeedDatingCriteria, SpeedDatingState } from './types';
-
-type Row = Record<string, unknown>;
-
-interface Result {
-  type: string;
-  request?: Row;
-  payload?: unknown;
-  error?: boolean;
-}
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const FILTER_VERSION = 1;
 

@@ -1,5 +1,6 @@
 import { apiEndpoints, http } from '../core/http';
 import type { BodyRecord } from '../core/http';
+import { isRecord } from '../core/utils';
 import type {
   SpeedDatingBuyPoke,
   SpeedDatingCandidate,
@@ -11,8 +12,6 @@ import type {
 
 type Row = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 const candidates = (value: unknown): SpeedDatingCandidate[] =>
   Array.isArray(value) ? (value.filter(isRecord) as SpeedDatingCandidate[]) : [];

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { ReducedResult as Result } from '../core/actions';
 import {
   DO_CHANGE_NICKNAME,
   DO_GET_ACCOUNT_DATA,
@@ -12,6 +13,7 @@ import {
 } from '../core/auth';
 import { DO_SET_WIO_INVISIBLE } from '../core/shared';
 import { REHYDRATE } from '../core/store';
+import { isRecord } from '../core/utils';
 import * as T from './actionTypes';
 import type { StatusState } from './types';
 
@@ -46,17 +48,6 @@ export const KEPT_AT_SIGNOUT = [
   'riseUpReminderClosedTime',
   'avatarReminderClosedTime',
 ] as const;
-
-interface Result {
-  type: string;
-  request?: Record<string, unknown>;
-  payload?: unknown;
-  error?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const key = (value: unknown): string => String(value);
 

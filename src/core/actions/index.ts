@@ -45,6 +45,7 @@ export type {
   Interceptor,
   PassedHook,
   PassedResult,
+  ReducedResult,
   ResponseCapture,
   ResultAction,
 } from './types';

@@ -57,6 +57,14 @@ export interface FailedResult<R = unknown> {
 /** What reducers, hooks and the dispatching code receive for one run of a command. */
 export type ResultAction<R = unknown, P = unknown> = PassedResult<R, P> | FailedResult<R>;
 
+/** A result as a slice reducer meets it among all the store's actions: none of its fields is trusted yet. */
+export interface ReducedResult {
+  type: string;
+  request?: Record<string, unknown>;
+  payload?: unknown;
+  error?: boolean;
+}
+
 export type ActionCreator<A extends unknown[], T extends Action = Action> = ((...args: A) => T) & {
   readonly type: string;
 };

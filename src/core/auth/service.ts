@@ -7,7 +7,7 @@ import type { FacebookLoginResult } from '../../platform/facebook';
 import { appConfig } from '../config';
 import { apiEndpoints, http, ResponseException } from '../http';
 import type { Envelope, RequestOptions } from '../http';
-import { toLocation } from '../utils';
+import { isRecord, toLocation } from '../utils';
 import type { ApiLocation, Gender } from '../utils';
 import type { Account, AccountData, OAuth2Token } from './types';
 
@@ -20,10 +20,6 @@ const SIGN_IN_FAMILY: RequestOptions = {
   apiSign: true,
   logging: false,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

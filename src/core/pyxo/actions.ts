@@ -2,7 +2,7 @@ import { createAsyncAction, dispatch } from '../actions';
 import type { ActionMeta, ResultAction } from '../actions';
 import { DisconnectedException, Unavailable } from '../http';
 import { apiSession } from '../store';
-import { log } from '../utils';
+import { isRecord, log } from '../utils';
 import {
   DO_PYXO_CONNECT,
   DO_PYXO_DESTROY,
@@ -102,10 +102,6 @@ export const doPyxoRecvMessage = createAsyncAction(DO_PYXO_RECV_MESSAGE, {
   create: (type: string, body: unknown) => ({ type, body }),
   effect: ({ type, body }: { type: string; body: unknown }) => emitter.emit(type, body),
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The two server activities the hub handles.
 pyxoSocket.onActivity('gn_banned', (activity) => {

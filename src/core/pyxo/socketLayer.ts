@@ -21,7 +21,7 @@ import {
   TimeoutException,
   Unavailable,
 } from '../http';
-import { log } from '../utils';
+import { isRecord, log } from '../utils';
 
 export interface SocketAddress {
   url: string;
@@ -126,10 +126,6 @@ function eventName(packet: Packet): string | undefined {
   if (packet.type !== EVENT && packet.type !== BINARY_EVENT) return undefined;
   const name = Array.isArray(packet.data) ? packet.data[0] : undefined;
   return typeof name === 'string' ? name : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 interface ParsedAddress {

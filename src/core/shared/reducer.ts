@@ -2,6 +2,7 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { DO_SIGNOUT, REHYDRATE } from '../store';
 import type { Location } from '../utils';
+import { isRecord } from '../utils';
 import {
   DO_FACEBOOK_SIGNIN,
   DO_FETCH_CONFIGS,
@@ -25,10 +26,6 @@ export interface SharedState {
 }
 
 export const initialSharedState: SharedState = { configs: { ...defaultConfigs } };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface Result {
   type: string;

@@ -1,7 +1,7 @@
 import { remoteConfig as remoteConfigService } from '../../platform/remoteConfig';
 import { buildKeys } from '../config';
 import { apiSession } from '../store';
-import { log } from '../utils';
+import { isRecord, log } from '../utils';
 
 /** How a remote setting's text becomes its value. */
 export type ReaderKind = 'raise' | 'text' | 'value' | 'switch' | 'record';
@@ -107,10 +107,6 @@ export function boundRemoteValue<K extends RemoteConfigKey>(
     if (bounded) return bounded as RemoteConfigs[K];
   }
   return value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function kindOf(value: unknown): string {

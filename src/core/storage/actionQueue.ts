@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import { isResultAction } from '../actions';
 import type { Action, ActionMeta } from '../actions';
 import { NetworkException, ResponseException, TimeoutException, Unavailable } from '../http';
-import { log } from '../utils';
+import { isRecord, log } from '../utils';
 import { keyValueStorage } from './keyValueStorage';
 import type { KeyValueStorage } from './keyValueStorage';
 
@@ -79,10 +79,6 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
     value !== null &&
     typeof (value as { then?: unknown }).then === 'function'
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isStoredAction(value: unknown): value is StoredAction {

@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from 'redux';
 
-import { log } from '../utils';
+import { isRecord, log } from '../utils';
 
 /** The text operations of the device's key-value storage. */
 export interface TextStorage {
@@ -56,10 +56,6 @@ const restoreSteps: RestoreStep[] = [];
 /** Adds a step that completes the read snapshot (e.g. puts the tokens back) before it is restored. */
 export function onBeforeRestored(step: RestoreStep): void {
   restoreSteps.push(step);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The saved form of the persisted slices, without secret fields. */

@@ -14,4 +14,5 @@ export { emojiShortcodes } from './emojiShortcodes';
 export { randomUuid } from './uuid';
 export { dialCodeTable, dialCodeOf } from './dialCodes';
 export { decodeBase64, encodeBase64 } from './base64';
-export { hasOwnEntry, ownEntry, setOwnEntry, withOwnEntry, withoutOwnEntry } from './records';
+export { hasOwnEntry, isRecord, ownEntry, setOwnEntry, withOwnEntry, withoutOwnEntry } from './records';
+export type { Row } from './records';

@@ -1,6 +1,14 @@
 // Tables keyed by server ids: an id such as "constructor" or "__proto__" must read and write the table's own
 // entry, never a member every object inherits.
 
+/** A plain record as the server or the store hands it over, its fields not checked yet. */
+export type Row = Record<string, unknown>;
+
+/** Whether the value is an object with named fields; an array is a list, no record. */
+export function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The table's own entry under `key`, or undefined. */
 export function ownEntry<V>(record: Readonly<Record<string, V>> | undefined, key: string): V | undefined {
   return record !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;

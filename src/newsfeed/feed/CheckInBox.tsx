@@ -9,6 +9,7 @@ import type { DeviceLocationResult } from '../../core/shared';
 import { connectWithRef } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { CommentCategory } from '../../comments';
+import { isRecord } from '../../core/utils';
 import { i18n } from '../../i18n';
 import {
   doCheckLocation,
@@ -56,9 +57,6 @@ interface Coords {
 
 const hasCoords = (coords: Coords | null | undefined): coords is { latitude: number; longitude: number } =>
   typeof coords?.latitude === 'number' && typeof coords.longitude === 'number';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function closeByOf(value: unknown): LocationsCloseBy | undefined {
   if (!isRecord(value)) return undefined;

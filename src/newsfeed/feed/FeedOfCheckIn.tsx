@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { doNavLocation, doNavProfile } from '../../core/navigation';
+import { isRecord } from '../../core/utils';
 import { distToNow, i18n } from '../../i18n';
 import { AvatarList, FeedActions, ImagePlc, ListItem } from '../../ui';
 import type { AvatarListItem } from '../../ui';
@@ -21,9 +22,6 @@ interface CheckIn {
 }
 
 type CheckInEntry = AvatarListItem & { checkin_ts?: number | string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The check-ins with their member's fields taken up, so the avatar list can draw them. */
 export function checkInEntries(item: Pick<LocationCheckInFeed, 'detail'>): CheckInEntry[] {

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { doNavMailSetting } from '../../core/navigation';
 import type { AppDispatch } from '../../core/actions';
+import { isRecord } from '../../core/utils';
 import { AllowPushNotificationReminder } from '../AllowPushNotificationReminder';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
@@ -51,8 +52,7 @@ export const DEFAULT_PN_SETTINGS: Readonly<Record<PushNotificationKey, number>> 
   newLocationCheckin: 1,
 };
 
-const isRecord = (value: unknown): value is PushNotificationSettings =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isSettings = (value: unknown): value is PushNotificationSettings => isRecord(value);
 
 export interface NotificationSettingsScreenProps {
   dispatch: AppDispatch;
@@ -85,7 +85,7 @@ export class NotificationSettingsScreenBase extends BasicController<
       const result = await this.props.dispatch(doGetPNSettings());
       if (!this.isMount) return;
       // A key the answer lacks shows its default rather than an empty control.
-      if (result && !result.error && isRecord(result.payload))
+      if (result && !result.error && isSettings(result.payload))
         this.setSafeState({ settings: { ...DEFAULT_PN_SETTINGS, ...result.payload } });
     } finally {
       this.refreshRunning = false;
