@@ -80,39 +80,45 @@ function takeRemoteDefaults<F extends { remote: boolean; genders: string[]; radi
   return { ...filter, genders, radius: [numberOf(payload.distance)], remote: true };
 }
 
+/** The member and personals filters alike: restored, narrowed by the member, given the server's defaults. */
+function searchFilter<
+  F extends { version: number; inited: boolean; remote: boolean; genders: string[]; radius: [number] },
+>(initState: F) {
+  return {
+    initState,
+
+    onRehydrate(state: F, stored: unknown): F {
+      if (isRecord(stored) && stored.version === FILTER_VERSION)
+        return { ...(stored as unknown as F), inited: true };
+      // A first start, or a filter of another layout: the initial filter, usable at once.
+      return { ...initState, inited: true };
+    },
+
+    onApplyFilters(state: F, result: Result): F {
+      const filter = result.request?.filter;
+      return isRecord(filter) ? { ...state, ...(filter as Partial<F>) } : state;
+    },
+
+    onGetRemoteDefaultFilters: (state: F, result: Result) => takeRemoteDefaults(state, result.payload),
+  };
+}
+
 // ---- member -------------------------------------------------------------------------------------------
 
-export const memberFilter = {
-  initState: {
-    version: FILTER_VERSION,
-    inited: false,
-    age: [18, 80],
-    genders: INITIAL_GENDERS,
-    single_status: -1,
-    has_image: true,
-    enable_search_gender: false,
-    is_online: false,
-    radius: [500],
-    sort_by: 'payclass',
-    live_only: false,
-    remote: false,
-  } as MemberSearchCriteria,
-
-  onRehydrate(state: MemberSearchCriteria, stored: unknown): MemberSearchCriteria {
-    if (isRecord(stored) && stored.version === FILTER_VERSION)
-      return { ...(stored as unknown as MemberSearchCriteria), inited: true };
-    // A first start, or a filter of another layout: the initial filter, usable at once.
-    return { ...memberFilter.initState, inited: true };
-  },
-
-  onApplyFilters(state: MemberSearchCriteria, result: Result): MemberSearchCriteria {
-    const filter = result.request?.filter;
-    return isRecord(filter) ? { ...state, ...(filter as Partial<MemberSearchCriteria>) } : state;
-  },
-
-  onGetRemoteDefaultFilters: (state: MemberSearchCriteria, result: Result) =>
-    takeRemoteDefaults(state, result.payload),
-};
+export const memberFilter = searchFilter({
+  version: FILTER_VERSION,
+  inited: false,
+  age: [18, 80],
+  genders: INITIAL_GENDERS,
+  single_status: -1,
+  has_image: true,
+  enable_search_gender: false,
+  is_online: false,
+  radius: [500],
+  sort_by: 'payclass',
+  live_only: false,
+  remote: false,
+} as MemberSearchCriteria);
 
 function nextMemberList(state: MemberSearchResult, page: unknown, data: unknown): MemberSearchResult {
   const answer = isRecord(data) ? data : {};
@@ -174,33 +180,17 @@ export const riseUp = {
 
 // ---- personals ----------------------------------------------------------------------------------------
 
-export const personalFilter = {
-  initState: {
-    version: FILTER_VERSION,
-    inited: false,
-    age: [18, 80],
-    genders: INITIAL_GENDERS,
-    single_status: -1,
-    category: -1,
-    has_image: true,
-    remote: false,
-    radius: [500],
-  } as PersonalSearchCriteria,
-
-  onRehydrate(state: PersonalSearchCriteria, stored: unknown): PersonalSearchCriteria {
-    if (isRecord(stored) && stored.version === FILTER_VERSION)
-      return { ...(stored as unknown as PersonalSearchCriteria), inited: true };
-    return { ...personalFilter.initState, inited: true };
-  },
-
-  onApplyPersonalFilters(state: PersonalSearchCriteria, result: Result): PersonalSearchCriteria {
-    const filter = result.request?.filter;
-    return isRecord(filter) ? { ...state, ...(filter as Partial<PersonalSearchCriteria>) } : state;
-  },
-
-  onGetRemoteDefaultFilters: (state: PersonalSearchCriteria, result: Result) =>
-    takeRemoteDefaults(state, result.payload),
-};
+export const personalFilter = searchFilter({
+  version: FILTER_VERSION,
+  inited: false,
+  age: [18, 80],
+  genders: INITIAL_GENDERS,
+  single_status: -1,
+  category: -1,
+  has_image: true,
+  remote: false,
+  radius: [500],
+} as PersonalSearchCriteria);
 
 /** One personals ad of a search answer as the lists show it. */
 export function toPersonalItem(ad: Row): PersonalItem {
@@ -430,7 +420,7 @@ function onPassed(state: SearchState, result: Result): SearchState {
     case T.DO_GET_RISE_UP_MEMBERS:
       return withMember(state, { riseUp: riseUp.onGetMembers(member.riseUp, result) });
     case T.DO_SET_PERSONAL_SEARCH_FILTER:
-      return withPersonal(state, { filter: personalFilter.onApplyPersonalFilters(personal.filter, result) });
+      return withPersonal(state, { filter: personalFilter.onApplyFilters(personal.filter, result) });
     case T.DO_GET_PERSONAL_DEFAULT_FILTER: {
       const filter = personalFilter.onGetRemoteDefaultFilters(personal.filter, result);
       return filter === personal.filter ? state : withPersonal(state, { filter });
