@@ -1,4 +1,7 @@
 // What the connection screens do with their lists: unread marks and the profile screen's paging getter.
+import { doNavProfile } from '../core/navigation';
+import type { DispatchProp } from '../core/store';
+import type { ConnectionUser } from './types';
 
 /** The first `count` entries as copies marked unread; the rest as they are. */
 export function markItemAsUnread<T extends { unread?: boolean }>(list: readonly T[], count: number): T[] {
@@ -38,4 +41,29 @@ export function getUsersFromList<T extends { uid?: unknown }>(
     answer = !list || list.length === 0 ? undefined : uniqueByUid(filter ? filter(list) : list);
     return answer;
   };
+}
+
+/** What a profile opened from a list pages over: the list's members, and more of them on the last one. */
+interface LinkedList {
+  readonly list: readonly ConnectionUser[];
+  loadMore(): unknown;
+}
+
+/** Opens the member's profile linked to the list, so the profile screen pages on through its members. */
+export function openLinkedProfile(
+  dispatch: DispatchProp['dispatch'],
+  user: ConnectionUser,
+  list: LinkedList | null,
+  users: (list: readonly ConnectionUser[] | null | undefined) => ConnectionUser[] | undefined,
+): void {
+  void dispatch(
+    doNavProfile(
+      user.uid,
+      user.nickname,
+      user.avatar,
+      true,
+      () => list?.loadMore(),
+      () => users(list?.list),
+    ),
+  );
 }

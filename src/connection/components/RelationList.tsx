@@ -4,12 +4,11 @@ import { createRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { ResultAction } from '../../core/actions';
-import { doNavProfile } from '../../core/navigation';
 import type { DispatchProp } from '../../core/store';
 import { formatRange, i18n } from '../../i18n';
 import { BasicController, PagedList, showActionSheet } from '../../ui';
 import type { PageLoadResult } from '../../ui';
-import { getUsersFromList, uniqueByUid } from '../lists';
+import { getUsersFromList, openLinkedProfile, uniqueByUid } from '../lists';
 import type { ConnectionUser, NumberedPage } from '../types';
 import { UserListItem } from './UserListItem';
 
@@ -44,19 +43,8 @@ export abstract class RelationListScreen<P extends DispatchProp, S = object> ext
     }
   };
 
-  open = (user: ConnectionUser): void => {
-    const list = this.list.current;
-    void this.props.dispatch(
-      doNavProfile(
-        user.uid,
-        user.nickname,
-        user.avatar,
-        true,
-        () => list?.loadMore(),
-        () => this.users(list?.list),
-      ),
-    );
-  };
+  open = (user: ConnectionUser): void =>
+    openLinkedProfile(this.props.dispatch, user, this.list.current, this.users);
 
   askDelete = (user: ConnectionUser): void => {
     showActionSheet({ options: [['delete', i18n('DELETE')]], destructive: 'delete' }, (key) => {

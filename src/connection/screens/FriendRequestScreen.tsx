@@ -2,7 +2,6 @@ import { createRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { doModifyCounter } from '../../core/counts';
-import { doNavProfile } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import { i18n } from '../../i18n';
@@ -10,7 +9,7 @@ import { BasicController, EmptyState, Page, PagedList, Snackbar } from '../../ui
 import type { PageLoadResult } from '../../ui';
 import { doAcceptFriendRequest, doDeclineFriendRequest, doGetFriendRequestList } from '../actions';
 import { FriendRequestListItem } from '../components/FriendRequestListItem';
-import { getUsersFromList, uniqueByUid } from '../lists';
+import { getUsersFromList, openLinkedProfile, uniqueByUid } from '../lists';
 import type { ConnectionUser, NumberedPage } from '../types';
 
 /** The friend requests other members sent; each is accepted or declined from its row. */
@@ -41,19 +40,8 @@ export class FriendRequestScreenBase extends BasicController<DispatchProp> {
     });
   };
 
-  open = (user: ConnectionUser): void => {
-    const list = this.list.current;
-    void this.props.dispatch(
-      doNavProfile(
-        user.uid,
-        user.nickname,
-        user.avatar,
-        true,
-        () => list?.loadMore(),
-        () => this.users(list?.list),
-      ),
-    );
-  };
+  open = (user: ConnectionUser): void =>
+    openLinkedProfile(this.props.dispatch, user, this.list.current, this.users);
 
   renderItem = ({ item }: ListRenderItemInfo<ConnectionUser>) => (
     <FriendRequestListItem

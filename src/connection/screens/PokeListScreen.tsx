@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 
 import { getPokeCount } from '../../core/counts';
-import { doNavMemberSearch, doNavProfile } from '../../core/navigation';
+import { doNavMemberSearch } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { formatRange, i18n } from '../../i18n';
 import { EmptyState, Page, PagedList, UseFocusEffect, UserGridCard, showActionSheet } from '../../ui';
@@ -16,7 +16,7 @@ import {
   cellWidthFor,
   initialCellWidth,
 } from '../components/grid';
-import { getUsersFromList, markItemAsUnread } from '../lists';
+import { getUsersFromList, markItemAsUnread, openLinkedProfile } from '../lists';
 import type { ConnectionUser, PokePage } from '../types';
 
 type Cursor = number | string;
@@ -71,19 +71,8 @@ export class PokeListScreenBase extends CountedListScreen<
     return { length, offset: length * index, index };
   };
 
-  open = (user: ConnectionUser): void => {
-    const list = this.list.current;
-    void this.props.dispatch(
-      doNavProfile(
-        user.uid,
-        user.nickname,
-        user.avatar,
-        true,
-        () => list?.loadMore(),
-        () => this.users(list?.list),
-      ),
-    );
-  };
+  open = (user: ConnectionUser): void =>
+    openLinkedProfile(this.props.dispatch, user, this.list.current, this.users);
 
   askDelete = (user: ConnectionUser): void => {
     showActionSheet({ options: [['delete', i18n('DELETE')]], destructive: 'delete' }, (key) => {

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 
 import { UnitIds, needToShowAdmob } from '../../core/ads';
 import { getVisitorCount } from '../../core/counts';
-import { doNavMemberSearch, doNavProfile } from '../../core/navigation';
+import { doNavMemberSearch } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { formatRange, i18n } from '../../i18n';
 import { AdBanner, EmptyState, Page, PagedList, UseFocusEffect, UserGridCard } from '../../ui';
@@ -11,7 +11,7 @@ import { doGetDefaultFilter, doGetVisitorList } from '../actions';
 import { CountedListScreen } from '../components/CountedList';
 import type { CountedListProps } from '../components/CountedList';
 import { CELL_SPACE, GRID_MARGIN, cellWidthFor, initialCellWidth } from '../components/grid';
-import { getUsersFromList, markItemAsUnread } from '../lists';
+import { getUsersFromList, markItemAsUnread, openLinkedProfile } from '../lists';
 import { getVisitorFilter } from '../selectors';
 import type { ConnectionUser, NumberedPage, VisitorFilterCriteria } from '../types';
 
@@ -72,19 +72,8 @@ export class VisitorListScreenBase extends CountedListScreen<
     if (cellWidth > 0 && cellWidth !== this.state.cellWidth) this.setSafeState({ cellWidth });
   };
 
-  open = (user: ConnectionUser): void => {
-    const list = this.list.current;
-    void this.props.dispatch(
-      doNavProfile(
-        user.uid,
-        user.nickname,
-        user.avatar,
-        true,
-        () => list?.loadMore(),
-        () => this.users(list?.list),
-      ),
-    );
-  };
+  open = (user: ConnectionUser): void =>
+    openLinkedProfile(this.props.dispatch, user, this.list.current, this.users);
 
   renderItem = ({ item, index }: ListRenderItemInfo<ConnectionUser>) => {
     if (item === AD_ENTRY)
