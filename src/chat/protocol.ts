@@ -1,8 +1,7 @@
 // The nine requests of the chat socket and the builders of their answers.
-import { Platform } from 'react-native';
-
 import { SocketException } from '../core/http';
 import { isWebsiteUser } from '../core/auth';
+import { loginActivity } from '../core/pyxo';
 import { apiSession } from '../core/store';
 import { ownEntry, setOwnEntry } from '../core/utils';
 import { buildChannel, buildMessage, buildRoom, buildUser, decode, encode, objectsOf } from './builders';
@@ -21,9 +20,6 @@ import type {
   ChatToken,
   ChatUserModel,
 } from './types';
-
-// The service knows two systems; the web build presents itself as the Android app.
-const DEVICE = Platform.OS === 'ios' ? 'ios' : 'android';
 
 type Activity = { actor?: ServerObject; target?: ServerObject; object?: ServerObject } & ServerObject;
 
@@ -144,18 +140,7 @@ function powerObjects(powers: readonly ChatPower[]) {
 
 export const chatProtocol = {
   login(token: ChatToken): Promise<ChatAccount> {
-    const activity = {
-      verb: 'login',
-      actor: {
-        id: token.uid,
-        displayName: encode(token.uname ?? ''),
-        attachments: [
-          { objectType: 'token', content: token.token },
-          { objectType: 'device', content: DEVICE },
-        ],
-      },
-    };
-    return chatSocket.request<ChatAccount>('login', 'gn_login', [token], activity, timed);
+    return chatSocket.request<ChatAccount>('login', 'gn_login', [token], loginActivity(token), timed);
   },
   listChannels(): Promise<ChatChannel[]> {
     const activity = { verb: 'list', target: { objectType: 'channel' } };

@@ -17,8 +17,8 @@ pyxoSocket.onResponse('gn_login', toAccount);
 // The service knows two systems; the web build presents itself as the Android app.
 const DEVICE = Platform.OS === 'ios' ? 'ios' : 'android';
 
-/** The login activity for a token answer, exactly as the service reads it. */
-export function loginActivity(token: PyxoToken) {
+/** The login activity for a token answer, exactly as the service reads it; the chat socket logs in alike. */
+export function loginActivity(token: Pick<PyxoToken, 'uid' | 'uname' | 'token'>) {
   return {
     verb: 'login',
     actor: {
