@@ -1,6 +1,8 @@
 import type { AppDispatch } from '../actions';
 import { isAppInForeground, isNetConnected } from '../appState';
 import { isAuthed } from '../auth';
+import { backoffDelay } from '../utils';
+import type { Backoff, RandomSource } from '../utils';
 import { doPyxoConnect, doPyxoDestroy, doPyxoSuspend } from './actions';
 import { getPyxoFailedCount, getPyxoStatus } from './selectors';
 import { PyxoReasonType, PyxoStatus, pyxoReason } from './types';
@@ -23,18 +25,19 @@ interface Inputs {
 // starts a quick run again.
 const ATTEMPTS = 5;
 
-// After the quick run: 15 s, doubling, at most every five minutes, so an open app gets its live events
+// After the quick run: from 15 s, doubling, at most every five minutes, so an open app gets its live events
 // back after a server restart.
-const SLOW_FIRST_MS = 15000;
-const SLOW_MAX_MS = 300000;
+export const SLOW_BACKOFF: Backoff = { firstMs: 15000, maxMs: 300000 };
 
 /** The wait before the n-th slow attempt (1 for the first after the quick run). */
-export function slowAttemptDelay(attempt: number): number {
-  return Math.min(SLOW_FIRST_MS * 2 ** Math.max(0, Math.min(attempt - 1, 10)), SLOW_MAX_MS);
+export function slowAttemptDelay(attempt: number, random: RandomSource = Math.random): number {
+  return backoffDelay(attempt, SLOW_BACKOFF, random);
 }
 
 export interface PyxoControlOptions {
   slowDelay?: (attempt: number) => number;
+  /** Where the default slow wait draws its jitter from. */
+  random?: RandomSource;
 }
 
 function readInputs(state: unknown): Inputs {
@@ -61,7 +64,8 @@ const sameInputs = (a: Inputs, b: Inputs) =>
  * overlay runs it for as long as it is mounted. Returns the stop, which destroys the connection.
  */
 export function startPyxoControl(store: ControlledStore, options: PyxoControlOptions = {}): () => void {
-  const slowDelay = options.slowDelay ?? slowAttemptDelay;
+  const { random = Math.random } = options;
+  const slowDelay = options.slowDelay ?? ((attempt: number) => slowAttemptDelay(attempt, random));
   let last = readInputs(store.getState());
   let stopped = false;
   let slowTimer: ReturnType<typeof setTimeout> | undefined;

@@ -3,7 +3,8 @@ import type { Middleware } from 'redux';
 import { isResultAction } from '../actions';
 import type { Action, ActionMeta } from '../actions';
 import { NetworkException, ResponseException, TimeoutException, Unavailable } from '../http';
-import { isRecord, log } from '../utils';
+import { backoffDelay, isRecord, log } from '../utils';
+import type { Backoff, RandomSource } from '../utils';
 import { keyValueStorage } from './keyValueStorage';
 import type { KeyValueStorage } from './keyValueStorage';
 
@@ -55,13 +56,12 @@ interface Entry {
 export interface ActionQueueOptions {
   /** How long the n-th try in a row waits after a failure that a later try may not have. */
   retryDelay?: (attempt: number) => number;
+  /** Where the default wait draws its jitter from. */
+  random?: RandomSource;
 }
 
-// Doubles from 2 s up to 5 min; the next network change or start tries at once anyway.
-const RETRY_BASE_MS = 2000;
-const RETRY_MAX_MS = 300000;
-const defaultRetryDelay = (attempt: number): number =>
-  Math.min(RETRY_BASE_MS * 2 ** Math.max(0, Math.min(attempt - 1, 20)), RETRY_MAX_MS);
+// From 2 s, doubling, up to 5 min; the next network change or start tries at once anyway.
+export const RETRY_BACKOFF: Backoff = { firstMs: 2000, maxMs: 300000 };
 
 // Only a failure where no answer came, or a gateway said the server could not be reached,
 // may go away by itself; every other refusal would come again.
@@ -105,7 +105,9 @@ function failureOf(answer: unknown): { exception: unknown } | undefined {
 
 /** The offline queue over a key-value storage; the app has one, `actionQueue`. */
 export function createActionQueue(storage: QueueStorage, options: ActionQueueOptions = {}): ActionQueue {
-  const retryDelay = options.retryDelay ?? defaultRetryDelay;
+  const { random = Math.random } = options;
+  const retryDelay =
+    options.retryDelay ?? ((attempt: number) => backoffDelay(attempt, RETRY_BACKOFF, random));
   let entries: Entry[] = [];
   // Lock name -> the run (or the held entry) holding it; a run freed by `purge` must not free a later holder.
   const busy = new Map<string, object>();

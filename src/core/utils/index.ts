@@ -14,5 +14,7 @@ export { emojiShortcodes } from './emojiShortcodes';
 export { randomUuid } from './uuid';
 export { dialCodeTable, dialCodeOf } from './dialCodes';
 export { decodeBase64, encodeBase64 } from './base64';
+export { backoffDelay } from './backoff';
+export type { Backoff, RandomSource } from './backoff';
 export { hasOwnEntry, isRecord, ownEntry, setOwnEntry, withOwnEntry, withoutOwnEntry } from './records';
 export type { Row } from './records';

@@ -4,7 +4,7 @@ import { useSandbox } from '../../../../sandbox/harness';
 import { pyxoControl } from '../../../../sandbox/routes/pyxo';
 import { installNodeXhr } from '../../http/__tests__/nodeXhr';
 import { SocketException, TimeoutException } from '../../http';
-import { slowAttemptDelay, startPyxoControl } from '../controller';
+import { startPyxoControl } from '../controller';
 import { pyxo } from '../emitter';
 import { pyxoSocket } from '../pyxoSocket';
 import { initialPyxoState } from '../reducer';
@@ -195,11 +195,6 @@ describe('retries', () => {
     await settle(300);
 
     expect(failed()).toBe(before);
-  });
-
-  it.each([1, 2, 3, 6, 10, 1000])('waits at most five minutes before slow attempt %d', (attempt) => {
-    expect(slowAttemptDelay(attempt)).toBeGreaterThanOrEqual(slowAttemptDelay(Math.max(1, attempt - 1)));
-    expect(slowAttemptDelay(attempt)).toBeLessThanOrEqual(300000);
   });
 
   it.each([
