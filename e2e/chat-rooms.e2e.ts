@@ -5,23 +5,34 @@
 import type { Page } from 'playwright-core';
 
 import { chatControl } from '../sandbox/routes/chat';
-import { byTestId, startRig, type MemberPage, type Rig } from './rig';
+import {
+  byTestId,
+  openOnInbox,
+  shownOn,
+  tapOn,
+  until,
+  useTwoMembers,
+  type MemberPage,
+  type Rig,
+} from './rig';
 import { layoutFaults } from './screenCheck';
 
 const ANNA = 1001;
 const BEN = 1002;
 
+// anna also uses the website: the rooms list offers her room creation.
+const members = useTwoMembers(ANNA, BEN, (rig) => {
+  const member = rig.sandbox.state.members.find((entry) => entry.uid === ANNA);
+  if (member) member.platform = 3;
+});
 let rig: Rig;
 let anna: Page;
 let ben: MemberPage;
-
-// Screens under the current one stay mounted (hidden): use the one a member sees.
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const tap = (page: Page, id: string) => shown(page, id).click({ timeout: 30000 });
+beforeAll(() => ({ rig, first: anna, second: ben } = members));
 
 /** Waits for the screen, saves `chat-rooms-<name>.png` and fails on a layout fault or anything gone wrong. */
 async function look(page: Page, testId: string, name: string, take: () => string[], shoot = rig.screenshot) {
-  await shown(page, testId).waitFor({ timeout: 30000 });
+  await shownOn(page, testId).waitFor({ timeout: 30000 });
   await page.waitForTimeout(700);
   await shoot(`chat-rooms-${name}.png`);
   expect({ name, faults: await page.evaluate(layoutFaults) }).toEqual({ name, faults: [] });
@@ -38,16 +49,7 @@ const benLook = (testId: string, name: string) =>
     (file) => ben.screenshot(file),
   );
 
-async function openInbox(page: Page) {
-  await page.goto(rig.baseUrl);
-  const skip = byTestId(page, 'home.avatar.skip');
-  await skip.or(byTestId(page, 'home.tab.Inbox')).first().waitFor({ timeout: 30000 });
-  if (await skip.isVisible()) {
-    await skip.click();
-    await byTestId(page, 'home.avatar').waitFor({ state: 'detached' });
-  }
-  await tap(page, 'home.tab.Inbox');
-}
+const openInbox = (page: Page) => openOnInbox(page, rig.baseUrl);
 
 async function connected(page: Page, text: string) {
   await page.waitForFunction(
@@ -61,10 +63,10 @@ async function connected(page: Page, text: string) {
 }
 
 async function enterRoom(page: Page, rid: string) {
-  await tap(page, 'chatIntegration.row');
-  await shown(page, 'chatRooms').waitFor({ timeout: 30000 });
-  await tap(page, `chatRoom.${rid}`);
-  await shown(page, 'chatMessages').waitFor({ timeout: 30000 });
+  await tapOn(page, 'chatIntegration.row');
+  await shownOn(page, 'chatRooms').waitFor({ timeout: 30000 });
+  await tapOn(page, `chatRoom.${rid}`);
+  await shownOn(page, 'chatMessages').waitFor({ timeout: 30000 });
 }
 
 /** The texts of the open conversation's rows. */
@@ -76,39 +78,10 @@ const rowTexts = (page: Page) =>
       .map((node) => node.textContent ?? ''),
   );
 
-async function until(condition: () => Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function send(page: Page, text: string) {
-  await shown(page, 'chatMessages.editor.input').fill(text);
-  await tap(page, 'chatMessages.editor.send');
+  await shownOn(page, 'chatMessages.editor.input').fill(text);
+  await tapOn(page, 'chatMessages.editor.send');
 }
-
-beforeAll(async () => {
-  rig = await startRig();
-  anna = rig.page();
-  // anna also uses the website: the rooms list offers her room creation.
-  const member = rig.sandbox.state.members.find((entry) => entry.uid === ANNA);
-  if (member) member.platform = 3;
-  await rig.seedSignIn(ANNA);
-  ben = await rig.memberPage(BEN);
-  rig.takeProblems();
-});
-
-afterAll(async () => {
-  await rig?.close();
-});
-
-afterEach(() => {
-  expect(rig.pageErrors()).toEqual([]);
-  expect(rig.takeProblems()).toEqual([]);
-  expect(ben.takeProblems()).toEqual([]);
-});
 
 it("shows the chat section connected in anna's inbox", async () => {
   await openInbox(anna);
@@ -125,9 +98,9 @@ it('carries a line from anna to ben in the same room', async () => {
     'ben in',
   );
 
-  await tap(anna, 'chatIntegration.row');
+  await tapOn(anna, 'chatIntegration.row');
   await annaLook('chatRooms', 'list');
-  await tap(anna, 'chatRoom.r-hamburg');
+  await tapOn(anna, 'chatRoom.r-hamburg');
   await until(
     async () => chatControl(rig.sandbox.chat).joinedMembers('r-hamburg').includes(String(ANNA)),
     'anna in',
@@ -142,24 +115,24 @@ it('carries a line from anna to ben in the same room', async () => {
   expect(row).toContain('anna');
   await until(async () => (await rowTexts(anna)).some((text) => text.includes('hello ben')), 'her own line');
   // The room's count is the members the server listed at anna's join: ben and anna.
-  expect(await shown(anna, 'chatMessages.title').textContent()).toContain('2 Members');
+  expect(await shownOn(anna, 'chatMessages.title').textContent()).toContain('2 Members');
   await annaLook('chatMessages', 'conversation');
   await benLook('chatMessages', 'conversation-ben');
 });
 
 it('whispers to ben from the member list', async () => {
-  await tap(anna, 'chatMessages.menu');
-  await tap(anna, 'actionSheet.option.users');
-  await shown(anna, `chatUser.${BEN}`).waitFor({ timeout: 30000 });
+  await tapOn(anna, 'chatMessages.menu');
+  await tapOn(anna, 'actionSheet.option.users');
+  await shownOn(anna, `chatUser.${BEN}`).waitFor({ timeout: 30000 });
   await annaLook('chatUsers', 'members');
   expect(await byTestId(anna, `chatUser.${ANNA}`).count()).toBe(1);
-  await tap(anna, `chatUser.${BEN}.press`);
-  await tap(anna, 'actionSheet.option.whisper');
-  await shown(anna, 'chatMessages').waitFor({ timeout: 30000 });
-  expect(await shown(anna, 'chatMessages.editor.input').inputValue()).toBe('-ben ');
+  await tapOn(anna, `chatUser.${BEN}.press`);
+  await tapOn(anna, 'actionSheet.option.whisper');
+  await shownOn(anna, 'chatMessages').waitFor({ timeout: 30000 });
+  expect(await shownOn(anna, 'chatMessages.editor.input').inputValue()).toBe('-ben ');
 
-  await shown(anna, 'chatMessages.editor.input').pressSequentially('only for you');
-  await tap(anna, 'chatMessages.editor.send');
+  await shownOn(anna, 'chatMessages.editor.input').pressSequentially('only for you');
+  await tapOn(anna, 'chatMessages.editor.send');
 
   await until(
     async () => (await rowTexts(ben.page)).some((row) => row.includes('anna whispered:')),
@@ -175,10 +148,10 @@ it('keeps a refused whisper, puts it back into the input and delivers it once wh
     async () => (await rowTexts(anna)).some((row) => row.includes('only accepts whispers from members')),
     'the failed row',
   );
-  expect(await shown(anna, 'chatMessages.editor.input').inputValue()).toBe('-ben psst');
+  expect(await shownOn(anna, 'chatMessages.editor.input').inputValue()).toBe('-ben psst');
   await annaLook('chatMessages', 'failed');
 
-  await tap(anna, 'chatMessages.editor.send');
+  await tapOn(anna, 'chatMessages.editor.send');
   await until(
     async () => (await rowTexts(ben.page)).some((row) => row.includes('psst')),
     'the whisper at ben',
@@ -188,20 +161,20 @@ it('keeps a refused whisper, puts it back into the input and delivers it once wh
 });
 
 it('brings a typed line back into the room after the app starts again', async () => {
-  await shown(anna, 'chatMessages.editor.input').fill('a line for later');
+  await shownOn(anna, 'chatMessages.editor.input').fill('a line for later');
   // The store's snapshot is written a moment after the change, as the member puts the phone away.
   await anna.waitForTimeout(1000);
   await openInbox(anna);
   await connected(anna, 'Connected');
   await enterRoom(anna, 'r-hamburg');
-  expect(await shown(anna, 'chatMessages.editor.input').inputValue()).toBe('a line for later');
-  await shown(anna, 'chatMessages.editor.input').fill('');
+  expect(await shownOn(anna, 'chatMessages.editor.input').inputValue()).toBe('a line for later');
+  await shownOn(anna, 'chatMessages.editor.input').fill('');
 });
 
 it("shows the garden's crowd by group and its history", async () => {
-  await tap(anna, 'chatMessages.back');
-  await shown(anna, 'chatRooms').waitFor({ timeout: 30000 });
-  await tap(anna, 'chatRoom.r-garden');
+  await tapOn(anna, 'chatMessages.back');
+  await shownOn(anna, 'chatRooms').waitFor({ timeout: 30000 });
+  await tapOn(anna, 'chatRoom.r-garden');
   await until(
     async () => (await rowTexts(anna)).some((row) => row.includes('whispered:')),
     'the garden history',
@@ -209,16 +182,16 @@ it("shows the garden's crowd by group and its history", async () => {
   // Stickers here come from no host the app reaches over https (the sandbox is plain http): both read as
   // unsupported, neither is an empty bubble.
   for (const mid of ['g-5', 'g-6'])
-    await expect(shown(anna, `chatMessage.${mid}`).textContent()).resolves.toContain(
+    await expect(shownOn(anna, `chatMessage.${mid}`).textContent()).resolves.toContain(
       "[ This message can't be shown here ]",
     );
   await expect(byTestId(anna, 'chatMessage.sticker').count()).resolves.toBe(0);
   await annaLook('chatMessages', 'garden');
   expect((await rowTexts(anna)).some((row) => row.includes('Need help in the room Café'))).toBe(true);
 
-  await tap(anna, 'chatMessages.menu');
-  await tap(anna, 'actionSheet.option.users');
-  await shown(anna, 'chatUsers.group.owner').waitFor({ timeout: 30000 });
+  await tapOn(anna, 'chatMessages.menu');
+  await tapOn(anna, 'actionSheet.option.users');
+  await shownOn(anna, 'chatUsers.group.owner').waitFor({ timeout: 30000 });
   // hugo is ignored and Ghost hidden: neither shows.
   await expect(byTestId(anna, 'chatUser.1007').count()).resolves.toBe(0);
   await expect(byTestId(anna, 'chatUser.9005').count()).resolves.toBe(0);
@@ -227,36 +200,36 @@ it("shows the garden's crowd by group and its history", async () => {
   const listed = await byTestId(anna, 'chatUsers')
     .locator('[data-testid^="chatUser."][data-testid$=".press"]')
     .count();
-  await tap(anna, 'chatUsers.back');
-  expect(await shown(anna, 'chatMessages.title').textContent()).toContain(`${listed} Members`);
-  await tap(anna, 'chatMessages.menu');
-  await tap(anna, 'actionSheet.option.users');
-  await shown(anna, 'chatUsers.group.owner').waitFor({ timeout: 30000 });
-  await tap(anna, 'chatUsers.back');
-  await tap(anna, 'chatMessages.back');
+  await tapOn(anna, 'chatUsers.back');
+  expect(await shownOn(anna, 'chatMessages.title').textContent()).toContain(`${listed} Members`);
+  await tapOn(anna, 'chatMessages.menu');
+  await tapOn(anna, 'actionSheet.option.users');
+  await shownOn(anna, 'chatUsers.group.owner').waitFor({ timeout: 30000 });
+  await tapOn(anna, 'chatUsers.back');
+  await tapOn(anna, 'chatMessages.back');
 });
 
 it("lists anna's friends who are in rooms", async () => {
-  await tap(anna, 'chatRooms.friends');
-  await shown(anna, 'chatFriend.9003').waitFor({ timeout: 30000 });
+  await tapOn(anna, 'chatRooms.friends');
+  await shownOn(anna, 'chatFriend.9003').waitFor({ timeout: 30000 });
   // Fritz sits in no room.
   await expect(byTestId(anna, 'chatFriend.9030').count()).resolves.toBe(0);
   await annaLook('chatFriends', 'friends');
   await anna.goBack();
-  await shown(anna, 'chatRooms').waitFor({ timeout: 30000 });
+  await shownOn(anna, 'chatRooms').waitFor({ timeout: 30000 });
 });
 
 it('creates a room for the website member and opens its conversation', async () => {
-  await tap(anna, 'chatRooms.create');
+  await tapOn(anna, 'chatRooms.create');
   await annaLook('chatMakeRoom', 'create');
-  await tap(anna, 'chatMakeRoom.channel');
-  await tap(anna, 'chatMakeRoom.channel.option.0');
-  await shown(anna, 'chatMakeRoom.name').fill('Annas Ecke');
-  await tap(anna, 'chatMakeRoom.header.save');
+  await tapOn(anna, 'chatMakeRoom.channel');
+  await tapOn(anna, 'chatMakeRoom.channel.option.0');
+  await shownOn(anna, 'chatMakeRoom.name').fill('Annas Ecke');
+  await tapOn(anna, 'chatMakeRoom.header.save');
 
-  await shown(anna, 'chatMessages').waitFor({ timeout: 30000 });
+  await shownOn(anna, 'chatMessages').waitFor({ timeout: 30000 });
   await until(
-    async () => (await shown(anna, 'chatMessages.title').textContent())?.includes('Annas Ecke') === true,
+    async () => (await shownOn(anna, 'chatMessages.title').textContent())?.includes('Annas Ecke') === true,
     'the new room',
   );
   await annaLook('chatMessages', 'created');
@@ -264,14 +237,14 @@ it('creates a room for the website member and opens its conversation', async () 
 
 it('shows the chat screens in German', async () => {
   await anna.goto(`${rig.baseUrl}/settings/language`);
-  await tap(anna, 'appLocale.option.de-DE');
+  await tapOn(anna, 'appLocale.option.de-DE');
   await byTestId(anna, 'home.tab.Me').waitFor({ timeout: 30000 });
   await openInbox(anna);
   await connected(anna, 'Verbunden');
   await annaLook('chatIntegration', 'inbox-de');
-  await tap(anna, 'chatIntegration.row');
+  await tapOn(anna, 'chatIntegration.row');
   await annaLook('chatRooms', 'list-de');
-  await tap(anna, 'chatRoom.r-garden');
+  await tapOn(anna, 'chatRoom.r-garden');
   await until(
     async () => (await rowTexts(anna)).some((row) => row.includes('flüstert:')),
     'the garden in German',
@@ -279,11 +252,11 @@ it('shows the chat screens in German', async () => {
   await expect(byTestId(anna, 'chatMessage.sticker').count()).resolves.toBe(0);
   await annaLook('chatMessages', 'garden-de');
   expect((await rowTexts(anna)).some((row) => row.includes('Hilfe gebraucht im Raum Café'))).toBe(true);
-  await tap(anna, 'chatMessages.menu');
-  await tap(anna, 'actionSheet.option.users');
+  await tapOn(anna, 'chatMessages.menu');
+  await tapOn(anna, 'actionSheet.option.users');
   await annaLook('chatUsers', 'members-de');
-  await tap(anna, 'chatUsers.back');
-  await tap(anna, 'chatMessages.back');
-  await tap(anna, 'chatRooms.create');
+  await tapOn(anna, 'chatUsers.back');
+  await tapOn(anna, 'chatMessages.back');
+  await tapOn(anna, 'chatRooms.create');
   await annaLook('chatMakeRoom', 'create-de');
 });

@@ -6,27 +6,26 @@ import type { Page } from 'playwright-core';
 
 import { sentMessages } from '../sandbox/routes/inbox';
 import { pyxoControl } from '../sandbox/routes/pyxo';
-import { byTestId, startRig, type MemberPage, type Rig } from './rig';
+import {
+  byTestId,
+  openOnInbox,
+  shownOn,
+  tapOn,
+  until,
+  useTwoMembers,
+  type MemberPage,
+  type Rig,
+} from './rig';
 import { layoutFaults } from './screenCheck';
 
 const ANNA = 1001;
 const BEN = 1002;
 
+const members = useTwoMembers(ANNA, BEN);
 let rig: Rig;
 let anna: Page;
 let ben: MemberPage;
-
-// Screens under the current one stay mounted (hidden): use the one a member sees.
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-const tap = (page: Page, id: string) => shown(page, id).click({ timeout: 30000 });
-
-async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+beforeAll(() => ({ rig, first: anna, second: ben } = members));
 
 const annaProblems = () => rig.takeProblems();
 const benProblems = () => ben.takeProblems();
@@ -38,12 +37,12 @@ async function look(
   take: () => string[],
   shoot: (file: string) => Promise<string>,
 ) {
-  await shown(page, 'conversation').waitFor({ timeout: 30000 });
+  await shownOn(page, 'conversation').waitFor({ timeout: 30000 });
   await page.waitForTimeout(700);
   await shoot(`messenger-live-${name}.png`);
   expect({ name, faults: await page.evaluate(layoutFaults) }).toEqual({ name, faults: [] });
   // However long the conversation, the editor stays in the window and the list scrolls.
-  const editor = await shown(page, 'conversation.editor.input').boundingBox();
+  const editor = await shownOn(page, 'conversation.editor.input').boundingBox();
   expect({ name, editorInWindow: !!editor && editor.y + editor.height <= 892 }).toEqual({
     name,
     editorInWindow: true,
@@ -56,14 +55,7 @@ const benLook = (name: string) => look(ben.page, name, benProblems, (file) => be
 /** The app is up on the inbox tab and logged in on the Pyxo socket, so live events reach it. */
 async function openInbox(page: Page, uid: number) {
   const logins = pyxoControl(rig.sandbox.pyxo).logins.filter((login) => login.uid === uid).length;
-  await page.goto(rig.baseUrl);
-  const skip = byTestId(page, 'home.avatar.skip');
-  await skip.or(byTestId(page, 'home.tab.Inbox')).first().waitFor({ timeout: 30000 });
-  if (await skip.isVisible()) {
-    await skip.click();
-    await byTestId(page, 'home.avatar').waitFor({ state: 'detached' });
-  }
-  await tap(page, 'home.tab.Inbox');
+  await openOnInbox(page, rig.baseUrl);
   await until(
     () => pyxoControl(rig.sandbox.pyxo).logins.filter((login) => login.uid === uid).length > logins,
     `the Pyxo login of ${uid}`,
@@ -72,13 +64,13 @@ async function openInbox(page: Page, uid: number) {
 }
 
 async function openConversation(page: Page, peer: number) {
-  await tap(page, `inboxThread.${peer}`);
-  await shown(page, 'conversation.editor.input').waitFor({ timeout: 30000 });
+  await tapOn(page, `inboxThread.${peer}`);
+  await shownOn(page, 'conversation.editor.input').waitFor({ timeout: 30000 });
 }
 
 async function sendText(page: Page, text: string) {
-  await shown(page, 'conversation.editor.input').fill(text);
-  await tap(page, 'conversation.editor.send');
+  await shownOn(page, 'conversation.editor.input').fill(text);
+  await tapOn(page, 'conversation.editor.send');
 }
 
 /** The texts of the open conversation's bubbles as the member sees them, top (oldest) to bottom. */
@@ -115,24 +107,6 @@ const ownMark = (page: Page, text: string) =>
 
 const received = (text: string) => sentMessages(rig.sandbox.state).filter((sent) => sent.content === text);
 
-beforeAll(async () => {
-  rig = await startRig();
-  anna = rig.page();
-  await rig.seedSignIn(ANNA);
-  ben = await rig.memberPage(BEN);
-  rig.takeProblems();
-});
-
-afterAll(async () => {
-  await rig?.close();
-});
-
-afterEach(() => {
-  expect(rig.pageErrors()).toEqual([]);
-  expect(annaProblems()).toEqual([]);
-  expect(benProblems()).toEqual([]);
-});
-
 it("shows anna's texts in ben's open conversation live, each once and in order, and anna sees them read", async () => {
   await openInbox(ben.page, BEN);
   await openConversation(ben.page, ANNA);
@@ -168,13 +142,14 @@ it('delivers what both wrote offline once both are back, each text once at both'
   await sendText(anna, 'Written by anna without network');
   await sendText(ben.page, 'Written by ben without network');
   for (const page of [anna, ben.page])
-    await shown(page, 'conversation').locator('[data-testid$=".sending"]').first().waitFor();
+    await shownOn(page, 'conversation').locator('[data-testid$=".sending"]').first().waitFor();
   // The queue writes a held text to the device database a moment after its row shows.
   await anna.waitForTimeout(1500);
   // The header says the device is offline, as the chat rooms do.
   for (const page of [anna, ben.page])
     await until(
-      async () => ((await shown(page, 'conversation.title').textContent()) ?? '').includes("You're offline"),
+      async () =>
+        ((await shownOn(page, 'conversation.title').textContent()) ?? '').includes("You're offline"),
       'the offline hint in the conversation',
     );
   await rig.screenshot('messenger-live-anna-offline.png');
@@ -192,7 +167,8 @@ it('delivers what both wrote offline once both are back, each text once at both'
   const offline = ['Written by anna without network', 'Written by ben without network'];
   for (const page of [anna, ben.page])
     await until(
-      async () => !((await shown(page, 'conversation.title').textContent()) ?? '').includes("You're offline"),
+      async () =>
+        !((await shownOn(page, 'conversation.title').textContent()) ?? '').includes("You're offline"),
       'the offline hint gone once back',
     );
   for (const page of [anna, ben.page])
@@ -215,22 +191,22 @@ it('delivers what both wrote offline once both are back, each text once at both'
 
 it('rings ben when anna calls from the conversation; his pick-up connects both, her hang-up ends it at his', async () => {
   const settle = (page: Page) => page.waitForTimeout(700);
-  await tap(anna, 'conversation.video');
-  await shown(ben.page, 'videoCall.pickup').waitFor({ timeout: 15000 });
-  await expect(shown(ben.page, 'videoCall.peer.profile').textContent()).resolves.toContain('anna');
+  await tapOn(anna, 'conversation.video');
+  await shownOn(ben.page, 'videoCall.pickup').waitFor({ timeout: 15000 });
+  await expect(shownOn(ben.page, 'videoCall.peer.profile').textContent()).resolves.toContain('anna');
   await settle(ben.page);
   await ben.screenshot('messenger-live-ben-call-incoming.png');
   expect(await ben.page.evaluate(layoutFaults)).toEqual([]);
 
-  await tap(ben.page, 'videoCall.pickup');
-  for (const page of [anna, ben.page]) await shown(page, 'videoCall.shrink').waitFor({ timeout: 15000 });
+  await tapOn(ben.page, 'videoCall.pickup');
+  for (const page of [anna, ben.page]) await shownOn(page, 'videoCall.shrink').waitFor({ timeout: 15000 });
   await settle(anna);
   await rig.screenshot('messenger-live-anna-call.png');
   expect(await anna.evaluate(layoutFaults)).toEqual([]);
 
-  if (!(await shown(anna, 'videoCall.hangup').isVisible()))
+  if (!(await shownOn(anna, 'videoCall.hangup').isVisible()))
     await byTestId(anna, 'videoCall.backdrop').click();
-  await tap(anna, 'videoCall.hangup');
+  await tapOn(anna, 'videoCall.hangup');
   for (const page of [anna, ben.page])
     await byTestId(page, 'videoCall.bar.hidden').waitFor({ state: 'attached', timeout: 15000 });
   await settle(ben.page);
@@ -241,14 +217,14 @@ it('rings ben when anna calls from the conversation; his pick-up connects both, 
 it('carries a text live between the two in German', async () => {
   for (const page of [anna, ben.page]) {
     await page.goto(`${rig.baseUrl}/settings/language`);
-    await tap(page, 'appLocale.option.de-DE');
+    await tapOn(page, 'appLocale.option.de-DE');
     await byTestId(page, 'home.tab.Inbox').waitFor({ timeout: 30000 });
   }
   await openInbox(anna, ANNA);
   await openConversation(anna, BEN);
   await openInbox(ben.page, BEN);
   await openConversation(ben.page, ANNA);
-  expect(await shown(anna, 'conversation.editor.input').getAttribute('placeholder')).toBe(
+  expect(await shownOn(anna, 'conversation.editor.input').getAttribute('placeholder')).toBe(
     'Schreib eine Nachricht...',
   );
 
@@ -260,7 +236,7 @@ it('carries a text live between the two in German', async () => {
   await benLook('ben-de');
 
   await anna.context().setOffline(true);
-  const title = async () => (await shown(anna, 'conversation.title').textContent()) ?? '';
+  const title = async () => (await shownOn(anna, 'conversation.title').textContent()) ?? '';
   await until(async () => (await title()).includes('Du bist offline'), 'the German offline hint');
   await rig.screenshot('messenger-live-anna-offline-de.png');
   expect(await anna.evaluate(layoutFaults)).toEqual([]);

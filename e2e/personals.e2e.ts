@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { creationData, creationRequests } from '../sandbox/routes/creation';
 import { seedPersonals } from '../sandbox/routes/personals';
-import { byTestId, startRig, type Rig } from './rig';
+import { byTestId, expectBareBack, startRig, type Rig } from './rig';
 import { layoutFaults } from './screenCheck';
 
 const ANNA = 1001;
@@ -57,23 +57,6 @@ async function skipAvatarReminder() {
 }
 
 let createdId = 0;
-
-/** The back button's own box paints nothing, so its white arrow shows on the coloured bar (not a white disc). */
-async function expectBareBack(id: string) {
-  const painted = await byTestId(page, id)
-    .filter({ visible: true })
-    .first()
-    .evaluate((node) => {
-      const boxes = [node, ...node.querySelectorAll('*')];
-      return boxes.map((box) => getComputedStyle(box).backgroundColor);
-    });
-  expect(painted.filter((colour) => colour !== 'rgba(0, 0, 0, 0)')).toEqual([]);
-  const parent = await byTestId(page, id)
-    .filter({ visible: true })
-    .first()
-    .evaluate((node) => (node.parentElement ? getComputedStyle(node.parentElement).backgroundColor : ''));
-  expect(parent).toBe('rgba(0, 0, 0, 0)');
-}
 
 it('writes a new ad from the feed, highlights it for 7 days and finds it in the own ads', async () => {
   await page.goto(rig.baseUrl);
@@ -146,7 +129,7 @@ it('lists every kind of own ad, and searches events in the selector', async () =
   await visible('conLocation.search').click();
   await visible('conLocation.searchPanel.input').fill('lake');
   await visible('conLocation.result.501').waitFor({ timeout: 15000 });
-  await expectBareBack('conLocation.searchPanel.back');
+  await expectBareBack(page, 'conLocation.searchPanel.back');
   await look('conLocation.result.501', 'selector-search');
   expect(sentTo('/event/autocomplete/lake/10')).toHaveLength(1);
   await visible('conLocation.result.501').click();

@@ -346,3 +346,76 @@ export async function startRig(): Promise<Rig> {
     throw error;
   }
 }
+
+// Screens under the current one stay mounted (hidden): the one a member sees is the visible one.
+export const shownOn = (page: Page, id: string): Locator =>
+  byTestId(page, id).filter({ visible: true }).first();
+export const tapOn = (page: Page, id: string): Promise<void> => shownOn(page, id).click({ timeout: 30000 });
+
+/** Polls until the condition holds; fails naming `what` after `ms`. */
+export async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`not reached: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Opens the app on the inbox tab, past the reminder to add a photo if it comes. */
+export async function openOnInbox(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  const skip = byTestId(page, 'home.avatar.skip');
+  await skip.or(byTestId(page, 'home.tab.Inbox')).first().waitFor({ timeout: 30000 });
+  if (await skip.isVisible()) {
+    await skip.click();
+    await byTestId(page, 'home.avatar').waitFor({ state: 'detached' });
+  }
+  await tapOn(page, 'home.tab.Inbox');
+}
+
+export interface TwoMembers {
+  rig: Rig;
+  /** The first member's phone: the rig's own page. */
+  first: Page;
+  /** The second member's phone. */
+  second: MemberPage;
+}
+
+/**
+ * Two members on phones of their own, both signed in before the flow's tests run (`prepare` may change the
+ * sandbox first); after each test neither phone may show an error or a problem. Filled in by its beforeAll.
+ */
+export function useTwoMembers(first: number, second: number, prepare?: (rig: Rig) => void): TwoMembers {
+  const members = {} as TwoMembers;
+  beforeAll(async () => {
+    members.rig = await startRig();
+    members.first = members.rig.page();
+    prepare?.(members.rig);
+    await members.rig.seedSignIn(first);
+    members.second = await members.rig.memberPage(second);
+    members.rig.takeProblems();
+  });
+  afterAll(async () => {
+    await members.rig?.close();
+  });
+  afterEach(() => {
+    expect(members.rig.pageErrors()).toEqual([]);
+    expect(members.rig.takeProblems()).toEqual([]);
+    expect(members.second.takeProblems()).toEqual([]);
+  });
+  return members;
+}
+
+/** The back button's own box paints nothing, so its white arrow shows on the coloured bar (not a white disc). */
+export async function expectBareBack(page: Page, id: string) {
+  const back = shownOn(page, id);
+  const painted = await back.evaluate((node) => {
+    const boxes = [node, ...node.querySelectorAll('*')];
+    return boxes.map((box) => getComputedStyle(box).backgroundColor);
+  });
+  expect(painted.filter((colour) => colour !== 'rgba(0, 0, 0, 0)')).toEqual([]);
+  const parent = await back.evaluate((node) =>
+    node.parentElement ? getComputedStyle(node.parentElement).backgroundColor : '',
+  );
+  expect(parent).toBe('rgba(0, 0, 0, 0)');
+}

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { registrations } from '../sandbox/routes/signup';
-import { byTestId, startRig, type Rig } from './rig';
+import { byTestId, expectBareBack, startRig, type Rig } from './rig';
 import { layoutFaults } from './screenCheck';
 
 let rig: Rig;
@@ -100,23 +100,6 @@ function takeDropped() {
   expect(problems.length).toBeGreaterThan(0);
 }
 
-/** The back button's own box paints nothing, so its white arrow shows on the coloured bar (not a white disc). */
-async function expectBareBack(id: string) {
-  const painted = await byTestId(page, id)
-    .filter({ visible: true })
-    .first()
-    .evaluate((node) => {
-      const boxes = [node, ...node.querySelectorAll('*')];
-      return boxes.map((box) => getComputedStyle(box).backgroundColor);
-    });
-  expect(painted.filter((colour) => colour !== 'rgba(0, 0, 0, 0)')).toEqual([]);
-  const parent = await byTestId(page, id)
-    .filter({ visible: true })
-    .first()
-    .evaluate((node) => (node.parentElement ? getComputedStyle(node.parentElement).backgroundColor : ''));
-  expect(parent).toBe('rgba(0, 0, 0, 0)');
-}
-
 /** Gender, then a country and a place by hand, then a birthday 30 years back; screenshots under `suffix`. */
 async function walkProfileSteps(suffix: string, country: string, typed: string) {
   await byTestId(page, 'signup.gender').waitFor({ timeout: 30000 });
@@ -132,7 +115,7 @@ async function walkProfileSteps(suffix: string, country: string, typed: string) 
   await search.waitFor({ timeout: 30000 });
   await search.fill(typed);
   await byTestId(page, 'signup.location.city.search.row.0').waitFor({ timeout: 30000 });
-  await expectBareBack('signup.location.city.search.back');
+  await expectBareBack(page, 'signup.location.city.search.back');
   await shoot(`location-search${suffix}`);
   await byTestId(page, 'signup.location.city.search.row.0').click();
   await byTestId(page, 'signup.next').waitFor({ timeout: 30000 });
