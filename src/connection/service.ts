@@ -2,9 +2,8 @@
 import { apiEndpoints, http } from '../core/http';
 import type { BodyRecord } from '../core/http';
 import { isRecord } from '../core/utils';
+import type { Row } from '../core/utils';
 import type { ConnectionUser, LikedUser, NumberedPage, PokePage, RatingEntry } from './types';
-
-type Row = Record<string, unknown>;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const countOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);

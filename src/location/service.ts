@@ -2,11 +2,11 @@
 import { apiEndpoints, http } from '../core/http';
 import type { Envelope } from '../core/http';
 import { isRecord } from '../core/utils';
+import type { Row } from '../core/utils';
 import { resolveSource } from '../ui';
 import { CommentCategory } from './types';
 import type { GalleryPicture, MyEventsTypeValue } from './types';
 
-type Row = Record<string, unknown>;
 type Kind = 'PLACE' | 'CLUB' | 'EVENT';
 
 export const MY_LIST_LIMIT = 25;

@@ -1,7 +1,7 @@
 import { apiEndpoints, http } from '../core/http';
 import type { BodyRecord } from '../core/http';
-import type { Location } from '../core/utils';
 import { isRecord } from '../core/utils';
+import type { Location, Row } from '../core/utils';
 import type {
   MemberSearchCriteria,
   MemberSearchUser,
@@ -17,8 +17,6 @@ export const MAX_DISTANCE = 500;
 /** A lower height of 130 cm means no lower bound. */
 const MIN_SIZE = 130;
 const PAGE_LIMIT = 20;
-
-type Row = Record<string, unknown>;
 
 export interface Envelope<D = unknown> {
   code: number;

@@ -1,6 +1,7 @@
 import { apiEndpoints, http } from '../core/http';
 import type { Envelope } from '../core/http';
 import { isRecord, joinNonEmpty } from '../core/utils';
+import type { Row } from '../core/utils';
 import type {
   CompletionRecord,
   IgnoredUser,
@@ -9,8 +10,6 @@ import type {
   PrivacySettings,
   PushNotificationSettings,
 } from './types';
-
-type Row = Record<string, unknown>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,7 @@
 import { apiEndpoints, http } from '../core/http';
 import type { BodyRecord } from '../core/http';
 import { isRecord } from '../core/utils';
+import type { Row } from '../core/utils';
 import type {
   SpeedDatingBuyPoke,
   SpeedDatingCandidate,
@@ -9,8 +10,6 @@ import type {
   SpeedDatingPlay,
   SpeedDatingSend,
 } from './types';
-
-type Row = Record<string, unknown>;
 
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 const candidates = (value: unknown): SpeedDatingCandidate[] =>
