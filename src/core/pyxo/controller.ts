@@ -27,7 +27,7 @@ const ATTEMPTS = 5;
 
 // After the quick run: from 15 s, doubling, at most every five minutes, so an open app gets its live events
 // back after a server restart.
-export const SLOW_BACKOFF: Backoff = { firstMs: 15000, maxMs: 300000 };
+const SLOW_BACKOFF: Backoff = { firstMs: 15000, maxMs: 300000 };
 
 /** The wait before the n-th slow attempt (1 for the first after the quick run). */
 export function slowAttemptDelay(attempt: number, random: RandomSource = Math.random): number {

@@ -61,7 +61,7 @@ export interface ActionQueueOptions {
 }
 
 // From 2 s, doubling, up to 5 min; the next network change or start tries at once anyway.
-export const RETRY_BACKOFF: Backoff = { firstMs: 2000, maxMs: 300000 };
+const RETRY_BACKOFF: Backoff = { firstMs: 2000, maxMs: 300000 };
 
 // Only a failure where no answer came, or a gateway said the server could not be reached,
 // may go away by itself; every other refusal would come again.
