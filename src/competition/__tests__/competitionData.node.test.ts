@@ -11,7 +11,7 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { AppStore } from '../../core/store';
 import { createActionQueue, createKeyValueStorage, offlineQueueMiddleware } from '../../core/storage';
 import type { ActionQueue } from '../../core/storage';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
+import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
 import { useSandbox } from '../../../sandbox/harness';
 import { competitionRequests } from '../../../sandbox/routes/competition';
 import { doChoosePhoto, doGetCompetitionOverview, doRateImage } from '../actions';
@@ -26,6 +26,7 @@ import {
 import { competitionReducer } from '../reducer';
 import { competitionApi } from '../service';
 import type { CompetitionState, CompetitionUploadingItem, KeptCompetitionUpload } from '../types';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),

@@ -14,7 +14,6 @@ import { Snackbar } from '../../core/snackbar';
 import { CommentsLikesType, newsfeedService } from '../../newsfeed';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { AppStore, ReducerTable } from '../../core/store';
-import { until } from '../../core/storage/__tests__/tempDatabase';
 import {
   doGameGive,
   doGetGameDraw,
@@ -28,6 +27,7 @@ import { easterGameModule } from '../module';
 import { initialEasterGameState } from '../reducer';
 import { getEasterGameDraw } from '../selectors';
 import type { EasterGameState } from '../types';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),

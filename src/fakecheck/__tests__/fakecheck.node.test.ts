@@ -19,7 +19,7 @@ import { responseErrorHandler } from '../../core/errors';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { pyxoReducer, startPyxoControl } from '../../core/pyxo';
 import { apiBase } from '../../core/pyxo/__tests__/apiBase';
-import { until } from '../../core/pyxo/__tests__/helpers';
+import { until } from '../../../testing/wait';
 import { PyxoStatus } from '../../core/pyxo/types';
 import { getPyxoStatus } from '../../core/pyxo/selectors';
 import { createAppStore, memoryTextStorage } from '../../core/store';

@@ -10,10 +10,11 @@ import { doNavStateChange } from '../../core/navigation';
 import { emitter } from '../../core/pyxo';
 import { setSnackbarHost } from '../../core/snackbar';
 import type { InboxThreadRow } from '../../core/storage';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
+import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
 import { getInboxUpdateIndicator, statusModule } from '../../status';
 import { loadRuntime, tokenFor } from './runtime';
 import type { Runtime } from './runtime';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),

@@ -14,11 +14,12 @@ import { NetworkException } from '../../core/http';
 import { setSnackbarHost } from '../../core/snackbar';
 import type { SnackbarRequest } from '../../core/snackbar';
 import type { InboxMessageRow, InboxThreadRow } from '../../core/storage';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
+import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { loadRuntime, tokenFor } from './runtime';
 import type { Runtime } from './runtime';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),

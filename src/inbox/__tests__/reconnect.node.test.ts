@@ -4,10 +4,10 @@ import { useSandbox } from '../../../sandbox/harness';
 import { inboxRequests } from '../../../sandbox/routes/inbox';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { doPyxoConnect, doPyxoSuspend, pyxoModule } from '../../core/pyxo';
-import { until as socketUntil } from '../../core/pyxo/__tests__/helpers';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
+import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
 import { loadRuntime, tokenFor } from './runtime';
 import type { Runtime } from './runtime';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
@@ -40,7 +40,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   await run(doPyxoSuspend());
-  await socketUntil(() => sandbox().pyxo.connected().length === 0, 2000, 'the socket to close');
+  await until(() => sandbox().pyxo.connected().length === 0, 2000, 'the socket to close');
 });
 
 afterAll(async () => {

@@ -2,9 +2,10 @@ import { useSandbox } from '../../../sandbox/harness';
 import { inboxRequests, sentMessages } from '../../../sandbox/routes/inbox';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import type { InboxMessageRow } from '../../core/storage';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
+import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
 import { loadRuntime, tokenFor } from './runtime';
 import type { Runtime } from './runtime';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),

@@ -43,6 +43,7 @@ import {
   isWioInvisible,
   statusModule,
 } from '..';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
@@ -326,11 +327,3 @@ describe('sign-out', () => {
     expect(await readPinSecret()).toBeUndefined();
   });
 });
-
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

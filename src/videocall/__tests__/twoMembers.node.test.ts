@@ -6,7 +6,7 @@ import '../../core/pyxo/__tests__/installWebSocket';
 import { useSandbox } from '../../../sandbox/harness';
 import { videoCallControl } from '../../../sandbox/routes/videocall';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { until } from '../../core/pyxo/__tests__/helpers';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('../../core/boot', () => jest.requireActual('../../core/boot/actions'));
@@ -158,7 +158,10 @@ it('completes a call, renews its token once on each side and hangs up with two s
   // The sandbox gives a ttl of 30 seconds.
   jest.advanceTimersByTime(30000);
   await until(() => calls.requests(sandbox().state, '/videocall/token/renew').length === 2, 5000, 'renewals');
-  await until(() => stateOf(anna).offer?.token !== offer.token && stateOf(ben).offer?.token !== offer.token);
+  await until(
+    () => stateOf(anna).offer?.token !== offer.token && stateOf(ben).offer?.token !== offer.token,
+    3000,
+  );
   expect(
     calls
       .requests(sandbox().state, '/videocall/token/renew')

@@ -21,6 +21,7 @@ import {
   getMeScreenCount,
   initialCountsState,
 } from '..';
+import { settle, until } from '../../../../testing/wait';
 
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');
@@ -158,18 +159,14 @@ describe('countsModule', () => {
     return { store, teardown };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
   // The fetch crosses a real loopback server, which a loaded machine answers late.
-  const until = async (check: () => boolean) => {
-    for (let waited = 0; !check() && waited < 3000; waited += 20) await settle();
-  };
 
   it('raises the system counter on a live "notification" and sets the badge to the new sum', async () => {
     const { store, teardown } = await booted_({ counts: { system: 4, inbox: 2 } });
     expect(nativeUtilsStandIn.calls).toEqual([]);
 
     emitter.emit('notification', undefined);
-    await settle();
+    await settle(20);
 
     expect(counts(store).system).toBe(5);
     expect(nativeUtilsStandIn.badge).toBe(7);
@@ -180,13 +177,13 @@ describe('countsModule', () => {
     const { store, teardown } = await booted_({ counts: { inbox: 1 } });
 
     emitter.emit('counts', { category: 'poke', value: 2 });
-    await settle();
+    await settle(20);
     expect(counts(store).poke).toBe(2);
     expect(nativeUtilsStandIn.badge).toBe(3);
 
     teardown();
     emitter.emit('counts', { category: 'poke', value: 9 });
-    await settle();
+    await settle(20);
     expect(counts(store).poke).toBe(2);
   });
 
@@ -211,14 +208,14 @@ describe('countsModule', () => {
       api.answer(json({ code: 0, message: 'ok', data: { inbox: 3 } }));
       const signed = await booted_({ counts: {} });
       handlers[event]?.();
-      await until(() => counts(signed.store).inbox === 3);
+      await until(() => counts(signed.store).inbox === 3, 3000, 'condition', 20);
       expect(counts(signed.store).inbox).toBe(3);
       signed.teardown();
 
       nativeUtilsStandIn.reset();
       const signedOut = await booted_({ counts: {} }, false);
       handlers[event]?.();
-      await until(() => nativeUtilsStandIn.calls.length > 0);
+      await until(() => nativeUtilsStandIn.calls.length > 0, 3000, 'condition', 20);
       expect(nativeUtilsStandIn.calls).toEqual([{ method: 'setBadge', args: [0] }]);
       signedOut.teardown();
     },

@@ -19,7 +19,8 @@ import {
 } from '../selectors';
 import { E_INVALID_LOGIN, E_INVALID_TOKEN, E_NOT_ALLOWED, PyxoReasonType, PyxoStatus } from '../types';
 import { apiBase } from './apiBase';
-import { failure, settle, until } from './helpers';
+import { failure } from '../../../../testing/sockets';
+import { settle, until } from '../../../../testing/wait';
 import { hubStore } from './hubStore';
 
 // The start-up module would load every feature; the app slice needs only its action types from it.
