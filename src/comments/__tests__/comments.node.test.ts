@@ -1,5 +1,4 @@
 // The comment service and commands through the real store, engine and hooks, answered by the sandbox.
-
 import { testConfig } from '../../core/http/__tests__/testConfig';
 import { i18n } from '../../i18n';
 import { alertStandIn } from '../../platform/alert/standIn';

@@ -1,5 +1,4 @@
 // The feed and forum commands through the real store, engine and hooks, answered by the sandbox.
-
 import { alertStandIn } from '../../platform/alert/standIn';
 import { UNREPORTABLE, feedRequests } from '../../../sandbox/routes/feed';
 import {

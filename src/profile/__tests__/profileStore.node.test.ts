@@ -1,5 +1,4 @@
 // The profile commands through the real store, engine and hooks, answered by the sandbox.
-
 import { alertStandIn } from '../../platform/alert/standIn';
 import { doAddIgnore, settingsModule } from '../../settings';
 import { BONUS, profileRequests, setRelation, setSmilesLeft } from '../../../sandbox/routes/profile';
