@@ -14,6 +14,7 @@ import type { AppStore, ReducerTable } from '../src/core/store';
 import { i18nReady, setLocale } from '../src/i18n';
 import { alertStandIn } from '../src/platform/alert/standIn';
 import { fixed } from './store';
+import { tokenFor } from './tokens';
 
 export const ANNA = 1001;
 
@@ -83,17 +84,6 @@ export function useSignedInStore(options: SignedInOptions): SignedIn {
   }
 
   return { ...handle, store: lateStore(() => current), snackbars };
-}
-
-/** A token as the sign-in answer gives it, for `uid`. */
-export function tokenFor(issue: (uid: number) => string, uid: number) {
-  return {
-    token_type: 'Bearer',
-    access_token: issue(uid),
-    refresh_token: 'r',
-    expires_in: 3600,
-    created_at: Date.now(),
-  };
 }
 
 /**

@@ -12,9 +12,10 @@ import { setSnackbarHost } from '../../core/snackbar';
 import type { InboxThreadRow } from '../../core/storage';
 import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
 import { getInboxUpdateIndicator, statusModule } from '../../status';
-import { loadRuntime, tokenFor } from './runtime';
+import { loadRuntime } from './runtime';
 import type { Runtime } from './runtime';
 import { until } from '../../../testing/wait';
+import { tokenFor } from '../../../testing/tokens';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),

@@ -17,9 +17,10 @@ import type { InboxMessageRow, InboxThreadRow } from '../../core/storage';
 import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import { loadRuntime, tokenFor } from './runtime';
+import { loadRuntime } from './runtime';
 import type { Runtime } from './runtime';
 import { until } from '../../../testing/wait';
+import { tokenFor } from '../../../testing/tokens';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),

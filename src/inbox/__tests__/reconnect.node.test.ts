@@ -5,9 +5,10 @@ import { inboxRequests } from '../../../sandbox/routes/inbox';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { doPyxoConnect, doPyxoSuspend, pyxoModule } from '../../core/pyxo';
 import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
-import { loadRuntime, tokenFor } from './runtime';
+import { loadRuntime } from './runtime';
 import type { Runtime } from './runtime';
 import { until } from '../../../testing/wait';
+import { tokenFor } from '../../../testing/tokens';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),

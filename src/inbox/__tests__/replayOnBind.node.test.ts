@@ -1,10 +1,6 @@
-import { useSandbox } from '../../../sandbox/harness';
 import { inboxRequests, sentMessages } from '../../../sandbox/routes/inbox';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
-import { loadRuntime, tokenFor } from './runtime';
-import type { Runtime } from './runtime';
 import { until } from '../../../testing/wait';
+import { useRestartRig } from '../../../testing/inboxRestart';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
@@ -15,31 +11,9 @@ jest.mock('../../core/config', () => ({
 }));
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
-const { sandbox } = useSandbox();
-const files = tempDatabases();
-const flags = globalThis as { lirvoCommandsOnDeclare?: boolean };
-const onDeclare = flags.lirvoCommandsOnDeclare;
-let uninstall: () => void;
-beforeAll(() => {
-  uninstall = installNodeXhr();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // As in the app: only the registries' bind step registers effects.
-  flags.lirvoCommandsOnDeclare = false;
-});
-afterAll(async () => {
-  flags.lirvoCommandsOnDeclare = onDeclare;
-  await files.cleanUp();
-  uninstall();
-  jest.restoreAllMocks();
-});
-
-async function startApp(): Promise<Runtime> {
-  let start: ReturnType<typeof loadRuntime> | undefined;
-  jest.isolateModules(() => {
-    start = loadRuntime(files.path('replay.db'), sandbox().url);
-  });
-  return (start as ReturnType<typeof loadRuntime>)(tokenFor(sandbox().issueToken, 1001));
-}
+// As in the app: only the registries' bind step registers effects.
+const { sandbox, start } = useRestartRig({ commandsOnDeclare: false });
+const startApp = () => start('replay.db');
 
 it('sends a text stored offline before a restart, with the effect its registry bound after it', async () => {
   const first = await startApp();
