@@ -3,7 +3,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { authModule } from '../../core/auth';
 import { http, ResponseException } from '../../core/http';
@@ -12,6 +11,7 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
 import { signupModule } from '../../signup';
 import { withKit } from '../../ui/__tests__/kit';
+import { fixed } from '../../../testing/store';
 
 /** What the server answers one request: the envelope's `data` (or the bare record with `bare`), or a throw. */
 export type Answer = (options: RequestOptions | undefined) => unknown;
@@ -71,11 +71,6 @@ export interface History {
   hasSignedInWithFacebook?: boolean;
   lastUsername?: string;
 }
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
 
 /** Renders the screen on the real sign-in and sign-up slices; `answers` are keyed by the endpoint's path. */
 export async function openOnStore(

@@ -3,7 +3,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { http } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
@@ -12,6 +11,7 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
 import { competitionReducer } from '../reducer';
 import type { CompetitionState } from '../types';
+import { fixed } from '../../../testing/store';
 
 export type Answer = (body: Record<string, unknown>) => unknown;
 
@@ -19,11 +19,6 @@ export interface Sent {
   path: string;
   body: Record<string, unknown>;
 }
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
 
 export function memoryQueueStorage() {
   const items = new Map<string, string>();

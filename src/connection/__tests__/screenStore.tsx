@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { countsReducer } from '../../core/counts';
 import { http, ResponseException } from '../../core/http';
@@ -13,6 +12,8 @@ import { profileReducer } from '../../profile';
 import { AppSnackbar } from '../../ui';
 import { withKit } from '../../ui/__tests__/kit';
 import { connectionReducer } from '../reducer';
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
 
 /** The envelope's `data` for one request; a thrown refusal is the server's refusal. */
 export type Answer = (options: RequestOptions | undefined) => unknown;
@@ -33,13 +34,6 @@ export const account = {
   age: [31],
   avatar: 'https://img.test/anna.jpg',
 };
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-export const settle = () => act(async () => {});
 
 /** Renders the screen on a store with the connection, counts and profile slices; answers keyed by endpoint. */
 export async function openOnStore(

@@ -3,7 +3,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { http } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
@@ -14,6 +13,7 @@ import { newsfeedModule } from '../../newsfeed/module';
 import { withKit } from '../../ui/__tests__/kit';
 import { easterGameReducer, initialEasterGameState } from '../reducer';
 import type { EasterGameState } from '../types';
+import { fixed } from '../../../testing/store';
 
 // The overview's news detail and likes run on the feed's own effects.
 void newsfeedModule.bind?.({} as never);
@@ -24,11 +24,6 @@ export interface Sent {
   path: string;
   fields: Record<string, unknown>;
 }
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
 
 export function openOnStore(
   ui: ReactElement,

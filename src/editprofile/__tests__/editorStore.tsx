@@ -1,6 +1,6 @@
 // The editor screens on the real store, commands and slices; only the server's answers and the navigator are
 // made here.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
@@ -14,6 +14,8 @@ import type { ReducerTable } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
 import { doFetchOwnProfile } from '../actions';
 import { editprofileModule } from '../module';
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
 
 /** What the server answers one request: the envelope's `data`, or a throw. */
 export type Answer = (options: RequestOptions | undefined) => unknown;
@@ -90,13 +92,6 @@ export function later<T = unknown>() {
   return { promise, release, refuse };
 }
 
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-export const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
-
 /** Renders the screen on the real editor and sign-in slices; `answers` are keyed by the endpoint's path. */
 export async function openEditor(
   ui: ReactElement,
@@ -125,7 +120,7 @@ export async function openEditor(
   // The own profile fetched before, as the hub leaves it.
   if (options.held) await store.dispatch(doFetchOwnProfile());
   const view = render(withKit(<Provider store={store as never}>{ui}</Provider>));
-  await settle();
+  await settle(20);
   const requests = (path: string) => sent.filter((entry) => entry.path === path);
   const bodies = (path: string) => requests(path).map((entry) => entry.options?.body);
   const moves = () =>

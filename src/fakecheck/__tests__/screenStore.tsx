@@ -1,9 +1,8 @@
 // The trust screens on the real store, commands and app-wide refusal handling; only the server's answers (by
 // path), the signed-in account and the navigator are made here.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { responseErrorHandler } from '../../core/errors';
 import { http, ResponseException } from '../../core/http';
@@ -11,6 +10,8 @@ import type { RequestOptions } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { DateTimePicker } from '../../ui';
 import { withKit } from '../../ui/__tests__/kit';
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
 
 /** What the server answers one request: the envelope's `data`, or a throw. */
 export type Answer = (options: RequestOptions | undefined) => unknown;
@@ -51,14 +52,6 @@ export interface NavMove {
     routes?: { name: string; params?: Record<string, unknown> }[];
   };
 }
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-/** Lets answers and the state they cause settle. */
-export const settle = () => act(async () => {});
 
 /** Renders the screen for `account` (none: signed out); `answers` are keyed by the endpoint's path. */
 export async function openOnStore(

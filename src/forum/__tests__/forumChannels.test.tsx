@@ -10,13 +10,13 @@ import { withKit } from '../../ui/__tests__/kit';
 import ForumChannelScreen from '../screens/ForumChannelScreen';
 import ForumListScreen from '../screens/ForumListScreen';
 import type { ForumChannelTopic } from '../types';
+import { settle } from '../../../testing/screen';
 
 type Answer = (body: Record<string, unknown>) => unknown;
 
 const TOPICS = '/forum/channel-topics';
 const FOLLOW = '/forum/channel-follow';
 const TREE = '/forum/channel-tree';
-const settle = () => act(async () => {});
 
 function open(ui: React.ReactElement, answers: Record<string, Answer>) {
   const sent: { path: string; body: Record<string, unknown> }[] = [];

@@ -1,6 +1,6 @@
 // The filter screens on the real store, commands and inbox slice; only the server's answers and the navigator
 // are made here.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
@@ -11,6 +11,8 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
 import { createInboxReducer } from '../reducer';
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
 
 export type Answer = (options: RequestOptions | undefined) => unknown;
 
@@ -25,13 +27,6 @@ export function later<T = unknown>() {
   });
   return { promise, release, refuse };
 }
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-export const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
 
 export const account = { uid: '1001', name: 'anna', gender: ['w'], fromweb: 0, liveLocationStatus: 0 };
 
@@ -56,7 +51,7 @@ export async function openScreen(
   reducers.shared = fixed(options.shared ?? {});
   const { store } = createAppStore(reducers, { storage: memoryTextStorage(), refNav: navigator });
   const view = render(withKit(<Provider store={store as never}>{ui}</Provider>));
-  await settle();
+  await settle(20);
   const requests = (path: string) => sent.filter((entry) => entry.path === path);
   /** The form text each request to the path carried, as the client encodes it. */
   const forms = (path: string) =>

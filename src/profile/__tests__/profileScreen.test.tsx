@@ -25,6 +25,7 @@ import { ProfileContext } from '../views';
 import type { ProfileContextValue } from '../views';
 import { ProfileBody } from '../views/ProfileBody';
 import type { ProfileBodyProps, ProfileMeasures } from '../views/ProfileBody';
+import { fixed } from '../../../testing/store';
 
 jest.mock('../../ui/popup/ActionSheet', () => ({
   ...jest.requireActual('../../ui/popup/ActionSheet'),
@@ -36,11 +37,6 @@ jest.mock('../../ui/navigation/UseFocusEffect', () => ({ UseFocusEffect: () => n
 jest.mock('../../eastergame/views/ProfileEasterEggCard', () => ({ ProfileEasterEggCardView: () => null }));
 
 const ACCOUNT = { uid: '1001', name: 'anna', gender: ['w'], avatar: '' };
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
 const MEASURES: ProfileMeasures = { W: 400, A: 600, S: 500, U: 80, J: 60, available: 800 };
 
 // Every command the screen sends, in order, and the answers the test gives them.

@@ -11,6 +11,7 @@ import { locationStandIn } from '../../platform/location/adapter';
 import { permissionsStandIn } from '../../platform/permissions/adapter';
 import { AndroidPermission } from '../../platform/permissions/types';
 import { turnOffLocationShare, turnOnLocationShare } from '../liveLocation';
+import { settle } from '../../../testing/wait';
 
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
@@ -29,7 +30,6 @@ let store: AppStore;
 
 const sent = () => shellRequests(sandbox().state).filter((r) => r.path === '/user/update/live-location');
 const opened = () => isLiveLocationOpened(store.getState() as never);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeAll(async () => {
   uninstall = installNodeXhr();
@@ -50,7 +50,7 @@ beforeAll(async () => {
       { from: 'signin' },
     ),
   );
-  await settle();
+  await settle(50);
 });
 
 afterAll(() => {
@@ -96,13 +96,13 @@ describe('the live-location switch', () => {
     turnOffLocationShare();
     expect(alertStandIn.current()?.title).toBe('Deactivate Live');
     alertStandIn.press('Cancel');
-    await settle();
+    await settle(50);
     expect(sent()).toHaveLength(count);
     expect(opened()).toBe(true);
 
     turnOffLocationShare();
     alertStandIn.press('Yes');
-    await settle();
+    await settle(50);
     expect(sent().at(-1)?.body).toEqual({ live_location_status: '0' });
     expect(opened()).toBe(false);
   });

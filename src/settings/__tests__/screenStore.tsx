@@ -2,13 +2,13 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { http, ResponseException } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
 import { withKit } from '../../ui/__tests__/kit';
 import { settingsReducer } from '../reducer';
+import { fixed } from '../../../testing/store';
 
 /** The envelope's `data` for one request, or a throw for a refusal. */
 export type Answer = (options: RequestOptions | undefined) => unknown;
@@ -39,11 +39,6 @@ export const account = {
   age: [31, 33],
   avatar: '',
 };
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
 
 /** Renders the screen on a store with the settings slice; `answers` are keyed by the endpoint's path. */
 export function openOnStore(
