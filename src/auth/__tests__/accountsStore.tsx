@@ -5,22 +5,16 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { authModule } from '../../core/auth';
-import { http, ResponseException } from '../../core/http';
-import type { RequestOptions } from '../../core/http';
+import { ResponseException } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
 import { signupModule } from '../../signup';
 import { withKit } from '../../ui/__tests__/kit';
 import { fixed } from '../../../testing/store';
-
-/** What the server answers one request: the envelope's `data` (or the bare record with `bare`), or a throw. */
-export type Answer = (options: RequestOptions | undefined) => unknown;
-
-export interface Sent {
-  method: 'get' | 'post';
-  path: string;
-  options: RequestOptions | undefined;
-}
+import { answerByPath, navigatorStandIn } from '../../../testing/answers';
+import type { Answer, NavMove } from '../../../testing/answers';
+export { later } from '../../../testing/answers';
+export type { Answer, NavMove, Sent } from '../../../testing/answers';
 
 export const token = {
   token_type: 'Bearer',
@@ -44,27 +38,6 @@ export const bare = (record: object) => ({ [BARE]: record });
 export const refusal = (code: number, extra?: Record<string, unknown>, message = 'refused') =>
   new ResponseException({ code, message, ...(extra ? { extra } : {}) });
 
-/** Answers that stay unanswered until the test says so. */
-export function later<T = unknown>() {
-  let release!: (value: T) => void;
-  let refuse!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    refuse = reject;
-  });
-  return { promise, release, refuse };
-}
-
-/** A navigator action as the store handed it over. */
-export interface NavMove {
-  type: string;
-  payload?: {
-    name?: string;
-    params?: Record<string, unknown>;
-    routes?: { name: string; params?: Record<string, unknown> }[];
-  };
-}
-
 export interface History {
   hasSignedIn?: boolean;
   hasSignedInWithApple?: boolean;
@@ -78,18 +51,12 @@ export async function openOnStore(
   answers: Record<string, Answer>,
   options: { history?: History; account?: object } = {},
 ) {
-  const sent: Sent[] = [];
-  const reply = (method: Sent['method']) => async (path: string, request?: RequestOptions) => {
-    sent.push({ method, path, options: request });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    const data = await answer(request);
-    if (data && typeof data === 'object' && BARE in data) return (data as { [BARE]: object })[BARE] as never;
-    return { code: 0, data, extra: { free_nickname_change: 0 } } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply('get'));
-  jest.spyOn(http, 'post').mockImplementation(reply('post'));
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerByPath(answers, (data) =>
+    data && typeof data === 'object' && BARE in data
+      ? (data as { [BARE]: object })[BARE]
+      : { code: 0, data, extra: { free_nickname_change: 0 } },
+  );
+  const navigator = navigatorStandIn();
   const reducers: ReducerTable = {};
   await authModule.bind?.(reducers);
   await signupModule.bind?.(reducers);

@@ -17,6 +17,7 @@ import type { ActionSheetHandler, ActionSheetSettings } from '../../ui';
 import { withKit } from '../../ui/__tests__/kit';
 import { commentsModule } from '../module';
 import { fixed } from '../../../testing/store';
+import { navigatorStandIn } from '../../../testing/answers';
 
 export type Answer = (body: Record<string, unknown>) => unknown;
 
@@ -71,7 +72,7 @@ export function openThread(ui: ReactElement, answers: Record<string, Answer>, op
   };
   jest.spyOn(http, 'get').mockImplementation(reply);
   jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const uid = options.uid ?? ANNA;
   const feed = { ...initialNewsfeedState(), feed: { version: 6, list: options.feed ?? [] } };
   const reducers: ReducerTable = {

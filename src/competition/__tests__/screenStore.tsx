@@ -12,6 +12,7 @@ import { withKit } from '../../ui/__tests__/kit';
 import { competitionReducer } from '../reducer';
 import type { CompetitionState } from '../types';
 import { fixed } from '../../../testing/store';
+import { navigatorStandIn } from '../../../testing/answers';
 
 export type Answer = (body: Record<string, unknown>) => unknown;
 
@@ -46,7 +47,7 @@ export function openOnStore(
   };
   jest.spyOn(http, 'get').mockImplementation(reply);
   jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const queue = createActionQueue(memoryQueueStorage(), { retryDelay: () => 60000 });
   queue.useNetwork(() => network.online);
   const initial = competitionReducer(undefined, { type: '@@init' });

@@ -14,9 +14,11 @@ import { withKit } from '../../ui/__tests__/kit';
 import { connectionReducer } from '../reducer';
 import { fixed } from '../../../testing/store';
 import { settle } from '../../../testing/screen';
+import { navigatorStandIn } from '../../../testing/answers';
+import type { Answer } from '../../../testing/answers';
+export type { Answer } from '../../../testing/answers';
 
 /** The envelope's `data` for one request; a thrown refusal is the server's refusal. */
-export type Answer = (options: RequestOptions | undefined) => unknown;
 
 export interface Sent {
   method: 'get' | 'post';
@@ -50,7 +52,7 @@ export async function openOnStore(
   };
   jest.spyOn(http, 'get').mockImplementation(reply('get'));
   jest.spyOn(http, 'post').mockImplementation(reply('post'));
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const { store } = createAppStore(
     {
       auth: fixed({ account }),

@@ -12,6 +12,7 @@ import { statusReducer } from '../../status';
 import { withKit } from '../../ui/__tests__/kit';
 import { creationEffects } from '../effects';
 import { creationReducer } from '../reducer';
+import { navigatorStandIn } from '../../../testing/answers';
 
 /** An answer's data; throwing a `refuse(...)` makes the server refuse. */
 export type Answer = (body: Record<string, unknown>) => unknown;
@@ -41,7 +42,7 @@ export async function openPosting(
   jest.spyOn(http, 'get').mockImplementation(reply);
   jest.spyOn(http, 'post').mockImplementation(reply);
   creationEffects();
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const app = createAppStore({ status: statusReducer, creation: creationReducer, ...slices } as never, {
     storage,
     refNav: navigator,

@@ -14,6 +14,7 @@ import { withKit } from '../../ui/__tests__/kit';
 import { easterGameReducer, initialEasterGameState } from '../reducer';
 import type { EasterGameState } from '../types';
 import { fixed } from '../../../testing/store';
+import { navigatorStandIn } from '../../../testing/answers';
 
 // The overview's news detail and likes run on the feed's own effects.
 void newsfeedModule.bind?.({} as never);
@@ -46,7 +47,7 @@ export function openOnStore(
   };
   jest.spyOn(http, 'get').mockImplementation(reply);
   jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const { store } = createAppStore(
     {
       auth: fixed({ account: { uid: '1001', name: 'anna', gender: ['w'] } }),

@@ -20,6 +20,7 @@ import GalleryPreviewScreen from '../screens/GalleryPreviewScreen';
 import GalleryProfileScreen from '../screens/GalleryProfileScreen';
 import OwnPhotosScreen from '../screens/OwnPhotosScreen';
 import type { GalleryState } from '../types';
+import { navigatorStandIn } from '../../../testing/answers';
 
 type Answer = (body: Record<string, unknown>) => unknown;
 
@@ -59,7 +60,7 @@ function open(ui: ReactElement, answers: Record<string, Answer>, gallery?: Parti
   };
   jest.spyOn(http, 'get').mockImplementation(reply);
   jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const reducers: Record<string, unknown> = {
     auth: (state = { account: { uid: '1001', name: 'anna' } }) => state,
   };

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 
-import { http } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
@@ -14,6 +13,7 @@ import { guestbookModule } from '../module';
 import GuestbookScreen from '../screens/GuestbookScreen';
 import type { GuestbookEntry } from '../types';
 import { settle } from '../../../testing/screen';
+import { answerByPath, navigatorStandIn } from '../../../testing/answers';
 
 const LIST = '/guestbook/list';
 
@@ -33,16 +33,8 @@ const entry = (id: number, change: Partial<GuestbookEntry> = {}): GuestbookEntry
 type Answer = (options: RequestOptions | undefined) => unknown;
 
 async function openGuestbook(answers: Record<string, Answer>) {
-  const sent: { path: string; options: RequestOptions | undefined }[] = [];
-  const reply = async (path: string, options?: RequestOptions) => {
-    sent.push({ path, options });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    return { code: 0, data: await answer(options) } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply);
-  jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerByPath(answers);
+  const navigator = navigatorStandIn();
   const reducers: ReducerTable = {};
   await guestbookModule.bind?.(reducers);
   const auth = {

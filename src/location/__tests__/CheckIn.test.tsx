@@ -14,13 +14,14 @@ import { LocationProfileScreen } from '../screens/LocationProfileScreen';
 import type { LocationProfileData } from '../types';
 import { fixed } from '../../../testing/store';
 import { settle } from '../../../testing/screen';
+import { navigatorStandIn } from '../../../testing/answers';
 
 jest.mock('../../ui/navigation/UseFocusEffect', () => ({ UseFocusEffect: () => null }));
 jest.mock('../../ui/time/RelativeTime', () => ({ RelativeTime: () => null }));
 
 const single = { uid: '7', name: 'anna', gender: ['w'], avatar: '' };
 const couple = { uid: '8', name: 'duo', gender: ['m', 'w'], avatar: '' };
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 
 type Answer = (request: Record<string, unknown>) => unknown;
 const requests: { type: string; request: Record<string, unknown> }[] = [];

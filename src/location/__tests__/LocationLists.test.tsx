@@ -21,8 +21,9 @@ import { NEW_MEMBER_MS } from '../screens/memberPages';
 import { CommentCategory } from '../types';
 import { fixed } from '../../../testing/store';
 import { settle } from '../../../testing/screen';
+import { navigatorStandIn } from '../../../testing/answers';
 
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 const navigatedTo = () =>
   navigator.dispatch.mock.calls.map(([action]) => (action as { payload?: { name?: string } }).payload?.name);
 

@@ -15,6 +15,7 @@ import { LocationProfileScreen } from '../screens/LocationProfileScreen';
 import type { LocationProfileData } from '../types';
 import { fixed } from '../../../testing/store';
 import { settle } from '../../../testing/screen';
+import { navigatorStandIn } from '../../../testing/answers';
 
 jest.mock('../../ui/popup/ActionSheet', () => ({
   ...jest.requireActual('../../ui/popup/ActionSheet'),
@@ -32,7 +33,7 @@ jest.mock('../../core/tracking', () => ({
 const { logEvent } = jest.requireMock('../../core/tracking') as { logEvent: jest.Mock };
 
 const account = { uid: '7', name: 'anna', gender: ['w'], avatar: '' };
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 const navigatedTo = () =>
   navigator.dispatch.mock.calls.map(([action]) => (action as { payload?: { name?: string } }).payload?.name);
 const requests: { type: string; request: Record<string, unknown> }[] = [];

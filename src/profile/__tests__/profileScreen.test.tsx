@@ -26,6 +26,7 @@ import type { ProfileContextValue } from '../views';
 import { ProfileBody } from '../views/ProfileBody';
 import type { ProfileBodyProps, ProfileMeasures } from '../views/ProfileBody';
 import { fixed } from '../../../testing/store';
+import { navigatorStandIn } from '../../../testing/answers';
 
 jest.mock('../../ui/popup/ActionSheet', () => ({
   ...jest.requireActual('../../ui/popup/ActionSheet'),
@@ -85,7 +86,7 @@ beforeAll(async () => {
     });
 });
 
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 const navigatedTo = () => navigator.dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
 
 function standardAnswers() {

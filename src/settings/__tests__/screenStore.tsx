@@ -9,9 +9,12 @@ import type { RequestOptions } from '../../core/http';
 import { withKit } from '../../ui/__tests__/kit';
 import { settingsReducer } from '../reducer';
 import { fixed } from '../../../testing/store';
+import { navigatorStandIn } from '../../../testing/answers';
+import type { Answer } from '../../../testing/answers';
+export { later } from '../../../testing/answers';
+export type { Answer } from '../../../testing/answers';
 
 /** The envelope's `data` for one request, or a throw for a refusal. */
-export type Answer = (options: RequestOptions | undefined) => unknown;
 
 export interface Sent {
   method: 'get' | 'post';
@@ -20,17 +23,6 @@ export interface Sent {
 }
 
 export const refusal = (message = 'refused') => new ResponseException({ code: 4711, message });
-
-/** An answer the test releases when it wants. */
-export function later<T = unknown>() {
-  let release!: (value: T) => void;
-  let refuse!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    refuse = reject;
-  });
-  return { promise, release, refuse };
-}
 
 export const account = {
   uid: '7',
@@ -55,7 +47,7 @@ export function openOnStore(
   };
   jest.spyOn(http, 'get').mockImplementation(reply('get'));
   jest.spyOn(http, 'post').mockImplementation(reply('post'));
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const { store } = createAppStore(
     {
       auth: fixed({ account: options.account === undefined ? account : options.account }),

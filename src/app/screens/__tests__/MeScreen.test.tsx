@@ -18,6 +18,7 @@ import { DO_GET_EVENT_MY, DO_GET_LOCATION_MY } from '../../../location';
 import { DO_GET_PERSONAL_STATUS } from '../../../creation';
 import { fixed } from '../../../../testing/store';
 import { settle } from '../../../../testing/screen';
+import { navigatorStandIn } from '../../../../testing/answers';
 
 jest.mock('../../../core/config', () => ({
   ...jest.requireActual('../../../core/config'),
@@ -39,7 +40,7 @@ const totals: { locations: number | Error; events: number | Error } = { location
 const answers = { invisible: (): unknown => undefined };
 
 // The navigator the navigation commands reach, and the command results the store saw.
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 const seen: { type: string; request?: unknown }[] = [];
 const navigatedTo = () =>
   navigator.dispatch.mock.calls.map(([action]) => (action as { payload?: { name?: string } }).payload?.name);
