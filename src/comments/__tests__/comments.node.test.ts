@@ -21,10 +21,7 @@ import { useSignedInStore } from '../../../testing/signedIn';
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 // The confirmation is the kit's dialog over the alert port; the rest of the kit draws with React Native.
 jest.mock('../../ui', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;
 const TOPIC_ITEM = 9101;

@@ -28,10 +28,7 @@ import { competitionApi } from '../service';
 import type { CompetitionState, CompetitionUploadingItem, KeptCompetitionUpload } from '../types';
 import { until } from '../../../testing/wait';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../i18n', () => ({ getLocale: () => 'en-US' }));
 jest.mock('../../core/store', () => ({
   ...jest.requireActual('../../core/store'),

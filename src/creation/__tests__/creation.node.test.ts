@@ -32,10 +32,7 @@ import { creationReducer } from '../reducer';
 import * as feedLink from '../../newsfeed/feed/personalStatus';
 import { useSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const { sandbox, store } = useSignedInStore({ modules: [creationModule] });
 afterEach(() => jest.restoreAllMocks());

@@ -16,10 +16,7 @@ import type { PersonalAd, PromotionList } from '..';
 import { adParams, personalFootnote, promotionPrice } from '../screens/personalForm';
 import { useSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const { sandbox, store } = useSignedInStore({ modules: [creationModule], account: {} });
 beforeAll(() => seedPersonals(sandbox().state));

@@ -29,10 +29,7 @@ import { getEasterGameDraw } from '../selectors';
 import type { EasterGameState } from '../types';
 import { until } from '../../../testing/wait';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const { sandbox } = useSandbox();

@@ -14,10 +14,7 @@ import { newsfeedService } from '../../newsfeed';
 import { doGetChannelFollow, doGetChannelTopics, doGetChannelTree } from '..';
 import { useSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const { sandbox, store } = useSignedInStore({ modules: [creationModule] });
 

@@ -17,10 +17,7 @@ import { doDeleteGuestbook, doLikeGuestbook, doListGuestbook, doReportGuestbook 
 import { guestbookModule } from '../module';
 import type { GuestbookEntry } from '../types';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;
 const { sandbox } = useSandbox();

@@ -10,13 +10,10 @@ import type { Runtime } from './runtime';
 import { until } from '../../../testing/wait';
 import { tokenFor } from '../../../testing/tokens';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  // The sandbox's socket is plain ws:, which only a development build may open.
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    ENVIRONMENT: 'development',
-  }),
-}));
+// The sandbox's socket is plain ws:, which only a development build may open.
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ ENVIRONMENT: 'development' }),
+);
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const ANNA = 1001;

@@ -2,13 +2,9 @@ import { inboxRequests, sentMessages } from '../../../sandbox/routes/inbox';
 import { until } from '../../../testing/wait';
 import { useRestartRig } from '../../../testing/inboxRestart';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 // As in the app: only the registries' bind step registers effects.

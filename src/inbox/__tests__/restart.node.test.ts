@@ -3,13 +3,9 @@ import type { InboxMessageRow } from '../../core/storage';
 import { until } from '../../../testing/wait';
 import { useRestartRig } from '../../../testing/inboxRestart';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 // Drawn dialogs need the kit, which plain Node does not load; nothing here shows one.
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 

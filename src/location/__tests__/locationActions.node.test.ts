@@ -21,10 +21,7 @@ import {
   doSubBookmark,
 } from '../actions';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('../../ui', () => ({
   Snackbar: { show: jest.fn(), LENGTH_SHORT: 4000, LENGTH_MEDIUM: 7000 },

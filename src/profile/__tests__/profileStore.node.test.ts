@@ -22,10 +22,7 @@ import { useSignedInStore } from '../../../testing/signedIn';
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 // The settings feature reaches the snackbar through the kit, which draws with React Native.
 jest.mock('../../ui', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;
 const BEN = '1002';

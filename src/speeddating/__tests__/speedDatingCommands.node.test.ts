@@ -10,13 +10,9 @@ import { getSpeedDatingFilter } from '../selectors';
 import type { SpeedDatingPlay, SpeedDatingSend } from '../types';
 import { useTokenSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
