@@ -4,18 +4,8 @@ import { settle, until } from '../../../testing/wait';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 jest.mock('../../core/boot', () => jest.requireActual('../../core/boot/actions'));
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
-  return { ...actual, appConfig: jest.requireActual('./mocks').apiPrefixed(actual.appConfig) };
-});
-jest.mock('../../core/pyxo', () => {
-  const actual = jest.requireActual('../../core/pyxo');
-  const { TEST_TIME_LIMIT: limit } = jest.requireActual('./nodeSetup');
-  return {
-    ...actual,
-    createSocketLayer: (options: object) => actual.createSocketLayer({ ...options, timeLimit: limit }),
-  };
-});
+jest.mock('../../core/config', () => jest.requireActual('./mocks').configOnChatApi());
+jest.mock('../../core/pyxo', () => jest.requireActual('./mocks').pyxoOnTestLimit());
 
 const { sandbox, control, join, available } = useChatApps();
 const UIDS = { anna: 1001, ben: 1002, hugo: 1007 } as const;
