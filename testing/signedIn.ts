@@ -90,7 +90,14 @@ export function useSignedInStore(options: SignedInOptions): SignedIn {
  * Signed in the way the app signs in: the real sign-in registry bound first, restored, then the token handed to
  * `doSignInByToken`. The app's log is muted for the whole file.
  */
-export function useTokenSignedInStore(options: { modules: RegistryModule[]; uid?: number }): SignedIn {
+export function useTokenSignedInStore(options: {
+  modules: RegistryModule[];
+  uid?: number;
+  /** Reports the snapshot restored before signing in, as a start-up does; on unless false. */
+  restore?: boolean;
+  /** Runs after the store is made and before the sign-in. */
+  beforeSignIn?: (store: AppStore) => void;
+}): SignedIn {
   const handle = useSandbox();
   let current: AppStore | undefined;
   let uninstall: () => void = () => undefined;
@@ -103,7 +110,8 @@ export function useTokenSignedInStore(options: { modules: RegistryModule[]; uid?
     for (const module of [authModule, ...options.modules]) await module.bind?.(reducers);
     const { store } = createAppStore(reducers, { storage: memoryTextStorage() });
     current = store;
-    store.dispatch({ type: 'persist/REHYDRATE' });
+    if (options.restore !== false) store.dispatch({ type: 'persist/REHYDRATE' });
+    options.beforeSignIn?.(store);
     await store.dispatch(
       doSignInByToken(tokenFor(handle.sandbox().issueToken, options.uid ?? ANNA), { from: 'signin' }),
     );
