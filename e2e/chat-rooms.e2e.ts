@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { chatControl } from '../sandbox/routes/chat';
 import { byTestId, startRig, type MemberPage, type Rig } from './rig';
 import { layoutFaults } from './screenCheck';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 const BEN = 1002;
@@ -76,14 +77,6 @@ const rowTexts = (page: Page) =>
       .map((node) => node.textContent ?? ''),
   );
 
-async function until(condition: () => Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function send(page: Page, text: string) {
   await shown(page, 'chatMessages.editor.input').fill(text);
   await tap(page, 'chatMessages.editor.send');
@@ -122,7 +115,9 @@ it('carries a line from anna to ben in the same room', async () => {
   await enterRoom(ben.page, 'r-hamburg');
   await until(
     async () => chatControl(rig.sandbox.chat).joinedMembers('r-hamburg').includes(String(BEN)),
+    15000,
     'ben in',
+    100,
   );
 
   await tap(anna, 'chatIntegration.row');
@@ -130,17 +125,26 @@ it('carries a line from anna to ben in the same room', async () => {
   await tap(anna, 'chatRoom.r-hamburg');
   await until(
     async () => chatControl(rig.sandbox.chat).joinedMembers('r-hamburg').includes(String(ANNA)),
+    15000,
     'anna in',
+    100,
   );
   await send(anna, 'hello ben');
 
   await until(
     async () => (await rowTexts(ben.page)).some((row) => row.includes('hello ben')),
+    15000,
     'the line at ben',
+    100,
   );
   const row = (await rowTexts(ben.page)).find((text) => text.includes('hello ben'));
   expect(row).toContain('anna');
-  await until(async () => (await rowTexts(anna)).some((text) => text.includes('hello ben')), 'her own line');
+  await until(
+    async () => (await rowTexts(anna)).some((text) => text.includes('hello ben')),
+    15000,
+    'her own line',
+    100,
+  );
   // The room's count is the members the server listed at anna's join: ben and anna.
   expect(await shown(anna, 'chatMessages.title').textContent()).toContain('2 Members');
   await annaLook('chatMessages', 'conversation');
@@ -163,7 +167,9 @@ it('whispers to ben from the member list', async () => {
 
   await until(
     async () => (await rowTexts(ben.page)).some((row) => row.includes('anna whispered:')),
+    15000,
     'the whisper at ben',
+    100,
   );
   await benLook('chatMessages', 'whisper-ben');
 });
@@ -173,7 +179,9 @@ it('keeps a refused whisper, puts it back into the input and delivers it once wh
   await send(anna, '-ben psst');
   await until(
     async () => (await rowTexts(anna)).some((row) => row.includes('only accepts whispers from members')),
+    15000,
     'the failed row',
+    100,
   );
   expect(await shown(anna, 'chatMessages.editor.input').inputValue()).toBe('-ben psst');
   await annaLook('chatMessages', 'failed');
@@ -181,7 +189,9 @@ it('keeps a refused whisper, puts it back into the input and delivers it once wh
   await tap(anna, 'chatMessages.editor.send');
   await until(
     async () => (await rowTexts(ben.page)).some((row) => row.includes('psst')),
+    15000,
     'the whisper at ben',
+    100,
   );
   await anna.waitForTimeout(500);
   expect((await rowTexts(ben.page)).filter((row) => row.includes('psst'))).toHaveLength(1);
@@ -204,7 +214,9 @@ it("shows the garden's crowd by group and its history", async () => {
   await tap(anna, 'chatRoom.r-garden');
   await until(
     async () => (await rowTexts(anna)).some((row) => row.includes('whispered:')),
+    15000,
     'the garden history',
+    100,
   );
   // Stickers here come from no host the app reaches over https (the sandbox is plain http): both read as
   // unsupported, neither is an empty bubble.
@@ -257,7 +269,9 @@ it('creates a room for the website member and opens its conversation', async () 
   await shown(anna, 'chatMessages').waitFor({ timeout: 30000 });
   await until(
     async () => (await shown(anna, 'chatMessages.title').textContent())?.includes('Annas Ecke') === true,
+    15000,
     'the new room',
+    100,
   );
   await annaLook('chatMessages', 'created');
 });
@@ -274,7 +288,9 @@ it('shows the chat screens in German', async () => {
   await tap(anna, 'chatRoom.r-garden');
   await until(
     async () => (await rowTexts(anna)).some((row) => row.includes('flüstert:')),
+    15000,
     'the garden in German',
+    100,
   );
   await expect(byTestId(anna, 'chatMessage.sticker').count()).resolves.toBe(0);
   await annaLook('chatMessages', 'garden-de');
