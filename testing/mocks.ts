@@ -9,3 +9,12 @@ export function onTestConfig(extra: Record<string, unknown> = {}) {
     appConfig: Object.assign(jest.requireActual('../src/core/http/__tests__/testConfig').testConfig, extra),
   };
 }
+
+/** The config module with its API prefix read from `apiBase.url`, which a test points at its peer. */
+export function onApiBase() {
+  const actual = jest.requireActual('../src/core/config');
+  return {
+    ...actual,
+    appConfig: jest.requireActual('../src/core/pyxo/__tests__/apiBase').withApiBase(actual.appConfig),
+  };
+}

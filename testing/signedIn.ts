@@ -13,6 +13,7 @@ import { createAppStore, memoryTextStorage } from '../src/core/store';
 import type { AppStore, ReducerTable } from '../src/core/store';
 import { i18nReady, setLocale } from '../src/i18n';
 import { alertStandIn } from '../src/platform/alert/standIn';
+import { late } from './late';
 import { fixed } from './store';
 import { tokenFor } from './tokens';
 
@@ -35,18 +36,6 @@ export interface SignedIn extends SandboxHandle {
   store: AppStore;
   /** The snackbars shown in the current test (with `eachTest`). */
   snackbars: SnackbarRequest[];
-}
-
-/** Forwards to the store made in `beforeAll`, so a test file can name it at its top. */
-function lateStore(current: () => AppStore | undefined): AppStore {
-  return new Proxy({} as AppStore, {
-    get(_, key) {
-      const store = current();
-      if (!store) throw new Error('the store exists only inside tests, after beforeAll');
-      const value = Reflect.get(store, key);
-      return typeof value === 'function' ? value.bind(store) : value;
-    },
-  });
 }
 
 /** The sign-in slice held fixed: signed in as `uid` with a token the sandbox issued. */
@@ -83,7 +72,7 @@ export function useSignedInStore(options: SignedInOptions): SignedIn {
     afterEach(() => jest.restoreAllMocks());
   }
 
-  return { ...handle, store: lateStore(() => current), snackbars };
+  return { ...handle, store: late(() => current, 'the store'), snackbars };
 }
 
 /**
@@ -121,5 +110,5 @@ export function useTokenSignedInStore(options: {
     jest.restoreAllMocks();
   });
 
-  return { ...handle, store: lateStore(() => current), snackbars: [] };
+  return { ...handle, store: late(() => current, 'the store'), snackbars: [] };
 }

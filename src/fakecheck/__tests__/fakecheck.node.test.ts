@@ -29,13 +29,7 @@ import { DO_REQUEST_CODE } from '../actionTypes';
 import { forceFakecheckModule } from '../module';
 
 jest.mock('../../core/boot', () => jest.requireActual('../../core/boot/actions'));
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
-  return {
-    ...actual,
-    appConfig: jest.requireActual('../../core/pyxo/__tests__/apiBase').withApiBase(actual.appConfig),
-  };
-});
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onApiBase());
 // The dialog itself is drawn by the kit; here only what was asked of it counts.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 

@@ -10,13 +10,7 @@ import { until } from '../../../testing/wait';
 
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('../../core/boot', () => jest.requireActual('../../core/boot/actions'));
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
-  return {
-    ...actual,
-    appConfig: jest.requireActual('../../core/pyxo/__tests__/apiBase').withApiBase(actual.appConfig),
-  };
-});
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onApiBase());
 
 jest.setTimeout(20000);
 

@@ -1,12 +1,8 @@
 import { appStateWatcher, netStateWatcher } from '../../appState';
-import { createBasicAction } from '../../actions';
 import { booted } from '../../boot';
 import { DO_SIGNOUT } from '../../auth';
-import { json, startLoopback } from '../../http/__tests__/loopback';
-import type { Loopback } from '../../http/__tests__/loopback';
-import { installNodeXhr } from '../../http/__tests__/nodeXhr';
+import { json } from '../../http/__tests__/loopback';
 import { emitter } from '../../pyxo';
-import { apiBase } from '../../pyxo/__tests__/apiBase';
 import { createAppStore, memoryTextStorage } from '../../store';
 import { nativeUtilsStandIn } from '../../../platform/nativeUtils/adapter';
 import {
@@ -22,31 +18,11 @@ import {
   initialCountsState,
 } from '..';
 import { settle, until } from '../../../../testing/wait';
+import { authStandIn, signedIn, withLoopbackApi } from '../../../../testing/loopback';
 
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    appConfig: jest.requireActual('../../pyxo/__tests__/apiBase').withApiBase(actual.appConfig),
-  };
-});
+jest.mock('../../config', () => jest.requireActual('../../../../testing/mocks').onApiBase());
 
-const signedIn = createBasicAction('evt/TEST/AUTH', { create: (auth: object) => auth });
-const authReducer = (state: object = {}, action: { type: string; payload?: object }) =>
-  action.type === signedIn.type ? { ...action.payload } : state;
-
-let api: Loopback;
-let uninstall: () => void;
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  api = await startLoopback();
-  apiBase.url = api.base;
-});
-afterAll(async () => {
-  await api.close();
-  uninstall();
-});
+const api = withLoopbackApi();
 beforeEach(() => {
   nativeUtilsStandIn.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -55,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function build(saved?: object) {
   const storage = memoryTextStorage(saved ? { root: JSON.stringify({ version: 1, slices: saved }) } : {});
-  const { store, persistor } = createAppStore({ auth: authReducer, counts: countsReducer }, { storage });
+  const { store, persistor } = createAppStore({ auth: authStandIn, counts: countsReducer }, { storage });
   await new Promise<void>((resolve) => {
     if (persistor.getState().restored) resolve();
     const stop = persistor.subscribe(() => persistor.getState().restored && (stop(), resolve()));

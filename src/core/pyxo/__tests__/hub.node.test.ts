@@ -25,10 +25,7 @@ import { hubStore } from './hubStore';
 
 // The start-up module would load every feature; the app slice needs only its action types from it.
 jest.mock('../../boot', () => jest.requireActual('../../boot/actions'));
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return { ...actual, appConfig: jest.requireActual('./apiBase').withApiBase(actual.appConfig) };
-});
+jest.mock('../../config', () => jest.requireActual('../../../../testing/mocks').onApiBase());
 
 const { url, sandbox } = useSandbox();
 const UID = 1001;
