@@ -25,8 +25,6 @@ const signedIn: Record<string, Answer> = {
   [ACCOUNT_DATA]: () => account,
 };
 
-/** Lets the screen's waits for running interactions and the answers go by. */
-
 async function open(
   answers: Record<string, Answer> = signedIn,
   history: History = PASSWORD_HISTORY,

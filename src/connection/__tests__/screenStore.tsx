@@ -18,8 +18,6 @@ import { navigatorStandIn } from '../../../testing/answers';
 import type { Answer } from '../../../testing/answers';
 export type { Answer } from '../../../testing/answers';
 
-/** The envelope's `data` for one request; a thrown refusal is the server's refusal. */
-
 export interface Sent {
   method: 'get' | 'post';
   path: string;

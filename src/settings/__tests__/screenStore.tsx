@@ -14,8 +14,6 @@ import type { Answer } from '../../../testing/answers';
 export { later } from '../../../testing/answers';
 export type { Answer } from '../../../testing/answers';
 
-/** The envelope's `data` for one request, or a throw for a refusal. */
-
 export interface Sent {
   method: 'get' | 'post';
   path: string;

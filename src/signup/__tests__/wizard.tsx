@@ -18,8 +18,6 @@ export interface NavMove {
   payload?: { name?: string; params?: Record<string, unknown> };
 }
 
-/** Lets waits for running interactions, zero timeouts and answers go by. */
-
 export async function openWizard(params: SignUpRouteParams = { move: 'open', step: 'gender' }) {
   let current: Record<string, unknown> = { ...params };
   let shown = true;

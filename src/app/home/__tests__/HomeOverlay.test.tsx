@@ -74,6 +74,7 @@ function mount(status: Record<string, unknown>, signup = signupReducer, around: 
 }
 
 // The popup follows its input on the next turn.
+const NEXT_TURN = 20;
 
 describe('HomeOverlay', () => {
   const answers: {
@@ -104,12 +105,12 @@ describe('HomeOverlay', () => {
 
   it('shows the nickname popup before the avatar reminder, and the reminder once the nickname is taken', async () => {
     const store = mount({});
-    await settle(20);
+    await settle(NEXT_TURN);
     // The account data of this run reports no avatar.
     await act(async () => {
       await store.dispatch(doGetAccountData(null));
     });
-    await settle(20);
+    await settle(NEXT_TURN);
     expect(screen.getByTestId('home.nickname')).toBeTruthy();
     expect(screen.queryByTestId('home.avatar')).toBeNull();
     expect(screen.getByTestId('home.nickname.current')).toHaveTextContent('user4711');
@@ -121,13 +122,13 @@ describe('HomeOverlay', () => {
     fireEvent.press(screen.getByTestId('home.nickname.change'));
     fireEvent(screen.getByTestId('home.nickname.field'), 'onModify', '  anna_b  ');
     fireEvent.press(screen.getByTestId('home.nickname.submit'));
-    await settle(20);
+    await settle(NEXT_TURN);
     expect(screen.getByTestId('home.nickname')).toBeTruthy();
 
     answers.nickname = () => ({});
     fireEvent.press(screen.getByTestId('home.nickname.back'));
     fireEvent.press(screen.getByTestId('home.nickname.submit'));
-    await settle(20);
+    await settle(NEXT_TURN);
     expect(screen.queryByTestId('home.nickname')).toBeNull();
     expect(screen.getByTestId('home.avatar')).toBeTruthy();
   });
@@ -140,7 +141,7 @@ describe('HomeOverlay', () => {
       });
     // The restore at start counts this start as the 20th.
     const store = mount({ bootTimes: 19 }, fixed({ free_nickname_change: false }) as never);
-    await settle(20);
+    await settle(NEXT_TURN);
     const alert = alertStandIn.current();
     expect(alert?.title).toBe('Do you like the Lirvo app?');
     expect(alert?.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
@@ -154,7 +155,7 @@ describe('HomeOverlay', () => {
     expect(nativeUtilsStandIn.calls.map((call) => call.method)).toContain('requestReview');
 
     await act(async () => refuse(new Error('offline')));
-    await settle(20);
+    await settle(NEXT_TURN);
     // The flag stays unset, yet no second alert opens in this run.
     expect(inAppReviewPopup(store.getState())).toBe(false);
     expect(alertStandIn.current()).toBeUndefined();
@@ -172,19 +173,19 @@ describe('HomeOverlay', () => {
     const riseUp = { position: 6, city: 'Köln', cost_points: 30 };
     const configs = { rise_up_reminder_frequency: 60 };
     mount({}, fixed({ free_nickname_change: false }) as never, { riseUp, configs });
-    await settle(20);
+    await settle(NEXT_TURN);
     expect(screen.getByTestId('home.riseUp.position')).toHaveTextContent('6');
     expect(screen.getByTestId('home.riseUp.riseUp')).toHaveTextContent('30 LIRVO Tokens');
     fireEvent.press(screen.getByTestId('home.riseUp.riseUp'));
-    await settle(20);
+    await settle(NEXT_TURN);
     expect(asked).toBe(0);
     screen.unmount();
 
     const location = { gid: 1, country: 'DE', city: 'Köln' };
     mount({}, fixed({ free_nickname_change: false }) as never, { riseUp, configs, location });
-    await settle(20);
+    await settle(NEXT_TURN);
     fireEvent.press(screen.getByTestId('home.riseUp.riseUp'));
-    await settle(20);
+    await settle(NEXT_TURN);
     expect(asked).toBe(1);
     expect(shown).toHaveBeenCalledWith({ title: 'Not enough tokens', duration: Snackbar.LENGTH_MEDIUM });
     expect(screen.getByTestId('home.riseUp.riseUp')).toBeTruthy();

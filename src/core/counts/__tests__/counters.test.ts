@@ -136,6 +136,7 @@ describe('countsModule', () => {
   }
 
   // The fetch crosses a real loopback server, which a loaded machine answers late.
+  const fetched = (check: () => boolean) => until(check, 3000, 'the fetch', 20);
 
   it('raises the system counter on a live "notification" and sets the badge to the new sum', async () => {
     const { store, teardown } = await booted_({ counts: { system: 4, inbox: 2 } });
@@ -184,14 +185,14 @@ describe('countsModule', () => {
       api.answer(json({ code: 0, message: 'ok', data: { inbox: 3 } }));
       const signed = await booted_({ counts: {} });
       handlers[event]?.();
-      await until(() => counts(signed.store).inbox === 3, 3000, 'condition', 20);
+      await fetched(() => counts(signed.store).inbox === 3);
       expect(counts(signed.store).inbox).toBe(3);
       signed.teardown();
 
       nativeUtilsStandIn.reset();
       const signedOut = await booted_({ counts: {} }, false);
       handlers[event]?.();
-      await until(() => nativeUtilsStandIn.calls.length > 0, 3000, 'condition', 20);
+      await fetched(() => nativeUtilsStandIn.calls.length > 0);
       expect(nativeUtilsStandIn.calls).toEqual([{ method: 'setBadge', args: [0] }]);
       signedOut.teardown();
     },
