@@ -58,3 +58,26 @@ export function navigatorStandIn(rootState: object = { routes: [] }) {
   const moves = () => navigator.dispatch.mock.calls.map(([action]) => action as NavMove);
   return Object.assign(navigator, { moves });
 }
+
+/** What the server answers one request, given the request's body (or its query for a get). */
+export type BodyAnswer = (body: Record<string, unknown>) => unknown;
+
+export interface SentBody {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** As `answerByPath`, with each answer and record given the request's body, or its query where it has none. */
+export function answerBodiesByPath(answers: Record<string, BodyAnswer>): SentBody[] {
+  const sent: SentBody[] = [];
+  const reply = async (path: string, request?: RequestOptions) => {
+    const body = (request?.body ?? request?.query ?? {}) as Record<string, unknown>;
+    sent.push({ path, body });
+    const answer = answers[path];
+    if (!answer) throw new Error(`no answer for ${path}`);
+    return { code: 0, data: await answer(body) } as never;
+  };
+  jest.spyOn(http, 'get').mockImplementation(reply);
+  jest.spyOn(http, 'post').mockImplementation(reply);
+  return sent;
+}
