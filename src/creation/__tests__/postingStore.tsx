@@ -12,7 +12,6 @@ import { withKit } from '../../ui/__tests__/kit';
 import { creationEffects } from '../effects';
 import { creationReducer } from '../reducer';
 import { answerBodiesByPath, navigatorStandIn } from '../../../testing/answers';
-
 import type { BodyAnswer as Answer } from '../../../testing/answers';
 /** An answer's data; throwing a `refuse(...)` makes the server refuse. */
 export type { BodyAnswer as Answer, SentBody as Sent } from '../../../testing/answers';
