@@ -1,6 +1,6 @@
 // A store signed in as a sandbox member, with the modules a test binds, for the plain-Node tests that run
-// commands through the real store, engine and hooks. The calling file mocks `core/config` with `testConfig`
-// itself: a mock must be declared in the test file to apply to its imports.
+// commands through the real store, engine and hooks. The calling file declares its own mock of `core/config`
+// (`onTestConfig` of mocks.ts): a mock applies to a file's imports only when that file declares it.
 import { useSandbox } from '../sandbox/harness';
 import type { SandboxHandle } from '../sandbox/harness';
 import { authModule, doSignInByToken } from '../src/core/auth';
