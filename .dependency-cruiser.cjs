@@ -1,8 +1,16 @@
-// Layers, lowest first: platform < core, i18n < ui < feature folders < app. Tests may import anything.
+// Layers, lowest first: platform < core, i18n < ui < feature folders < app. Tests may import anything, and only
+// tests import the shared test support in testing/.
 const FEATURE = '^src/(?!(?:platform|core|i18n|ui|app)/)([^/]+)/';
 
 module.exports = {
   forbidden: [
+    {
+      name: 'test-support-stays-out-of-the-app',
+      comment: 'testing/ holds the helpers of the tests; app code never reaches it.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^testing/' },
+    },
     {
       name: 'no-circular',
       severity: 'error',

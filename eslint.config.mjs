@@ -45,7 +45,7 @@ export default tseslint.config(
   },
   {
     // useSandbox() is a test fixture, not a React hook.
-    files: ['**/*.node.test.ts', 'e2e/**'],
+    files: ['**/*.node.test.ts', 'e2e/**', 'testing/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

@@ -5,17 +5,9 @@
 import type { Page } from 'playwright-core';
 
 import { chatControl } from '../sandbox/routes/chat';
-import {
-  byTestId,
-  openOnInbox,
-  shownOn,
-  tapOn,
-  until,
-  useTwoMembers,
-  type MemberPage,
-  type Rig,
-} from './rig';
+import { byTestId, openOnInbox, shownOn, tapOn, useTwoMembers, type MemberPage, type Rig } from './rig';
 import { layoutFaults } from './screenCheck';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 const BEN = 1002;
@@ -95,7 +87,9 @@ it('carries a line from anna to ben in the same room', async () => {
   await enterRoom(ben.page, 'r-hamburg');
   await until(
     async () => chatControl(rig.sandbox.chat).joinedMembers('r-hamburg').includes(String(BEN)),
+    15000,
     'ben in',
+    100,
   );
 
   await tapOn(anna, 'chatIntegration.row');
@@ -103,17 +97,26 @@ it('carries a line from anna to ben in the same room', async () => {
   await tapOn(anna, 'chatRoom.r-hamburg');
   await until(
     async () => chatControl(rig.sandbox.chat).joinedMembers('r-hamburg').includes(String(ANNA)),
+    15000,
     'anna in',
+    100,
   );
   await send(anna, 'hello ben');
 
   await until(
     async () => (await rowTexts(ben.page)).some((row) => row.includes('hello ben')),
+    15000,
     'the line at ben',
+    100,
   );
   const row = (await rowTexts(ben.page)).find((text) => text.includes('hello ben'));
   expect(row).toContain('anna');
-  await until(async () => (await rowTexts(anna)).some((text) => text.includes('hello ben')), 'her own line');
+  await until(
+    async () => (await rowTexts(anna)).some((text) => text.includes('hello ben')),
+    15000,
+    'her own line',
+    100,
+  );
   // The room's count is the members the server listed at anna's join: ben and anna.
   expect(await shownOn(anna, 'chatMessages.title').textContent()).toContain('2 Members');
   await annaLook('chatMessages', 'conversation');
@@ -136,7 +139,9 @@ it('whispers to ben from the member list', async () => {
 
   await until(
     async () => (await rowTexts(ben.page)).some((row) => row.includes('anna whispered:')),
+    15000,
     'the whisper at ben',
+    100,
   );
   await benLook('chatMessages', 'whisper-ben');
 });
@@ -146,7 +151,9 @@ it('keeps a refused whisper, puts it back into the input and delivers it once wh
   await send(anna, '-ben psst');
   await until(
     async () => (await rowTexts(anna)).some((row) => row.includes('only accepts whispers from members')),
+    15000,
     'the failed row',
+    100,
   );
   expect(await shownOn(anna, 'chatMessages.editor.input').inputValue()).toBe('-ben psst');
   await annaLook('chatMessages', 'failed');
@@ -154,7 +161,9 @@ it('keeps a refused whisper, puts it back into the input and delivers it once wh
   await tapOn(anna, 'chatMessages.editor.send');
   await until(
     async () => (await rowTexts(ben.page)).some((row) => row.includes('psst')),
+    15000,
     'the whisper at ben',
+    100,
   );
   await anna.waitForTimeout(500);
   expect((await rowTexts(ben.page)).filter((row) => row.includes('psst'))).toHaveLength(1);
@@ -177,7 +186,9 @@ it("shows the garden's crowd by group and its history", async () => {
   await tapOn(anna, 'chatRoom.r-garden');
   await until(
     async () => (await rowTexts(anna)).some((row) => row.includes('whispered:')),
+    15000,
     'the garden history',
+    100,
   );
   // Stickers here come from no host the app reaches over https (the sandbox is plain http): both read as
   // unsupported, neither is an empty bubble.
@@ -230,7 +241,9 @@ it('creates a room for the website member and opens its conversation', async () 
   await shownOn(anna, 'chatMessages').waitFor({ timeout: 30000 });
   await until(
     async () => (await shownOn(anna, 'chatMessages.title').textContent())?.includes('Annas Ecke') === true,
+    15000,
     'the new room',
+    100,
   );
   await annaLook('chatMessages', 'created');
 });
@@ -247,7 +260,9 @@ it('shows the chat screens in German', async () => {
   await tapOn(anna, 'chatRoom.r-garden');
   await until(
     async () => (await rowTexts(anna)).some((row) => row.includes('flüstert:')),
+    15000,
     'the garden in German',
+    100,
   );
   await expect(byTestId(anna, 'chatMessage.sticker').count()).resolves.toBe(0);
   await annaLook('chatMessages', 'garden-de');

@@ -9,6 +9,7 @@ import { profileRequests } from '../sandbox/routes/profile';
 import { pyxoControl } from '../sandbox/routes/pyxo';
 import { byTestId, startRig, type Rig } from './rig';
 import { overlapOf, screenCheck, type ScreenCheck } from './screenCheck';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 
@@ -32,15 +33,6 @@ afterEach(() => {
   expect(rig.pageErrors()).toEqual([]);
   expect(rig.takeProblems()).toEqual([]);
 });
-
-/** Waits until the check holds, as a member waits for the screen to follow. */
-async function until(test: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const visible = (id: string) => byTestId(page, id).filter({ visible: true }).first();
 const count = (id: string) => byTestId(page, id).filter({ visible: true }).count();
@@ -79,7 +71,9 @@ it('switches to the Smiles, newest first, and their badge clears too', async () 
   await visible('pokeList.card.0.badge').waitFor();
   await until(
     async () => (await count('connection.tab.PokeList.icon.badge')) === 0,
+    15000,
     'the smile badge clears',
+    100,
   );
   await check.look('pokeList', 'connection-smiles');
 });
@@ -95,7 +89,9 @@ it('narrows the visitors to women: the list reloads with the filter and the head
   await visible('header.visitorFilter.dot').waitFor({ timeout: 15000 });
   await until(
     () => sent('/profile/visitors').some((r) => r.query['gender[]'] === 'w'),
+    15000,
     'women are asked for',
+    100,
   );
   expect(sent('/profile/visitors').at(-1)?.query).toEqual({ page: '1', 'gender[]': 'w', sort_by: '0' });
   await visible('visitorList.card.0').waitFor({ timeout: 15000 });
@@ -186,7 +182,9 @@ describe('on the kit page', () => {
     await visible('addFavourite.delete').waitFor({ timeout: 15000 });
     await until(
       async () => (await visible('addFavourite.comment').inputValue()) === 'Met at the lake',
+      15000,
       'the stored comment is filled in',
+      100,
     );
     await check.look('addFavourite', 'connection-edit-favourite-de');
     await page.getByRole('tab').nth(1).click();

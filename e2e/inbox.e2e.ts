@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { inboxRequests, sentMessages } from '../sandbox/routes/inbox';
 import { byTestId, startRig, type Rig } from './rig';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 const BEN = '1002';
@@ -36,14 +37,6 @@ const stored = () => page.evaluate(() => window.inboxQueue?.stored() ?? Promise.
 const posts = () =>
   inboxRequests(rig.sandbox.state).filter((request) => request.path === '/messenger/message');
 
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 it('delivers two texts written offline once each, in order, after the page was reloaded and the browser is online', async () => {
   await openQueuePage();
   await page.context().setOffline(true);
@@ -52,7 +45,7 @@ it('delivers two texts written offline once each, in order, after the page was r
       ([uid, message]) => window.inboxQueue?.sendText(uid as string, message as string),
       [BEN, text],
     );
-  await until(async () => (await stored()) === 2, 'both texts stored');
+  await until(async () => (await stored()) === 2, 15000, 'both texts stored', 100);
   await byTestId(page, 'inboxQueue.row.waiting').nth(1).waitFor();
   await rig.screenshot('inbox-queue-offline');
   expect(posts()).toHaveLength(0);
@@ -61,8 +54,8 @@ it('delivers two texts written offline once each, in order, after the page was r
   await page.goto('about:blank');
   await page.context().setOffline(false);
   await openQueuePage();
-  await until(() => sentMessages(rig.sandbox.state).length === 2, 'both texts received');
-  await until(async () => (await stored()) === 0, 'the queue emptied');
+  await until(() => sentMessages(rig.sandbox.state).length === 2, 15000, 'both texts received', 100);
+  await until(async () => (await stored()) === 0, 15000, 'the queue emptied', 100);
   await byTestId(page, 'inboxQueue.row.sent').nth(1).waitFor();
   await rig.screenshot('inbox-queue-delivered');
 

@@ -6,17 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { sentMessages } from '../sandbox/routes/inbox';
 import { pyxoControl } from '../sandbox/routes/pyxo';
-import {
-  byTestId,
-  openOnInbox,
-  shownOn,
-  tapOn,
-  until,
-  useTwoMembers,
-  type MemberPage,
-  type Rig,
-} from './rig';
+import { byTestId, openOnInbox, shownOn, tapOn, useTwoMembers, type MemberPage, type Rig } from './rig';
 import { layoutFaults } from './screenCheck';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 const BEN = 1002;
@@ -58,8 +50,9 @@ async function openInbox(page: Page, uid: number) {
   await openOnInbox(page, rig.baseUrl);
   await until(
     () => pyxoControl(rig.sandbox.pyxo).logins.filter((login) => login.uid === uid).length > logins,
-    `the Pyxo login of ${uid}`,
     30000,
+    `the Pyxo login of ${uid}`,
+    100,
   );
 }
 
@@ -115,7 +108,7 @@ it("shows anna's texts in ben's open conversation live, each once and in order, 
 
   const texts = ['Are you at the lake yet?', 'I brought the blue towel', 'Meet me at the jetty?'];
   for (const text of texts) await sendText(anna, text);
-  await until(() => showsLast(ben.page, texts), 'the three texts at ben, in order');
+  await until(() => showsLast(ben.page, texts), 15000, 'the three texts at ben, in order', 100);
   await expectOnce(ben.page, texts);
   await benLook('ben-receives');
 
@@ -129,7 +122,7 @@ it("shows anna's texts in ben's open conversation live, each once and in order, 
 it('shows ben’s answer in anna’s open conversation', async () => {
   const answer = 'Yes, see you at the jetty in ten minutes';
   await sendText(ben.page, answer);
-  await until(() => showsLast(anna, [answer]), 'the answer at anna');
+  await until(() => showsLast(anna, [answer]), 15000, 'the answer at anna', 100);
   await expectOnce(anna, [answer]);
   await ownMark(ben.page, answer).waitFor({ timeout: 15000 });
   await annaLook('anna-receives');
@@ -150,7 +143,9 @@ it('delivers what both wrote offline once both are back, each text once at both'
     await until(
       async () =>
         ((await shownOn(page, 'conversation.title').textContent()) ?? '').includes("You're offline"),
+      15000,
       'the offline hint in the conversation',
+      100,
     );
   await rig.screenshot('messenger-live-anna-offline.png');
   expect(await anna.evaluate(layoutFaults)).toEqual([]);
@@ -161,25 +156,29 @@ it('delivers what both wrote offline once both are back, each text once at both'
     () =>
       received('Written by anna without network').length === 1 &&
       received('Written by ben without network').length === 1,
-    'both offline texts received',
     60000,
+    'both offline texts received',
+    100,
   );
   const offline = ['Written by anna without network', 'Written by ben without network'];
   for (const page of [anna, ben.page])
     await until(
       async () =>
         !((await shownOn(page, 'conversation.title').textContent()) ?? '').includes("You're offline"),
+      15000,
       'the offline hint gone once back',
+      100,
     );
   for (const page of [anna, ben.page])
     await until(
       async () => (await bubbles(page)).filter((text) => offline.includes(text)).length === 2,
-      'both offline texts shown',
       30000,
+      'both offline texts shown',
+      100,
     );
   // Then one more text each way arrives live on the sockets the apps opened again.
   await sendText(anna, 'Back online');
-  await until(() => showsLast(ben.page, ['Back online']), 'the text after the return at ben');
+  await until(() => showsLast(ben.page, ['Back online']), 15000, 'the text after the return at ben', 100);
   for (const page of [anna, ben.page]) await expectOnce(page, [...offline, 'Back online']);
   expect(offline.map((text) => received(text).length)).toEqual([1, 1]);
   // While offline the browser refuses every request the app starts: that much is expected.
@@ -229,7 +228,7 @@ it('carries a text live between the two in German', async () => {
   );
 
   await sendText(ben.page, 'Bis gleich am Steg!');
-  await until(() => showsLast(anna, ['Bis gleich am Steg!']), 'the German text at anna');
+  await until(() => showsLast(anna, ['Bis gleich am Steg!']), 15000, 'the German text at anna', 100);
   await expectOnce(anna, ['Bis gleich am Steg!']);
   await ownMark(ben.page, 'Bis gleich am Steg!').waitFor({ timeout: 15000 });
   await annaLook('anna-de');
@@ -237,11 +236,16 @@ it('carries a text live between the two in German', async () => {
 
   await anna.context().setOffline(true);
   const title = async () => (await shownOn(anna, 'conversation.title').textContent()) ?? '';
-  await until(async () => (await title()).includes('Du bist offline'), 'the German offline hint');
+  await until(async () => (await title()).includes('Du bist offline'), 15000, 'the German offline hint', 100);
   await rig.screenshot('messenger-live-anna-offline-de.png');
   expect(await anna.evaluate(layoutFaults)).toEqual([]);
   await anna.context().setOffline(false);
-  await until(async () => !(await title()).includes('Du bist offline'), 'the German offline hint gone');
+  await until(
+    async () => !(await title()).includes('Du bist offline'),
+    15000,
+    'the German offline hint gone',
+    100,
+  );
   // While offline the browser refuses every request the app starts: that much is expected.
   expect(annaProblems().filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

@@ -9,6 +9,7 @@ import { messengerSettingsRequests } from '../sandbox/routes/messenger-settings'
 import { pyxoControl } from '../sandbox/routes/pyxo';
 import { byTestId, startRig, type Rig } from './rig';
 import { screenCheck, type ScreenCheck } from './screenCheck';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 
@@ -37,14 +38,6 @@ afterEach(() => {
 const shown = (id: string) => byTestId(page, id).filter({ visible: true }).first();
 const tap = (id: string) => shown(id).click({ timeout: 30000 });
 const count = (id: string) => byTestId(page, id).filter({ visible: true }).count();
-
-async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const requests = (path: string, method = 'POST') =>
   messengerSettingsRequests(rig.sandbox.state).filter((r) => r.path === path && r.method === method);
@@ -77,7 +70,7 @@ it('opens the notices from the Me tab, marks the new ones, clears the badge and 
   expect(unfilled).toContain('You get LIRVO Tokens.');
   expect(unfilled).not.toContain('%');
   await check.look('inboxNotifications', 'messenger-settings-notifications');
-  await until(async () => (await count('ME_TAB.badge')) === 0, 'the Me tab badge is gone');
+  await until(async () => (await count('ME_TAB.badge')) === 0, 15000, 'the Me tab badge is gone', 100);
   await tap('inboxNotifications.item.n1.bubble');
   await shown('relationshipOverview').waitFor({ timeout: 20000 });
 });
@@ -98,7 +91,7 @@ it('saves the message filter with a gender removed, a switch on and a new region
   await shown('inboxFilter.region.2').waitFor({ timeout: 20000 });
   await check.look('inboxFilter', 'messenger-settings-filter-changed');
   await tap('inboxFilter.header.save');
-  await until(() => requests('/messenger/filter-save').length === 1, 'the filter is saved');
+  await until(() => requests('/messenger/filter-save').length === 1, 15000, 'the filter is saved', 100);
   const form = pairs(requests('/messenger/filter-save')[0]?.form);
   expect(form.filter(([name]) => name === 'gender[]')).toEqual([['gender[]', 'w']]);
   expect(form).toContainEqual(['has_fakecheck', 'true']);
@@ -115,7 +108,7 @@ it('reopens the filter with the saved values and chooses that no one may whisper
   await shown('inboxFilter.region.2').waitFor({ timeout: 20000 });
   await shown('inboxFilter.whisper.everyone').waitFor();
   await tap('inboxFilter.whisper.nobody');
-  await until(() => requests('/chat/settings').length === 1, 'the chat settings are saved');
+  await until(() => requests('/chat/settings').length === 1, 15000, 'the chat settings are saved', 100);
   const privacy = pairs(requests('/chat/settings')[0]?.form).filter(([name]) => name === 'privacy[]');
   expect(privacy).toEqual([
     ['privacy[]', '1'],

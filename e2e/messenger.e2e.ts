@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { addMessage, inboxRequests, pushMessengerEvent, sentMessages } from '../sandbox/routes/inbox';
 import { byTestId, startRig, type Rig } from './rig';
 import { screenCheck, type ScreenCheck } from './screenCheck';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 const BEN = '1002';
@@ -35,14 +36,6 @@ afterEach(() => {
 // Screens under the current one stay mounted (hidden): use the one a member sees.
 const shown = (id: string) => byTestId(page, id).filter({ visible: true }).first();
 const tap = (id: string) => shown(id).click({ timeout: 30000 });
-
-async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const texts = (text: string) => sentMessages(rig.sandbox.state).filter((sent) => sent.content === text);
 
@@ -101,7 +94,7 @@ it('opens ben’s conversation with its history, sends a text and shows it deliv
   ).toHaveLength(1);
   await shown('conversation.editor.input').waitFor();
   await sendText('See you at the lake!');
-  await until(() => texts('See you at the lake!').length === 1, 'the text received');
+  await until(() => texts('See you at the lake!').length === 1, 15000, 'the text received', 100);
   const row = page.locator('[data-testid^="message."]', { has: rowsWith('See you at the lake!') }).last();
   await row.locator('[data-testid$=".unread"]').waitFor({ timeout: 15000 });
   // The sandbox's clock runs ahead: a text just sent still reads as past.
@@ -143,7 +136,9 @@ it('shows a text written offline as sending, and delivers it once after leaving 
   await until(
     () =>
       inboxRequests(rig.sandbox.state).filter((r) => r.path === '/messenger/check-highlight').length > asked,
+    15000,
     'the highlight check',
+    100,
   );
   await page.waitForTimeout(500);
   await page.context().setOffline(true);
@@ -162,7 +157,7 @@ it('shows a text written offline as sending, and delivers it once after leaving 
   expect(rig.takeProblems().filter((problem) => !problem.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await openInbox();
   // A first delivery during the start may fail and go out again after the queue's back-off.
-  await until(() => texts('Leaving the tunnel').length === 1, 'the offline texts received', 60000);
+  await until(() => texts('Leaving the tunnel').length === 1, 60000, 'the offline texts received', 100);
   // Once each, in the order they were written.
   const delivery = sentMessages(rig.sandbox.state).map((sent) => sent.content);
   expect(delivery.filter((text) => ['Written on the train', 'Leaving the tunnel'].includes(text))).toEqual([

@@ -352,15 +352,6 @@ export const shownOn = (page: Page, id: string): Locator =>
   byTestId(page, id).filter({ visible: true }).first();
 export const tapOn = (page: Page, id: string): Promise<void> => shownOn(page, id).click({ timeout: 30000 });
 
-/** Polls until the condition holds; fails naming `what` after `ms`. */
-export async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`not reached: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Opens the app on the inbox tab, past the reminder to add a photo if it comes. */
 export async function openOnInbox(page: Page, baseUrl: string) {
   await page.goto(baseUrl);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { searchRequests } from '../sandbox/routes/search';
 import { shellRequests } from '../sandbox/routes/shell';
 import { byTestId, startRig, type Rig } from './rig';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 const BERLIN = { latitude: 52.52, longitude: 13.4 };
@@ -38,15 +39,6 @@ const tiles = () =>
       ).length,
   );
 
-/** Waits until the check holds, as a member waits for the screen to follow. */
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function openSearchTab() {
   await byTestId(page, 'SEARCH_TAB').first().click({ timeout: 30000 });
   await byTestId(page, 'memberSearch.grid').waitFor({ timeout: 20000 });
@@ -73,8 +65,8 @@ it('loads the next page at the end of the grid', async () => {
     const grid = document.querySelector('[data-testid="memberSearch.grid"]');
     if (grid) grid.scrollTop = grid.scrollHeight;
   });
-  await until(() => pages().some((r) => r.body.page === '2'), 'the second page is asked for');
-  await until(async () => (await tiles()) > 20, 'the second page is drawn');
+  await until(() => pages().some((r) => r.body.page === '2'), 15000, 'the second page is asked for', 100);
+  await until(async () => (await tiles()) > 20, 15000, 'the second page is drawn', 100);
   await rig.screenshot('search-member-grid-next-page.png');
 });
 
@@ -92,7 +84,12 @@ it('finds a member by name and goes back to the grid', async () => {
   expect(named.map((r) => r.body.nickname)).toEqual(['ben']);
   // The cancel button widens beside the field once the name search has answered.
   const cancel = byTestId(page, 'memberSearch.search.cancel');
-  await until(async () => ((await cancel.boundingBox())?.width ?? 0) >= 60, 'the cancel button is shown');
+  await until(
+    async () => ((await cancel.boundingBox())?.width ?? 0) >= 60,
+    15000,
+    'the cancel button is shown',
+    100,
+  );
   await rig.screenshot('search-member-by-name.png');
 
   await cancel.click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ROLES, searchRequests } from '../sandbox/routes/search';
 import { byTestId, startRig, type Rig } from './rig';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 
@@ -29,14 +30,6 @@ afterEach(() => {
 
 const searches = () => searchRequests(rig.sandbox.state).filter((r) => r.path === '/user/search');
 
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 it('opens the filter from the member grid by the header icon', async () => {
   await page.goto(rig.baseUrl);
   const skip = byTestId(page, 'home.avatar.skip');
@@ -59,7 +52,9 @@ it('sets the radius to worldwide, sorts by distance and shows online members onl
   await page.mouse.up();
   await until(
     async () => (await byTestId(page, 'memberFilter.radius.text').textContent()) === 'Worldwide',
+    15000,
     'the radius reads worldwide',
+    100,
   );
 
   await byTestId(page, 'memberFilter.sort').click();
@@ -70,14 +65,18 @@ it('sets the radius to worldwide, sorts by distance and shows online members onl
   await byTestId(page, 'memberFilter.sort.option.1').click();
   await until(
     async () => (await byTestId(page, 'memberFilter.sort.text').textContent()) === 'By distance',
+    15000,
     'the sort reads by distance',
+    100,
   );
   await byTestId(page, 'memberFilter.sort.option.1').waitFor({ state: 'hidden', timeout: 10000 });
 
   await byTestId(page, 'memberFilter.isOnline').click();
   await until(
     () => byTestId(page, 'memberFilter.isOnline').locator('input').isChecked(),
+    15000,
     'the online switch is on',
+    100,
   );
   await rig.screenshot('searchfilter-form-changed.png');
 });
@@ -91,7 +90,9 @@ it('picks an interest in the chip picker', async () => {
   await byTestId(page, 'memberFilter.radius').waitFor({ timeout: 15000 });
   await until(
     async () => (await byTestId(page, 'memberFilter.roles.text').textContent()) === 'Cooking',
+    15000,
     'the row names the interest',
+    100,
   );
   await rig.screenshot('searchfilter-form-interest.png');
 });
@@ -100,7 +101,7 @@ it('applies: the grid reloads in filter mode and the sandbox sees the new body',
   const before = searches().length;
   await byTestId(page, 'memberFilter.header.save').click();
   await byTestId(page, 'memberSearch.grid').waitFor({ timeout: 20000 });
-  await until(() => searches().length > before, 'the grid searches again');
+  await until(() => searches().length > before, 15000, 'the grid searches again', 100);
   const body = searches().at(-1)?.body ?? {};
   expect(body.distance).toBeUndefined();
   expect(body.online).toBe('1');

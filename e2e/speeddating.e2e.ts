@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { setSmilesLeft, smilesLeft } from '../sandbox/routes/profile';
 import { speedDatingData } from '../sandbox/routes/speeddating';
 import { byTestId, startRig, type Rig } from './rig';
+import { until } from '../testing/wait';
 
 const ANNA = 1001;
 
@@ -30,14 +31,6 @@ afterEach(() => {
 
 const data = () => speedDatingData(rig.sandbox.state);
 const sends = () => data().requests.filter((r) => r.path === '/speed/dating/send');
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Every button of the open alert lies wholly inside its card. */
 async function expectButtonsInside() {
@@ -90,7 +83,7 @@ it('offers more likes at the limit and sends the held-back like once they are bo
   await page.getByText('Purchase successful!').waitFor({ timeout: 10000 });
   await rig.screenshot('speeddating-bought.png');
   await byTestId(page, 'alert.button.0').click();
-  await until(() => sends().length === 1, 'the like goes out');
+  await until(() => sends().length === 1, 15000, 'the like goes out', 100);
   expect(sends()[0]?.body).toMatchObject({ tid: '7001', type: 'like', sendGift: 'false', limit: '1' });
   expect(smilesLeft(rig.sandbox.state, ANNA)).toBe(9);
 });
@@ -107,10 +100,10 @@ it('skips a candidate dragged to the left, and another with the skip button', as
   // A finger's drag: many small moves, not a jump.
   for (let x = box.x + box.width / 2 - 10; x >= box.x + 20; x -= 10) await page.mouse.move(x, y);
   await page.mouse.up();
-  await until(() => sends().length === 2, 'the dragged skip goes out');
+  await until(() => sends().length === 2, 15000, 'the dragged skip goes out', 100);
   expect(sends()[1]?.body).toMatchObject({ tid: '7002', type: 'dislike' });
   await byTestId(page, 'speedDating.dislike').click();
-  await until(() => sends().length === 3, 'the skip goes out');
+  await until(() => sends().length === 3, 15000, 'the skip goes out', 100);
   expect(sends()[2]?.body).toMatchObject({ tid: '7003', type: 'dislike' });
   await rig.screenshot('speeddating-after-skip.png');
 });

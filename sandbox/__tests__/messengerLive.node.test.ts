@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 
-import { until } from '../../src/core/pyxo/__tests__/helpers';
+import { until } from '../../testing/wait';
 import { connectPeer, type SocketPeer } from '../client';
 import { useSandbox } from '../harness';
 import { fromBase64, pyxoControl } from '../routes/pyxo';

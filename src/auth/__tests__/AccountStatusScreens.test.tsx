@@ -9,6 +9,7 @@ import { DeleteAccountScreen } from '../screens/DeleteAccountScreen';
 import { later, refusal } from './accountsStore';
 import type { Answer } from './accountsStore';
 import { openAsMember } from './memberStore';
+import { settle } from '../../../testing/screen';
 
 const ACTIVATE = '/settings/active/profile';
 const DEACTIVATE = '/settings/deactivate/profile';
@@ -16,10 +17,9 @@ const DELETE = '/user/delete/profile';
 const REQUIRE = '/auth/password/require';
 const SIGN_OUT = '/logout';
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await settle();
+  await settle(20);
 };
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const resetTo = (name: string) => ({
@@ -40,12 +40,12 @@ describe('DeactivateAccountScreen', () => {
 
     fireEvent.press(screen.getByTestId('deactivateAccount.deactivate'));
     fireEvent.press(screen.getByTestId('deactivateAccount.deactivate'));
-    await settle();
+    await settle(20);
     expect(page.requests(DEACTIVATE).map((r) => r.options?.body)).toEqual([undefined]);
     expect(screen.getByTestId('deactivateAccount.deactivate')).toBeDisabled();
 
     await act(async () => answer.release(null));
-    await settle();
+    await settle(20);
     expect(page.moves()).toEqual([resetTo('ActivateAccount')]);
   });
 
@@ -80,7 +80,7 @@ describe('ActivateAccountScreen', () => {
 
     page.view.unmount();
     await act(async () => answer.release(null));
-    await settle();
+    await settle(20);
 
     expect(page.moves()).toEqual([]);
   });
@@ -102,7 +102,7 @@ describe('DeleteAccountScreen', () => {
       [DELETE]: remove,
       [SIGN_OUT]: () => null,
     });
-    await settle();
+    await settle(20);
     return page;
   }
   const notRequired = () => ({ required_in_change_password: true, required_in_delete_profile: false });

@@ -6,6 +6,7 @@ import { PasswordForgotScreen } from '../screens/PasswordForgotScreen';
 import { PasswordResetScreen } from '../screens/PasswordResetScreen';
 import { account, bare, openOnStore, refusal, token } from './accountsStore';
 import type { Answer } from './accountsStore';
+import { settle } from '../../../testing/screen';
 
 const REQUIRE = '/auth/password/require';
 const CHANGE = '/auth/password/change';
@@ -15,11 +16,10 @@ const SIGN_IN = '/v2/auth';
 const ACCOUNT_DATA = '/user/basic/info';
 const SIGN_OUT = '/logout';
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await settle();
+  await settle(20);
 };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -38,7 +38,7 @@ describe('PasswordChangeScreen', () => {
 
   async function open(change: Answer = () => null, required = true) {
     const page = await openOnStore(<PasswordChangeScreen />, answers(change, required), { account });
-    await settle();
+    await settle(20);
     return page;
   }
 
@@ -133,7 +133,7 @@ describe('PasswordForgotScreen', () => {
     const page = await openOnStore(<PasswordForgotScreen route={params ? { params } : undefined} />, {
       [FORGOT]: forgot,
     });
-    await settle();
+    await settle(20);
     return page;
   }
 
@@ -176,7 +176,7 @@ describe('PasswordResetScreen', () => {
 
   async function open(params: Record<string, unknown> | undefined, answers = passing) {
     const page = await openOnStore(<PasswordResetScreen route={params ? { params } : undefined} />, answers);
-    await settle();
+    await settle(20);
     return page;
   }
 

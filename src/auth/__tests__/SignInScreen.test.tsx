@@ -10,6 +10,7 @@ import { styleOf } from '../../ui/__tests__/kit';
 import { SignInScreen } from '../screens/SignInScreen';
 import { account, bare, openOnStore, refusal, token } from './accountsStore';
 import type { Answer, History } from './accountsStore';
+import { settle } from '../../../testing/screen';
 
 const SIGN_IN = '/v2/auth';
 const FACEBOOK_SIGN_IN = '/v2/auth/facebook';
@@ -24,9 +25,6 @@ const signedIn: Record<string, Answer> = {
   [ACCOUNT_DATA]: () => account,
 };
 
-/** Lets the screen's waits for running interactions and the answers go by. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
-
 async function open(
   answers: Record<string, Answer> = signedIn,
   history: History = PASSWORD_HISTORY,
@@ -35,7 +33,7 @@ async function open(
   const page = await openOnStore(<SignInScreen route={params ? { params } : undefined} />, answers, {
     history,
   });
-  await settle();
+  await settle(20);
   return page;
 }
 
@@ -43,7 +41,7 @@ async function typeAndSend(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('SIGNIN_USERNAME'), username);
   fireEvent.changeText(screen.getByTestId('SIGNIN_PASSWORD'), password);
   fireEvent.press(screen.getByTestId('SIGNIN_BTN'));
-  await settle();
+  await settle(20);
 }
 
 const alerts = () => alertStandIn.calls.map(({ title, message }) => [title, message]);
@@ -75,11 +73,11 @@ describe('the view the sign-in history opens', () => {
     await open(signedIn, {});
 
     fireEvent.press(screen.getByTestId('CHOOSE_SIGNIN_BTN'));
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('signIn.form')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('signIn.moreLogin'));
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('CHOOSE_SIGNUP_BTN')).toBeTruthy();
   });
 
@@ -91,7 +89,7 @@ describe('the view the sign-in history opens', () => {
     const page = await open(signedIn, history);
 
     page.rerender(<SignInScreen route={{ params: { username: ' bob ' } }} />);
-    await settle();
+    await settle(20);
 
     expect(screen.queryByTestId('signIn.form') !== null).toBe(form);
     if (form) expect(screen.getByTestId('SIGNIN_USERNAME').props.value).toBe('bob');
@@ -221,7 +219,7 @@ describe('the token sign-in after the password', () => {
       '/user/register/confirm_email': () => null,
       [ACCOUNT_DATA]: () => account,
     });
-    await settle();
+    await settle(20);
     expect(activation.requests('/user/register/confirm_email').map((r) => r.options)).toEqual([
       expect.objectContaining({
         body: { activationcode: '123456' },
@@ -241,9 +239,9 @@ describe('the Facebook sign-in', () => {
     const page = await open(signedIn, {});
 
     fireEvent.press(screen.getByTestId('CHOOSE_FACEBOOK_BTN'));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('CHOOSE_FACEBOOK_BTN'));
-    await settle();
+    await settle(20);
 
     expect(facebookStandIn.calls.filter((call) => call === 'logIn')).toHaveLength(2);
     expect(alerts()).toEqual([]);
@@ -255,7 +253,7 @@ describe('the Facebook sign-in', () => {
     facebook('facebook:new');
 
     fireEvent.press(screen.getByTestId('CHOOSE_FACEBOOK_BTN'));
-    await settle();
+    await settle(20);
 
     expect(page.moves().map((move) => move.payload?.params?.relay)).toEqual([
       { provider: 'facebook', facebook: { accessToken: 'facebook:new' } },
@@ -274,12 +272,12 @@ describe('the Facebook sign-in', () => {
     facebook('facebook:same-email:anna');
 
     fireEvent.press(screen.getByTestId('CHOOSE_FACEBOOK_BTN'));
-    await settle();
+    await settle(20);
     expect(alerts()).toEqual([
       ['Login', 'You already have an account. Would you like to bind it with Facebook?'],
     ]);
     act(() => alertStandIn.press("You're already a member!"));
-    await settle();
+    await settle(20);
 
     expect(page.requests(FACEBOOK_BIND)).toHaveLength(1);
     expect(alerts().at(-1)).toEqual(['Login', 'Sorry, something went wrong. Please try again.']);
@@ -305,7 +303,7 @@ describe('the Apple sign-in', () => {
     appleStandIn.next = identityToken ? { identityToken } : undefined;
 
     fireEvent.press(screen.getByTestId('CHOOSE_APPLE_ID_BTN'));
-    await settle();
+    await settle(20);
 
     expect(page.moves().map((move) => move.payload?.params?.relay)).toEqual(relays);
     expect(page.requests('/auth/apple/check')).toHaveLength(identityToken ? 1 : 0);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Snackbar } from '../../core/snackbar';
-import { couple, openOnStore, refusal, settle, single } from '../../fakecheck/__tests__/screenStore';
+import { couple, openOnStore, refusal, single } from '../../fakecheck/__tests__/screenStore';
 import type { Answer } from '../../fakecheck/__tests__/screenStore';
 import { datePickerStandIn } from '../../platform/datepicker/adapter';
 import { VerifyBirthdayScreen } from '../screens/VerifyBirthdayScreen';
 import { RESEND_SECONDS, VerifyPhoneNumberScreen } from '../screens/VerifyPhoneNumberScreen';
+import { settle } from '../../../testing/screen';
 
 const NUMBER = '/auth/password/confirmed/number';
 const SEND = '/auth/send/phone-code';

@@ -3,24 +3,18 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { authModule } from '../../core/auth';
-import { http, ResponseException } from '../../core/http';
-import type { RequestOptions } from '../../core/http';
+import { ResponseException } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
 import { signupModule } from '../../signup';
 import { withKit } from '../../ui/__tests__/kit';
-
-/** What the server answers one request: the envelope's `data` (or the bare record with `bare`), or a throw. */
-export type Answer = (options: RequestOptions | undefined) => unknown;
-
-export interface Sent {
-  method: 'get' | 'post';
-  path: string;
-  options: RequestOptions | undefined;
-}
+import { fixed } from '../../../testing/store';
+import { answerByPath, navigatorStandIn } from '../../../testing/answers';
+import type { Answer, NavMove } from '../../../testing/answers';
+export { later } from '../../../testing/answers';
+export type { Answer, NavMove, Sent } from '../../../testing/answers';
 
 export const token = {
   token_type: 'Bearer',
@@ -44,27 +38,6 @@ export const bare = (record: object) => ({ [BARE]: record });
 export const refusal = (code: number, extra?: Record<string, unknown>, message = 'refused') =>
   new ResponseException({ code, message, ...(extra ? { extra } : {}) });
 
-/** Answers that stay unanswered until the test says so. */
-export function later<T = unknown>() {
-  let release!: (value: T) => void;
-  let refuse!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    refuse = reject;
-  });
-  return { promise, release, refuse };
-}
-
-/** A navigator action as the store handed it over. */
-export interface NavMove {
-  type: string;
-  payload?: {
-    name?: string;
-    params?: Record<string, unknown>;
-    routes?: { name: string; params?: Record<string, unknown> }[];
-  };
-}
-
 export interface History {
   hasSignedIn?: boolean;
   hasSignedInWithApple?: boolean;
@@ -72,29 +45,18 @@ export interface History {
   lastUsername?: string;
 }
 
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
 /** Renders the screen on the real sign-in and sign-up slices; `answers` are keyed by the endpoint's path. */
 export async function openOnStore(
   ui: ReactElement,
   answers: Record<string, Answer>,
   options: { history?: History; account?: object } = {},
 ) {
-  const sent: Sent[] = [];
-  const reply = (method: Sent['method']) => async (path: string, request?: RequestOptions) => {
-    sent.push({ method, path, options: request });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    const data = await answer(request);
-    if (data && typeof data === 'object' && BARE in data) return (data as { [BARE]: object })[BARE] as never;
-    return { code: 0, data, extra: { free_nickname_change: 0 } } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply('get'));
-  jest.spyOn(http, 'post').mockImplementation(reply('post'));
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerByPath(answers, (data) =>
+    data && typeof data === 'object' && BARE in data
+      ? (data as { [BARE]: object })[BARE]
+      : { code: 0, data, extra: { free_nickname_change: 0 } },
+  );
+  const navigator = navigatorStandIn();
   const reducers: ReducerTable = {};
   await authModule.bind?.(reducers);
   await signupModule.bind?.(reducers);

@@ -7,14 +7,13 @@ import { Provider } from 'react-redux';
 import { authReducer } from '../../core/auth';
 import type { AuthState } from '../../core/auth';
 import { plugAuth } from '../../core/auth/plug';
-import { http } from '../../core/http';
-import type { RequestOptions } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
 import { settingsModule } from '../../settings';
 import { withKit } from '../../ui/__tests__/kit';
 import { account, token } from './accountsStore';
-import type { Answer, NavMove, Sent } from './accountsStore';
+import type { Answer, NavMove } from './accountsStore';
+import { answerByPath, navigatorStandIn } from '../../../testing/answers';
 
 plugAuth();
 
@@ -23,16 +22,8 @@ export async function openAsMember(
   answers: Record<string, Answer>,
   options: { account?: object } = {},
 ) {
-  const sent: Sent[] = [];
-  const reply = (method: Sent['method']) => async (path: string, request?: RequestOptions) => {
-    sent.push({ method, path, options: request });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    return { code: 0, data: await answer(request) } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply('get'));
-  jest.spyOn(http, 'post').mockImplementation(reply('post'));
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerByPath(answers);
+  const navigator = navigatorStandIn();
   const signedIn = { account: { ...account, payclass: 'normal', ...options.account }, oauth2: token };
   const reducers: ReducerTable = {
     auth: (state: AuthState | undefined, action) => authReducer(state ?? (signedIn as AuthState), action),

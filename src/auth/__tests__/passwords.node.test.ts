@@ -6,10 +6,7 @@ import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { testConfig } from '../../core/http/__tests__/testConfig';
 import { testSession } from '../../core/http/__tests__/testSession';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../i18n', () => ({ getLocale: () => 'en-US' }));
 jest.mock('../../core/store', () => ({
   apiSession: jest.requireActual('../../core/http/__tests__/testSession').testSession,

@@ -1,58 +1,19 @@
-import { useApiBase } from './nodeSetup';
-
-import { useSandbox } from '../../../sandbox/harness';
-import { chatControl } from '../../../sandbox/routes/chat';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
+import { useChatApps } from '../../../testing/chat';
+import type { ChatApp } from '../../../testing/chat';
 import { groupChatUsers, makeRoomFailureKey, sendFailureKey } from '../views/screenRules';
-import { createChatApp } from './chatApp';
-import type { ChatApp } from './chatApp';
-import { until } from './helpers';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 jest.mock('../../core/boot', () => jest.requireActual('../../core/boot/actions'));
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
-  return { ...actual, appConfig: jest.requireActual('./mocks').apiPrefixed(actual.appConfig) };
-});
-jest.mock('../../core/pyxo', () => {
-  const actual = jest.requireActual('../../core/pyxo');
-  const { TEST_TIME_LIMIT: limit } = jest.requireActual('./nodeSetup');
-  return {
-    ...actual,
-    createSocketLayer: (options: object) => actual.createSocketLayer({ ...options, timeLimit: limit }),
-  };
-});
+jest.mock('../../core/config', () => jest.requireActual('./mocks').configOnChatApi());
+jest.mock('../../core/pyxo', () => jest.requireActual('./mocks').pyxoOnTestLimit());
 
-const { url, sandbox } = useSandbox();
+const { control, join, available } = useChatApps();
 const UIDS = { anna: 1001, ben: 1002 } as const;
-const control = () => chatControl(sandbox().chat);
-let uninstallXhr: () => void;
-let apps: ChatApp[] = [];
-
-beforeAll(() => {
-  uninstallXhr = installNodeXhr();
-  useApiBase(url());
-});
-afterAll(() => uninstallXhr());
-
-beforeEach(() => {
-  for (const method of ['log', 'warn', 'error', 'debug'] as const)
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  for (const app of apps) await app.dispatch(app.chat.doChatDestroy(app.chat.chatReason(0)));
-  apps = [];
-  await until(() => sandbox().chat.connected().length === 0, 2000, 'server sessions to end');
-  control().reset();
-  jest.restoreAllMocks();
-});
 
 async function member(name: keyof typeof UIDS): Promise<ChatApp> {
-  const app = createChatApp(sandbox().issueToken(UIDS[name]), { uid: String(UIDS[name]), name, fromweb: 3 });
-  apps.push(app);
-  await app.dispatch(app.chat.doChatConnect(true));
-  await until(() => app.status() === app.PyxoStatus.Available, 3000, 'the chat to be available');
+  const app = join(UIDS[name], { uid: String(UIDS[name]), name, fromweb: 3 });
+  await available(app);
   return app;
 }
 

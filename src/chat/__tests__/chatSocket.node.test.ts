@@ -1,62 +1,17 @@
-import { useApiBase } from './nodeSetup';
-
-import { useSandbox } from '../../../sandbox/harness';
-import { chatControl } from '../../../sandbox/routes/chat';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { createChatApp } from './chatApp';
-import type { ChatApp } from './chatApp';
-import { settle, until } from './helpers';
+import { useChatApps } from '../../../testing/chat';
+import type { ChatApp } from '../../../testing/chat';
+import { settle, until } from '../../../testing/wait';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 jest.mock('../../core/boot', () => jest.requireActual('../../core/boot/actions'));
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
-  return { ...actual, appConfig: jest.requireActual('./mocks').apiPrefixed(actual.appConfig) };
-});
-// A short limit, so a silent server fails a test in well under a second.
-jest.mock('../../core/pyxo', () => {
-  const actual = jest.requireActual('../../core/pyxo');
-  const { TEST_TIME_LIMIT: limit } = jest.requireActual('./nodeSetup');
-  return {
-    ...actual,
-    createSocketLayer: (options: object) => actual.createSocketLayer({ ...options, timeLimit: limit }),
-  };
-});
+jest.mock('../../core/config', () => jest.requireActual('./mocks').configOnChatApi());
+jest.mock('../../core/pyxo', () => jest.requireActual('./mocks').pyxoOnTestLimit());
 
-const { url, sandbox } = useSandbox();
+const { sandbox, control, join, available } = useChatApps();
 const ANNA = 1001;
-const control = () => chatControl(sandbox().chat);
-let uninstallXhr: () => void;
-let apps: ChatApp[] = [];
-
-beforeAll(() => {
-  uninstallXhr = installNodeXhr();
-  useApiBase(url());
-});
-afterAll(() => uninstallXhr());
-
-beforeEach(() => {
-  for (const method of ['log', 'warn', 'error', 'debug'] as const)
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  for (const app of apps) await app.dispatch(app.chat.doChatDestroy(app.chat.chatReason(0)));
-  apps = [];
-  await until(() => sandbox().chat.connected().length === 0, 2000, 'server sessions to end');
-  control().reset();
-  jest.restoreAllMocks();
-});
 
 function anna(): ChatApp {
-  const app = createChatApp(sandbox().issueToken(ANNA), { uid: '1001', name: 'anna' });
-  apps.push(app);
-  return app;
-}
-
-async function available(app: ChatApp): Promise<void> {
-  await app.dispatch(app.chat.doChatConnect(true));
-  await until(() => app.status() === app.PyxoStatus.Available, 3000, 'the chat to be available');
+  return join(ANNA, { uid: '1001', name: 'anna' });
 }
 
 const frames = () =>

@@ -6,10 +6,10 @@ import type { RequestOptions } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
 import CommentSettingsScreen from '../screens/CommentSettingsScreen';
+import { settle } from '../../../testing/screen';
 
 const GET = '/comment/setting';
 const SUBMIT = '/update/comment/setting';
-const settle = () => act(async () => {});
 
 /** Opens the screen on a stored level; `refused` makes every change fail. */
 async function open(who: number, refused = false) {

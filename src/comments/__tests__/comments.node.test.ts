@@ -1,15 +1,7 @@
 // The comment service and commands through the real store, engine and hooks, answered by the sandbox.
-import type { Reducer } from 'redux';
-
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { testConfig } from '../../core/http/__tests__/testConfig';
-import { setSnackbarHost } from '../../core/snackbar';
-import type { SnackbarRequest } from '../../core/snackbar';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
-import { i18n, i18nReady, setLocale } from '../../i18n';
+import { i18n } from '../../i18n';
 import { alertStandIn } from '../../platform/alert/standIn';
-import { useSandbox } from '../../../sandbox/harness';
 import { CLOSED_ITEM, UNREPORTABLE, feedRequests } from '../../../sandbox/routes/feed';
 import { profileRequests } from '../../../sandbox/routes/profile';
 import {
@@ -23,61 +15,30 @@ import {
 } from '..';
 import type { CommentRecord } from '..';
 import { commentsModule } from '../module';
+import { until } from '../../../testing/wait';
+import { useSignedInStore } from '../../../testing/signedIn';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 // The confirmation is the kit's dialog over the alert port; the rest of the kit draws with React Native.
 jest.mock('../../ui', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;
 const TOPIC_ITEM = 9101;
 const FEED = CommentCategory.feed;
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
-const snackbars: SnackbarRequest[] = [];
-
-const fixed =
-  <S>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  setLocale('en-US');
-  await i18nReady();
-  const token = { token_type: 'Bearer', access_token: sandbox().issueToken(ANNA) };
-  const reducers: ReducerTable = {
-    auth: fixed({ account: { uid: String(ANNA), name: 'anna', avatar: 'anna.jpg' }, oauth2: token }),
-  };
-  commentsModule.bind?.(reducers);
-  store = createAppStore(reducers, { storage: memoryTextStorage() }).store;
-  setSnackbarHost({ show: (request) => snackbars.push(request), dismiss: () => undefined });
+const { sandbox, store, snackbars } = useSignedInStore({
+  modules: [commentsModule],
+  account: { name: 'anna', avatar: 'anna.jpg' },
+  locale: 'en-US',
+  eachTest: true,
 });
 
-afterAll(() => uninstall());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  snackbars.length = 0;
-  alertStandIn.reset();
-});
 afterEach(() => {
   testConfig.API_PREFIX = sandbox().url;
-  jest.restoreAllMocks();
 });
 
 const requestsTo = (path: string) => feedRequests(sandbox().state).filter((r) => r.path === path);
 const lastBody = (path: string) => requestsTo(path).at(-1)?.body ?? {};
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-}
 
 describe('comment lists', () => {
   it('asks for top-level comments with parentId "-1" and reads counts given as text', async () => {
@@ -161,7 +122,7 @@ describe('reports', () => {
   it('sends nothing and shows nothing when the member declines', async () => {
     const before = requestsTo('/report/comment').length;
     const pending = store.dispatch(doReportComment(2002, FEED, 41));
-    await waitFor(() => !!alertStandIn.current());
+    await until(() => !!alertStandIn.current(), 1000);
     alertStandIn.dismiss();
     await pending;
     expect(requestsTo('/report/comment')).toHaveLength(before);
@@ -173,7 +134,7 @@ describe('reports', () => {
     [UNREPORTABLE, 'You have already reported this.'],
   ])('reports comment %p once confirmed and shows %p', async (cid, shown) => {
     const pending = store.dispatch(doReportComment(2002, FEED, cid));
-    await waitFor(() => !!alertStandIn.current());
+    await until(() => !!alertStandIn.current(), 1000);
     expect(alertStandIn.current()?.title).toBe('Report comment');
     alertStandIn.press(1); // the confirm button, after Cancel
     await pending;

@@ -3,7 +3,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { http, NetworkException, ResponseException } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
@@ -17,6 +16,8 @@ import { ActionSheet } from '../../ui';
 import type { ActionSheetHandler, ActionSheetSettings } from '../../ui';
 import { withKit } from '../../ui/__tests__/kit';
 import { commentsModule } from '../module';
+import { fixed } from '../../../testing/store';
+import { navigatorStandIn } from '../../../testing/answers';
 
 export type Answer = (body: Record<string, unknown>) => unknown;
 
@@ -34,11 +35,6 @@ export class Refusal {
 }
 
 export const refuse = (code: number, message: string) => () => new Refusal(code, message);
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
 
 export const ANNA = '1001';
 
@@ -76,7 +72,7 @@ export function openThread(ui: ReactElement, answers: Record<string, Answer>, op
   };
   jest.spyOn(http, 'get').mockImplementation(reply);
   jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const uid = options.uid ?? ANNA;
   const feed = { ...initialNewsfeedState(), feed: { version: 6, list: options.feed ?? [] } };
   const reducers: ReducerTable = {

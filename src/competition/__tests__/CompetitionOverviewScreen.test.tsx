@@ -10,12 +10,12 @@ import CompetitionOverviewScreen from '../screens/CompetitionOverviewScreen';
 import type { CompetitionImage, CompetitionOverviewData } from '../types';
 import { movesOf, openOnStore } from './screenStore';
 import type { Answer } from './screenStore';
+import { settle } from '../../../testing/screen';
 
 const OVERVIEW = '/competition/overview';
 const RATE = '/competition/rate/image';
 const ARGUMENTS = '/user/search/arguments';
 
-const settle = () => act(async () => {});
 const photo = (imageId: number, rate = 0): CompetitionImage => ({
   imageId,
   rate,

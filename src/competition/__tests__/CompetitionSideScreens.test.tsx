@@ -20,10 +20,10 @@ import { CompetitionWinnerAvatar, CompetitionWinnerSection, viewerListAt } from 
 import type { CompetitionImage, CompetitionOverviewData } from '../types';
 import { memoryQueueStorage, movesOf, openOnStore } from './screenStore';
 import type { Answer } from './screenStore';
+import { settle } from '../../../testing/screen';
 
 const OVERVIEW = '/competition/overview';
 const UPLOAD = '/competition/upload/image';
-const settle = () => act(async () => {});
 const photo = (imageId: number, extra: Partial<CompetitionImage> = {}): CompetitionImage => ({
   imageId,
   user: { uid: '2001', name: 'mila' },

@@ -11,7 +11,7 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { AppStore } from '../../core/store';
 import { createActionQueue, createKeyValueStorage, offlineQueueMiddleware } from '../../core/storage';
 import type { ActionQueue } from '../../core/storage';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
+import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
 import { useSandbox } from '../../../sandbox/harness';
 import { competitionRequests } from '../../../sandbox/routes/competition';
 import { doChoosePhoto, doGetCompetitionOverview, doRateImage } from '../actions';
@@ -26,11 +26,9 @@ import {
 import { competitionReducer } from '../reducer';
 import { competitionApi } from '../service';
 import type { CompetitionState, CompetitionUploadingItem, KeptCompetitionUpload } from '../types';
+import { until } from '../../../testing/wait';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../i18n', () => ({ getLocale: () => 'en-US' }));
 jest.mock('../../core/store', () => ({
   ...jest.requireActual('../../core/store'),

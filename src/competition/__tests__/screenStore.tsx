@@ -3,27 +3,16 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
-import { http } from '../../core/http';
-import type { RequestOptions } from '../../core/http';
 import { createActionQueue, offlineQueueMiddleware } from '../../core/storage';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
 import { competitionReducer } from '../reducer';
 import type { CompetitionState } from '../types';
-
-export type Answer = (body: Record<string, unknown>) => unknown;
-
-export interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
+import { fixed } from '../../../testing/store';
+import { answerBodiesByPath, navigatorStandIn } from '../../../testing/answers';
+import type { BodyAnswer as Answer } from '../../../testing/answers';
+export type { BodyAnswer as Answer, SentBody as Sent } from '../../../testing/answers';
 
 export function memoryQueueStorage() {
   const items = new Map<string, string>();
@@ -40,18 +29,9 @@ export function openOnStore(
   answers: Record<string, Answer>,
   options: { competition?: Partial<CompetitionState>; online?: boolean; uid?: string } = {},
 ) {
-  const sent: Sent[] = [];
   const network = { online: options.online !== false };
-  const reply = async (path: string, request?: RequestOptions) => {
-    const body = (request?.body ?? request?.query ?? {}) as Record<string, unknown>;
-    sent.push({ path, body });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    return { code: 0, data: await answer(body) } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply);
-  jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerBodiesByPath(answers);
+  const navigator = navigatorStandIn();
   const queue = createActionQueue(memoryQueueStorage(), { retryDelay: () => 60000 });
   queue.useNetwork(() => network.online);
   const initial = competitionReducer(undefined, { type: '@@init' });

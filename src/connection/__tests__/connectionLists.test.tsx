@@ -12,7 +12,8 @@ import FriendListScreen from '../screens/FriendListScreen';
 import PokeListScreen from '../screens/PokeListScreen';
 import VisitorListScreen from '../screens/VisitorListScreen';
 import type { ConnectionUser } from '../types';
-import { openOnStore, reachEnd, sentTo, settle } from './screenStore';
+import { openOnStore, reachEnd, sentTo } from './screenStore';
+import { settle } from '../../../testing/screen';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');

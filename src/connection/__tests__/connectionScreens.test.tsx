@@ -10,8 +10,9 @@ import FriendRequestScreen from '../screens/FriendRequestScreen';
 import LikedUserListScreen from '../screens/LikedUserListScreen';
 import VisitorFilterScreen from '../screens/VisitorFilterScreen';
 import { getVisitorFilter } from '../selectors';
-import { openOnStore, reachEnd, refusal, sentTo, settle } from './screenStore';
+import { openOnStore, reachEnd, refusal, sentTo } from './screenStore';
 import type { Answer } from './screenStore';
+import { settle } from '../../../testing/screen';
 
 const { FRIEND_REQUEST_LIST, FRIEND_ACCEPT_REQUEST, LIKE_LIST, LIKES_PREVIEW } = apiEndpoints;
 

@@ -26,13 +26,9 @@ import {
 } from '..';
 import type { ConnectionState, VisitorFilterCriteria } from '..';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 
 const ANNA = 1001;
 const FOUR = ['m', 'w', 'other', 'irrelevant'];

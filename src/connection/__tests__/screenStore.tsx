@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { countsReducer } from '../../core/counts';
 import { http, ResponseException } from '../../core/http';
@@ -13,9 +12,11 @@ import { profileReducer } from '../../profile';
 import { AppSnackbar } from '../../ui';
 import { withKit } from '../../ui/__tests__/kit';
 import { connectionReducer } from '../reducer';
-
-/** The envelope's `data` for one request; a thrown refusal is the server's refusal. */
-export type Answer = (options: RequestOptions | undefined) => unknown;
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
+import { navigatorStandIn } from '../../../testing/answers';
+import type { Answer } from '../../../testing/answers';
+export type { Answer } from '../../../testing/answers';
 
 export interface Sent {
   method: 'get' | 'post';
@@ -34,13 +35,6 @@ export const account = {
   avatar: 'https://img.test/anna.jpg',
 };
 
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-export const settle = () => act(async () => {});
-
 /** Renders the screen on a store with the connection, counts and profile slices; answers keyed by endpoint. */
 export async function openOnStore(
   ui: ReactElement,
@@ -56,7 +50,7 @@ export async function openOnStore(
   };
   jest.spyOn(http, 'get').mockImplementation(reply('get'));
   jest.spyOn(http, 'post').mockImplementation(reply('post'));
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const { store } = createAppStore(
     {
       auth: fixed({ account }),

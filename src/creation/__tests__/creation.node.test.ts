@@ -1,13 +1,9 @@
 // The posting commands through the real store, engine, debounce and hooks, answered by the sandbox.
-import type { Reducer } from 'redux';
 import { Linking } from 'react-native';
 
 import { DO_SIGNOUT } from '../../core/auth';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { testConfig } from '../../core/http/__tests__/testConfig';
-import { REHYDRATE, createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
-import { useSandbox } from '../../../sandbox/harness';
+import { REHYDRATE } from '../../core/store';
 import { creationData, creationRequests } from '../../../sandbox/routes/creation';
 import {
   PersonalPermission,
@@ -34,34 +30,11 @@ import {
 } from '..';
 import { creationReducer } from '../reducer';
 import * as feedLink from '../../newsfeed/feed/personalStatus';
+import { useSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
-const ANNA = 1001;
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
-
-const fixed =
-  <S>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-beforeAll(() => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  const token = { token_type: 'Bearer', access_token: sandbox().issueToken(ANNA) };
-  const reducers: ReducerTable = {
-    auth: fixed({ account: { uid: String(ANNA), name: 'anna' }, oauth2: token }),
-  };
-  creationModule.bind?.(reducers);
-  store = createAppStore(reducers, { storage: memoryTextStorage() }).store;
-});
-
-afterAll(() => uninstall());
+const { sandbox, store } = useSignedInStore({ modules: [creationModule] });
 afterEach(() => jest.restoreAllMocks());
 
 const requests = () => creationRequests(sandbox().state);

@@ -2,22 +2,17 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
 import { creationModule } from '../module';
+import { fixed } from '../../../testing/store';
 
 export interface Sent {
   type: string;
   payload?: unknown;
 }
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
 
 export const ANNA = {
   uid: '1001',

@@ -1,11 +1,4 @@
 // The ad screens' requests through the real store and engine, answered by the sandbox's personals fixtures.
-import type { Reducer } from 'redux';
-
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
-import { useSandbox } from '../../../sandbox/harness';
 import { creationData, creationRequests } from '../../../sandbox/routes/creation';
 import { SEEDED, seedPersonals } from '../../../sandbox/routes/personals';
 import {
@@ -21,33 +14,12 @@ import {
 } from '..';
 import type { PersonalAd, PromotionList } from '..';
 import { adParams, personalFootnote, promotionPrice } from '../screens/personalForm';
+import { useSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
-const ANNA = 1001;
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
-
-const fixed =
-  <S>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-beforeAll(() => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  const token = { token_type: 'Bearer', access_token: sandbox().issueToken(ANNA) };
-  const reducers: ReducerTable = { auth: fixed({ account: { uid: String(ANNA) }, oauth2: token }) };
-  creationModule.bind?.(reducers);
-  store = createAppStore(reducers, { storage: memoryTextStorage() }).store;
-  seedPersonals(sandbox().state);
-});
-
-afterAll(() => uninstall());
+const { sandbox, store } = useSignedInStore({ modules: [creationModule], account: {} });
+beforeAll(() => seedPersonals(sandbox().state));
 
 const requests = () => creationRequests(sandbox().state);
 const BERLIN = { gid: 2950159, country: 'DE', region: 'Berlin', city: 'Berlin' } as never;

@@ -10,6 +10,7 @@ import CreateStatusUpdateScreen from '../screens/CreateStatusUpdateScreen';
 import EditStatusUpdateScreen from '../screens/EditStatusUpdateScreen';
 import { movesOf, openPosting, refuse } from './postingStore';
 import type { Answer, Sent } from './postingStore';
+import { settle } from '../../../testing/screen';
 
 const ADD = '/statusupdate/add';
 const EDIT = '/statusupdate/edit';
@@ -17,7 +18,6 @@ const CHANNELS = '/feed/forum/channels';
 const HAS_TOPIC = '/feed/forum/has-topic';
 const CREATE_TOPIC = '/feed/forum/create-topic';
 
-const settle = () => act(async () => {});
 const went = (navigator: { dispatch: jest.Mock }) =>
   movesOf(navigator).some((move) => move.type === 'GO_BACK');
 

@@ -4,22 +4,17 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { http, ResponseException } from '../../core/http';
-import type { RequestOptions } from '../../core/http';
+import { ResponseException } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { TextStorage } from '../../core/store';
 import { statusReducer } from '../../status';
 import { withKit } from '../../ui/__tests__/kit';
 import { creationEffects } from '../effects';
 import { creationReducer } from '../reducer';
-
+import { answerBodiesByPath, navigatorStandIn } from '../../../testing/answers';
+import type { BodyAnswer as Answer } from '../../../testing/answers';
 /** An answer's data; throwing a `refuse(...)` makes the server refuse. */
-export type Answer = (body: Record<string, unknown>) => unknown;
-
-export interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
+export type { BodyAnswer as Answer, SentBody as Sent } from '../../../testing/answers';
 
 export const refuse = (code = 4711, message = 'refused') => new ResponseException({ code, message } as never);
 
@@ -30,18 +25,9 @@ export async function openPosting(
   storage: TextStorage = memoryTextStorage(),
   slices: Record<string, (state: unknown, action: unknown) => unknown> = {},
 ) {
-  const sent: Sent[] = [];
-  const reply = async (path: string, request?: RequestOptions) => {
-    const body = (request?.body ?? request?.query ?? {}) as Record<string, unknown>;
-    sent.push({ path, body });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    return { code: 0, data: await answer(body) } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply);
-  jest.spyOn(http, 'post').mockImplementation(reply);
+  const sent = answerBodiesByPath(answers);
   creationEffects();
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const app = createAppStore({ status: statusReducer, creation: creationReducer, ...slices } as never, {
     storage,
     refNav: navigator,

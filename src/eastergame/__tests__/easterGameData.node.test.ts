@@ -14,7 +14,6 @@ import { Snackbar } from '../../core/snackbar';
 import { CommentsLikesType, newsfeedService } from '../../newsfeed';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { AppStore, ReducerTable } from '../../core/store';
-import { until } from '../../core/storage/__tests__/tempDatabase';
 import {
   doGameGive,
   doGetGameDraw,
@@ -28,11 +27,9 @@ import { easterGameModule } from '../module';
 import { initialEasterGameState } from '../reducer';
 import { getEasterGameDraw } from '../selectors';
 import type { EasterGameState } from '../types';
+import { until } from '../../../testing/wait';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const { sandbox } = useSandbox();

@@ -3,7 +3,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { http } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
@@ -14,6 +13,8 @@ import { newsfeedModule } from '../../newsfeed/module';
 import { withKit } from '../../ui/__tests__/kit';
 import { easterGameReducer, initialEasterGameState } from '../reducer';
 import type { EasterGameState } from '../types';
+import { fixed } from '../../../testing/store';
+import { navigatorStandIn } from '../../../testing/answers';
 
 // The overview's news detail and likes run on the feed's own effects.
 void newsfeedModule.bind?.({} as never);
@@ -24,11 +25,6 @@ export interface Sent {
   path: string;
   fields: Record<string, unknown>;
 }
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
 
 export function openOnStore(
   ui: ReactElement,
@@ -51,7 +47,7 @@ export function openOnStore(
   };
   jest.spyOn(http, 'get').mockImplementation(reply);
   jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const { store } = createAppStore(
     {
       auth: fixed({ account: { uid: '1001', name: 'anna', gender: ['w'] } }),

@@ -8,8 +8,9 @@ import { formatHeight } from '../../i18n';
 import { Slider } from '../../ui';
 import type { SnackbarRequest } from '../../core/snackbar';
 import { EditProfileScreen, locationLine } from '../screens/EditProfileScreen';
-import { account, openEditor, ownProfile, place, refusal, settle } from './editorStore';
+import { account, openEditor, ownProfile, place, refusal } from './editorStore';
 import type { Answer } from './editorStore';
+import { settle } from '../../../testing/screen';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 
@@ -43,11 +44,11 @@ function answers(extra: Record<string, Answer> = {}, profile = ownProfile()): Re
 
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await settle();
+  await settle(20);
 };
 const flip = async (id: string, on: boolean) => {
   fireEvent(screen.getByTestId(id), 'valueChange', on);
-  await settle();
+  await settle(20);
 };
 const liveSwitch = () => screen.getByTestId('editProfile.field.liveLocation');
 
@@ -142,7 +143,7 @@ describe('EditProfileScreen', () => {
     expect(screen.getByTestId('editProfile.field.size_p.text')).toHaveTextContent(formatHeight(168));
 
     await act(async () => height?.props.onValuesChangeFinish([175]));
-    await settle();
+    await settle(20);
 
     expect(page.bodies(TRAITS)).toEqual([{ size_p: '175' }]);
     expect(screen.getByTestId('editProfile.field.size_p.text')).toHaveTextContent(formatHeight(175));

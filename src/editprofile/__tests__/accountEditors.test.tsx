@@ -8,8 +8,9 @@ import EditEmailScreen from '../screens/EditEmailScreen';
 import EditGenderScreen from '../screens/EditGenderScreen';
 import EditNicknameScreen from '../screens/EditNicknameScreen';
 import { doFetchOwnProfile } from '../actions';
-import { account, later, openEditor, ownProfile, refusal, settle } from './editorStore';
+import { account, later, openEditor, ownProfile, refusal } from './editorStore';
 import type { Answer } from './editorStore';
+import { settle } from '../../../testing/screen';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 
@@ -32,7 +33,7 @@ async function saveAndConfirm(screenId: string) {
 }
 const yes = async () => {
   if (alertStandIn.current()) await act(async () => alertStandIn.press('Yes'));
-  await settle();
+  await settle(20);
 };
 /** The form's own change report, as a picker gives it. */
 async function modify(name: string, value: unknown) {
@@ -104,7 +105,7 @@ describe('EditNicknameScreen', () => {
 
     page.view.unmount();
     await act(async () => answer.release(null));
-    await settle();
+    await settle(20);
 
     expect(page.requests(SIGN_OUT)).toEqual([]);
     expect((page.store.getState() as { auth: { account: { name: string } } }).auth.account.name).toBe(

@@ -1,15 +1,7 @@
 // The editor's commands through the real store, engine and hooks, answered by the sandbox.
-import type { Reducer, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { DO_SIGNOUT } from '../../core/auth';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
-import { setSnackbarHost } from '../../core/snackbar';
-import type { SnackbarRequest } from '../../core/snackbar';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
-import { i18nReady, setLocale } from '../../i18n';
-import { useSandbox } from '../../../sandbox/harness';
 import { dropEditRequests, editRequests, inviteToRelationship } from '../../../sandbox/routes/editprofile';
 import { shellData } from '../../../sandbox/routes/shell';
 import { fail } from '../../../sandbox/http';
@@ -41,47 +33,20 @@ import {
   getRelationshipOverview,
 } from '../selectors';
 import type { EditProfileState } from '../types';
+import { until } from '../../../testing/wait';
+import { useSignedInStore } from '../../../testing/signedIn';
 
 // The profile folder's dialogs and snackbars draw with the kit; the stand-ins alone record them.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 jest.mock('../../ui', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
-const snackbars: SnackbarRequest[] = [];
-
-const fixed =
-  <S>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  setLocale('en-US');
-  await i18nReady();
-  const token = { token_type: 'Bearer', access_token: sandbox().issueToken(ANNA) };
-  const reducers: ReducerTable = {
-    auth: fixed({ account: { uid: String(ANNA), name: 'anna' }, oauth2: token }),
-  };
-  editprofileModule.bind?.(reducers);
-  store = createAppStore(reducers, { storage: memoryTextStorage() }).store;
-  setSnackbarHost({ show: (request) => snackbars.push(request), dismiss: () => undefined });
+const { sandbox, store, snackbars } = useSignedInStore({
+  modules: [editprofileModule],
+  locale: 'en-US',
+  eachTest: true,
 });
-
-afterAll(() => uninstall());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  snackbars.length = 0;
-});
-afterEach(() => jest.restoreAllMocks());
 
 const state = () => store.getState() as { editprofile: EditProfileState };
 const sent = (path: string) => editRequests(sandbox().state).filter((r) => r.path === path);
@@ -89,11 +54,6 @@ const lastBody = (path: string) => sent(path).at(-1)?.body;
 
 async function run(action: unknown) {
   return store.dispatch(action as never) as Promise<{ error?: boolean; payload?: unknown } | undefined>;
-}
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
 }
 
 describe('the editor store with the server', () => {
@@ -209,18 +169,18 @@ describe('the editor store with the server', () => {
     const lists = () => sent('/user/list/relationship').length;
     let before = lists();
     await run(doCreateRelationship(RelationshipProfileType.Pair, 1, [1002, 1003]));
-    await waitFor(() => lists() === before + 1);
+    await until(() => lists() === before + 1, 1000);
     expect(lastBody('/user/create/relationship')).toMatchObject({ 'partner[]': ['1002', '1003'] });
 
     before = lists();
     await run(doAcceptRelationship(invitation!.id));
-    await waitFor(() => getRelationshipOverview(state())?.pending_list?.length === 0);
+    await until(() => getRelationshipOverview(state())?.pending_list?.length === 0, 1000);
     expect(lists()).toBe(before + 1);
 
     const group = getRelationshipOverview(state())?.list?.[0];
     before = lists();
     await run(doDeleteRelationship(group!.id));
-    await waitFor(() => lists() === before + 1);
+    await until(() => lists() === before + 1, 1000);
 
     await run(doDeleteRelationship(group!.id));
     expect(snackbars.at(-1)).toMatchObject({ title: 'This relationship no longer exists.' });

@@ -1,28 +1,24 @@
 // The editor screens on the real store, commands and slices; only the server's answers and the navigator are
 // made here.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 
 import { authModule, authReducer } from '../../core/auth';
 import type { AuthState } from '../../core/auth';
-import { http, NetworkException, ResponseException } from '../../core/http';
-import type { RequestOptions } from '../../core/http';
+import { NetworkException, ResponseException } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
 import { doFetchOwnProfile } from '../actions';
 import { editprofileModule } from '../module';
-
-/** What the server answers one request: the envelope's `data`, or a throw. */
-export type Answer = (options: RequestOptions | undefined) => unknown;
-
-export interface Sent {
-  method: 'get' | 'post';
-  path: string;
-  options: RequestOptions | undefined;
-}
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
+import { answerByPath, navigatorStandIn } from '../../../testing/answers';
+import type { Answer } from '../../../testing/answers';
+export { later } from '../../../testing/answers';
+export type { Answer, Sent } from '../../../testing/answers';
 
 export const token = {
   token_type: 'Bearer',
@@ -79,41 +75,14 @@ export function ownProfile(change: { userInfo?: object; aboutMe?: object; userTr
   };
 }
 
-/** Answers that stay unanswered until the test says so. */
-export function later<T = unknown>() {
-  let release!: (value: T) => void;
-  let refuse!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    refuse = reject;
-  });
-  return { promise, release, refuse };
-}
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-export const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
-
 /** Renders the screen on the real editor and sign-in slices; `answers` are keyed by the endpoint's path. */
 export async function openEditor(
   ui: ReactElement,
   answers: Record<string, Answer>,
   options: { account?: object; shared?: object; held?: boolean } = {},
 ) {
-  const sent: Sent[] = [];
-  const reply = (method: Sent['method']) => async (path: string, request?: RequestOptions) => {
-    sent.push({ method, path, options: request });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    const data = await answer(request);
-    return { code: 0, data } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply('get'));
-  jest.spyOn(http, 'post').mockImplementation(reply('post'));
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerByPath(answers);
+  const navigator = navigatorStandIn();
   const reducers: ReducerTable = {};
   await authModule.bind?.(reducers);
   await editprofileModule.bind?.(reducers);
@@ -125,7 +94,7 @@ export async function openEditor(
   // The own profile fetched before, as the hub leaves it.
   if (options.held) await store.dispatch(doFetchOwnProfile());
   const view = render(withKit(<Provider store={store as never}>{ui}</Provider>));
-  await settle();
+  await settle(20);
   const requests = (path: string) => sent.filter((entry) => entry.path === path);
   const bodies = (path: string) => requests(path).map((entry) => entry.options?.body);
   const moves = () =>

@@ -6,8 +6,9 @@ import EditDescriptionScreen from '../screens/EditDescriptionScreen';
 import EditInterestsScreen from '../screens/EditInterestsScreen';
 import EditLocationScreen from '../screens/EditLocationScreen';
 import EditLookingForScreen from '../screens/EditLookingForScreen';
-import { dropped, later, openEditor, ownProfile, refusal, settle } from './editorStore';
+import { dropped, later, openEditor, ownProfile, refusal } from './editorStore';
 import type { Answer } from './editorStore';
+import { settle } from '../../../testing/screen';
 
 const OWN = '/user/info';
 const OPTIONS = '/user/login/option/list';
@@ -21,15 +22,15 @@ afterEach(() => jest.restoreAllMocks());
 
 const save = async (id: string) => {
   fireEvent.press(screen.getByTestId(`${id}.header.save`));
-  await settle();
+  await settle(20);
 };
 const tapChip = async (id: string, index: number) => {
   fireEvent.press(screen.getByTestId(`${id}.chips.chip.${index}`));
-  await settle();
+  await settle(20);
 };
 async function modify(name: string, value: unknown) {
   await act(async () => screen.UNSAFE_getAllByType(Form).at(-1)?.props.onModify(name, value, 0));
-  await settle();
+  await settle(20);
 }
 
 /** Opens the screen once the own profile is held, as the hub leaves it. */
@@ -61,7 +62,7 @@ describe('EditLocationScreen', () => {
     await save('editLocation');
     await save('editLocation');
     await act(async () => answer.release(null));
-    await settle();
+    await settle(20);
 
     expect(page.bodies(LOCATION)).toEqual([{ lat: 48.1, lon: 11.5 }]);
     expect(page.moves().at(-1)?.type).toBe('GO_BACK');
@@ -102,7 +103,7 @@ describe('EditLookingFor', () => {
     expect(page.requests(LOOKING_FOR)).toEqual([]);
 
     await act(async () => list.release({ 5: 'Dating', 1: 'Love', 3: 'Friendship' }));
-    await settle();
+    await settle(20);
     // Love, Friendship (stored), Dating: tap Dating.
     await tapChip('editLookingFor', 2);
     await save('editLookingFor');
@@ -135,14 +136,14 @@ describe('the interests, looking-for and location editors wait for their save', 
       expect(page.requests(path)).toHaveLength(1);
       expect(page.moves()).toEqual([]);
       await act(async () => answers[0]?.refuse(refusal(20100, 'Please try again later.')));
-      await settle();
+      await settle(20);
       expect(page.moves()).toEqual([]);
       expect(screen.getByTestId(hint)).toHaveTextContent('Please try again later.');
 
       await save(id);
       expect(page.requests(path)).toHaveLength(2);
       await act(async () => answers[1]?.release(null));
-      await settle();
+      await settle(20);
       expect(page.moves().map((move) => move.type)).toEqual(['GO_BACK']);
     },
   );

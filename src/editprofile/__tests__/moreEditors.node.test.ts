@@ -1,13 +1,6 @@
 // The traits, interview and relationship commands of the editor screens, answered by the sandbox.
-import type { Reducer } from 'redux';
 
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
 import { ResponseException } from '../../core/http';
-import { setSnackbarHost } from '../../core/snackbar';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
-import { useSandbox } from '../../../sandbox/harness';
 import { inviteToRelationship, refuseInterviewStatus } from '../../../sandbox/routes/editprofile';
 import {
   doCreateRelationship,
@@ -22,33 +15,14 @@ import { editprofileModule } from '../module';
 import { inviteText } from '../screens/EditRelationship/relationshipText';
 import { getEditProfileData, getEditProfileInterview, getRelationshipOverview } from '../selectors';
 import type { EditProfileState } from '../types';
+import { useSignedInStore } from '../../../testing/signedIn';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 jest.mock('../../ui', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
-
-beforeAll(() => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  const token = { token_type: 'Bearer', access_token: sandbox().issueToken(ANNA) };
-  const auth = { account: { uid: String(ANNA), name: 'anna' }, oauth2: token };
-  const reducers: ReducerTable = { auth: ((state = auth) => state) as Reducer };
-  editprofileModule.bind?.(reducers);
-  store = createAppStore(reducers, { storage: memoryTextStorage() }).store;
-  setSnackbarHost({ show: () => undefined, dismiss: () => undefined });
-});
-
-afterAll(() => uninstall());
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+const { sandbox, store } = useSignedInStore({ modules: [editprofileModule], eachTest: true });
 
 const state = () => store.getState() as { editprofile: EditProfileState };
 async function run(action: unknown) {

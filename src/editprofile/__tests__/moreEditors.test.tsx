@@ -16,9 +16,10 @@ import RelationshipCategory from '../screens/EditRelationship/RelationshipCatego
 import RelationshipOverview from '../screens/EditRelationship/RelationshipOverview';
 import RelationshipUpdate from '../screens/EditRelationship/RelationshipUpdate';
 import { doFetchOwnProfile, doFetchRelationshipList } from '../actions';
-import { dropped, later, openEditor, ownProfile, refusal, settle } from './editorStore';
+import { dropped, later, openEditor, ownProfile, refusal } from './editorStore';
 import type { Answer } from './editorStore';
 import type { EditProfileState } from '../types';
+import { settle } from '../../../testing/screen';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 
@@ -45,11 +46,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await settle();
+  await settle(20);
 };
 async function modify(name: string, value: unknown) {
   await act(async () => screen.UNSAFE_getAllByType(Form).at(-1)?.props.onModify(name, value, 0));
-  await settle();
+  await settle(20);
 }
 
 const text = (id: string) => {
@@ -114,7 +115,7 @@ describe('EditPersonalScreen', () => {
     expect(screen.queryByTestId('editPersonal.row.language.new')).toBeNull();
 
     await act(async () => void (await page.store.dispatch(doFetchOwnProfile())));
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('editPersonal.row.language.new')).toBeTruthy();
   });
 
@@ -186,7 +187,7 @@ describe('EditInterviewScreen', () => {
     expect(page.requests(OWN)).toHaveLength(1);
 
     await act(async () => profile.release(interviewProfile({}, 0)));
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('editInterview.field.visible').props.value).toBe(false);
     expect(text('interview.q1.answer')).toBe('Answer this question');
 
@@ -209,7 +210,7 @@ describe('EditInterviewScreen', () => {
       { held: true },
     );
     fireEvent(screen.getByTestId('editInterview.field.visible'), 'valueChange', visible);
-    await settle();
+    await settle(20);
     expect(page.bodies(STATUS)).toEqual([{ status }]);
     expect(editorOf(page.store).interview.visible).toBe(visible);
     expect(screen.getByTestId('editInterview.field.visible').props.value).toBe(visible);
@@ -222,7 +223,7 @@ describe('EditInterviewScreen', () => {
       { held: true },
     );
     fireEvent(screen.getByTestId('editInterview.field.visible'), 'valueChange', false);
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('editInterview.field.visible').props.value).toBe(true);
     expect(snackbars.at(-1)).toMatchObject({ title: 'Not right now.' });
   });
@@ -255,7 +256,7 @@ describe('EditInterviewAnswerScreen', () => {
         </Provider>,
       ),
     );
-    await settle();
+    await settle(20);
     expect(text('interview.q1.answer')).toBe('Answer this question');
   });
 
@@ -265,9 +266,9 @@ describe('EditInterviewAnswerScreen', () => {
     fireEvent.changeText(field(), 'Cats.');
     fireEvent.press(screen.getByTestId('editInterviewAnswer.header.save'));
     fireEvent.press(screen.getByTestId('editInterviewAnswer.header.save'));
-    await settle();
+    await settle(20);
     await act(async () => answer.release(null));
-    await settle();
+    await settle(20);
     expect(page.bodies(ANSWER)).toEqual([{ question: 'q1', answer: 'Cats.' }]);
   });
 
@@ -354,7 +355,7 @@ describe('preference editors', () => {
     expect(screen.UNSAFE_queryAllByProps({ isLoading: true })).toHaveLength(1);
 
     await act(async () => answer.refuse(refusal(21600)));
-    await settle();
+    await settle(20);
     expect(chips('editPreference', 'prefs')).toEqual(['1', '2']);
     expect(screen.UNSAFE_queryAllByProps({ isLoading: true })).toEqual([]);
   });
@@ -421,7 +422,7 @@ describe('relationship editors', () => {
     ).toBeGreaterThan(0);
 
     await act(async () => created.release(null));
-    await settle();
+    await settle(20);
     expect(page.moves().at(-1)).toMatchObject({ payload: { name: 'RelationshipOverview' } });
     expect(page.requests(RELATIONSHIPS).length).toBeGreaterThan(1);
   });
@@ -432,7 +433,7 @@ describe('relationship editors', () => {
       [DELETE]: answer,
     });
     await act(async () => void (await page.store.dispatch(doFetchRelationshipList())));
-    await settle();
+    await settle(20);
     return page;
   };
 
@@ -440,7 +441,7 @@ describe('relationship editors', () => {
     const page = await openGroup(() => null);
     await press('relationshipUpdate.delete');
     await act(async () => alertStandIn.press('Cancel'));
-    await settle();
+    await settle(20);
     expect(page.requests(DELETE)).toEqual([]);
     expect(page.moves()).toEqual([]);
   });
@@ -456,7 +457,7 @@ describe('relationship editors', () => {
       await press('relationshipUpdate.delete');
       expect(alertStandIn.current()).toMatchObject({ title: 'Delete relationship' });
       await act(async () => alertStandIn.press('Delete'));
-      await settle();
+      await settle(20);
       expect(page.bodies(DELETE)).toEqual([{ id: 21 }]);
       expect(page.moves().at(-1)).toMatchObject({ payload: { name: 'RelationshipOverview' } });
     },

@@ -19,7 +19,7 @@ import { responseErrorHandler } from '../../core/errors';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { pyxoReducer, startPyxoControl } from '../../core/pyxo';
 import { apiBase } from '../../core/pyxo/__tests__/apiBase';
-import { until } from '../../core/pyxo/__tests__/helpers';
+import { until } from '../../../testing/wait';
 import { PyxoStatus } from '../../core/pyxo/types';
 import { getPyxoStatus } from '../../core/pyxo/selectors';
 import { createAppStore, memoryTextStorage } from '../../core/store';
@@ -29,13 +29,7 @@ import { DO_REQUEST_CODE } from '../actionTypes';
 import { forceFakecheckModule } from '../module';
 
 jest.mock('../../core/boot', () => jest.requireActual('../../core/boot/actions'));
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
-  return {
-    ...actual,
-    appConfig: jest.requireActual('../../core/pyxo/__tests__/apiBase').withApiBase(actual.appConfig),
-  };
-});
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onApiBase());
 // The dialog itself is drawn by the kit; here only what was asked of it counts.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 

@@ -9,8 +9,9 @@ import { samplePictures } from '../samples';
 import { FakecheckPendingScreen } from '../screens/FakecheckPendingScreen';
 import { FakecheckPhotoEasyScreen, STATUS_DELAY_MS } from '../screens/FakecheckPhotoEasyScreen';
 import { FakecheckPhotoScreen } from '../screens/FakecheckPhotoScreen';
-import { couple, later, openOnStore, settle, single } from './screenStore';
+import { couple, later, openOnStore, single } from './screenStore';
 import type { Answer } from './screenStore';
+import { settle } from '../../../testing/screen';
 
 const STATUS = '/fakecheck/status';
 const UPLOAD = '/v2/fakecheck/upload/image';

@@ -1,25 +1,20 @@
 // The trust screens on the real store, commands and app-wide refusal handling; only the server's answers (by
 // path), the signed-in account and the navigator are made here.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { responseErrorHandler } from '../../core/errors';
-import { http, ResponseException } from '../../core/http';
-import type { RequestOptions } from '../../core/http';
+import { ResponseException } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { DateTimePicker } from '../../ui';
 import { withKit } from '../../ui/__tests__/kit';
-
-/** What the server answers one request: the envelope's `data`, or a throw. */
-export type Answer = (options: RequestOptions | undefined) => unknown;
-
-export interface Sent {
-  method: 'get' | 'post';
-  path: string;
-  options: RequestOptions | undefined;
-}
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
+import { answerByPath, navigatorStandIn } from '../../../testing/answers';
+import type { Answer, NavMove } from '../../../testing/answers';
+export { later } from '../../../testing/answers';
+export type { Answer, NavMove, Sent } from '../../../testing/answers';
 
 export const single = { uid: '1002', name: 'ben', gender: ['m'], age: [35], country: 'DE' };
 export const couple = { uid: '1010', name: 'duo', gender: ['w', 'm'], age: [30, 33], country: 'DE' };
@@ -31,51 +26,14 @@ export const refusal = (code: number, more: { errors?: unknown[]; message?: stri
     ...(more.errors ? { errors: more.errors } : {}),
   });
 
-/** Answers that stay out until the test says so. */
-export function later<T = unknown>() {
-  let release!: (value: T) => void;
-  let refuse!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    refuse = reject;
-  });
-  return { promise, release, refuse };
-}
-
-/** A navigator action as the store handed it over. */
-export interface NavMove {
-  type: string;
-  payload?: {
-    name?: string;
-    params?: Record<string, unknown>;
-    routes?: { name: string; params?: Record<string, unknown> }[];
-  };
-}
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-/** Lets answers and the state they cause settle. */
-export const settle = () => act(async () => {});
-
 /** Renders the screen for `account` (none: signed out); `answers` are keyed by the endpoint's path. */
 export async function openOnStore(
   ui: ReactElement,
   answers: Record<string, Answer>,
   account: object | null = single,
 ) {
-  const sent: Sent[] = [];
-  const reply = (method: Sent['method']) => async (path: string, request?: RequestOptions) => {
-    sent.push({ method, path, options: request });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    return { code: 0, data: await answer(request) } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply('get'));
-  jest.spyOn(http, 'post').mockImplementation(reply('post'));
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerByPath(answers);
+  const navigator = navigatorStandIn();
   const reducers = {
     auth: fixed(account ? { account, oauth2: { token_type: 'Bearer', access_token: 'token' } } : {}),
   };

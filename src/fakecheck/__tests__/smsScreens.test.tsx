@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakecheckScreen } from '../screens/FakecheckScreen';
 import { FakecheckSMSScreen, RESEND_SECONDS } from '../screens/FakecheckSMSScreen';
-import { later, openOnStore, refusal, settle } from './screenStore';
+import { later, openOnStore, refusal } from './screenStore';
 import type { Answer } from './screenStore';
+import { settle } from '../../../testing/screen';
 
 const SEND = '/fakecheck/send/code';
 const CONFIRM = '/fakecheck/confirm/code';

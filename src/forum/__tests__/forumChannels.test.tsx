@@ -10,13 +10,14 @@ import { withKit } from '../../ui/__tests__/kit';
 import ForumChannelScreen from '../screens/ForumChannelScreen';
 import ForumListScreen from '../screens/ForumListScreen';
 import type { ForumChannelTopic } from '../types';
+import { settle } from '../../../testing/screen';
+import { navigatorStandIn } from '../../../testing/answers';
 
 type Answer = (body: Record<string, unknown>) => unknown;
 
 const TOPICS = '/forum/channel-topics';
 const FOLLOW = '/forum/channel-follow';
 const TREE = '/forum/channel-tree';
-const settle = () => act(async () => {});
 
 function open(ui: React.ReactElement, answers: Record<string, Answer>) {
   const sent: { path: string; body: Record<string, unknown> }[] = [];
@@ -27,7 +28,7 @@ function open(ui: React.ReactElement, answers: Record<string, Answer>) {
     if (!answer) throw new Error(`no answer for ${path}`);
     return { code: 0, data: await answer(body) } as never;
   });
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const { store } = createAppStore({}, { storage: memoryTextStorage(), refNav: navigator });
   render(withKit(<Provider store={store as never}>{ui}</Provider>));
   const moves = () => navigator.dispatch.mock.calls.map(([move]) => move);

@@ -1,11 +1,4 @@
 // Posting, forum channels and comment settings through the real store and commands, answered by the sandbox.
-import type { Reducer } from 'redux';
-
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
-import { useSandbox } from '../../../sandbox/harness';
 import { forumData, forumRequests } from '../../../sandbox/routes/forum';
 import { postingData } from '../../../sandbox/routes/posting';
 import { getCommentSettings, submitCommentSettings } from '../../comments';
@@ -19,34 +12,11 @@ import {
 } from '../../creation';
 import { newsfeedService } from '../../newsfeed';
 import { doGetChannelFollow, doGetChannelTopics, doGetChannelTree } from '..';
+import { useSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
-const ANNA = 1001;
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
-
-const fixed =
-  <S>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-beforeAll(() => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  const token = { token_type: 'Bearer', access_token: sandbox().issueToken(ANNA) };
-  const reducers: ReducerTable = {
-    auth: fixed({ account: { uid: String(ANNA), name: 'anna' }, oauth2: token }),
-  };
-  creationModule.bind?.(reducers);
-  store = createAppStore(reducers, { storage: memoryTextStorage() }).store;
-});
-
-afterAll(() => uninstall());
+const { sandbox, store } = useSignedInStore({ modules: [creationModule] });
 
 describe('posting against the sandbox', () => {
   it('puts a new status update at the head of the next first feed page', async () => {

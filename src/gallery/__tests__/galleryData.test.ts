@@ -24,6 +24,7 @@ import { DO_FETCH_USER_IMAGES, DO_PROFILE_GALLERY_LEAVE } from '../actionTypes';
 import { galleryReducer } from '../reducer';
 import { getProfileList } from '../selectors';
 import type { GalleryState } from '../types';
+import { until } from '../../../testing/wait';
 
 const entry = (id: number | string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -118,11 +119,6 @@ function storeOf() {
   const gallery = () => (store.getState() as { gallery: GalleryState }).gallery;
   return { store, gallery };
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 400 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 
 // A passed upload keeps its mark for 2 s: wait it out, or the mark's end lands in the next test's store.
 const marksGone = (gallery: () => GalleryState) =>

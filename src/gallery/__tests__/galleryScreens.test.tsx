@@ -5,8 +5,6 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import * as config from '../../core/config';
-import { http } from '../../core/http';
-import type { RequestOptions } from '../../core/http';
 import { Snackbar } from '../../core/snackbar';
 import { createActionQueue, offlineQueueMiddleware } from '../../core/storage';
 import { apiSession, createAppStore, memoryTextStorage } from '../../core/store';
@@ -20,8 +18,8 @@ import GalleryPreviewScreen from '../screens/GalleryPreviewScreen';
 import GalleryProfileScreen from '../screens/GalleryProfileScreen';
 import OwnPhotosScreen from '../screens/OwnPhotosScreen';
 import type { GalleryState } from '../types';
-
-type Answer = (body: Record<string, unknown>) => unknown;
+import { answerBodiesByPath, navigatorStandIn } from '../../../testing/answers';
+import type { BodyAnswer as Answer } from '../../../testing/answers';
 
 const entry = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -49,17 +47,8 @@ function memoryStorage() {
 }
 
 function open(ui: ReactElement, answers: Record<string, Answer>, gallery?: Partial<GalleryState>) {
-  const sent: { path: string; body: Record<string, unknown> }[] = [];
-  const reply = async (path: string, request?: RequestOptions) => {
-    const body = (request?.body ?? request?.query ?? {}) as Record<string, unknown>;
-    sent.push({ path, body });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    return { code: 0, data: await answer(body) } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply);
-  jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerBodiesByPath(answers);
+  const navigator = navigatorStandIn();
   const reducers: Record<string, unknown> = {
     auth: (state = { account: { uid: '1001', name: 'anna' } }) => state,
   };

@@ -9,6 +9,7 @@ import { alertStandIn } from '../../platform/alert/adapter';
 import { Styles } from '../../ui';
 import { GdprActiveScreen } from '../screens/GdprActiveScreen';
 import { GdprAnnotationScreen } from '../screens/GdprAnnotationScreen';
+import { settle } from '../../../testing/screen';
 
 const ACTIVE = '/gdpr/show/active';
 const ANNOTATION = '/gdpr/show/annotation';
@@ -22,10 +23,9 @@ const MANDATORY = [
 ];
 const OPTIONAL = MANDATORY.map((item) => ({ ...item, mandatory: 0 }));
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await settle();
+  await settle(20);
 };
 const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)?.color;
 const boxColor = (id: string) => screen.getByTestId(id).props.color ?? colorOf(id);
@@ -49,7 +49,7 @@ async function openActive(items: Answer = () => MANDATORY, account?: object) {
     },
     { account },
   );
-  await settle();
+  await settle(20);
   return page;
 }
 
@@ -210,7 +210,7 @@ describe('GdprAnnotationScreen', () => {
       [ACCEPT]: () => ({ payclass: 'normal' }),
       [SKIP]: () => null,
     });
-    await settle();
+    await settle(20);
     return page;
   }
 

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 
-import { http } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
@@ -13,6 +12,8 @@ import { withKit } from '../../ui/__tests__/kit';
 import { guestbookModule } from '../module';
 import GuestbookScreen from '../screens/GuestbookScreen';
 import type { GuestbookEntry } from '../types';
+import { settle } from '../../../testing/screen';
+import { answerByPath, navigatorStandIn } from '../../../testing/answers';
 
 const LIST = '/guestbook/list';
 
@@ -29,21 +30,11 @@ const entry = (id: number, change: Partial<GuestbookEntry> = {}): GuestbookEntry
   ...change,
 });
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
-
 type Answer = (options: RequestOptions | undefined) => unknown;
 
 async function openGuestbook(answers: Record<string, Answer>) {
-  const sent: { path: string; options: RequestOptions | undefined }[] = [];
-  const reply = async (path: string, options?: RequestOptions) => {
-    sent.push({ path, options });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    return { code: 0, data: await answer(options) } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply);
-  jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerByPath(answers);
+  const navigator = navigatorStandIn();
   const reducers: ReducerTable = {};
   await guestbookModule.bind?.(reducers);
   const auth = {
@@ -55,7 +46,7 @@ async function openGuestbook(answers: Record<string, Answer>) {
   // The session snapshot follows the first action through the store.
   store.dispatch({ type: 'evt/TEST/START' });
   render(withKit(<Provider store={store as never}>{<GuestbookScreen />}</Provider>));
-  await settle();
+  await settle(20);
   const of = (path: string) => sent.filter((s) => s.path === path);
   return {
     queries: (path: string) => of(path).map((s) => s.options?.query),
@@ -73,7 +64,7 @@ const rows = () =>
     .map((node) => String(node.props.testID).split('.').pop());
 const reachEnd = async () => {
   await act(async () => screen.getByTestId('guestbook.list').props.onEndReached?.({ distanceFromEnd: 0 }));
-  await settle();
+  await settle(20);
 };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -125,12 +116,12 @@ describe('GuestBookScreen', () => {
     const like = () => screen.getByTestId('guestbook.entry.7.like');
 
     fireEvent.press(like());
-    await settle();
+    await settle(20);
     expect(page.bodies('/like/do')).toEqual([{ item_id: 7, category: 13 }]);
     expect(screen.getByText(/^3\b/)).toBeTruthy();
 
     fireEvent.press(like());
-    await settle();
+    await settle(20);
     expect(page.bodies('/like/undo')).toEqual([{ item_id: 7, category: 13 }]);
     expect(screen.getByText(/^2\b/)).toBeTruthy();
   });
@@ -150,12 +141,12 @@ describe('GuestBookScreen', () => {
     expect(sheet?.settings.destructive).toBe('DELETE');
 
     await act(async () => sheet?.handler?.('REPORT_COMMENT'));
-    await settle();
+    await settle(20);
     expect(page.bodies('/report/guestbook')).toEqual([{ reported_id: 2008, guestbook_id: 8 }]);
     expect(rows()).toEqual(['8', '9']);
 
     await act(async () => sheet?.handler?.('DELETE'));
-    await settle();
+    await settle(20);
     expect(page.bodies('/guestbook/delete')).toEqual([{ id: 8 }]);
     expect(rows()).toEqual(['9']);
   });
@@ -163,7 +154,7 @@ describe('GuestBookScreen', () => {
   it('opens the thread of an entry as its owner, with a head naming the entry', async () => {
     const page = await openGuestbook({ [LIST]: () => [entry(11, { isLiked: true, likeCount: 4 })] });
     fireEvent.press(screen.getByTestId('guestbook.entry.11.bubble'));
-    await settle();
+    await settle(20);
     expect(page.moves().at(-1)?.payload).toMatchObject({
       name: 'CommentList',
       params: {

@@ -1,12 +1,6 @@
 // The guestbook commands through the real store and engine, answered by the sandbox.
-import type { Reducer } from 'redux';
 
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
 import { NetworkException } from '../../core/http';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
-import { useSandbox } from '../../../sandbox/harness';
 import {
   dropGuestbookRequests,
   guestbookOf,
@@ -16,30 +10,12 @@ import {
 import { doDeleteGuestbook, doLikeGuestbook, doListGuestbook, doReportGuestbook } from '../actions';
 import { guestbookModule } from '../module';
 import type { GuestbookEntry } from '../types';
+import { useSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
-
-beforeAll(() => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  const token = { token_type: 'Bearer', access_token: sandbox().issueToken(ANNA) };
-  const auth = { account: { uid: String(ANNA), name: 'anna' }, oauth2: token };
-  const reducers: ReducerTable = { auth: ((state = auth) => state) as Reducer };
-  guestbookModule.bind?.(reducers);
-  store = createAppStore(reducers, { storage: memoryTextStorage() }).store;
-});
-
-afterAll(() => uninstall());
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+const { sandbox, store } = useSignedInStore({ modules: [guestbookModule], eachTest: true });
 
 async function run(action: unknown) {
   return store.dispatch(action as never) as Promise<{ error?: boolean; payload?: unknown } | undefined>;

@@ -10,18 +10,16 @@ import { doNavStateChange } from '../../core/navigation';
 import { emitter } from '../../core/pyxo';
 import { setSnackbarHost } from '../../core/snackbar';
 import type { InboxThreadRow } from '../../core/storage';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
+import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
 import { getInboxUpdateIndicator, statusModule } from '../../status';
-import { loadRuntime, tokenFor } from './runtime';
+import { loadRuntime } from './runtime';
 import type { Runtime } from './runtime';
+import { until } from '../../../testing/wait';
+import { tokenFor } from '../../../testing/tokens';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 jest.mock('../../ui', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 

@@ -1,37 +1,23 @@
 // The filter screens on the real store, commands and inbox slice; only the server's answers and the navigator
 // are made here.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 
-import { buildUrlParams, http, ResponseException } from '../../core/http';
-import type { RequestOptions } from '../../core/http';
+import { buildUrlParams, ResponseException } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { ReducerTable } from '../../core/store';
 import { withKit } from '../../ui/__tests__/kit';
 import { createInboxReducer } from '../reducer';
-
-export type Answer = (options: RequestOptions | undefined) => unknown;
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
+import { answerByPath, navigatorStandIn } from '../../../testing/answers';
+import type { Answer } from '../../../testing/answers';
+export { later } from '../../../testing/answers';
+export type { Answer } from '../../../testing/answers';
 
 export const refusal = (code = 1, message = 'refused') => new ResponseException({ code, message });
-
-export function later<T = unknown>() {
-  let release!: (value: T) => void;
-  let refuse!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    refuse = reject;
-  });
-  return { promise, release, refuse };
-}
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-export const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
 
 export const account = { uid: '1001', name: 'anna', gender: ['w'], fromweb: 0, liveLocationStatus: 0 };
 
@@ -40,23 +26,15 @@ export async function openScreen(
   answers: Record<string, Answer>,
   options: { account?: object; shared?: object } = {},
 ) {
-  const sent: { path: string; options: RequestOptions | undefined }[] = [];
-  const reply = async (path: string, request?: RequestOptions) => {
-    sent.push({ path, options: request });
-    const answer = answers[path];
-    if (!answer) throw new Error(`no answer for ${path}`);
-    return { code: 0, data: await answer(request) } as never;
-  };
-  jest.spyOn(http, 'get').mockImplementation(reply);
-  jest.spyOn(http, 'post').mockImplementation(reply);
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const sent = answerByPath(answers);
+  const navigator = navigatorStandIn();
   const reducers: ReducerTable = {};
   reducers.inbox = createInboxReducer() as Reducer;
   reducers.auth = fixed({ account: options.account ?? account });
   reducers.shared = fixed(options.shared ?? {});
   const { store } = createAppStore(reducers, { storage: memoryTextStorage(), refNav: navigator });
   const view = render(withKit(<Provider store={store as never}>{ui}</Provider>));
-  await settle();
+  await settle(20);
   const requests = (path: string) => sent.filter((entry) => entry.path === path);
   /** The form text each request to the path carried, as the client encodes it. */
   const forms = (path: string) =>

@@ -9,7 +9,8 @@ import { convertFilter } from '../filterService';
 import InboxFilterScreen, { ageText, lengthText } from '../screens/InboxFilterScreen';
 import InboxLocationScreen, { InboxLocationScreenBase } from '../screens/InboxLocationScreen';
 import type { Answer } from './filterStore';
-import { later, openScreen, refusal, settle } from './filterStore';
+import { later, openScreen, refusal } from './filterStore';
+import { settle } from '../../../testing/screen';
 
 const FILTER = '/messenger/filter';
 const SAVE = '/messenger/filter-save';
@@ -130,7 +131,7 @@ describe('the filter screen', () => {
     await dragEnd('inboxFilter.age', [20, 79]);
     expect(screen.getByTestId('inboxFilter.age.text')).toHaveTextContent('20 to 79 years');
     await press('inboxFilter.header.save');
-    await settle();
+    await settle(20);
     const [form] = forms(SAVE);
     expect(values(form, 'gender[]')).toEqual(['w']);
     expect(values(form, 'geo[]')).toEqual(['52.5,13.4,50', '52.5,13.4,100']);
@@ -167,7 +168,7 @@ describe('the filter screen', () => {
     while ((held().locations ?? []).length > 0)
       await act(async () => void (await store.dispatch(doDeleteLocationFilter(0))));
     await press('inboxFilter.header.save');
-    await settle();
+    await settle(20);
     expect(values(forms(SAVE)[0], 'geo[]')).toEqual(geoValues);
   });
 
@@ -179,7 +180,7 @@ describe('the filter screen', () => {
     expect(men()).toBe(false);
     await press('inboxFilter.header.back');
     first.view.unmount();
-    await settle();
+    await settle(20);
     expect(first.requests(SAVE)).toHaveLength(0);
     expect((first.store.getState() as { inbox: { filter: unknown } }).inbox.filter).toBeNull();
     jest.restoreAllMocks();
@@ -213,7 +214,7 @@ describe('the whisper choice', () => {
       answers({ [CHAT]: (o) => (o?.body ? [] : loaded) }),
     );
     await press('inboxFilter.whisper.everyone');
-    await settle();
+    await settle(20);
     const [form] = forms(CHAT).filter(Boolean).slice(-1);
     expect(values(form, 'privacy[]')).toEqual(privacy);
     expect(values(form, 'sound')).toEqual(['1']);
@@ -248,7 +249,7 @@ describe('the whisper choice', () => {
     );
     expect(selected('everyone')).toBeFalsy();
     await press('inboxFilter.whisper.nobody');
-    await settle();
+    await settle(20);
     expect(requests(CHAT).filter((entry) => entry.options?.body)).toHaveLength(0);
     expect(requests(CHAT)).toHaveLength(2);
   });
@@ -265,7 +266,7 @@ describe('the whisper choice', () => {
     );
     expect(selected('contacts')).toBe(true);
     await press('inboxFilter.whisper.nobody');
-    await settle();
+    await settle(20);
     expect(selected('contacts')).toBe(true);
     expect(selected('nobody')).toBeFalsy();
   });

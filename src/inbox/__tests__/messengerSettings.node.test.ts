@@ -1,52 +1,20 @@
-import { useSandbox } from '../../../sandbox/harness';
 import { messengerSettingsData, messengerSettingsRequests } from '../../../sandbox/routes/messenger-settings';
 import { chatApi } from '../../chat';
-import { authModule, doSignInByToken } from '../../core/auth';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
 import { applyFilter, fetchFilter } from '../filterService';
 import type { LocationFilter } from '../filterService';
 import { fetchNotifications } from '../notificationService';
+import { useTokenSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('../../ui', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
 
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
+const { sandbox } = useTokenSignedInStore({ modules: [], restore: false });
 
 const saved = () =>
   messengerSettingsRequests(sandbox().state)
     .filter((request) => request.path === '/messenger/filter-save')
     .map((request) => [...new URLSearchParams(request.form)]);
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const reducers: ReducerTable = {};
-  await authModule.bind?.(reducers);
-  ({ store } = createAppStore(reducers, { storage: memoryTextStorage() }));
-  const token = {
-    token_type: 'Bearer',
-    access_token: sandbox().issueToken(1001),
-    refresh_token: 'r',
-    expires_in: 3600,
-    created_at: Date.now(),
-  };
-  await store.dispatch(doSignInByToken(token, { from: 'signin' }) as never);
-});
-
-afterAll(() => {
-  uninstall();
-  jest.restoreAllMocks();
-});
 
 describe('the message filter on the server', () => {
   it('comes back as it went, with the unknown field, the regions as "lat,lon,radius" and no null switch', async () => {

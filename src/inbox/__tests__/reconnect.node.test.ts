@@ -4,18 +4,16 @@ import { useSandbox } from '../../../sandbox/harness';
 import { inboxRequests } from '../../../sandbox/routes/inbox';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import { doPyxoConnect, doPyxoSuspend, pyxoModule } from '../../core/pyxo';
-import { until as socketUntil } from '../../core/pyxo/__tests__/helpers';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
-import { loadRuntime, tokenFor } from './runtime';
+import { tempDatabases } from '../../core/storage/__tests__/tempDatabase';
+import { loadRuntime } from './runtime';
 import type { Runtime } from './runtime';
+import { until } from '../../../testing/wait';
+import { tokenFor } from '../../../testing/tokens';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  // The sandbox's socket is plain ws:, which only a development build may open.
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    ENVIRONMENT: 'development',
-  }),
-}));
+// The sandbox's socket is plain ws:, which only a development build may open.
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ ENVIRONMENT: 'development' }),
+);
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const ANNA = 1001;
@@ -40,7 +38,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   await run(doPyxoSuspend());
-  await socketUntil(() => sandbox().pyxo.connected().length === 0, 2000, 'the socket to close');
+  await until(() => sandbox().pyxo.connected().length === 0, 2000, 'the socket to close');
 });
 
 afterAll(async () => {

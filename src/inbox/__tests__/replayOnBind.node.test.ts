@@ -1,44 +1,15 @@
-import { useSandbox } from '../../../sandbox/harness';
 import { inboxRequests, sentMessages } from '../../../sandbox/routes/inbox';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
-import { loadRuntime, tokenFor } from './runtime';
-import type { Runtime } from './runtime';
+import { until } from '../../../testing/wait';
+import { useRestartRig } from '../../../testing/inboxRestart';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
-const { sandbox } = useSandbox();
-const files = tempDatabases();
-const flags = globalThis as { lirvoCommandsOnDeclare?: boolean };
-const onDeclare = flags.lirvoCommandsOnDeclare;
-let uninstall: () => void;
-beforeAll(() => {
-  uninstall = installNodeXhr();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // As in the app: only the registries' bind step registers effects.
-  flags.lirvoCommandsOnDeclare = false;
-});
-afterAll(async () => {
-  flags.lirvoCommandsOnDeclare = onDeclare;
-  await files.cleanUp();
-  uninstall();
-  jest.restoreAllMocks();
-});
-
-async function startApp(): Promise<Runtime> {
-  let start: ReturnType<typeof loadRuntime> | undefined;
-  jest.isolateModules(() => {
-    start = loadRuntime(files.path('replay.db'), sandbox().url);
-  });
-  return (start as ReturnType<typeof loadRuntime>)(tokenFor(sandbox().issueToken, 1001));
-}
+// As in the app: only the registries' bind step registers effects.
+const { sandbox, start } = useRestartRig({ commandsOnDeclare: false });
+const startApp = () => start('replay.db');
 
 it('sends a text stored offline before a restart, with the effect its registry bound after it', async () => {
   const first = await startApp();

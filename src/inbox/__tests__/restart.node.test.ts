@@ -1,43 +1,17 @@
-import { useSandbox } from '../../../sandbox/harness';
 import { inboxRequests, sentMessages } from '../../../sandbox/routes/inbox';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import type { InboxMessageRow } from '../../core/storage';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
-import { loadRuntime, tokenFor } from './runtime';
-import type { Runtime } from './runtime';
+import { until } from '../../../testing/wait';
+import { useRestartRig } from '../../../testing/inboxRestart';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 // Drawn dialogs need the kit, which plain Node does not load; nothing here shows one.
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
-const { sandbox } = useSandbox();
-const files = tempDatabases();
-let uninstall: () => void;
-beforeAll(() => {
-  uninstall = installNodeXhr();
-  // Each start has a log of its own, which the quiet sink of the first one does not reach.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(async () => {
-  await files.cleanUp();
-  uninstall();
-  jest.restoreAllMocks();
-});
-
+const { sandbox, start } = useRestartRig();
 /** A start of the app with modules of its own, over the same database file. */
-async function startApp(): Promise<Runtime> {
-  let start: ReturnType<typeof loadRuntime> | undefined;
-  jest.isolateModules(() => {
-    start = loadRuntime(files.path('restart.db'), sandbox().url);
-  });
-  return (start as ReturnType<typeof loadRuntime>)(tokenFor(sandbox().issueToken, 1001));
-}
+const startApp = () => start('restart.db');
 
 describe('texts written offline', () => {
   it('are kept in the stored queue, survive a restart, and reach the server once each, in order, once online', async () => {

@@ -90,13 +90,3 @@ export function loadRuntime(
     };
   };
 }
-
-export function tokenFor(issue: (uid: number) => string, uid: number) {
-  return {
-    token_type: 'Bearer',
-    access_token: issue(uid),
-    refresh_token: 'r',
-    expires_in: 3600,
-    created_at: Date.now(),
-  };
-}

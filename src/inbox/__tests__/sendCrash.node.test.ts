@@ -1,19 +1,13 @@
-import { useSandbox } from '../../../sandbox/harness';
 import { sentMessages } from '../../../sandbox/routes/inbox';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
 import type { InboxMessageRow, SqlDriver, SqlDriverFactory } from '../../core/storage';
-import { tempDatabases, until } from '../../core/storage/__tests__/tempDatabase';
 import { inTransaction } from '../../core/storage/transaction';
-import { loadRuntime, tokenFor } from './runtime';
 import type { Runtime } from './runtime';
+import { until } from '../../../testing/wait';
+import { useRestartRig } from '../../../testing/inboxRestart';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 // The member presses send on three texts while offline and the app stops after the k-th database statement
@@ -23,19 +17,7 @@ jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 const TEXTS = ['one', 'two', 'three'];
 const BEN = '1002';
 
-const { sandbox } = useSandbox();
-const files = tempDatabases();
-let uninstall: () => void;
-beforeAll(() => {
-  uninstall = installNodeXhr();
-  // Each start has a log of its own, which the quiet sink of the first one does not reach.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(async () => {
-  await files.cleanUp();
-  uninstall();
-  jest.restoreAllMocks();
-});
+const { sandbox, start } = useRestartRig();
 
 /**
  * The engine of one start, counting statements once armed; after the `stopAt`-th one nothing returns and the
@@ -89,11 +71,7 @@ function mortalEngine(stopAt = Infinity) {
 }
 
 async function startApp(file: string, engine?: ReturnType<typeof mortalEngine>): Promise<Runtime> {
-  let start: ReturnType<typeof loadRuntime> | undefined;
-  jest.isolateModules(() => {
-    start = loadRuntime(files.path(file), sandbox().url, () => [], engine ? { driver: engine.wrap } : {});
-  });
-  const app = await (start as ReturnType<typeof loadRuntime>)(tokenFor(sandbox().issueToken, 1001));
+  const app = await start(file, engine ? { driver: engine.wrap } : {});
   await app.boot();
   return app;
 }

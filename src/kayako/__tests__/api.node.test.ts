@@ -8,10 +8,7 @@ import { getKayakoArticle, getKayakoArticles, getKayakoCategories, getKayakoSect
 import { kayakoEndpoints } from '../endpoints';
 import { kayakoPageLoader } from '../paging';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../i18n', () => ({ getLocale: () => 'de-DE' }));
 jest.mock('../../core/store', () => ({
   apiSession: jest.requireActual('../../core/http/__tests__/testSession').testSession,

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { process } from '../../core/actions';
 import { createAppStore, memoryTextStorage } from '../../core/store';
@@ -13,17 +12,16 @@ import { checkedInSubtitleKey } from '../components/LocationCheckInCard';
 import { kindOf } from '../service';
 import { LocationProfileScreen } from '../screens/LocationProfileScreen';
 import type { LocationProfileData } from '../types';
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
+import { navigatorStandIn } from '../../../testing/answers';
 
 jest.mock('../../ui/navigation/UseFocusEffect', () => ({ UseFocusEffect: () => null }));
 jest.mock('../../ui/time/RelativeTime', () => ({ RelativeTime: () => null }));
 
 const single = { uid: '7', name: 'anna', gender: ['w'], avatar: '' };
 const couple = { uid: '8', name: 'duo', gender: ['m', 'w'], avatar: '' };
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 
 type Answer = (request: Record<string, unknown>) => unknown;
 const requests: { type: string; request: Record<string, unknown> }[] = [];
@@ -63,8 +61,6 @@ beforeEach(() => {
   snack = jest.spyOn(Snackbar, 'show').mockImplementation(() => {});
 });
 afterEach(() => snack.mockRestore());
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 let checkedIn = false;
 async function mount(
@@ -106,7 +102,7 @@ async function mount(
       </PaperProvider>
     </Provider>,
   );
-  await settle();
+  await settle(20);
   return screen.UNSAFE_getByType(LocationProfileScreen).instance as LocationProfileScreen;
 }
 
@@ -138,7 +134,7 @@ describe('the check-in card', () => {
       return undefined;
     });
     fireEvent.press(screen.getByTestId('location.checkIn.toggle'));
-    await settle();
+    await settle(20);
     expect(sentOf(T.DO_CHECK_LOCATION)).toEqual([{ type: 'place', cid: 301, method: 'in' }]);
     expect(sentOf(T.DO_SUB_LOCATION_BOOKMARK)).toEqual([
       { cid: 301, type: 7, visible: true, ignore_newsfeed: true },
@@ -154,7 +150,7 @@ describe('the check-in card', () => {
       return undefined;
     });
     fireEvent.press(screen.getByTestId('location.actions.checkIn'));
-    await settle();
+    await settle(20);
     expect(sentOf(T.DO_CHECK_LOCATION).map((request) => request.method)).toEqual(['in', 'out']);
     expect(sentOf(T.DO_SUB_LOCATION_BOOKMARK)).toHaveLength(1);
     expect(sentOf(T.DO_UNSUB_LOCATION_BOOKMARK)).toEqual([]);
@@ -168,7 +164,7 @@ describe('the check-in card', () => {
     });
     const before = sentOf(T.DO_GET_CHECKED_IN_MEMBERS).length;
     fireEvent.press(screen.getByTestId('location.checkIn.toggle'));
-    await settle();
+    await settle(20);
     expect(sentOf(T.DO_GET_CHECKED_IN_MEMBERS).slice(before)).toEqual([{ type: 'place', cid: 301, page: 1 }]);
   });
 
@@ -182,14 +178,14 @@ describe('the check-in card', () => {
         }),
     );
     fireEvent.press(screen.getByTestId('location.checkIn.toggle'));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('location.actions.checkIn'));
     fireEvent.press(screen.getByTestId('location.checkIn.list.plus'));
-    await settle();
+    await settle(20);
     expect(sentOf(T.DO_CHECK_LOCATION)).toHaveLength(1);
     expect(screen.getByTestId('location.checkIn.checking')).toBeTruthy();
     await act(async () => release?.());
-    await settle();
+    await settle(20);
   });
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { process } from '../../core/actions';
 import { createAppStore, memoryTextStorage } from '../../core/store';
@@ -20,12 +19,11 @@ import MyEventsListScreen from '../screens/MyEventsListScreen';
 import MyLocationsListScreen from '../screens/MyLocationsListScreen';
 import { NEW_MEMBER_MS } from '../screens/memberPages';
 import { CommentCategory } from '../types';
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
+import { navigatorStandIn } from '../../../testing/answers';
 
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 const navigatedTo = () =>
   navigator.dispatch.mock.calls.map(([action]) => (action as { payload?: { name?: string } }).payload?.name);
 
@@ -56,8 +54,6 @@ beforeEach(() => {
   navigator.dispatch.mockClear();
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-
 async function mount(element: ReactElement) {
   const { store } = createAppStore(
     { auth: fixed({ account: { uid: '7', name: 'anna', gender: ['w'] } }) },
@@ -69,14 +65,14 @@ async function mount(element: ReactElement) {
       <PaperProvider theme={Styles.theme}>{element}</PaperProvider>
     </Provider>,
   );
-  await settle();
+  await settle(20);
 }
 
 const endOf = async (id: string) => {
   await act(async () => {
     screen.getByTestId(id).props.onEndReached?.();
   });
-  await settle();
+  await settle(20);
 };
 
 describe('the location list card', () => {
@@ -133,7 +129,7 @@ describe('my places and my events', () => {
     await mount(<MyEventsListScreen />);
     expect(sentOf(T.DO_GET_EVENT_MY)).toEqual([{ page: null, type: 'upcoming' }]);
     fireEvent.press(screen.getByTestId('myEvents.upcoming.empty.past'));
-    await settle();
+    await settle(20);
     expect(sentOf(T.DO_GET_EVENT_MY).map((request) => request.type)).toEqual(['upcoming', 'past']);
     expect(screen.getByTestId('myEvents.past.row.0')).toBeTruthy();
     const lists = screen.UNSAFE_getAllByType(PagedList);

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { process } from '../../core/actions';
 import { ResponseException } from '../../core/http';
@@ -14,6 +13,9 @@ import { LocationDetails } from '../components/LocationDetails';
 import { kindOf } from '../service';
 import { LocationProfileScreen } from '../screens/LocationProfileScreen';
 import type { LocationProfileData } from '../types';
+import { fixed } from '../../../testing/store';
+import { settle } from '../../../testing/screen';
+import { navigatorStandIn } from '../../../testing/answers';
 
 jest.mock('../../ui/popup/ActionSheet', () => ({
   ...jest.requireActual('../../ui/popup/ActionSheet'),
@@ -31,12 +33,7 @@ jest.mock('../../core/tracking', () => ({
 const { logEvent } = jest.requireMock('../../core/tracking') as { logEvent: jest.Mock };
 
 const account = { uid: '7', name: 'anna', gender: ['w'], avatar: '' };
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 const navigatedTo = () =>
   navigator.dispatch.mock.calls.map(([action]) => (action as { payload?: { name?: string } }).payload?.name);
 const requests: { type: string; request: Record<string, unknown> }[] = [];
@@ -106,7 +103,6 @@ beforeEach(() => {
 });
 afterEach(() => snack.mockRestore());
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const snackTitles = () => snack.mock.calls.map(([request]) => (request as { title: string }).title);
 
 async function mount(
@@ -129,7 +125,7 @@ async function mount(
       </PaperProvider>
     </Provider>,
   );
-  await settle();
+  await settle(20);
   return screen.UNSAFE_getByType(LocationProfileScreen).instance as LocationProfileScreen;
 }
 
@@ -217,7 +213,7 @@ describe('bookmarks and loads', () => {
   it('bookmarks silently after a check-in, for the feed to ignore, and logs it as automatic', async () => {
     const profile = await mount({ id: 301, type: 'place', name: 'lumen' });
     await act(async () => profile.onCheckedIn());
-    await settle();
+    await settle(20);
     expect(sentOf(T.DO_SUB_LOCATION_BOOKMARK)).toEqual([
       { cid: 301, type: 7, visible: true, ignore_newsfeed: true },
     ]);

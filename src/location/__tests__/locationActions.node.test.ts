@@ -1,10 +1,4 @@
-import { useSandbox } from '../../../sandbox/harness';
 import { locationData, locationRequests } from '../../../sandbox/routes/location';
-import { authModule, doSignInByToken } from '../../core/auth';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
 import { i18n } from '../../i18n';
 import { PositionErrorCode } from '../../platform/location';
 import { locationStandIn } from '../../platform/location/adapter';
@@ -20,11 +14,9 @@ import {
   doHideLocationsCloseBy,
   doSubBookmark,
 } from '../actions';
+import { useTokenSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('../../ui', () => ({
   Snackbar: { show: jest.fn(), LENGTH_SHORT: 4000, LENGTH_MEDIUM: 7000 },
@@ -32,9 +24,12 @@ jest.mock('../../ui', () => ({
 }));
 
 const { Snackbar } = jest.requireMock('../../ui') as { Snackbar: { show: jest.Mock } };
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
+const { sandbox, store } = useTokenSignedInStore({
+  modules: [],
+  restore: false,
+  beforeSignIn: () =>
+    void (locationStandIn.fix = { coords: { latitude: 52.5201, longitude: 13.4049 } } as never),
+});
 
 type Result = { error?: boolean; payload?: unknown } | undefined;
 const run = async (action: unknown) => (await store.dispatch(action as never)) as Result;
@@ -43,31 +38,9 @@ const sent = () =>
 const since = (from: number) => sent().slice(from);
 const snackTitles = () => Snackbar.show.mock.calls.map(([request]) => (request as { title: string }).title);
 
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const reducers: ReducerTable = {};
-  await authModule.bind?.(reducers);
-  ({ store } = createAppStore(reducers, { storage: memoryTextStorage() }));
-  const token = {
-    token_type: 'Bearer',
-    access_token: sandbox().issueToken(1001),
-    refresh_token: 'r',
-    expires_in: 3600,
-    created_at: Date.now(),
-  };
-  locationStandIn.fix = { coords: { latitude: 52.5201, longitude: 13.4049 } } as never;
-  await run(doSignInByToken(token, { from: 'signin' }));
-});
-
 beforeEach(() => Snackbar.show.mockClear());
 
-afterAll(() => {
-  uninstall();
-  jest.restoreAllMocks();
-  locationStandIn.reset();
-});
+afterAll(() => locationStandIn.reset());
 
 describe('the kind of a location chooses its path', () => {
   it.each([

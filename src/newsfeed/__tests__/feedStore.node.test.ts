@@ -1,15 +1,5 @@
 // The feed and forum commands through the real store, engine and hooks, answered by the sandbox.
-import type { Reducer } from 'redux';
-
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
-import { setSnackbarHost } from '../../core/snackbar';
-import type { SnackbarRequest } from '../../core/snackbar';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
-import { i18nReady, setLocale } from '../../i18n';
 import { alertStandIn } from '../../platform/alert/standIn';
-import { useSandbox } from '../../../sandbox/harness';
 import { UNREPORTABLE, feedRequests } from '../../../sandbox/routes/feed';
 import {
   ForumLike,
@@ -26,63 +16,28 @@ import {
 import type { FeedCursor, FeedQueryFilter } from '..';
 import { newsfeedModule } from '../module';
 import { initialFilter } from '../reducer';
+import { sleep, until } from '../../../testing/wait';
+import { useSignedInStore } from '../../../testing/signedIn';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 // The confirmation is the kit's dialog over the alert port; the rest of the kit draws with React Native.
 jest.mock('../../ui', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
-const ANNA = 1001;
 const BERLIN = { latitude: 52.52, longitude: 13.4 };
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
-const snackbars: SnackbarRequest[] = [];
-
-const fixed =
-  <S>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  setLocale('en-US');
-  await i18nReady();
-  const token = { token_type: 'Bearer', access_token: sandbox().issueToken(ANNA) };
-  const reducers: ReducerTable = {
-    auth: fixed({ account: { uid: String(ANNA), name: 'anna' }, oauth2: token }),
-  };
-  newsfeedModule.bind?.(reducers);
-  store = createAppStore(reducers, { storage: memoryTextStorage() }).store;
-  setSnackbarHost({ show: (request) => snackbars.push(request), dismiss: () => undefined });
+const { sandbox, store, snackbars } = useSignedInStore({
+  modules: [newsfeedModule],
+  locale: 'en-US',
+  eachTest: true,
 });
-
-afterAll(() => uninstall());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  snackbars.length = 0;
-  alertStandIn.reset();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const requestsTo = (path: string) => feedRequests(sandbox().state).filter((r) => r.path === path);
 const lastBody = (path: string) => requestsTo(path).at(-1)?.body ?? {};
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 // Every page command of a test comes after the debounce window of the one before.
 const pageAfterPause = async (...args: Parameters<typeof doGetFeedList>) => {
   await sleep(320);
   return store.dispatch(doGetFeedList(...args));
 };
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await sleep(10);
-  expect(check()).toBe(true);
-}
 
 describe('the feed query', () => {
   it.each([
@@ -155,7 +110,7 @@ describe('forum commands', () => {
   it('records the follow status a reply brings, and tells what a toggle changed', async () => {
     await store.dispatch(doReplyForum(7002, 'Siddhartha.', false, null, 72));
     expect(lastBody('/feed/forum/reply')).toMatchObject({ type: '1', tid: '7002', quote_id: '72' });
-    await waitFor(() => getFollowStatus(store.getState())(7002) === 1);
+    await until(() => getFollowStatus(store.getState())(7002) === 1, 1000);
 
     await store.dispatch(doToggleFollowForum(7002));
     expect(getFollowStatus(store.getState())()).toMatchObject({ 7002: 0 });
@@ -165,7 +120,7 @@ describe('forum commands', () => {
   it('sends nothing for a declined report', async () => {
     const before = requestsTo('/feed/forum/report-post').length;
     const pending = store.dispatch(doReportForumTopic(7001));
-    await waitFor(() => !!alertStandIn.current());
+    await until(() => !!alertStandIn.current(), 1000);
     alertStandIn.press('Cancel');
     expect((await pending)?.error).toBe(true);
     expect(requestsTo('/feed/forum/report-post')).toHaveLength(before);
@@ -177,7 +132,7 @@ describe('forum commands', () => {
     ["shows the server's refusal once", UNREPORTABLE, 'You have already reported this.'],
   ])('%s', async (_name, topicId, shown) => {
     const pending = store.dispatch(doReportForumTopic(topicId));
-    await waitFor(() => !!alertStandIn.current());
+    await until(() => !!alertStandIn.current(), 1000);
     expect(alertStandIn.current()).toMatchObject({
       title: 'Report',
       message: 'After reporting a moderator will have a look.',

@@ -7,10 +7,7 @@ import { nextPointsLogCursor, pointsLogLoader } from '../history';
 import { getPoints, getPointsLog, getPointsMethod } from '../service';
 import type { PointsLogCursor } from '../types';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../i18n', () => ({ getLocale: () => 'en-US' }));
 jest.mock('../../core/store', () => ({
   apiSession: jest.requireActual('../../core/http/__tests__/testSession').testSession,

@@ -25,6 +25,8 @@ import { ProfileContext } from '../views';
 import type { ProfileContextValue } from '../views';
 import { ProfileBody } from '../views/ProfileBody';
 import type { ProfileBodyProps, ProfileMeasures } from '../views/ProfileBody';
+import { fixed } from '../../../testing/store';
+import { navigatorStandIn } from '../../../testing/answers';
 
 jest.mock('../../ui/popup/ActionSheet', () => ({
   ...jest.requireActual('../../ui/popup/ActionSheet'),
@@ -36,11 +38,6 @@ jest.mock('../../ui/navigation/UseFocusEffect', () => ({ UseFocusEffect: () => n
 jest.mock('../../eastergame/views/ProfileEasterEggCard', () => ({ ProfileEasterEggCardView: () => null }));
 
 const ACCOUNT = { uid: '1001', name: 'anna', gender: ['w'], avatar: '' };
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
 const MEASURES: ProfileMeasures = { W: 400, A: 600, S: 500, U: 80, J: 60, available: 800 };
 
 // Every command the screen sends, in order, and the answers the test gives them.
@@ -89,7 +86,7 @@ beforeAll(async () => {
     });
 });
 
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 const navigatedTo = () => navigator.dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
 
 function standardAnswers() {

@@ -8,10 +8,7 @@ import { fetchUserProfile, getFriendList } from '../service';
 
 // The token flow's dialogs need the kit; the stand-in alone answers them here.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../i18n', () => ({ ...jest.requireActual('../../i18n'), getLocale: () => 'en-US' }));
 jest.mock('../../core/store', () => ({
   apiSession: jest.requireActual('../../core/http/__tests__/testSession').testSession,

@@ -1,16 +1,6 @@
 // The profile commands through the real store, engine and hooks, answered by the sandbox.
-import type { Reducer } from 'redux';
-
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
-import { setSnackbarHost } from '../../core/snackbar';
-import type { SnackbarRequest } from '../../core/snackbar';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
-import { i18nReady, setLocale } from '../../i18n';
 import { alertStandIn } from '../../platform/alert/standIn';
 import { doAddIgnore, settingsModule } from '../../settings';
-import { useSandbox } from '../../../sandbox/harness';
 import { BONUS, profileRequests, setRelation, setSmilesLeft } from '../../../sandbox/routes/profile';
 import { getSpeedDatingBonus } from '../../speeddating';
 import {
@@ -25,51 +15,22 @@ import {
 import { profileModule } from '../module';
 import { getFriendSettings, getUserInfo, getUserProfile } from '../selectors';
 import { doGetFriendSetting } from '../actions';
+import { until } from '../../../testing/wait';
+import { useSignedInStore } from '../../../testing/signedIn';
 
 // The dialogs' drawing needs the kit; the stand-in alone records and answers them.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 // The settings feature reaches the snackbar through the kit, which draws with React Native.
 jest.mock('../../ui', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;
 const BEN = '1002';
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
-const snackbars: SnackbarRequest[] = [];
-
-const fixed =
-  <S>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  setLocale('en-US');
-  await i18nReady();
-  const token = { token_type: 'Bearer', access_token: sandbox().issueToken(ANNA) };
-  const reducers: ReducerTable = {
-    auth: fixed({ account: { uid: String(ANNA), name: 'anna' }, oauth2: token }),
-  };
-  profileModule.bind?.(reducers);
-  settingsModule.bind?.(reducers);
-  store = createAppStore(reducers, { storage: memoryTextStorage() }).store;
-  setSnackbarHost({ show: (request) => snackbars.push(request), dismiss: () => undefined });
+const { sandbox, store, snackbars } = useSignedInStore({
+  modules: [profileModule, settingsModule],
+  locale: 'en-US',
+  eachTest: true,
 });
-
-afterAll(() => uninstall());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  snackbars.length = 0;
-  alertStandIn.reset();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const requestsTo = (path: string) => profileRequests(sandbox().state).filter((r) => r.path === path);
 
@@ -117,7 +78,7 @@ describe('the profile store with the server', () => {
     });
     const bought = requestsTo('/speed/dating/buy/bonus').length;
     alertStandIn.press('Buy smiles with LIRVO tokens');
-    await waitFor(() => alertStandIn.current()?.title === 'Purchase successful!');
+    await until(() => alertStandIn.current()?.title === 'Purchase successful!', 1000);
     expect(requestsTo('/speed/dating/buy/bonus')).toHaveLength(bought + 1);
     expect(alertStandIn.current()?.buttons.map((button) => button.text)).toEqual(['Send more Smiles']);
 
@@ -192,8 +153,3 @@ describe('the profile store with the server', () => {
     expect(snackbars.map((s) => s.title)).toEqual(['You cannot ignore this member.']);
   });
 });
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-}

@@ -8,10 +8,7 @@ import { useSandbox } from '../../../sandbox/harness';
 import { reportsOf } from '../../../sandbox/routes/report';
 import { convertReportReasons, getReportReasons, reportProfile } from '../service';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../i18n', () => ({ getLocale: () => 'en-US' }));
 jest.mock('../../core/store', () => ({
   apiSession: jest.requireActual('../../core/http/__tests__/testSession').testSession,

@@ -11,6 +11,7 @@ import { PersonalSearchFilterScreenBase } from '../screens/PersonalSearchFilterS
 import { PLACE_FILTER, placeFilterScreenBase } from '../screens/placeFilterScreen';
 import { RESET_FILTER } from '../screens/placeSearchTab';
 import type { PlaceSearchCriteria } from '../types';
+import { settle } from '../../../testing/screen';
 
 jest.mock('../../core/navigation', () => ({
   ...jest.requireActual('../../core/navigation'),
@@ -22,7 +23,6 @@ jest.mock('../../core/config', () => ({
 }));
 
 type Sent = { type: string; payload?: unknown };
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function dispatcher(answer: (action: Sent) => unknown = () => undefined) {
   const sent: Sent[] = [];
@@ -61,7 +61,7 @@ describe('the personals filter', () => {
 
   it('untaps "Men" from the initial record but never the last gender', async () => {
     const { ref } = mount();
-    await settle();
+    await settle(0);
     fireEvent.press(screen.getByText('Men'));
     expect(ref.current?.state.form.genders).toEqual(['w', 'p', 'ts', 'tv']);
     ref.current?.change('genders', []);
@@ -73,14 +73,14 @@ describe('the personals filter', () => {
     ['failed', new Error('offline'), [-1]],
   ])('offers "all" before the %s category options', async (_name, options, ids) => {
     const { ref } = mount(options);
-    await settle();
+    await settle(0);
     expect(ref.current?.state.categories.map(([id]) => id)).toEqual(ids);
     expect(screen.getByText('All')).toBeTruthy();
   });
 
   it('stores the filter, then the chosen location, then goes back', async () => {
     const { ref, sent, types } = mount();
-    await settle();
+    await settle(0);
     const hamburg = { gid: 2, city: 'Hamburg', latitude: 53.55, longitude: 10 } as never;
     act(() => ref.current?.onLocation({ location: hamburg, device: false }));
     await act(async () => ref.current?.apply());
@@ -115,10 +115,10 @@ describe('the place filter', () => {
         {withKit(<Screen dispatch={wire.dispatch as never} filter={filter} categories={categories} />)}
       </Provider>,
     );
-    await settle();
+    await settle(0);
     const apply = async () => {
       fireEvent.press(screen.getByText('Apply'));
-      await settle();
+      await settle(0);
       return (
         wire.sent.find((a) => a.type === T.DO_SET_LOCATION_SEARCH_FILTER)?.payload as { filter: object }
       )?.filter;

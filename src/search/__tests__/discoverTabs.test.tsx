@@ -16,6 +16,7 @@ import {
   placeSearchTabBase,
 } from '../screens/placeSearchTab';
 import type { PersonalItem, PlaceSearchCriteria } from '../types';
+import { settle } from '../../../testing/screen';
 
 jest.mock('../../core/navigation', () => ({
   ...jest.requireActual('../../core/navigation'),
@@ -26,7 +27,6 @@ jest.mock('../../core/navigation', () => ({
 type Sent = { type: string; payload?: unknown };
 const berlin = { gid: 1, city: 'Berlin', latitude: 52.5, longitude: 13.4 } as never;
 const hamburg = { gid: 2, city: 'Hamburg', latitude: 53.55, longitude: 10 } as never;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
 const ad = (id: number, fields: Partial<PersonalItem> = {}): PersonalItem => ({
   id: String(id),
@@ -85,7 +85,7 @@ describe('the personals tab', () => {
     ['counts not arrived yet', undefined, undefined, false],
   ])('shows the free-ad banner for %s: %s', async (_name, total, result, shown) => {
     mount({ status: { total, available: 0, limit: 1 }, ...(result ? { result } : {}) });
-    await settle();
+    await settle(60);
     expect(!!screen.queryByTestId('personalSearch.banner')).toBe(shown);
     if (shown) expect(screen.getByText('Free Ad')).toBeTruthy();
     if (result) expect(screen.getByText('Go to filter')).toBeTruthy();
@@ -93,14 +93,14 @@ describe('the personals tab', () => {
 
   it('asks for the ad counts and, for a filter not yet remote, the server defaults', async () => {
     const { of } = mount({ filter: { ...personalFilter.initState, inited: true, remote: false } });
-    await settle();
+    await settle(60);
     expect(of(DO_GET_PERSONAL_STATUS)).toHaveLength(1);
     expect(of(T.DO_GET_PERSONAL_DEFAULT_FILTER)).toHaveLength(1);
   });
 
   it('marks only the promoted ad with the highlight tag', async () => {
     mount();
-    await settle();
+    await settle(60);
     expect(screen.getAllByTestId('highlightTag')).toHaveLength(1);
     expect(
       screen.getByTestId('personalSearch.item.2').findAll((node) => node.props.testID === 'highlightTag'),
@@ -109,7 +109,7 @@ describe('the personals tab', () => {
 
   it("opens the conversation with the ad's author, input focused", async () => {
     const { of } = mount();
-    await settle();
+    await settle(60);
     fireEvent.press(screen.getByTestId('personalSearch.item.1.message'));
     expect(screen.getAllByText('Send message').length).toBe(2);
     expect(of('nav/inbox')[0]?.payload).toEqual([
@@ -120,11 +120,11 @@ describe('the personals tab', () => {
 
   it('reloads page 1 and scrolls to the top on a return from the background', async () => {
     const { of, ref } = mount();
-    await settle();
+    await settle(60);
     const list = (ref.current as unknown as { list: { current: { scrollToTop: () => void } } }).list.current;
     const scroll = jest.spyOn(list, 'scrollToTop');
     await act(async () => backActive?.());
-    await settle();
+    await settle(60);
     expect(scroll).toHaveBeenCalled();
     expect(of(T.DO_GET_PERSONAL_SEARCH_RESULT).at(-1)?.payload).toMatchObject({
       page: null,
@@ -134,16 +134,16 @@ describe('the personals tab', () => {
 
   it('reloads on a new filter record and on a new location, and asks nothing without a location', async () => {
     const { of, rerender } = mount({ location: null });
-    await settle();
+    await settle(60);
     const searches = () => of(T.DO_GET_PERSONAL_SEARCH_RESULT).length;
     rerender({
       location: null,
       filter: { ...personalFilter.initState, inited: true, remote: true, category: 2 },
     });
-    await settle();
+    await settle(60);
     expect(searches()).toBe(0);
     rerender({ location: berlin });
-    await settle();
+    await settle(60);
     expect(searches()).toBe(1);
   });
 });
@@ -225,11 +225,11 @@ describe('the place tab', () => {
   it('draws the found places as cards and keeps the location it was created with', async () => {
     const first = { ...placeFilter.initState, initialized: true };
     const { of, rerender } = mount(first, [[place(1), place(2)], [place(3)]]);
-    await settle();
+    await settle(60);
     expect(screen.getByText('Cafe 1')).toBeTruthy();
     expect(screen.getByTestId('locationSearch.item.2')).toBeTruthy();
     rerender({ location: hamburg, filter: { ...first, searchType: 'normal' } });
-    await settle();
+    await settle(60);
     const requests = of(T.DO_GET_LOCATION_SEARCH_RESULT);
     expect(requests).toHaveLength(2);
     expect(requests[1]?.payload).toMatchObject({ lat: 52.5, lon: 13.4 });
@@ -245,14 +245,14 @@ describe('the place tab', () => {
       radius: [20],
     };
     const { of, rerender } = mount(filtered, [[], []]);
-    await settle();
+    await settle(60);
     expect(screen.getByText('No results!')).toBeTruthy();
     fireEvent.press(screen.getByText('Reset filter'));
     expect(of(T.DO_SET_LOCATION_SEARCH_FILTER)[0]?.payload).toEqual({
       filter: { initialized: true, key_word: '', location: null, searchType: 'normal' },
     });
     rerender({ filter: RESET_FILTER });
-    await settle();
+    await settle(60);
     expect(of(T.DO_GET_LOCATION_SEARCH_RESULT)).toHaveLength(2);
     expect(screen.getByText('Go to filter')).toBeTruthy();
   });

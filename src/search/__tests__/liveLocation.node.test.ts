@@ -11,14 +11,11 @@ import { locationStandIn } from '../../platform/location/adapter';
 import { permissionsStandIn } from '../../platform/permissions/adapter';
 import { AndroidPermission } from '../../platform/permissions/types';
 import { turnOffLocationShare, turnOnLocationShare } from '../liveLocation';
+import { settle } from '../../../testing/wait';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 // The alert's record without its dialogs, and the kit's confirmation alone: plain Node draws no components.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 jest.mock('../../ui', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
@@ -29,7 +26,6 @@ let store: AppStore;
 
 const sent = () => shellRequests(sandbox().state).filter((r) => r.path === '/user/update/live-location');
 const opened = () => isLiveLocationOpened(store.getState() as never);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeAll(async () => {
   uninstall = installNodeXhr();
@@ -50,7 +46,7 @@ beforeAll(async () => {
       { from: 'signin' },
     ),
   );
-  await settle();
+  await settle(50);
 });
 
 afterAll(() => {
@@ -96,13 +92,13 @@ describe('the live-location switch', () => {
     turnOffLocationShare();
     expect(alertStandIn.current()?.title).toBe('Deactivate Live');
     alertStandIn.press('Cancel');
-    await settle();
+    await settle(50);
     expect(sent()).toHaveLength(count);
     expect(opened()).toBe(true);
 
     turnOffLocationShare();
     alertStandIn.press('Yes');
-    await settle();
+    await settle(50);
     expect(sent().at(-1)?.body).toEqual({ live_location_status: '0' });
     expect(opened()).toBe(false);
   });

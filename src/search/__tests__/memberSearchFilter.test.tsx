@@ -12,6 +12,7 @@ import { OptionsChipsBase } from '../screens/OptionsChips';
 import type { OptionsChipsParams } from '../screens/OptionsChips';
 import type { MemberSearchCriteria, SearchState } from '../types';
 import { userSearch } from '../userSearch';
+import { settle } from '../../../testing/screen';
 
 jest.mock('../../core/navigation', () => ({
   ...jest.requireActual('../../core/navigation'),
@@ -54,8 +55,6 @@ function mount(filter: MemberSearchCriteria = stored, roleAnswer: unknown = role
   return { sent, ref, types: () => sent.map((action) => action.type) };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 describe('the member filter', () => {
   beforeEach(() => {
     userSearch.type = 'nickname';
@@ -91,10 +90,10 @@ describe('the member filter', () => {
 
   it('applies untouched: writes, clears, searches with the stored filter and goes back in filter mode', async () => {
     const { sent, types, ref } = mount({ ...stored, size_min: 0 });
-    await settle();
+    await settle(0);
     expect(ref.current?.rolesText()).toBe('');
     fireEvent.press(screen.getByTestId('memberFilter.header.save'));
-    await settle();
+    await settle(0);
     expect(types()).toEqual([
       DO_GET_ROLES_LIST,
       T.DO_SET_MEMBER_SEARCH_FILTER,
@@ -109,7 +108,7 @@ describe('the member filter', () => {
 
   it('stores a chosen location with its device flag before the search', async () => {
     const { ref, types, sent } = mount();
-    await settle();
+    await settle(0);
     act(() => ref.current?.onLocation({ location: place, device: true }));
     await act(() => ref.current!.apply());
     expect(types().slice(1, 4)).toEqual([
@@ -122,7 +121,7 @@ describe('the member filter', () => {
 
   it('names the chosen interests and writes them with the match-all switch', async () => {
     const { ref, sent } = mount();
-    await settle();
+    await settle(0);
     act(() => ref.current?.openRoles());
     const params = sent.find((action) => action.type === 'nav/chips')?.payload as OptionsChipsParams;
     expect(await params.getOptions()).toEqual([
@@ -160,7 +159,7 @@ describe('the chip picker', () => {
       ['1', 'Yoga'],
       ['2', 'Hiking'],
     ]);
-    await settle();
+    await settle(0);
     fireEvent.press(screen.getByTestId('optionsChips.header.save'));
     expect(onSubmit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('optionsChips.chips.chip.1'));
@@ -172,7 +171,7 @@ describe('the chip picker', () => {
     const { sent } = mountChips(async () => {
       throw new Error('offline');
     });
-    await settle();
+    await settle(0);
     expect(sent).toEqual([{ type: 'nav/back' }]);
   });
 });

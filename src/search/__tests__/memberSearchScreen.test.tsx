@@ -12,6 +12,7 @@ import { MemberSearchScreenBase, NEW_MEMBER_MS, gridRows, toMemberTile } from '.
 import type { MemberSearchScreenProps } from '../screens/MemberSearchScreen';
 import type { MemberSearchUser } from '../types';
 import { userSearch } from '../userSearch';
+import { settle } from '../../../testing/screen';
 
 // Focus and tab presses come from the navigator, which these tests do not mount.
 jest.mock('../../ui', () => ({
@@ -42,7 +43,7 @@ const user = (uid: string, fields: Partial<MemberSearchUser> = {}): MemberSearch
 });
 
 // The lists draw their cells in batches a moment after mounting.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+const BATCHES_DRAWN = 80;
 
 type Sent = { type: string; payload?: unknown };
 
@@ -100,13 +101,13 @@ describe('the member search tab', () => {
     const list = Array.from({ length: count }, (_, i) => user(String(i + 1)));
     expect(gridRows(list).some((row) => row.kind === 'ad')).toBe(ad);
     mount(list);
-    await settle();
+    await settle(BATCHES_DRAWN);
     expect(!!screen.queryByTestId('memberSearch.ad')).toBe(ad);
   });
 
   it('ignores a name of blanks, and pages a submitted name by its trimmed text', async () => {
     const { ref, of } = mount([user('1'), user('2')]);
-    await settle();
+    await settle(BATCHES_DRAWN);
     const field = screen.getByTestId('memberSearch.search.input');
     fireEvent.changeText(field, '   ');
     await act(async () => fireEvent(field, 'submitEditing'));
@@ -127,7 +128,7 @@ describe('the member search tab', () => {
     const { ref, of } = mount([user('1'), user('2')], {
       result: { ...memberResult.initState, list: [user('1'), user('2')], next_page: 0 },
     });
-    await settle();
+    await settle(BATCHES_DRAWN);
     const before = of(DO_GET_MEMBER_SEARCH_RESULT).length;
     await act(() => ref.current!.onEndReached());
     expect(of(DO_GET_MEMBER_SEARCH_RESULT)).toHaveLength(before);
@@ -135,7 +136,7 @@ describe('the member search tab', () => {
 
   it('opens the profile of a tapped tile, a hidden one too, linked to the result list', async () => {
     const { of } = mount([user('1'), user('0', { name: 'hidden' })]);
-    await settle();
+    await settle(BATCHES_DRAWN);
     fireEvent.press(screen.getByTestId('memberSearch.tile.0.1'));
     const [uid, nickname, avatar, linked, onEndReached, listGetter] = of('nav/profile')[0]
       ?.payload as unknown[];

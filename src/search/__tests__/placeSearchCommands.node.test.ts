@@ -1,10 +1,4 @@
-import { useSandbox } from '../../../sandbox/harness';
 import { PLACE_CATEGORIES, placesRequests } from '../../../sandbox/routes/search-places';
-import { authModule, doSignInByToken } from '../../core/auth';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
 import {
   doGetDefaultPersonalFilter,
   doGetEventSearchResult,
@@ -22,50 +16,22 @@ import {
   searchModule,
 } from '..';
 import type { PersonalSearchCriteria, PlaceSearchRequest } from '..';
+import { sleep } from '../../../testing/wait';
+import { useTokenSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 jest.mock('../../ui', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
 
-const ANNA = 1001;
 const place = { gid: 1, country: 'DE', region: 'Berlin', city: 'Berlin', latitude: 52.5, longitude: 13.4 };
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
+const { sandbox, store } = useTokenSignedInStore({ modules: [searchModule] });
 
 type Result = { error?: boolean; payload?: unknown; request?: unknown } | undefined;
 const requests = (path: string) => placesRequests(sandbox().state).filter((r) => r.path === path);
 const personalFilter = () => getPersonalSearchFilter(store.getState());
 // Each personals search waits out the 300 ms in which a repeat of its type would be held back.
-const pause = () => new Promise((resolve) => setTimeout(resolve, 320));
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const reducers: ReducerTable = {};
-  for (const module of [authModule, searchModule]) await module.bind?.(reducers);
-  ({ store } = createAppStore(reducers, { storage: memoryTextStorage() }));
-  store.dispatch({ type: 'persist/REHYDRATE' });
-  const token = {
-    token_type: 'Bearer',
-    access_token: sandbox().issueToken(ANNA),
-    refresh_token: 'r',
-    expires_in: 3600,
-    created_at: Date.now(),
-  };
-  await store.dispatch(doSignInByToken(token, { from: 'signin' }));
-});
-
-afterAll(() => {
-  uninstall();
-  jest.restoreAllMocks();
-});
+const pause = () => sleep(320);
 
 describe('the personals search against the server', () => {
   const search = async (change: Partial<PersonalSearchCriteria>, page: number | null = null) => {

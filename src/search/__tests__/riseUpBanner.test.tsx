@@ -7,6 +7,7 @@ import { withKit } from '../../ui/__tests__/kit';
 import { DO_GET_RISE_UP_MEMBERS, DO_RISE_UP } from '../actionTypes';
 import { RiseUpBannerView } from '../components/RiseUpBanner';
 import type { RiseUpBannerProps } from '../components/RiseUpBanner';
+import { settle } from '../../../testing/screen';
 
 const place = { latitude: 52.5, longitude: 13.4 } as never;
 const strip = (count: number, self?: number) =>
@@ -17,7 +18,7 @@ const strip = (count: number, self?: number) =>
   }));
 
 // The lists draw their cells in batches a moment after mounting.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+const BATCHES_DRAWN = 80;
 
 type Sent = { type: string; payload?: unknown };
 
@@ -53,7 +54,7 @@ describe('the rise-up strip', () => {
     [5, true],
   ])('with the member at index %i shows the plus tile: %s', async (index, shown) => {
     mount({ riseUp: { status: null, users: strip(10, index), total: 10, next_page: 0 } });
-    await settle();
+    await settle(BATCHES_DRAWN);
     expect(!!screen.queryByTestId('riseUp.list.plus')).toBe(shown);
   });
 
@@ -63,13 +64,13 @@ describe('the rise-up strip', () => {
       [strip(20), 0],
     ] as const) {
       const { ref, sent } = mount({ riseUp: { status: null, users, total: 200, next_page: next } });
-      await settle();
+      await settle(BATCHES_DRAWN);
       sent.length = 0;
       await act(() => ref.current!.getMoreRiseUpMembers());
       expect(sent).toEqual([]);
     }
     const { ref, sent } = mount();
-    await settle();
+    await settle(BATCHES_DRAWN);
     sent.length = 0;
     await act(() => ref.current!.getMoreRiseUpMembers());
     expect(sent).toMatchObject([{ type: DO_GET_RISE_UP_MEMBERS, payload: { page: 2 } }]);
@@ -80,7 +81,7 @@ describe('the rise-up strip', () => {
       lacksAvatar: true,
       riseUp: { status: { has_free_riseup: true }, users: strip(3), total: 3, next_page: 0 },
     });
-    await settle();
+    await settle(BATCHES_DRAWN);
     fireEvent.press(screen.getByTestId('riseUp.list.plus'));
     expect(alertStandIn.current()?.title).toBe('Upload a photo first.');
     await act(async () => alertStandIn.press('Upload photo'));
@@ -90,7 +91,7 @@ describe('the rise-up strip', () => {
 
   it('marks the plus tile pressed at the first press, also when the member cancels', async () => {
     const { sent } = mount();
-    await settle();
+    await settle(BATCHES_DRAWN);
     expect(screen.getByTestId('riseUp.list.plus.new')).toBeTruthy();
     fireEvent.press(screen.getByTestId('riseUp.list.plus'));
     expect(alertStandIn.current()?.message).toBe('Catapult yourself to the top for 20 LIRVO Token.');

@@ -7,6 +7,7 @@ import { i18n, transGender } from '../../i18n';
 import IgnoreListScreen from '../screens/IgnoreListScreen';
 import { later, movesOf, openOnStore, refusal } from './screenStore';
 import type { Answer } from './screenStore';
+import { settle } from '../../../testing/screen';
 
 const { IGNORE_LIST: LIST, IGNORE_REMOVE: REMOVE } = apiEndpoints;
 
@@ -18,7 +19,6 @@ const row = (uid: string | number, nickname = `member${uid}`) => ({
   geo: { region: 'Bayern', city: 'München' },
 });
 
-const settle = () => act(async () => {});
 const rowIds = () =>
   screen.queryAllByTestId(/^ignoreList\.row\.[^.]+$/).map((node) => String(node.props.testID).slice(15));
 const reachEnd = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());

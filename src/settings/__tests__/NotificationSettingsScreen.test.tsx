@@ -7,6 +7,7 @@ import { permissionsStandIn } from '../../platform/permissions/adapter';
 import NotificationSettingsScreen from '../screens/NotificationSettingsScreen';
 import { later, movesOf, openOnStore, refusal } from './screenStore';
 import type { Answer } from './screenStore';
+import { settle } from '../../../testing/screen';
 
 const { RTNS_SETTING_GET: GET, RTNS_SETTING_SET: SET } = apiEndpoints;
 
@@ -25,7 +26,6 @@ const CATEGORIES = Object.keys(server).filter((key) => key !== 'global');
 
 const field = (key: string) => screen.queryByTestId(`notificationSettings.field.${key}`);
 const shown = (key: string) => screen.getByTestId(`notificationSettings.field.${key}.text`);
-const settle = () => act(async () => {});
 
 async function open(answers: { get?: Answer; set?: Answer } = {}) {
   const table: Record<string, Answer> = {

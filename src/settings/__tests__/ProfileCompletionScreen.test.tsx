@@ -18,6 +18,7 @@ import { i18n } from '../../i18n';
 import ProfileCompletionScreen from '../screens/ProfileCompletionScreen';
 import { later, movesOf, openOnStore } from './screenStore';
 import type { Answer } from './screenStore';
+import { settle } from '../../../testing/screen';
 
 const { USER_COMPLETION: COMPLETION, FAKECHECK_STATUS: FAKECHECK } = apiEndpoints;
 
@@ -42,7 +43,6 @@ function focusHost() {
   return { Host, focus };
 }
 
-const settle = () => act(async () => {});
 const task = (name: string, status: unknown = 0, process_status: unknown = 0) => ({
   name,
   status,

@@ -2,16 +2,17 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { http, ResponseException } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
 import { withKit } from '../../ui/__tests__/kit';
 import { settingsReducer } from '../reducer';
-
-/** The envelope's `data` for one request, or a throw for a refusal. */
-export type Answer = (options: RequestOptions | undefined) => unknown;
+import { fixed } from '../../../testing/store';
+import { navigatorStandIn } from '../../../testing/answers';
+import type { Answer } from '../../../testing/answers';
+export { later } from '../../../testing/answers';
+export type { Answer } from '../../../testing/answers';
 
 export interface Sent {
   method: 'get' | 'post';
@@ -21,17 +22,6 @@ export interface Sent {
 
 export const refusal = (message = 'refused') => new ResponseException({ code: 4711, message });
 
-/** An answer the test releases when it wants. */
-export function later<T = unknown>() {
-  let release!: (value: T) => void;
-  let refuse!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    refuse = reject;
-  });
-  return { promise, release, refuse };
-}
-
 export const account = {
   uid: '7',
   name: 'anna',
@@ -39,11 +29,6 @@ export const account = {
   age: [31, 33],
   avatar: '',
 };
-
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
 
 /** Renders the screen on a store with the settings slice; `answers` are keyed by the endpoint's path. */
 export function openOnStore(
@@ -60,7 +45,7 @@ export function openOnStore(
   };
   jest.spyOn(http, 'get').mockImplementation(reply('get'));
   jest.spyOn(http, 'post').mockImplementation(reply('post'));
-  const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+  const navigator = navigatorStandIn();
   const { store } = createAppStore(
     {
       auth: fixed({ account: options.account === undefined ? account : options.account }),

@@ -24,10 +24,7 @@ import { locationStandIn } from '../../platform/location/adapter';
 import { doAppleSignIn, doFacebookSignIn, doSearchLocation, doToggleLiveLocationState } from '../actions';
 import { DO_FACEBOOK_SIGNOUT, DO_UPDATE_LIVE_LOCATION } from '../actionTypes';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('../../ui', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
 

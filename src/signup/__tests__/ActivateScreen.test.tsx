@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { account, openOnStore, refusal, token } from '../../auth/__tests__/accountsStore';
 import type { Answer } from '../../auth/__tests__/accountsStore';
@@ -6,6 +6,7 @@ import { NetworkException } from '../../core/http';
 import { Snackbar, Styles } from '../../ui';
 import { styleOf } from '../../ui/__tests__/kit';
 import { ActivateScreen } from '../screens/ActivateScreen';
+import { settle } from '../../../testing/screen';
 
 const ACTIVATE = '/user/register/confirm_email';
 const RESEND = '/user/register/resend_email';
@@ -19,11 +20,9 @@ const passing: Record<string, Answer> = {
   [ACCOUNT_DATA]: () => account,
 };
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
-
 async function open(params: Record<string, unknown>, answers: Record<string, Answer> = passing) {
   const page = await openOnStore(<ActivateScreen route={{ params }} />, answers);
-  await settle();
+  await settle(20);
   return page;
 }
 
@@ -70,11 +69,11 @@ describe('the code', () => {
     const page = await open(withToken);
 
     for (const [i, digit] of [...'12345'].entries()) fireEvent.changeText(box(i), digit);
-    await settle();
+    await settle(20);
     expect(page.requests(ACTIVATE)).toEqual([]);
 
     fireEvent.changeText(box(5), '6');
-    await settle();
+    await settle(20);
     expect(page.requests(ACTIVATE).map((r) => r.options?.body)).toEqual([{ activationcode: '123456' }]);
   });
 
@@ -96,7 +95,7 @@ describe('a link without the token of a refused sign-in', () => {
     fireEvent.press(screen.getByTestId('signupActivate.changeEmail'));
     fireEvent.changeText(screen.getByTestId('signupActivate.email'), 'new@example.test');
     fireEvent.press(screen.getByTestId('signupActivate.changeSubmit'));
-    await settle();
+    await settle(20);
 
     expect(page.sent).toEqual([]);
     expect(snackbars()).toEqual([]);
@@ -118,7 +117,7 @@ describe('the address', () => {
     fireEvent.press(screen.getByTestId('signupActivate.changeEmail'));
     fireEvent.changeText(screen.getByTestId('signupActivate.email'), ' bob@example.test ');
     fireEvent.press(screen.getByTestId('signupActivate.changeSubmit'));
-    await settle();
+    await settle(20);
 
     expect(page.sent).toEqual([]);
     expect(screen.getByTestId('signupActivate.codeForm')).toBeTruthy();
@@ -130,9 +129,9 @@ describe('the address', () => {
     fireEvent.press(screen.getByTestId('signupActivate.changeEmail'));
     fireEvent.changeText(screen.getByTestId('signupActivate.email'), 'bob@new.test');
     fireEvent.press(screen.getByTestId('signupActivate.changeSubmit'));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('signupActivate.resend'));
-    await settle();
+    await settle(20);
 
     expect(screen.getByTestId('signupActivate.prompt').props.children).toContain('bob@new.test');
     expect(page.requests(CHANGE).map((r) => r.options?.body)).toEqual([{ email: 'bob@new.test' }]);
@@ -155,7 +154,7 @@ describe('the address', () => {
     fireEvent.press(screen.getByTestId('signupActivate.changeEmail'));
     fireEvent.changeText(screen.getByTestId('signupActivate.email'), typed);
     fireEvent.press(screen.getByTestId('signupActivate.changeSubmit'));
-    await settle();
+    await settle(20);
 
     expect(screen.getByText(message)).toBeTruthy();
     expect(page.requests(CHANGE)).toHaveLength(requests);
@@ -167,7 +166,7 @@ describe('"I already confirmed my address"', () => {
     const page = await open(withToken, { ...passing, [ACCOUNT_DATA]: () => Promise.reject(refusal(21807)) });
 
     fireEvent.press(screen.getByTestId('signupActivate.activated'));
-    await settle();
+    await settle(20);
 
     expect(page.requests(ACCOUNT_DATA)).toHaveLength(1);
     expect(screen.getByTestId('signupActivate.codeForm')).toBeTruthy();
@@ -181,7 +180,7 @@ describe('"I already confirmed my address"', () => {
     });
 
     fireEvent.press(screen.getByTestId('signupActivate.activated'));
-    await settle();
+    await settle(20);
 
     expect(page.moves().map((move) => move.payload?.routes?.[0]?.name)).toEqual(['SignIn']);
   });

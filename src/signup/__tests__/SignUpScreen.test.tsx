@@ -5,7 +5,8 @@ import { deviceInfo } from '../../core/config';
 import { doNavSignUp } from '../../core/navigation';
 import { doSaveSignUpStep } from '../actions';
 import { DO_SAVE_SIGNUP_STEP } from '../actionTypes';
-import { openWizard, settle } from './wizard';
+import { openWizard } from './wizard';
+import { settle } from '../../../testing/screen';
 
 const place = { gid: 201, country: 'DE', region: 'Berlin', city: 'Berlin', district: '', zipcode: '10115' };
 const steps = {
@@ -19,7 +20,7 @@ async function openFilled(step: string, relay?: object) {
   const wizard = await openWizard({ move: 'open', step: 'gender', ...(relay ? { relay } : {}) } as never);
   for (const record of Object.values(steps)) await act(() => wizard.store.dispatch(doSaveSignUpStep(record)));
   wizard.setParams({ ...wizard.params(), move: 'next', step } as never);
-  await settle();
+  await settle(20);
   return wizard;
 }
 
@@ -37,7 +38,7 @@ describe('moving through the wizard', () => {
 
     fireEvent.press(screen.getByTestId('signup.gender.w'));
     fireEvent.press(screen.getByTestId('signup.gender.m'));
-    await settle();
+    await settle(20);
 
     expect(wizard.results(DO_SAVE_SIGNUP_STEP)).toHaveLength(1);
     expect(wizard.slice().step_gender).toEqual({ step: 'gender', gender: 'w' });
@@ -48,19 +49,19 @@ describe('moving through the wizard', () => {
   it('shows the Next bar at once back on a filled step, and none back on the first', async () => {
     const wizard = await openWizard();
     fireEvent.press(screen.getByTestId('signup.gender.w'));
-    await settle();
+    await settle(20);
     await act(() => wizard.store.dispatch(doSaveSignUpStep(steps.location)));
     wizard.setParams({ ...wizard.params(), move: 'next', step: 'about_me' } as never);
-    await settle();
+    await settle(20);
     expect(screen.queryByTestId('signup.next')).toBeNull();
 
     fireEvent.press(screen.getByTestId('signup.back'));
-    await settle();
+    await settle(20);
     expect(wizard.params()).toMatchObject({ move: 'back', step: 'location' });
     expect(screen.getByTestId('signup.next')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('signup.back'));
-    await settle();
+    await settle(20);
     expect(shownStep()).toBe('signup.step.gender');
     expect(screen.queryByTestId('signup.next')).toBeNull();
   });
@@ -68,11 +69,11 @@ describe('moving through the wizard', () => {
   it('leaves from the first step with a step back and takes every saved step with it', async () => {
     const wizard = await openFilled('gender');
     wizard.setParams({ move: 'open', step: 'gender' });
-    await settle();
+    await settle(20);
     expect(wizard.slice().step_about_me).toBeDefined();
 
     fireEvent.press(screen.getByTestId('signup.back'));
-    await settle();
+    await settle(20);
 
     expect(wizard.moves.at(-1)).toEqual({ type: 'GO_BACK' });
     expect(wizard.shown()).toBe(false);
@@ -84,12 +85,12 @@ describe('moving through the wizard', () => {
     expect(shownStep()).toBe('signup.step.gender');
 
     fireEvent.press(screen.getByTestId('signup.gender.m'));
-    await settle();
+    await settle(20);
     expect(shownStep()).toBe('signup.step.location');
     fireEvent.press(screen.getByTestId('signup.back'));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('signup.back'));
-    await settle();
+    await settle(20);
 
     expect(wizard.moves.at(-1)).toEqual({ type: 'GO_BACK' });
   });
@@ -99,13 +100,13 @@ describe('moving through the wizard', () => {
     const wizard = await openWizard({ move: 'open', step: 'gender', relay } as never);
 
     fireEvent.press(screen.getByTestId('signup.gender.m'));
-    await settle();
+    await settle(20);
     expect(wizard.params()).toMatchObject({ step: 'location', relay });
     fireEvent.press(screen.getByTestId('signup.back'));
-    await settle();
+    await settle(20);
     expect(wizard.params()).toMatchObject({ move: 'back', step: 'gender', relay });
     fireEvent.press(screen.getByTestId('signup.gender.w'));
-    await settle();
+    await settle(20);
     expect(wizard.params()).toMatchObject({ move: 'next', step: 'location', relay });
   });
 
@@ -113,11 +114,11 @@ describe('moving through the wizard', () => {
     const wizard = await openFilled('about_me');
 
     await act(() => wizard.store.dispatch(doNavSignUp('open', 'location')));
-    await settle();
+    await settle(20);
     expect(shownStep()).toBe('signup.step.location');
 
     fireEvent.press(screen.getByTestId('signup.back'));
-    await settle();
+    await settle(20);
     // The stack holds the opened step alone: back leaves the wizard.
     expect(wizard.moves.at(-1)).toEqual({ type: 'GO_BACK' });
   });
@@ -136,13 +137,13 @@ describe('moving through the wizard', () => {
 
     // 900 − 300 − 300 = 300 of room: a keyboard of 300 still fits, one of 301 does not.
     act(() => keyboard(true, 300, undefined as never));
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('signup.back')).toBeTruthy();
     act(() => keyboard(true, 301, undefined as never));
-    await settle();
+    await settle(20);
     expect(screen.queryByTestId('signup.back')).toBeNull();
     act(() => keyboard(false, 0, undefined as never));
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('signup.back')).toBeTruthy();
   });
 
@@ -151,7 +152,7 @@ describe('moving through the wizard', () => {
     const title = screen.getByTestId('signup.title').props.children;
 
     fireEvent.press(screen.getByTestId('signup.agreement.toc'));
-    await settle();
+    await settle(20);
 
     expect(wizard.moves).toEqual([]);
     expect(screen.getByTestId('signup.title').props.children).toBe(title);

@@ -15,7 +15,8 @@ import { facebookStandIn } from '../../platform/facebook/adapter';
 import { doSaveSignUpStep } from '../actions';
 import { DO_SIGNUP_BY_ACCOUNT } from '../actionTypes';
 import { SignUpScreenBase } from '../screens/SignUpScreen';
-import { openWizard, settle } from './wizard';
+import { openWizard } from './wizard';
+import { settle } from '../../../testing/screen';
 
 const build = { api: 'http://127.0.0.1:1', environment: 'development' };
 
@@ -80,7 +81,7 @@ async function openOn(step: string, provider?: string, relay?: object) {
   const records = provider ? [...profile, { step: 'provider', provider }] : profile;
   for (const record of records) await act(() => wizard.store.dispatch(doSaveSignUpStep(record)));
   wizard.setParams({ ...wizard.params(), move: 'next', step } as never);
-  await settle();
+  await settle(20);
   return wizard;
 }
 
@@ -101,7 +102,7 @@ async function register(email: string, password: string, wizard?: Wizard) {
   await until(() =>
     expect(screen.UNSAFE_queryByType(SignUpScreenBase)?.instance.state.saving ?? false).toBe(false),
   );
-  await settle();
+  await settle(20);
 }
 
 const account = (wizard: Wizard) =>
@@ -295,7 +296,7 @@ describe('registration by e-mail', () => {
       ],
     });
     act(() => alertStandIn.press(i18n('SIGNUP_START_AGAIN')));
-    await settle();
+    await settle(20);
 
     expect(wizard.params()).toMatchObject({ move: 'open', step: 'gender' });
     expect(screen.getByTestId('signup.step.gender')).toBeTruthy();
@@ -325,7 +326,7 @@ describe('registration by Facebook', () => {
 
     fireEvent.press(screen.getByTestId('signup.provider.facebook'));
     await until(() => expect(wizard.params()).toMatchObject({ move: 'back', step: 'provider' }));
-    await settle();
+    await settle(20);
 
     expect(facebookStandIn.calls).toContain('logIn');
     expect(screen.getByTestId('signup.provider')).toBeTruthy();
@@ -361,7 +362,7 @@ describe('registration by Facebook', () => {
     const before = facebookRegistrations().length;
 
     fireEvent.press(screen.getByTestId('signup.agreement.toc'));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('signup.agreement.pp'));
     await until(() => expect(account(wizard)).toBeDefined());
 
@@ -381,7 +382,7 @@ describe('registration of a relayed unfinished account', () => {
     const wizard = await openOn('agreement', undefined, { provider: 'account', oauth2 });
 
     fireEvent.press(screen.getByTestId('signup.agreement.toc'));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('signup.agreement.pp'));
     await until(() => expect(account(wizard)).toBeDefined());
 
@@ -399,7 +400,7 @@ describe('registration of a relayed unfinished account', () => {
     const wizard = await openOn('agreement', undefined, { provider: 'account', oauth2 });
 
     fireEvent.press(screen.getByTestId('signup.agreement.toc'));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('signup.agreement.pp'));
     await until(() => expect(wizard.shown()).toBe(false));
 

@@ -19,10 +19,7 @@ import {
   signupByRelay,
 } from '../service';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,
-}));
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../i18n', () => ({ getLocale: () => 'en-US' }));
 jest.mock('../../core/store', () => ({
   apiSession: jest.requireActual('../../core/http/__tests__/testSession').testSession,

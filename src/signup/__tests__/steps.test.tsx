@@ -10,7 +10,8 @@ import { locationStandIn } from '../../platform/location/adapter';
 import { doSaveSignUpStep } from '../actions';
 import { DO_SAVE_SIGNUP_STEP } from '../actionTypes';
 import { AboutMeStepBase } from '../screens/steps/AboutMeStep';
-import { openWizard, settle } from './wizard';
+import { openWizard } from './wizard';
+import { settle } from '../../../testing/screen';
 
 const berlin = { geoId: 201, countryIso: 'DE', region: 'Berlin', city: 'Berlin', zip: '10115' };
 const place = { gid: 201, country: 'DE', region: 'Berlin', city: 'Berlin', district: '', zipcode: '10115' };
@@ -70,7 +71,7 @@ describe('the gender step', () => {
     const wizard = await openWizard();
 
     fireEvent.press(screen.getByTestId('signup.gender.other'));
-    await settle();
+    await settle(20);
 
     expect(wizard.slice().step_gender).toEqual({ step: 'gender', gender: 'other' });
     expect(shownStep()).toBe('signup.step.location');
@@ -81,12 +82,12 @@ describe('the gender step', () => {
 describe('the place step', () => {
   async function chooseCity(text: string) {
     fireEvent.press(screen.getByTestId('signup.location.city'));
-    await settle();
+    await settle(20);
     fireEvent.changeText(screen.getByTestId('signup.location.city.search.input'), text);
     // The search waits for a pause in typing.
     await settle(400);
     fireEvent.press(screen.getByTestId('signup.location.city.search.row.0'));
-    await settle();
+    await settle(20);
   }
 
   it('clears the place and hides Next when another country is chosen', async () => {
@@ -94,12 +95,12 @@ describe('the place step', () => {
     const wizard = await openWizard();
     await saveSteps(wizard, profile.gender, profile.location);
     wizard.setParams({ move: 'next', step: 'location' });
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('signup.next')).toBeTruthy();
     expect(screen.getByTestId('signup.location.city.text').props.children).toBe('Berlin, Berlin');
 
     fireEvent.press(screen.getByTestId('signup.location.country'));
-    await settle();
+    await settle(20);
     const other = screen
       .getAllByTestId(/^signup\.location\.country\.option\./)
       .find((node) => node.props.testID !== 'signup.location.country.option.DE')!;
@@ -121,23 +122,23 @@ describe('the place step', () => {
     const wizard = await openWizard();
     await saveSteps(wizard, profile.gender);
     wizard.setParams({ move: 'next', step: 'location' });
-    await settle();
+    await settle(20);
 
     fireEvent(screen.getByTestId('signup.location.device'), 'valueChange', true);
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('signup.location.locating')).toBeTruthy();
     fireEvent(screen.getByTestId('signup.location.device'), 'valueChange', false);
-    await settle();
+    await settle(20);
     // The fix answers after the member chose to pick by hand: it is not taken.
     release({ items: [{ ...berlin, geoId: 999, city: 'Elsewhere' }] });
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('signup.location.country'));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getAllByTestId(/^signup\.location\.country\.option\./)[0]!);
     await settle(400);
     await chooseCity('Ber');
     fireEvent.press(screen.getByTestId('signup.next'));
-    await settle();
+    await settle(20);
 
     expect(wizard.slice().step_location).toEqual({
       step: 'location',
@@ -160,10 +161,10 @@ describe('the place step', () => {
     const wizard = await openWizard();
     await saveSteps(wizard, profile.gender);
     wizard.setParams({ move: 'next', step: 'location' });
-    await settle();
+    await settle(20);
 
     fireEvent(screen.getByTestId('signup.location.device'), 'valueChange', true);
-    await settle();
+    await settle(20);
 
     expect(screen.getByTestId('signup.location.device').props.value).toBe(false);
     expect(screen.getByTestId('signup.location.country')).toBeTruthy();
@@ -177,9 +178,9 @@ describe('the birthday step', () => {
 
   async function pickAndGo(birthday: Date) {
     fireEvent.press(screen.getByTestId('signup.aboutMe.master'));
-    await settle();
+    await settle(20);
     act(() => datePickerStandIn.answer(birthday));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('signup.next'));
     await settle(400);
   }
@@ -193,7 +194,7 @@ describe('the birthday step', () => {
     const wizard = await openWizard();
     await saveSteps(wizard, profile.gender, profile.location);
     wizard.setParams({ move: 'next', step: 'about_me' });
-    await settle();
+    await settle(20);
 
     await pickAndGo(birthday);
 
@@ -219,16 +220,16 @@ describe('the birthday step', () => {
     const wizard = await openWizard();
     await saveSteps(wizard, profile.gender, profile.location);
     wizard.setParams({ move: 'next', step: 'about_me' });
-    await settle();
+    await settle(20);
 
     fireEvent.press(screen.getByTestId('signup.aboutMe.master'));
-    await settle();
+    await settle(20);
     const first = datePickerStandIn.current()?.request.value;
     const opened = first && format(first, 'yyyy-MM-dd');
     act(() => datePickerStandIn.answer(subYears(today, 30)));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('signup.aboutMe.master'));
-    await settle();
+    await settle(20);
     act(() => datePickerStandIn.answer(null));
     // The label moves up for the chosen date: its animation ends inside the test.
     await settle(400);
@@ -246,13 +247,13 @@ describe('the agreement and the provider choice', () => {
     const wizard = await openWizard({ move: 'open', step: 'gender', ...(relay ? { relay } : {}) } as never);
     await saveSteps(wizard, profile.gender, profile.location, profile.about_me);
     wizard.setParams({ ...wizard.params(), move: 'next', step: 'agreement' } as never);
-    await settle();
+    await settle(20);
     return wizard;
   }
 
   const tap = async (row: 'toc' | 'pp') => {
     fireEvent.press(screen.getByTestId(`signup.agreement.${row}`));
-    await settle();
+    await settle(20);
   };
 
   it('stays with one tick, goes on with both, and a tap on a ticked row unticks it and stays', async () => {
@@ -278,7 +279,7 @@ describe('the agreement and the provider choice', () => {
     await tap('pp');
     // The registration step starts on its own: wait until it has sent, so its saving state lands here.
     await waitFor(() => expect(http.post).toHaveBeenCalled());
-    await settle();
+    await settle(20);
 
     expect(wizard.slice()).toMatchObject({
       step_provider: { step: 'provider', provider: 'facebook' },
@@ -295,7 +296,7 @@ describe('the agreement and the provider choice', () => {
     await tap('toc');
     await tap('pp');
     await waitFor(() => expect(http.post).toHaveBeenCalled());
-    await settle();
+    await settle(20);
 
     expect(shownStep()).toBe('signup.step.by_relay');
     expect(wizard.results(DO_SAVE_SIGNUP_STEP)).toHaveLength(saves);
@@ -309,7 +310,7 @@ describe('the agreement and the provider choice', () => {
     appleStandIn.available = supported;
     const wizard = await openWizard();
     wizard.setParams({ move: 'next', step: 'provider' });
-    await settle();
+    await settle(20);
 
     const shown = screen.getAllByTestId(/^signup\.provider\.[a-z]+$/).map((node) => node.props.testID);
     expect(shown).toEqual(buttons);

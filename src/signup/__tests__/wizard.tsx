@@ -1,6 +1,6 @@
 // The wizard on the real store, commands and slices, under a small navigator of its own: it applies the
 // wizard's param changes, and a step back from the first step (or a reset elsewhere) takes the screen away.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,14 +11,12 @@ import { withKit } from '../../ui/__tests__/kit';
 import { signupModule } from '..';
 import { SignUpScreen } from '../screens/SignUpScreen';
 import type { SignUpRouteParams } from '../screens/SignUpScreen';
+import { settle } from '../../../testing/screen';
 
 export interface NavMove {
   type: string;
   payload?: { name?: string; params?: Record<string, unknown> };
 }
-
-/** Lets waits for running interactions, zero timeouts and answers go by. */
-export const settle = (ms = 20) => act(() => new Promise((done) => setTimeout(done, ms)));
 
 export async function openWizard(params: SignUpRouteParams = { move: 'open', step: 'gender' }) {
   let current: Record<string, unknown> = { ...params };
@@ -59,7 +57,7 @@ export async function openWizard(params: SignUpRouteParams = { move: 'open', ste
   function draw() {
     view.rerender(ui());
   }
-  await settle();
+  await settle(20);
   return {
     store,
     view,

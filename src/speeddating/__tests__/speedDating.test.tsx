@@ -17,6 +17,7 @@ import { initialFilter, initialSpeedDatingState, speedDatingReducer } from '../r
 import { SpeedDatingFilterScreenBase } from '../screens/SpeedDatingFilterScreen';
 import { SpeedDatingHomeScreenBase, refillLimit } from '../screens/SpeedDatingHomeScreen';
 import type { SpeedDatingCandidate } from '../types';
+import { settle } from '../../../testing/screen';
 
 jest.mock('../../core/tracking', () => ({
   ...jest.requireActual('../../core/tracking'),
@@ -163,7 +164,6 @@ describe('the card stack', () => {
     return ref;
   }
 
-  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const sends = () =>
     sent.filter((action) => action.type === T.DO_GET_SPEEDDATING_SEND).map((a) => a.payload);
 
@@ -174,7 +174,7 @@ describe('the card stack', () => {
 
   it('asks for six candidates with the filter and nobody excluded', async () => {
     mount([candidate(1)]);
-    await settle();
+    await settle(0);
     expect(sent[0]).toEqual({
       type: T.DO_GET_SPEEDDATING_PLAY,
       payload: { filter: { ...initialFilter, remote: true }, excludedIds: [], limit: 6 },
@@ -183,7 +183,7 @@ describe('the card stack', () => {
 
   it('sends a choice with the refill for the queue left and the others excluded', async () => {
     const ref = mount([1, 2, 3, 4, 5, 6].map((uid) => candidate(uid)));
-    await settle();
+    await settle(0);
     await act(() => ref.current!.sendSpeedDating(candidate(1), 'dislike'));
     expect(sends()).toEqual([
       { tid: 1, type: 'dislike', limit: 1, excludedIds: [2, 3, 4, 5, 6], sendGift: false },
@@ -192,10 +192,10 @@ describe('the card stack', () => {
 
   it('shows the empty view after six choices without refills, and logs the end of the pool', async () => {
     mount([1, 2, 3, 4, 5, 6].map((uid) => candidate(uid)));
-    await settle();
+    await settle(0);
     for (let i = 0; i < 6; i += 1) {
       fireEvent.press(screen.getByTestId('speedDating.dislike'));
-      await settle();
+      await settle(0);
     }
     expect(screen.getByTestId('speedDating.empty.link')).toBeTruthy();
     expect(screen.getByText('Filter settings')).toBeTruthy();
@@ -205,29 +205,29 @@ describe('the card stack', () => {
 
   it('with no likes left puts a right swipe back and offers more, while a skip still goes out', async () => {
     const ref = mount([candidate(1), candidate(2)], 0);
-    await settle();
+    await settle(0);
     act(() => ref.current!.stack.current!.swipeRight());
-    await settle();
+    await settle(0);
     expect(sends()).toEqual([]);
     expect(ref.current!.stack.current!.index).toBe(0);
     expect(ref.current!.state.showBuyPoke).toBe(true);
     expect(events()).toContain('speed_dating_reached_limit');
     fireEvent.press(screen.getByTestId('speedDating.dislike'));
-    await settle();
+    await settle(0);
     expect(sends()).toEqual([expect.objectContaining({ tid: 1, type: 'dislike' })]);
   });
 
   it('buying likes closes the sheet behind the alert, sets the counter to the bought count and sends the held-back like', async () => {
     const ref = mount([candidate(1), candidate(2)], 0);
-    await settle();
+    await settle(0);
     fireEvent.press(screen.getByTestId('speedDating.like'));
-    await settle();
+    await settle(0);
     expect(sends()).toEqual([]);
     fireEvent.press(await screen.findByTestId('buyMorePoke.buy'));
     // One "Limit reached" layer at a time: the alert replaces the sheet.
     expect(ref.current!.state.showBuyPoke).toBe(false);
     act(() => alertStandIn.press('Buy smiles with LIRVO tokens'));
-    await settle();
+    await settle(0);
     expect(sends()).toEqual([expect.objectContaining({ tid: 1, type: 'like' })]);
     expect(ref.current!.state.pokesLimit).toBe(11);
     expect(events()).toContain('speed_dating_bought_pokes');
@@ -235,15 +235,15 @@ describe('the card stack', () => {
 
   it('opens the gift box for a gift-first candidate; the like follows the gift, the next like goes without', async () => {
     const ref = mount([candidate(1, true), candidate(2)]);
-    await settle();
+    await settle(0);
     fireEvent.press(screen.getByTestId('speedDating.like'));
     expect(ref.current!.state.showGifts).toBe(true);
     expect(sent.map((action) => action.type)).toContain('app/STATUS/DO_CLICK_PROFILE_GIFT');
     expect(sends()).toEqual([]);
     act(() => ref.current!.onSentGift());
-    await settle();
+    await settle(0);
     fireEvent.press(screen.getByTestId('speedDating.like'));
-    await settle();
+    await settle(0);
     expect(sends()).toEqual([
       expect.objectContaining({ tid: 1, type: 'like', sendGift: true }),
       expect.objectContaining({ tid: 2, type: 'like', sendGift: false }),

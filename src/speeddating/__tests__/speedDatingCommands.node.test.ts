@@ -1,61 +1,27 @@
-import { useSandbox } from '../../../sandbox/harness';
 import { profileRequests, setSmilesLeft, smilesLeft } from '../../../sandbox/routes/profile';
 import { ROLES } from '../../../sandbox/routes/search';
 import { speedDatingData } from '../../../sandbox/routes/speeddating';
-import { authModule, doSignInByToken } from '../../core/auth';
 import { http } from '../../core/http';
-import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { testConfig } from '../../core/http/__tests__/testConfig';
-import { createAppStore, memoryTextStorage } from '../../core/store';
-import type { AppStore, ReducerTable } from '../../core/store';
 import { PreferencesType, editProfileApi } from '../../editprofile';
 import { doGetSpeedDatingBonus } from '../bonus';
 import { doGetDefaultFilter, doGetSpeedDatingPlay, doGetSpeedDatingSend } from '../actions';
 import { speeddatingModule } from '../module';
 import { getSpeedDatingFilter } from '../selectors';
 import type { SpeedDatingPlay, SpeedDatingSend } from '../types';
+import { useTokenSignedInStore } from '../../../testing/signedIn';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const ANNA = 1001;
-const { sandbox } = useSandbox();
-let uninstall: () => void;
-let store: AppStore;
+const { sandbox, store } = useTokenSignedInStore({ modules: [speeddatingModule] });
 
 type Result<P> = { error?: boolean; payload: P };
 const run = async <P>(action: unknown) => (await store.dispatch(action as never)) as unknown as Result<P>;
 const sent = (path: string) => speedDatingData(sandbox().state).requests.filter((r) => r.path === path);
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  testConfig.API_PREFIX = sandbox().url;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const reducers: ReducerTable = {};
-  for (const module of [authModule, speeddatingModule]) await module.bind?.(reducers);
-  ({ store } = createAppStore(reducers, { storage: memoryTextStorage() }));
-  store.dispatch({ type: 'persist/REHYDRATE' });
-  const token = {
-    token_type: 'Bearer',
-    access_token: sandbox().issueToken(ANNA),
-    refresh_token: 'r',
-    expires_in: 3600,
-    created_at: Date.now(),
-  };
-  await store.dispatch(doSignInByToken(token, { from: 'signin' }));
-});
-
-afterAll(() => {
-  uninstall();
-  jest.restoreAllMocks();
-});
 
 describe('speed dating against the server', () => {
   it('takes the default filter and asks for candidates with its body', async () => {

@@ -43,14 +43,11 @@ import {
   isWioInvisible,
   statusModule,
 } from '..';
+import { until } from '../../../testing/wait';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
-  appConfig: Object.assign(jest.requireActual('../../core/http/__tests__/testConfig').testConfig, {
-    BUILD_NUMBER: '7',
-    PKG_VERSION: '1.1.0',
-  }),
-}));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
+);
 // The permissions folder also exports a location picker screen, which plain Node cannot load.
 jest.mock('../../core/permissions', () => ({ getDeviceLocation: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
@@ -326,11 +323,3 @@ describe('sign-out', () => {
     expect(await readPinSecret()).toBeUndefined();
   });
 });
-
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

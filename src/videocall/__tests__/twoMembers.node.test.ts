@@ -6,17 +6,11 @@ import '../../core/pyxo/__tests__/installWebSocket';
 import { useSandbox } from '../../../sandbox/harness';
 import { videoCallControl } from '../../../sandbox/routes/videocall';
 import { installNodeXhr } from '../../core/http/__tests__/nodeXhr';
-import { until } from '../../core/pyxo/__tests__/helpers';
+import { until } from '../../../testing/wait';
 
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('../../core/boot', () => jest.requireActual('../../core/boot/actions'));
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
-  return {
-    ...actual,
-    appConfig: jest.requireActual('../../core/pyxo/__tests__/apiBase').withApiBase(actual.appConfig),
-  };
-});
+jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onApiBase());
 
 jest.setTimeout(20000);
 
@@ -158,7 +152,10 @@ it('completes a call, renews its token once on each side and hangs up with two s
   // The sandbox gives a ttl of 30 seconds.
   jest.advanceTimersByTime(30000);
   await until(() => calls.requests(sandbox().state, '/videocall/token/renew').length === 2, 5000, 'renewals');
-  await until(() => stateOf(anna).offer?.token !== offer.token && stateOf(ben).offer?.token !== offer.token);
+  await until(
+    () => stateOf(anna).offer?.token !== offer.token && stateOf(ben).offer?.token !== offer.token,
+    3000,
+  );
   expect(
     calls
       .requests(sandbox().state, '/videocall/token/renew')

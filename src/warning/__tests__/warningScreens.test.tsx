@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openOnStore, settle } from '../../fakecheck/__tests__/screenStore';
+import { openOnStore } from '../../fakecheck/__tests__/screenStore';
 import type { Answer } from '../../fakecheck/__tests__/screenStore';
 import { formatDateTime, setLocale } from '../../i18n';
 import { expiryText } from '../screens/WarningCard';
 import { WarningListScreen } from '../screens/WarningListScreen';
 import { WarningRulesScreen } from '../screens/WarningRulesScreen';
 import { WarningScreen } from '../screens/WarningScreen';
+import { settle } from '../../../testing/screen';
 
 const NEW = '/warning/new';
 const ACCEPT = '/warning/accept';

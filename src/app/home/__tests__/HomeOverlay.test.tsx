@@ -23,6 +23,8 @@ import { Snackbar } from '../../../ui';
 import { DO_GALLERY_UPLOAD_PHOTO } from '../../../gallery/actionTypes';
 import { UploadAvatarModal } from '../UploadAvatarModal';
 import { DO_GET_RISE_UP_STATUS, DO_RISE_UP } from '../../../search';
+import { fixed } from '../../../../testing/store';
+import { settle } from '../../../../testing/screen';
 
 jest.mock('../../../ui', () => ({
   ...jest.requireActual('../../../ui'),
@@ -35,11 +37,6 @@ jest.mock('../../../core/config', () => ({
 }));
 
 const account = { uid: '7', name: 'user4711', gender: ['m'], age: 30, avatar: '' };
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
 // The sign-up slice is not built yet: this one clears the flag like it will, on a passed nickname.
 const signupReducer: Reducer<{ free_nickname_change: boolean }> = (
   state = { free_nickname_change: true },
@@ -77,7 +74,7 @@ function mount(status: Record<string, unknown>, signup = signupReducer, around: 
 }
 
 // The popup follows its input on the next turn.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const NEXT_TURN = 20;
 
 describe('HomeOverlay', () => {
   const answers: {
@@ -108,12 +105,12 @@ describe('HomeOverlay', () => {
 
   it('shows the nickname popup before the avatar reminder, and the reminder once the nickname is taken', async () => {
     const store = mount({});
-    await settle();
+    await settle(NEXT_TURN);
     // The account data of this run reports no avatar.
     await act(async () => {
       await store.dispatch(doGetAccountData(null));
     });
-    await settle();
+    await settle(NEXT_TURN);
     expect(screen.getByTestId('home.nickname')).toBeTruthy();
     expect(screen.queryByTestId('home.avatar')).toBeNull();
     expect(screen.getByTestId('home.nickname.current')).toHaveTextContent('user4711');
@@ -125,13 +122,13 @@ describe('HomeOverlay', () => {
     fireEvent.press(screen.getByTestId('home.nickname.change'));
     fireEvent(screen.getByTestId('home.nickname.field'), 'onModify', '  anna_b  ');
     fireEvent.press(screen.getByTestId('home.nickname.submit'));
-    await settle();
+    await settle(NEXT_TURN);
     expect(screen.getByTestId('home.nickname')).toBeTruthy();
 
     answers.nickname = () => ({});
     fireEvent.press(screen.getByTestId('home.nickname.back'));
     fireEvent.press(screen.getByTestId('home.nickname.submit'));
-    await settle();
+    await settle(NEXT_TURN);
     expect(screen.queryByTestId('home.nickname')).toBeNull();
     expect(screen.getByTestId('home.avatar')).toBeTruthy();
   });
@@ -144,7 +141,7 @@ describe('HomeOverlay', () => {
       });
     // The restore at start counts this start as the 20th.
     const store = mount({ bootTimes: 19 }, fixed({ free_nickname_change: false }) as never);
-    await settle();
+    await settle(NEXT_TURN);
     const alert = alertStandIn.current();
     expect(alert?.title).toBe('Do you like the Lirvo app?');
     expect(alert?.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
@@ -158,7 +155,7 @@ describe('HomeOverlay', () => {
     expect(nativeUtilsStandIn.calls.map((call) => call.method)).toContain('requestReview');
 
     await act(async () => refuse(new Error('offline')));
-    await settle();
+    await settle(NEXT_TURN);
     // The flag stays unset, yet no second alert opens in this run.
     expect(inAppReviewPopup(store.getState())).toBe(false);
     expect(alertStandIn.current()).toBeUndefined();
@@ -176,19 +173,19 @@ describe('HomeOverlay', () => {
     const riseUp = { position: 6, city: 'Köln', cost_points: 30 };
     const configs = { rise_up_reminder_frequency: 60 };
     mount({}, fixed({ free_nickname_change: false }) as never, { riseUp, configs });
-    await settle();
+    await settle(NEXT_TURN);
     expect(screen.getByTestId('home.riseUp.position')).toHaveTextContent('6');
     expect(screen.getByTestId('home.riseUp.riseUp')).toHaveTextContent('30 LIRVO Tokens');
     fireEvent.press(screen.getByTestId('home.riseUp.riseUp'));
-    await settle();
+    await settle(NEXT_TURN);
     expect(asked).toBe(0);
     screen.unmount();
 
     const location = { gid: 1, country: 'DE', city: 'Köln' };
     mount({}, fixed({ free_nickname_change: false }) as never, { riseUp, configs, location });
-    await settle();
+    await settle(NEXT_TURN);
     fireEvent.press(screen.getByTestId('home.riseUp.riseUp'));
-    await settle();
+    await settle(NEXT_TURN);
     expect(asked).toBe(1);
     expect(shown).toHaveBeenCalledWith({ title: 'Not enough tokens', duration: Snackbar.LENGTH_MEDIUM });
     expect(screen.getByTestId('home.riseUp.riseUp')).toBeTruthy();

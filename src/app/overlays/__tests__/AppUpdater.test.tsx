@@ -11,6 +11,7 @@ import { animateInJavaScript, onPlatform, withKit } from '../../../ui/__tests__/
 import { appConfig, appLinks } from '../../../core/config';
 import { compareVersions } from '../../../core/updates';
 import { AppUpdater } from '../AppUpdater';
+import { settle } from '../../../../testing/screen';
 
 jest.mock('../../../signup/service', () => ({ checkVantleVersion: jest.fn() }));
 
@@ -33,7 +34,6 @@ function bundle(hash: string, extra: Partial<OfferedBundle> = {}, signer = priva
 let appStateListeners: ((state: string) => void)[];
 let restorePlatform: (() => void) | undefined;
 
-const settle = () => act(async () => {});
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const goTo = async (state: string) => {
   await act(async () => appStateListeners.forEach((listener) => listener(state)));

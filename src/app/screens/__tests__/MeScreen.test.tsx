@@ -4,7 +4,6 @@ import { Profiler } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
 
 import { process } from '../../../core/actions';
 import { DO_GET_ACCOUNT_DATA } from '../../../core/auth';
@@ -17,6 +16,9 @@ import { DO_FETCH_SURVEY, DO_GET_BIRTHDAY_GIFT_STATUS, DO_TAKE_BIRTHDAY_GIFT } f
 import { Styles } from '../../../ui';
 import { DO_GET_EVENT_MY, DO_GET_LOCATION_MY } from '../../../location';
 import { DO_GET_PERSONAL_STATUS } from '../../../creation';
+import { fixed } from '../../../../testing/store';
+import { settle } from '../../../../testing/screen';
+import { navigatorStandIn } from '../../../../testing/answers';
 
 jest.mock('../../../core/config', () => ({
   ...jest.requireActual('../../../core/config'),
@@ -25,11 +27,6 @@ jest.mock('../../../core/config', () => ({
 const edition = (jest.requireMock('../../../core/config') as { appConfig: { VANTLE: boolean } }).appConfig;
 
 const account = { uid: '7', name: 'anna', gender: ['w'], age: 31, avatar: '' };
-const fixed =
-  <S,>(value: S): Reducer<S> =>
-  (state = value) =>
-    state;
-
 interface Fixture {
   status?: Record<string, unknown>;
   settings?: Record<string, unknown>;
@@ -43,7 +40,7 @@ const totals: { locations: number | Error; events: number | Error } = { location
 const answers = { invisible: (): unknown => undefined };
 
 // The navigator the navigation commands reach, and the command results the store saw.
-const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+const navigator = navigatorStandIn({});
 const seen: { type: string; request?: unknown }[] = [];
 const navigatedTo = () =>
   navigator.dispatch.mock.calls.map(([action]) => (action as { payload?: { name?: string } }).payload?.name);
@@ -77,7 +74,6 @@ function mount(fixture: Fixture = {}) {
   return store;
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const ROW_ID = /^me\.(gap\.top|birthday|survey|menu\.[a-z]+)$/;
 const rowIds = () => {
   const ids = screen.UNSAFE_root.findAll((node) => ROW_ID.test(String(node.props.testID))).map(
@@ -158,7 +154,7 @@ describe('MeScreen rows', () => {
     async (_name, fixture, counted, expected) => {
       Object.assign(totals, counted);
       mount(fixture);
-      await settle();
+      await settle(20);
       expect(rowIds()).toEqual(expected);
       expect(screen.getByTestId('me.account.name')).toHaveTextContent('anna');
     },
@@ -169,7 +165,7 @@ describe('MeScreen rows', () => {
       settings: { completion: { percentage: 85, tasks: [] } },
       easterGame: { campaign: { campaign_running: true, title: 'Egg hunt', title_desc: 'Day 3' } },
     });
-    await settle();
+    await settle(20);
     const placeholders = (id: string) =>
       screen
         .getByTestId(id)
@@ -184,7 +180,7 @@ describe('MeScreen rows', () => {
 
   it('badges completion with its percentage and friend requests with their count', async () => {
     mount({ settings: { completion: { percentage: 85, tasks: [] } }, counts: { friend_request: 2 } });
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('me.menu.completion')).toHaveTextContent(/85%/);
     expect(screen.getByTestId('me.menu.friends')).toHaveTextContent(/2/);
     expect(screen.getByTestId('me.menu.invite')).toHaveTextContent(/NEW/);
@@ -193,17 +189,17 @@ describe('MeScreen rows', () => {
   it('shows the invisible switch at its former position again when the server refuses the change', async () => {
     answers.invisible = () => Promise.reject(new Error('refused'));
     mount();
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('me.menu.invisible').props.value).toBe(false);
     fireEvent(screen.getByTestId('me.menu.invisible'), 'valueChange', true);
     expect(screen.getByTestId('me.menu.invisible').props.value).toBe(true);
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('me.menu.invisible').props.value).toBe(false);
   });
 
   it('is not drawn again for an action that changes nothing it shows', async () => {
     const store = mount();
-    await settle();
+    await settle(20);
     commits.count = 0;
     act(() => {
       store.dispatch({ type: 'TEST_TICK' });
@@ -245,9 +241,9 @@ describe('MeScreen actions', () => {
     edition.VANTLE = vantle;
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     mount({ status: { survey: { ...survey, ...target } } });
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByText('Go'));
-    await settle();
+    await settle(20);
     const deepLinks = seen.filter((action) => action.type === 'app/NAV/DEEP_LINK');
     const followed = [
       ...navigatedTo(),
@@ -265,9 +261,9 @@ describe('MeScreen actions', () => {
     ['fetched with ads', { personalStatus: { total: 2, available: 1, limit: 3 } }, 'MyPersonalsList'],
   ])('leads the ads row by the personals status %s', async (_name, creation, route) => {
     mount({ creation });
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('me.menu.personals'));
-    await settle();
+    await settle(20);
     expect(navigatedTo()).toEqual([route]);
   });
 
@@ -277,33 +273,33 @@ describe('MeScreen actions', () => {
     process(DO_FETCH_COUNTERS, () => ({}));
     process(DO_GET_GAME_CAMPAIGN, () => ({}));
     mount();
-    await settle();
+    await settle(20);
 
     act(() => {
       refreshControl().onRefresh();
       refreshControl().onRefresh();
     });
-    await settle();
+    await settle(20);
     expect(accountData.calls).toHaveLength(1);
     expect(refreshControl().refreshing).toBe(true);
     await act(async () => accountData.calls[0]?.resolve({}));
-    await settle();
+    await settle(20);
     expect(refreshControl().refreshing).toBe(false);
 
     // A failed count ends the spinner early; the member pulls again while the first refresh still runs.
     totals.events = new Error('offline');
     act(() => refreshControl().onRefresh());
-    await settle();
+    await settle(20);
     expect(refreshControl().refreshing).toBe(false);
     totals.events = 0;
     act(() => refreshControl().onRefresh());
-    await settle();
+    await settle(20);
     expect(accountData.calls).toHaveLength(3);
     await act(async () => accountData.calls[1]?.resolve({}));
-    await settle();
+    await settle(20);
     expect(refreshControl().refreshing).toBe(true);
     await act(async () => accountData.calls[2]?.resolve({}));
-    await settle();
+    await settle(20);
     expect(refreshControl().refreshing).toBe(false);
   });
 
@@ -311,13 +307,13 @@ describe('MeScreen actions', () => {
     const gift = deferred();
     process(DO_TAKE_BIRTHDAY_GIFT, gift.effect);
     mount({ status: { hasBirthdayGift: true } });
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('me.birthday'));
     fireEvent.press(screen.getByTestId('me.birthday'));
-    await settle();
+    await settle(20);
     expect(gift.calls).toHaveLength(1);
     await act(async () => gift.calls[0]?.resolve(50));
-    await settle();
+    await settle(20);
     expect(navigator.dispatch).toHaveBeenCalledTimes(1);
     expect(navigator.dispatch.mock.calls[0]?.[0]).toMatchObject({
       payload: { name: 'BirthdayGiftSuccess', params: { amount: 50 } },

@@ -11,6 +11,7 @@ import { actionQueue } from '../../storage';
 import { createAppStore, memoryTextStorage } from '../../store';
 import { appModule, appSelectors, appStateWatcher, netStateWatcher } from '..';
 import type { AppSlice } from '..';
+import { settle } from '../../../../testing/wait';
 
 const reducers: Record<string, Reducer> = {};
 void appModule.bind?.(reducers);
@@ -18,7 +19,6 @@ const { store } = createAppStore(reducers, { storage: memoryTextStorage() });
 const app = () => store.getState().app as AppSlice;
 
 const offlineSend = { type: 'app/TEST/SEND', meta: { offline: true } as const };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The handler the watcher gave the platform's foreground state. */
 function foregroundChange(): (state: string) => void {

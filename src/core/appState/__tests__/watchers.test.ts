@@ -5,6 +5,7 @@ import { createKeyboardWatcher } from '../keyboardWatcher';
 import type { KeyboardEventLike } from '../keyboardWatcher';
 import { createNetStateWatcher } from '../netStateWatcher';
 import { watchEvent } from '../watchEvent';
+import { settle } from '../../../../testing/wait';
 
 /** The platform's foreground state, switched by the test. */
 function fakeAppState(initial = 'active') {
@@ -51,7 +52,6 @@ function fakeNet(initial: NetState | undefined) {
 
 const online: NetState = { isConnected: true, type: 'wifi' };
 const offline: NetState = { isConnected: false, type: 'none' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -21,6 +21,7 @@ import type { AuthState, OAuth2Token } from '..';
 import { plugAuth } from '../plug';
 import { DO_REFRESH_TOKEN } from '../actionTypes';
 import { TOKEN_KEY, loadToken } from '../tokenVault';
+import { until } from '../../../../testing/wait';
 
 jest.mock('../../config', () => ({
   ...jest.requireActual('../../config'),
@@ -74,16 +75,8 @@ async function startApp(): Promise<{ store: AppStore; flush: () => Promise<void>
     storage: keyValueStorage,
     offlineQueueMiddleware: offlineQueueMiddleware(actionQueue),
   });
-  await until(() => persistor.getState().restored);
+  await until(() => persistor.getState().restored, 3000);
   return { store, flush: () => persistor.flush() };
-}
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 const authOf = (store: AppStore) => store.getState().auth as AuthState;
@@ -170,6 +163,7 @@ describe('token refresh against the sandbox', () => {
     expect(isAuthed(store.getState())).toBe(true);
     await until(
       () => JSON.parse(secureStoreStandIn.entries.get(TOKEN_KEY) ?? '{}').access_token === fresh.access_token,
+      3000,
     );
   });
 
@@ -184,9 +178,9 @@ describe('token refresh against the sandbox', () => {
     const result = await store.dispatch(doGetAccountData());
 
     expect(result?.error).toBe(true);
-    await until(() => !isAuthed(store.getState()));
+    await until(() => !isAuthed(store.getState()), 3000);
     expect(authOf(store)).toEqual({});
-    await until(() => !secureStoreStandIn.entries.has(TOKEN_KEY));
+    await until(() => !secureStoreStandIn.entries.has(TOKEN_KEY), 3000);
     expect(await keyValueStorage.getItem('privacy_setting')).toBeUndefined();
   });
 
@@ -198,10 +192,10 @@ describe('token refresh against the sandbox', () => {
     try {
       sandbox().revokeToken(old.access_token);
       const refused = store.dispatch(doGetAccountData());
-      await until(() => answer !== undefined);
+      await until(() => answer !== undefined, 3000);
 
       await store.dispatch(doSignOut(true));
-      await until(() => !secureStoreStandIn.entries.has(TOKEN_KEY));
+      await until(() => !secureStoreStandIn.entries.has(TOKEN_KEY), 3000);
       answer?.({ ...old, access_token: 'late', refresh_token: 'late-refresh' });
       await refused;
 
@@ -256,7 +250,7 @@ describe('sign-out against the sandbox', () => {
 
     expect(result?.error).toBeUndefined();
     expect(authOf(store)).toEqual({});
-    await until(() => !secureStoreStandIn.entries.has(TOKEN_KEY));
+    await until(() => !secureStoreStandIn.entries.has(TOKEN_KEY), 3000);
     expect(await keyValueStorage.getItem(ACTIONS_KEY)).toBeUndefined();
     expect(await keyValueStorage.getItem('privacy_setting')).toBeUndefined();
     // The server no longer accepts the old token.
@@ -303,7 +297,7 @@ describe('account refresh of the registry', () => {
       store.subscribe,
       undefined as never,
     )) as () => void;
-    await until(() => getAccount(store.getState())?.email === 'anna@changed.test');
+    await until(() => getAccount(store.getState())?.email === 'anna@changed.test', 3000);
     teardown();
 
     expect(spy).toHaveBeenCalledWith(undefined);

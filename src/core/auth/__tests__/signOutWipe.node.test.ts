@@ -8,12 +8,13 @@ import { installNodeXhr } from '../../http/__tests__/nodeXhr';
 import { testConfig } from '../../http/__tests__/testConfig';
 import { actionQueue, db, keyValueStorage, useSqlDriver } from '../../storage';
 import { betterSqliteDriver } from '../../storage/betterSqliteDriver';
-import { tempDatabases, until } from '../../storage/__tests__/tempDatabase';
+import { tempDatabases } from '../../storage/__tests__/tempDatabase';
 import { createAppStore } from '../../store';
 import type { ReducerTable } from '../../store';
 import { authModule, doSignInByAccount, doSignInByToken, doSignOut } from '..';
 import { plugAuth } from '../plug';
 import { TOKEN_KEY } from '../tokenVault';
+import { until } from '../../../../testing/wait';
 
 jest.mock('../../config', () => ({
   ...jest.requireActual('../../config'),

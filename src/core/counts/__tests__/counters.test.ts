@@ -1,12 +1,8 @@
 import { appStateWatcher, netStateWatcher } from '../../appState';
-import { createBasicAction } from '../../actions';
 import { booted } from '../../boot';
 import { DO_SIGNOUT } from '../../auth';
-import { json, startLoopback } from '../../http/__tests__/loopback';
-import type { Loopback } from '../../http/__tests__/loopback';
-import { installNodeXhr } from '../../http/__tests__/nodeXhr';
+import { json } from '../../http/__tests__/loopback';
 import { emitter } from '../../pyxo';
-import { apiBase } from '../../pyxo/__tests__/apiBase';
 import { createAppStore, memoryTextStorage } from '../../store';
 import { nativeUtilsStandIn } from '../../../platform/nativeUtils/adapter';
 import {
@@ -21,31 +17,12 @@ import {
   getMeScreenCount,
   initialCountsState,
 } from '..';
+import { settle, until } from '../../../../testing/wait';
+import { authStandIn, signedIn, withLoopbackApi } from '../../../../testing/loopback';
 
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    appConfig: jest.requireActual('../../pyxo/__tests__/apiBase').withApiBase(actual.appConfig),
-  };
-});
+jest.mock('../../config', () => jest.requireActual('../../../../testing/mocks').onApiBase());
 
-const signedIn = createBasicAction('evt/TEST/AUTH', { create: (auth: object) => auth });
-const authReducer = (state: object = {}, action: { type: string; payload?: object }) =>
-  action.type === signedIn.type ? { ...action.payload } : state;
-
-let api: Loopback;
-let uninstall: () => void;
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  api = await startLoopback();
-  apiBase.url = api.base;
-});
-afterAll(async () => {
-  await api.close();
-  uninstall();
-});
+const api = withLoopbackApi();
 beforeEach(() => {
   nativeUtilsStandIn.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -54,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function build(saved?: object) {
   const storage = memoryTextStorage(saved ? { root: JSON.stringify({ version: 1, slices: saved }) } : {});
-  const { store, persistor } = createAppStore({ auth: authReducer, counts: countsReducer }, { storage });
+  const { store, persistor } = createAppStore({ auth: authStandIn, counts: countsReducer }, { storage });
   await new Promise<void>((resolve) => {
     if (persistor.getState().restored) resolve();
     const stop = persistor.subscribe(() => persistor.getState().restored && (stop(), resolve()));
@@ -158,18 +135,15 @@ describe('countsModule', () => {
     return { store, teardown };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
   // The fetch crosses a real loopback server, which a loaded machine answers late.
-  const until = async (check: () => boolean) => {
-    for (let waited = 0; !check() && waited < 3000; waited += 20) await settle();
-  };
+  const fetched = (check: () => boolean) => until(check, 3000, 'the fetch', 20);
 
   it('raises the system counter on a live "notification" and sets the badge to the new sum', async () => {
     const { store, teardown } = await booted_({ counts: { system: 4, inbox: 2 } });
     expect(nativeUtilsStandIn.calls).toEqual([]);
 
     emitter.emit('notification', undefined);
-    await settle();
+    await settle(20);
 
     expect(counts(store).system).toBe(5);
     expect(nativeUtilsStandIn.badge).toBe(7);
@@ -180,13 +154,13 @@ describe('countsModule', () => {
     const { store, teardown } = await booted_({ counts: { inbox: 1 } });
 
     emitter.emit('counts', { category: 'poke', value: 2 });
-    await settle();
+    await settle(20);
     expect(counts(store).poke).toBe(2);
     expect(nativeUtilsStandIn.badge).toBe(3);
 
     teardown();
     emitter.emit('counts', { category: 'poke', value: 9 });
-    await settle();
+    await settle(20);
     expect(counts(store).poke).toBe(2);
   });
 
@@ -211,14 +185,14 @@ describe('countsModule', () => {
       api.answer(json({ code: 0, message: 'ok', data: { inbox: 3 } }));
       const signed = await booted_({ counts: {} });
       handlers[event]?.();
-      await until(() => counts(signed.store).inbox === 3);
+      await fetched(() => counts(signed.store).inbox === 3);
       expect(counts(signed.store).inbox).toBe(3);
       signed.teardown();
 
       nativeUtilsStandIn.reset();
       const signedOut = await booted_({ counts: {} }, false);
       handlers[event]?.();
-      await until(() => nativeUtilsStandIn.calls.length > 0);
+      await fetched(() => nativeUtilsStandIn.calls.length > 0);
       expect(nativeUtilsStandIn.calls).toEqual([{ method: 'setBadge', args: [0] }]);
       signedOut.teardown();
     },

@@ -6,6 +6,7 @@ import { heartbeats, presenceQueries, setWioState } from '../../../../sandbox/ro
 import { heartBeat } from '../service';
 import { presence, WioStateValue } from '../poll';
 import type { PresenceDot } from '../poll';
+import { until } from '../../../../testing/wait';
 
 jest.mock('../../config', () => ({
   ...jest.requireActual('../../config'),
@@ -51,14 +52,6 @@ class Dot implements PresenceDot {
   }
 }
 
-async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 const queries = () => presenceQueries(sandbox().state);
 const ids = (count: number, from = 1) => Array.from({ length: count }, (_, i) => String(from + i));
 
@@ -68,7 +61,7 @@ describe('presence poll', () => {
     const dots = [...ids(250), '7', '42'].map((uid) => new Dot(uid));
 
     dots.forEach((dot) => presence.join(dot));
-    await until(() => dots.every((dot) => dot.value === WioStateValue.Online));
+    await until(() => dots.every((dot) => dot.value === WioStateValue.Online), 3000);
 
     expect(
       queries()
@@ -85,7 +78,7 @@ describe('presence poll', () => {
     const c = new Dot('C');
     presence.join(a);
     presence.join(c);
-    await until(() => a.value !== undefined && c.value !== undefined);
+    await until(() => a.value !== undefined && c.value !== undefined, 3000);
     const before = queries().length;
 
     presence.leave(a);
@@ -103,7 +96,7 @@ describe('presence poll', () => {
     y.value = WioStateValue.InChat;
     presence.join(x);
     presence.join(y);
-    await until(() => x.value === WioStateValue.Online);
+    await until(() => x.value === WioStateValue.Online, 3000);
     expect(y.value).toBe(WioStateValue.InChat);
 
     testSession.token = { token_type: 'Bearer', access_token: 'revoked' };
@@ -124,7 +117,7 @@ describe('the poll timer', () => {
     setWioState(sandbox().state, 'P', WioStateValue.Online);
     const dot = new Dot('P');
     presence.join(dot);
-    await until(() => dot.value === WioStateValue.Online);
+    await until(() => dot.value === WioStateValue.Online, 3000);
 
     await new Promise((resolve) => setTimeout(resolve, 200));
 
@@ -136,7 +129,7 @@ describe('the poll timer', () => {
     setWioState(sandbox().state, 'Q', WioStateValue.Online);
     const dot = new Dot('Q');
     presence.join(dot);
-    await until(() => queries().length === 1);
+    await until(() => queries().length === 1, 3000);
 
     await presence.refresh();
     presence.stop();
@@ -152,7 +145,7 @@ describe('heartBeat', () => {
     const token = { token_type: 'Bearer', access_token: sandbox().issueToken(1002) };
 
     heartBeat(token);
-    await until(() => heartbeats(sandbox().state).length === 1);
+    await until(() => heartbeats(sandbox().state).length === 1, 3000);
 
     expect(heartbeats(sandbox().state)[0]?.uid).toBe(1002);
   });
@@ -161,7 +154,7 @@ describe('heartBeat', () => {
     heartBeat(undefined);
     heartBeat({ token_type: 'Bearer', access_token: 'unknown' });
     heartBeat({ token_type: 'Bearer', access_token: sandbox().issueToken(1001) });
-    await until(() => heartbeats(sandbox().state).length === 1);
+    await until(() => heartbeats(sandbox().state).length === 1, 3000);
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(heartbeats(sandbox().state).map((beat) => beat.uid)).toEqual([1001]);

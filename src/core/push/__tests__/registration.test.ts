@@ -1,39 +1,15 @@
-import { createBasicAction } from '../../actions';
 import { booted } from '../../boot';
 import { FirebaseException, ResponseException } from '../../http';
-import { startLoopback, json } from '../../http/__tests__/loopback';
-import type { Loopback } from '../../http/__tests__/loopback';
-import { installNodeXhr } from '../../http/__tests__/nodeXhr';
+import { json } from '../../http/__tests__/loopback';
 import { createAppStore, memoryTextStorage } from '../../store';
-import { apiBase } from '../../pyxo/__tests__/apiBase';
 import { messagingStandIn } from '../../../platform/messaging/adapter';
 import { permissionsStandIn } from '../../../platform/permissions/adapter';
 import { doRefreshFirebaseToken, pushModule } from '..';
+import { authStandIn, signedIn, withLoopbackApi } from '../../../../testing/loopback';
 
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    appConfig: jest.requireActual('../../pyxo/__tests__/apiBase').withApiBase(actual.appConfig),
-  };
-});
+jest.mock('../../config', () => jest.requireActual('../../../../testing/mocks').onApiBase());
 
-const signedIn = createBasicAction('evt/TEST/AUTH', { create: (auth: object) => auth });
-const authReducer = (state: object = {}, action: { type: string; payload?: object }) =>
-  action.type === signedIn.type ? { ...action.payload } : state;
-
-let api: Loopback;
-let uninstall: () => void;
-
-beforeAll(async () => {
-  uninstall = installNodeXhr();
-  api = await startLoopback();
-  apiBase.url = api.base;
-});
-afterAll(async () => {
-  await api.close();
-  uninstall();
-});
+const api = withLoopbackApi();
 beforeEach(() => {
   api.seen.length = 0;
   api.answer(json({ code: 0, message: 'ok', data: null }));
@@ -51,7 +27,7 @@ const recorder = (state: object = {}, action: { type: string; request?: unknown 
 
 function build(signed: boolean) {
   opened = [];
-  const { store } = createAppStore({ auth: authReducer, recorder }, { storage: memoryTextStorage() });
+  const { store } = createAppStore({ auth: authStandIn, recorder }, { storage: memoryTextStorage() });
   if (signed)
     store.dispatch(
       signedIn({ oauth2: { token_type: 'Bearer', access_token: 'access-1' }, account: { uid: '1001' } }),

@@ -16,8 +16,9 @@ import { booted } from '../../boot';
 import { appConfig, appLinks } from '../../config';
 import { createAppStore, memoryTextStorage } from '../../store';
 import { doOnNotificationOpened } from '..';
+import { navigatorStandIn } from '../../../../testing/answers';
 
-const navigator = { isReady: () => true, getRootState: () => ({ routes: [] }), dispatch: jest.fn() };
+const navigator = navigatorStandIn();
 
 const signedIn = createBasicAction('evt/TEST/AUTH', { create: (account: object | null) => ({ account }) });
 const authReducer = (state: object = {}, action: { type: string; payload?: object }) =>

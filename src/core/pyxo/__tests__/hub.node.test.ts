@@ -19,15 +19,13 @@ import {
 } from '../selectors';
 import { E_INVALID_LOGIN, E_INVALID_TOKEN, E_NOT_ALLOWED, PyxoReasonType, PyxoStatus } from '../types';
 import { apiBase } from './apiBase';
-import { failure, settle, until } from './helpers';
+import { failure } from '../../../../testing/sockets';
+import { settle, until } from '../../../../testing/wait';
 import { hubStore } from './hubStore';
 
 // The start-up module would load every feature; the app slice needs only its action types from it.
 jest.mock('../../boot', () => jest.requireActual('../../boot/actions'));
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return { ...actual, appConfig: jest.requireActual('./apiBase').withApiBase(actual.appConfig) };
-});
+jest.mock('../../config', () => jest.requireActual('../../../../testing/mocks').onApiBase());
 
 const { url, sandbox } = useSandbox();
 const UID = 1001;

@@ -16,7 +16,8 @@ import {
 } from '../../http';
 import { closeError, createSocketLayer, parseAddress } from '../socketLayer';
 import type { Connection, SocketLayer } from '../socketLayer';
-import { deferred, failure, settle, until } from './helpers';
+import { deferred, failure } from '../../../../testing/sockets';
+import { settle, until } from '../../../../testing/wait';
 
 const { url, sandbox } = useSandbox();
 const UID = 1001;

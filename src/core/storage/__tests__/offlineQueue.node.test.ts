@@ -14,7 +14,8 @@ import {
   offlineQueueMiddleware,
 } from '..';
 import type { ActionQueue, KeyValueStorage } from '..';
-import { tempDatabases, until } from './tempDatabase';
+import { tempDatabases } from './tempDatabase';
+import { until } from '../../../../testing/wait';
 
 const NET_STATE_CHANGE = 'evt/SHARED/NET_STATE_CHANGE';
 

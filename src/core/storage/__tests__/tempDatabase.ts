@@ -25,15 +25,6 @@ export function tempDatabases() {
   };
 }
 
-/** Waits until `check` holds, polling; fails after `ms`. */
-export async function until(check: () => boolean | Promise<boolean>, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 /**
  * Jest gives each test file its own globals but the native engine is loaded once per worker, by
  * whichever file opens it first, and builds its errors with that file's globals. Opening it first

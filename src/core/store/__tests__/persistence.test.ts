@@ -3,6 +3,7 @@ import type { Reducer } from 'redux';
 import { createBasicAction } from '../../actions';
 import { REHYDRATE, SNAPSHOT_KEY, createAppStore, memoryTextStorage, onBeforeRestored } from '..';
 import type { Persistor, Snapshot, TextStorage } from '..';
+import { fixed } from '../../../../testing/store';
 
 const secure: { token?: unknown; fail?: Error } = {};
 // The sign-in state's step: the token comes back from secure storage, not from the snapshot.
@@ -11,11 +12,6 @@ onBeforeRestored((snapshot: Snapshot | undefined) => {
   if (secure.token === undefined) return snapshot;
   return { ...snapshot, auth: { ...(snapshot?.auth as object), oauth2: secure.token } };
 });
-
-const fixed =
-  <S>(initial: S): Reducer<S> =>
-  (state = initial) =>
-    state;
 
 const initialSearch = { version: 3, filter: 'all' };
 const reducers = {

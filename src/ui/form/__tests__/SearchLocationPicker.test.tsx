@@ -8,6 +8,7 @@ import { sharedReducer } from '../../../core/shared';
 import { createAppStore, memoryTextStorage } from '../../../core/store';
 import type { Location } from '../../../core/utils';
 import { SearchLocationPicker } from '..';
+import { navigatorStandIn } from '../../../../testing/answers';
 
 const place = (district: string, city: string): Location => ({
   gid: 1,
@@ -24,7 +25,7 @@ const place = (district: string, city: string): Location => ({
 const account = { uid: '42', gender: ['m'], location: place('', 'Hamburg') };
 
 async function show(ui: ReactElement, chosen?: Location) {
-  const navigator = { isReady: () => true, getRootState: () => ({}), dispatch: jest.fn() };
+  const navigator = navigatorStandIn({});
   process('app/AUTH/SIGNIN_BY_TOKEN', () => ({
     account,
     extra: {},
