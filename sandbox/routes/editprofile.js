@@ -6,6 +6,7 @@
 // while `refuseInterviewStatus` is on. A switch makes the editor's requests drop the connection before they are
 // recorded.
 
+const { genderCodes } = require('../fixtures');
 const { ok, fail } = require('../http');
 const { authorised } = require('./auth');
 const { profiles, profileAnswer } = require('./profile');
@@ -56,6 +57,13 @@ function logOf(state) {
   return log;
 }
 
+/** A copy of the member's preferences at start, so a change stays in this sandbox. */
+/** @param {SandboxState} state @param {number} uid @returns {Record<string, number[]>} */
+function chosenAtStart(state, uid) {
+  const given = state.members.find((m) => m.uid === uid)?.preferences ?? {};
+  return Object.fromEntries(Object.entries(given).map(([key, ids]) => [key, [...ids]]));
+}
+
 /** @param {SandboxState} state @param {number} uid @returns {EditData} */
 function editData(state, uid) {
   let byMember = datas.get(state);
@@ -77,7 +85,7 @@ function editData(state, uid) {
       groups: [],
       pending: [],
       nextId: 100,
-      preferences: { like: [], interest: [], slike: [] },
+      preferences: { like: [], interest: [], slike: [], ...chosenAtStart(state, uid) },
     };
     byMember.set(uid, data);
   }
@@ -148,12 +156,15 @@ function edit(handler) {
 function fixtureOf(member) {
   const known = profiles.find((p) => p.uid === member.uid);
   if (known) return known;
-  const age = 2026 - Number(member.birthday.slice(0, 4));
+  const ageIn2026 = (/** @type {string} */ day) => 2026 - Number(day.slice(0, 4));
+  const couple = member.gender === 'couple';
   return {
     uid: member.uid,
     nickname: member.nickname,
-    gender: member.gender === 'female' ? 'w' : 'm',
-    age,
+    gender: couple ? 'p' : genderCodes(member)[0],
+    age: couple
+      ? [member.birthday, member.partnerBirthday ?? member.birthday].map(ageIn2026)
+      : ageIn2026(member.birthday),
     city: member.city,
     userClass: 'normal',
     fakecheck: 'open',
@@ -163,7 +174,10 @@ function fixtureOf(member) {
 /** The own profile answer with the member's changes laid over it. @param {SandboxRequest} req @param {import('../fixtures').Member} member @param {EditData} data */
 function ownProfile(req, member, data) {
   const answer = profileAnswer(req.state, member.uid, fixtureOf(member));
-  const userInfo = { ...answer.userInfo, nickname: member.nickname, ...data.userInfo };
+  const known = profiles.some((p) => p.uid === member.uid);
+  // A member no profile fixture describes has the birthdays of the account (both partners of a couple).
+  const birthday = known ? {} : { birthday: [member.birthday, member.partnerBirthday].filter(Boolean) };
+  const userInfo = { ...answer.userInfo, nickname: member.nickname, ...birthday, ...data.userInfo };
   const aboutMe = { ...answer.aboutMe, ...data.about };
   const interview = {
     ...answer.interview,
@@ -175,7 +189,11 @@ function ownProfile(req, member, data) {
     userInfo,
     aboutMe,
     interview,
-    userTrait: data.traits ?? { ...answer.userTrait, origin: answer.userTrait.gender.map(() => 'DE') },
+    userTrait: data.traits ?? {
+      ...answer.userTrait,
+      origin: answer.userTrait.gender.map(() => 'DE'),
+      ...member.traits,
+    },
   };
 }
 
@@ -360,7 +378,10 @@ function registerEditProfile({ http }) {
     ['/interest/do', 'slike'],
   ])) {
     /** @param {SandboxRequest} req */
-    const keyOf = (req) => fixed ?? (text(req.body.status) === 'interest' ? 'interest' : 'like');
+    const keyOf = (req) =>
+      (fixed ?? (text(req.body.status) === 'interest' ? 'interest' : 'like')) +
+      // The second partner of a couple has lists of the own.
+      (text(req.body.isPartner) === '1' ? ':partner' : '');
     http.post(
       `${base}/edit`,
       edit((req, _member, data) => ok(preferenceList(data, keyOf(req)))),
