@@ -8,6 +8,7 @@
 
 const { genderCodes } = require('../fixtures');
 const { ok, fail } = require('../http');
+const { said } = require('../language');
 const { authorised } = require('./auth');
 const { profiles, profileAnswer } = require('./profile');
 const { ROLES } = require('./search');
@@ -207,12 +208,12 @@ function otherMemberHas(req, member, /** @type {'nickname' | 'email'} */ field, 
   );
 }
 
-/** @param {EditData} data */
-function overview(data) {
+/** @param {SandboxRequest} req @param {EditData} data */
+function overview(req, data) {
   return {
     list: data.groups,
     pending_list: data.pending,
-    category: CATEGORIES,
+    category: CATEGORIES.map((category) => ({ ...category, title: said(req, category.title) })),
     friend: [{ uid: 1002, name: 'ben' }],
   };
 }
@@ -236,7 +237,9 @@ function registerEditProfile({ http }) {
     '/user/login/option/list',
     edit((req) => {
       const key = /** @type {keyof typeof OPTIONS} */ (req.query.key);
-      return Object.prototype.hasOwnProperty.call(OPTIONS, key) ? ok(OPTIONS[key]) : ok({});
+      if (!Object.prototype.hasOwnProperty.call(OPTIONS, key)) return ok({});
+      const labels = /** @type {Record<string, string>} */ (OPTIONS[key]);
+      return ok(Object.fromEntries(Object.entries(labels).map(([value, label]) => [value, said(req, label)])));
     }),
   );
 
@@ -407,7 +410,7 @@ function registerEditProfile({ http }) {
 
   http.post(
     '/user/list/relationship',
-    edit((_req, _member, data) => ok(overview(data))),
+    edit((req, _member, data) => ok(overview(req, data))),
   );
   http.post(
     '/user/create/relationship',

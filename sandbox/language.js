@@ -1,0 +1,85 @@
+// @ts-check
+// The texts the server writes itself (category and channel names, option labels, points reasons) come in the
+// language the app asks for with Accept-Language; what members wrote stays as written. English is the default.
+
+/** German for the server's own English texts; a text without an entry stays English. */
+/** @type {Readonly<Record<string, string>>} */
+const GERMAN = Object.freeze({
+  // Points: the log's reasons and the ways to earn.
+  'Daily login': 'Täglicher Login',
+  'Photo uploaded': 'Foto hochgeladen',
+  'Profile completed': 'Profil vervollständigt',
+  'Log in every day': 'Jeden Tag einloggen',
+  'Upload a photo': 'Ein Foto hochladen',
+  'Complete your profile': 'Dein Profil vervollständigen',
+  // Forum sections and channels, and the feed's categories.
+  'Life together': 'Gemeinsam leben',
+  'Everyday life': 'Alltag',
+  Relationships: 'Beziehungen',
+  'Arts and ideas': 'Kunst und Ideen',
+  Culture: 'Kultur',
+  Community: 'Community',
+  Wellness: 'Wellness',
+  // Places, events and personals ads.
+  Cafe: 'Café',
+  Party: 'Party',
+  Concert: 'Konzert',
+  'Meet-up': 'Treffen',
+  Leisure: 'Freizeit',
+  Travel: 'Reisen',
+  // Relationship kinds.
+  Partner: 'Partner',
+  Family: 'Familie',
+  // What a member looks for.
+  Dating: 'Dates',
+  Love: 'Liebe',
+  Friendship: 'Freundschaft',
+});
+
+/**
+ * The language the request asks for: "de" for a German Accept-Language, else "en".
+ * @param {{ headers: import('node:http').IncomingHttpHeaders }} req
+ * @returns {'de' | 'en'}
+ */
+function languageOf(req) {
+  const value = req.headers['accept-language'];
+  const first = (Array.isArray(value) ? value[0] : value) ?? '';
+  return /^de\b/i.test(first.trim()) ? 'de' : 'en';
+}
+
+/**
+ * A text the server writes, in the request's language.
+ * @param {{ headers: import('node:http').IncomingHttpHeaders }} req
+ * @param {string} text the English text
+ */
+function said(req, text) {
+  return languageOf(req) === 'de' ? (GERMAN[text] ?? text) : text;
+}
+
+// Fields that hold a name the server gives, wherever they sit in an answer.
+const NAME_FIELDS = new Set(['category_name', 'category_title']);
+
+/**
+ * The answer with the server's category names in the request's language; English answers go out as they are.
+ * @template T
+ * @param {{ headers: import('node:http').IncomingHttpHeaders }} req
+ * @param {T} answer
+ * @returns {T}
+ */
+function namesSaid(req, answer) {
+  if (languageOf(req) !== 'de') return answer;
+  /** @param {unknown} value @returns {unknown} */
+  const walk = (value) => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (!value || typeof value !== 'object' || Buffer.isBuffer(value)) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [
+        key,
+        NAME_FIELDS.has(key) && typeof inner === 'string' ? (GERMAN[inner] ?? inner) : walk(inner),
+      ]),
+    );
+  };
+  return /** @type {T} */ (walk(answer));
+}
+
+module.exports = { languageOf, said, namesSaid };
