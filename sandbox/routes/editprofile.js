@@ -239,7 +239,9 @@ function registerEditProfile({ http }) {
       const key = /** @type {keyof typeof OPTIONS} */ (req.query.key);
       if (!Object.prototype.hasOwnProperty.call(OPTIONS, key)) return ok({});
       const labels = /** @type {Record<string, string>} */ (OPTIONS[key]);
-      return ok(Object.fromEntries(Object.entries(labels).map(([value, label]) => [value, said(req, label)])));
+      return ok(
+        Object.fromEntries(Object.entries(labels).map(([value, label]) => [value, said(req, label)])),
+      );
     }),
   );
 

@@ -90,7 +90,9 @@ function registerForum({ http }) {
     '/forum/channel-tree',
     member((req) => {
       const refusal = forumData(req.state).refuseTree;
-      return refusal ? fail(refusal.code, refusal.message) : ok({
+      return refusal
+        ? fail(refusal.code, refusal.message)
+        : ok({
             list: SECTIONS.map((section) => ({
               ...section,
               title: said(req, section.title),
