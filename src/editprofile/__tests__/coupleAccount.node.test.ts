@@ -8,7 +8,12 @@ import { setSnackbarHost } from '../../core/snackbar';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { AppStore, ReducerTable } from '../../core/store';
 import { useSandbox } from '../../../sandbox/harness';
-import { doFetchOwnProfile, doGetPreferenceOption, doGetSPreferenceOption, doPreferenceAdd } from '../actions';
+import {
+  doFetchOwnProfile,
+  doGetPreferenceOption,
+  doGetSPreferenceOption,
+  doPreferenceAdd,
+} from '../actions';
 import { editprofileModule } from '../module';
 import { getEditProfileData } from '../selectors';
 import type { PreferenceEditList } from '../types';
@@ -84,9 +89,12 @@ describe('the couple with a website account', () => {
     ['interest', false, { prefs: ['Yoga'], options: [' tango', 'Hiking', 'cooking '] }],
     ['like', true, { prefs: [' tango', 'cooking '], options: ['Hiking', 'Yoga'] }],
     ['interest', true, { prefs: [], options: [' tango', 'Hiking', 'cooking ', 'Yoga'] }],
-  ] as const)('lists the preferences "%s" of each partner apart (second partner: %p)', async (tend, partner, lists) => {
-    expect(await listOf(doGetPreferenceOption(tend, partner))).toEqual(lists);
-  });
+  ] as const)(
+    'lists the preferences "%s" of each partner apart (second partner: %p)',
+    async (tend, partner, lists) => {
+      expect(await listOf(doGetPreferenceOption(tend, partner))).toEqual(lists);
+    },
+  );
 
   it('keeps a choice of the second partner out of the first partner’s list', async () => {
     await run(doPreferenceAdd(12, 'interest', true));
