@@ -30,6 +30,11 @@ const GERMAN = Object.freeze({
   // Relationship kinds.
   Partner: 'Partner',
   Family: 'Familie',
+  // Preferences and interests (their blanks are the server's, kept as sent).
+  Hiking: 'Wandern',
+  'cooking ': 'kochen ',
+  Cooking: 'Kochen',
+  Dancing: 'Tanzen',
   // What a member looks for.
   Dating: 'Dates',
   Love: 'Liebe',

@@ -50,6 +50,13 @@ describe.each([
       { en: ['Cafe', 'Bar', 'Club', 'Restaurant'], de: ['Café', 'Bar', 'Club', 'Restaurant'] },
     ],
     [
+      'the preferences to choose from',
+      'POST',
+      '/preference/do/edit',
+      (data) => names((data as { suggest: unknown }).suggest),
+      { en: [' tango', 'Hiking', 'cooking ', 'Yoga'], de: [' tango', 'Wandern', 'kochen ', 'Yoga'] },
+    ],
+    [
       'the kinds of relationship',
       'POST',
       '/user/list/relationship',

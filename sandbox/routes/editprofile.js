@@ -218,12 +218,22 @@ function overview(req, data) {
   };
 }
 
-/** @param {EditData} data @param {string} key */
-function preferenceList(data, key) {
+/** A list of entries with their names in the request's language. */
+/** @param {SandboxRequest} req @param {readonly { id: number, name: string }[]} list */
+const namesSaid = (req, list) => list.map((entry) => ({ ...entry, name: said(req, entry.name) }));
+
+/** @param {SandboxRequest} req @param {EditData} data @param {string} key */
+function preferenceList(req, data, key) {
   const chosen = data.preferences[key] ?? [];
   return {
-    preference: PREFERENCES.filter((p) => chosen.includes(p.id)),
-    suggest: PREFERENCES.filter((p) => !chosen.includes(p.id)),
+    preference: namesSaid(
+      req,
+      PREFERENCES.filter((p) => chosen.includes(p.id)),
+    ),
+    suggest: namesSaid(
+      req,
+      PREFERENCES.filter((p) => !chosen.includes(p.id)),
+    ),
   };
 }
 
@@ -376,7 +386,7 @@ function registerEditProfile({ http }) {
   // Type 2 lists the interests ("roles") a member filter asks for; the others the editor's preferences.
   http.get(
     '/preference/list',
-    edit((req) => ok(req.searchParams.get('type') === '2' ? [...ROLES] : [...PREFERENCES])),
+    edit((req) => ok(namesSaid(req, req.searchParams.get('type') === '2' ? ROLES : PREFERENCES))),
   );
   for (const [base, fixed] of /** @type {const} */ ([
     ['/preference/do', undefined],
@@ -389,7 +399,7 @@ function registerEditProfile({ http }) {
       (text(req.body.isPartner) === '1' ? ':partner' : '');
     http.post(
       `${base}/edit`,
-      edit((req, _member, data) => ok(preferenceList(data, keyOf(req)))),
+      edit((req, _member, data) => ok(preferenceList(req, data, keyOf(req)))),
     );
     http.post(
       `${base}/update`,
