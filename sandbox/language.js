@@ -12,6 +12,21 @@ const GERMAN = Object.freeze({
   'Log in every day': 'Jeden Tag einloggen',
   'Upload a photo': 'Ein Foto hochladen',
   'Complete your profile': 'Dein Profil vervollständigen',
+  // The Easter egg hunt.
+  'Easter egg hunt': 'Ostereiersuche',
+  'Day 3': 'Tag 3',
+  'Gave 14 eggs': 'Hat 14 Eier verschenkt',
+  'Gave 9 eggs': 'Hat 9 Eier verschenkt',
+  'Give an egg, find more': 'Verschenke ein Ei und finde mehr',
+  'This member found *7* eggs *so far*': 'Dieses Mitglied hat *bisher* *7* Eier gefunden',
+  'Give an egg': 'Ei verschenken',
+  'My eggs': 'Meine Eier',
+  'You found *3* of *12* eggs': 'Du hast *3* von *12* Eiern gefunden',
+  'You found *3* of *12* eggs.': 'Du hast *3* von *12* Eiern gefunden.',
+  'Find *9* more for a gift.': 'Finde *9* weitere für ein Geschenk.',
+  'Where did you find yours?': 'Wo hast du deine gefunden?',
+  'Tell the others where the eggs were hiding. The best hints win a basket of tokens at the end of the week, so share what you found and where.':
+    'Erzähl den anderen, wo sich die Eier versteckt haben. Die besten Hinweise gewinnen am Ende der Woche einen Korb voller Token: Teile, was du wo gefunden hast.',
   // Forum sections and channels, and the feed's categories.
   'Life together': 'Gemeinsam leben',
   'Everyday life': 'Alltag',

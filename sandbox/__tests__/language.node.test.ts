@@ -57,6 +57,13 @@ describe.each([
       { en: [' tango', 'Hiking', 'cooking ', 'Yoga'], de: [' tango', 'Wandern', 'kochen ', 'Yoga'] },
     ],
     [
+      'what the top givers of the egg hunt gave',
+      'GET',
+      '/egg-hunt/sender-rank',
+      (data) => (data as { top_givers: { amount_desc: string }[] }).top_givers.map((g) => g.amount_desc),
+      { en: ['Gave 14 eggs', 'Gave 9 eggs'], de: ['Hat 14 Eier verschenkt', 'Hat 9 Eier verschenkt'] },
+    ],
+    [
       'the kinds of relationship',
       'POST',
       '/user/list/relationship',
