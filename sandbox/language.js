@@ -12,6 +12,20 @@ const GERMAN = Object.freeze({
   'Log in every day': 'Jeden Tag einloggen',
   'Upload a photo': 'Ein Foto hochladen',
   'Complete your profile': 'Dein Profil vervollständigen',
+  // The e-mail settings.
+  'New messages': 'Neue Nachrichten',
+  Never: 'Nie',
+  Daily: 'Täglich',
+  // What a moderator's warning points lead to (the blanks around a name are the server's).
+  '  Reminder ': '  Erinnerung ',
+  'A note from the moderators, nothing more.': 'Ein Hinweis der Moderatoren, mehr nicht.',
+  'Chat ban for 24 hours': 'Chatsperre für 24 Stunden',
+  'The chat rooms are closed to you for a day.': 'Die Chaträume sind für dich einen Tag lang geschlossen.',
+  ' Messenger limit ': ' Messenger-Beschränkung ',
+  'You can only answer messages for a week.': 'Du kannst eine Woche lang nur auf Nachrichten antworten.',
+  'Account paused': 'Konto pausiert',
+  'Your account is paused until a moderator reviews it.':
+    'Dein Konto ist pausiert, bis ein Moderator es prüft.',
   // The Easter egg hunt.
   'Easter egg hunt': 'Ostereiersuche',
   'Day 3': 'Tag 3',

@@ -64,6 +64,36 @@ describe.each([
       { en: ['Gave 14 eggs', 'Gave 9 eggs'], de: ['Hat 14 Eier verschenkt', 'Hat 9 Eier verschenkt'] },
     ],
     [
+      'the e-mail settings',
+      'POST',
+      '/settings/get/mailSetting',
+      (data) =>
+        (data as { list: { label: string; options?: { value: string }[] }[] }).list.map((row) => [
+          row.label,
+          (row.options ?? []).map((option) => option.value),
+        ]),
+      {
+        en: [
+          ['Newsletter', []],
+          ['New messages', ['Never', 'Daily']],
+        ],
+        de: [
+          ['Newsletter', []],
+          ['Neue Nachrichten', ['Nie', 'Täglich']],
+        ],
+      },
+    ],
+    [
+      'what warning points lead to',
+      'GET',
+      '/warning/rule',
+      (data) => (data as { name: string }[]).map((rule) => rule.name),
+      {
+        en: ['  Reminder ', 'Chat ban for 24 hours', ' Messenger limit ', 'Account paused'],
+        de: ['  Erinnerung ', 'Chatsperre für 24 Stunden', ' Messenger-Beschränkung ', 'Konto pausiert'],
+      },
+    ],
+    [
       'the kinds of relationship',
       'POST',
       '/user/list/relationship',

@@ -12,6 +12,7 @@
 
 const { fail, ok } = require('../http');
 const { holdMember, releaseMember } = require('../holds');
+const { said } = require('../language');
 const { authorised, memberOf } = require('./auth');
 const { pyxoControl } = require('./pyxo');
 
@@ -338,7 +339,15 @@ function registerFakecheck({ http, pyxo }) {
   );
   http.get(
     '/warning/rule',
-    route(() => ok(RULES.map((rule) => ({ ...rule })))),
+    route((req) =>
+      ok(
+        RULES.map((rule) => ({
+          ...rule,
+          name: said(req, rule.name),
+          description: said(req, rule.description),
+        })),
+      ),
+    ),
   );
   http.post(
     '/warning/accept',
