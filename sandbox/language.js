@@ -16,6 +16,13 @@ const GERMAN = Object.freeze({
   'New messages': 'Neue Nachrichten',
   Never: 'Nie',
   Daily: 'Täglich',
+  // The kinds of moderators' warnings.
+  Advertising: 'Werbung',
+  'A forum topic advertised a shop.': 'Ein Forenthema hat für einen Laden geworben.',
+  'Your forum topic advertised a commercial service.': 'Dein Forenthema hat für ein Gewerbe geworben.',
+  'Insulting language': 'Beleidigende Sprache',
+  'A message in the chat room "Berlin" insulted another member.':
+    'Eine Nachricht im Chatraum "Berlin" hat ein anderes Mitglied beleidigt.',
   // What a moderator's warning points lead to (the blanks around a name are the server's).
   '  Reminder ': '  Erinnerung ',
   'A note from the moderators, nothing more.': 'Ein Hinweis der Moderatoren, mehr nicht.',

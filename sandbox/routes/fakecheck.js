@@ -246,6 +246,12 @@ function giveWarnings(state, uid, warnings) {
 
 /** @param {Warning & { accepted?: boolean }} warning */
 const asSent = ({ accepted: _accepted, ...warning }) => warning;
+/** A warning as sent, its kind and text in the request's language. @param {SandboxRequest} req */
+const saidTo = (req) => (/** @type {Warning} */ warning) => ({
+  ...asSent(warning),
+  name: said(req, warning.name),
+  description: said(req, warning.description),
+});
 
 /** @type {import('../server').RouteModule} */
 function registerFakecheck({ http, pyxo }) {
@@ -331,11 +337,11 @@ function registerFakecheck({ http, pyxo }) {
 
   http.get(
     '/warning/new',
-    route((_req, _member, trust) => ok(trust.warnings.filter((w) => !w.accepted).map(asSent))),
+    route((req, _member, trust) => ok(trust.warnings.filter((w) => !w.accepted).map(saidTo(req)))),
   );
   http.get(
     '/warning/show',
-    route((_req, _member, trust) => ok(trust.warnings.map(asSent))),
+    route((req, _member, trust) => ok(trust.warnings.map(saidTo(req)))),
   );
   http.get(
     '/warning/rule',
