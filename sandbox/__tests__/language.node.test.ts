@@ -1,5 +1,6 @@
 // The texts the sandbox writes itself follow the language the app asks for; what members wrote stays as written.
 import { useSandbox } from '../harness';
+import { giveWarnings } from '../routes/fakecheck';
 
 const { url, sandbox } = useSandbox();
 const ANNA = 1001;
@@ -124,6 +125,20 @@ describe.each([
 
   it.each(cases)('writes %s in that language', async (_what, method, path, pick, expected) => {
     expect(pick(await answer(method, path, language))).toEqual(expected[lang]);
+  });
+
+  it('names the kind of a moderator’s warning in that language', async () => {
+    const warning = { id: 601, name: 'Advertising', description: 'A forum topic advertised a shop.' };
+    giveWarnings(sandbox().state, ANNA, [{ ...warning, points: 3, expireTime: -1 }]);
+    const [shown] = (await answer('GET', '/warning/show', language)) as {
+      name: string;
+      description: string;
+    }[];
+    expect([shown?.name, shown?.description]).toEqual(
+      lang === 'de'
+        ? ['Werbung', 'Ein Forenthema hat für einen Laden geworben.']
+        : ['Advertising', 'A forum topic advertised a shop.'],
+    );
   });
 
   it('names the channel of a feed item in that language and keeps the topic as its member wrote it', async () => {
