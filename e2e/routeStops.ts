@@ -272,7 +272,9 @@ export const stops: Stop[] = [
       if (!(await option.isVisible())) await add.click();
       await t.tap('relationshipCategory.option.2');
       await t.visible('relationshipOverview.groups').waitFor({ timeout: 30000 });
-      await t.visible('relationshipOverview.groups').getByText('Family').click();
+      // The server names the kinds of relationship in the member's language.
+      const family = t.language === 'de' ? 'Familie' : 'Family';
+      await t.visible('relationshipOverview.groups').getByText(family).click();
     },
   },
 
@@ -469,5 +471,14 @@ export const benStops: Stop[] = [
       await t.tap('header.commentMenu');
       await t.tap('actionSheet.option.edit');
     },
+  },
+];
+
+/** Stops of the couple with a website account, the one kind of account whose editor has the preference rows. */
+export const coupleStops: Stop[] = [
+  {
+    route: 'EditPreference',
+    ready: 'editPreference.prefs',
+    go: taps('/edit/profile', 'editProfile.row.like2'),
   },
 ];

@@ -1,10 +1,12 @@
-// One language's walk of the route tour: signed out first, then signed in as anna, then as ben.
+// One language's walk of the route tour: signed out first, then signed in as anna, as ben, and as the couple
+// lena_paul.
 import { startRig, type Rig } from './rig';
 import { chooseLanguage, tour, visit, type Language, type Tour } from './routeTour';
-import { benStops, guestStops, stops } from './routeStops';
+import { benStops, coupleStops, guestStops, stops } from './routeStops';
 
 const ANNA = 1001;
 const BEN = 1002;
+const LENA_PAUL = 1008;
 
 export function walkRoutes(language: Language): void {
   let rig: Rig;
@@ -48,6 +50,7 @@ export function walkRoutes(language: Language): void {
   describe.each([
     ['anna', ANNA, stops],
     ['ben', BEN, benStops],
+    ['lena_paul', LENA_PAUL, coupleStops],
   ] as const)('signed in as %s', (name, uid, list) => {
     beforeAll(async () => {
       await rig.seedSignIn(uid);

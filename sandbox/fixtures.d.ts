@@ -1,4 +1,5 @@
-export type Gender = 'female' | 'male';
+/** A couple's account holds both partners: a woman and a man. */
+export type Gender = 'female' | 'male' | 'couple';
 
 export interface Member {
   uid: number;
@@ -8,6 +9,8 @@ export interface Member {
   gender: Gender;
   /** yyyy-mm-dd */
   birthday: string;
+  /** A couple's second partner, yyyy-mm-dd. */
+  partnerBirthday?: string;
   city: string;
   country: string;
   locale: string;
@@ -16,6 +19,11 @@ export interface Member {
   registration?: Registration;
   /** The account answer's `platform` (2 app only, 3 website and app); 2 unless set. */
   platform?: number;
+  /** The own profile's traits, one entry per partner; the profile answer's own ones unless set. */
+  traits?: Record<string, unknown[]>;
+  /** The preference ids chosen at start, by tendency ("like", "interest", "slike"), ":partner" for the second
+   * partner of a couple. */
+  preferences?: Record<string, number[]>;
   /** Facebook or Apple test tokens bound to this member after a bind request. */
   socialTokens?: string[];
 }
@@ -28,4 +36,6 @@ export interface Fixtures {
 }
 
 export const members: readonly Member[];
+/** The gender codes of the wire: one, or a couple's two. */
+export function genderCodes(member: Pick<Member, 'gender'>): string[];
 export function createFixtures(): Fixtures;

@@ -68,11 +68,47 @@ const members = Object.freeze([
     verified: false,
     registration: 'unconfirmed',
   },
+  // A couple that also uses the website: the account holds both partners, and the profile editor offers the
+  // rows only such an account has.
+  {
+    uid: 1008,
+    nickname: 'lena_paul',
+    password: 'lena-paul-secret-8',
+    email: 'lena.paul@example.test',
+    gender: 'couple',
+    birthday: '1991-04-12',
+    partnerBirthday: '1989-09-30',
+    city: 'Berlin',
+    country: 'DE',
+    locale: 'de',
+    verified: true,
+    platform: 3,
+    traits: {
+      size: ['168', '183'],
+      weight: ['58', '81'],
+      origin: ['DE', 'AT'],
+      spokenLanguage: [
+        ['de', 'en'],
+        ['de', 'fr'],
+      ],
+    },
+    preferences: { like: [12], interest: [14], 'like:partner': [11, 13], 'interest:partner': [] },
+  },
 ]);
+
+/**
+ * The gender codes of the wire: one, or a couple's two.
+ * @param {Pick<import('./fixtures').Member, 'gender'>} member
+ * @returns {string[]}
+ */
+function genderCodes(member) {
+  if (member.gender === 'couple') return ['w', 'm'];
+  return [member.gender === 'female' ? 'w' : 'm'];
+}
 
 /** @returns {import('./fixtures').Fixtures} */
 function createFixtures() {
   return { members: members.map((member) => ({ ...member })) };
 }
 
-module.exports = { members, createFixtures };
+module.exports = { members, createFixtures, genderCodes };

@@ -3,6 +3,7 @@
 
 const http = require('node:http');
 const { Router, fail, isRawReply, readBody, parseBody, queryObject, BodyError } = require('./http');
+const { namesSaid } = require('./language');
 const { corsHeaders, preflightHeaders, exposeHeaders } = require('./cors');
 const { createService } = require('./realtime');
 const { createState, grantOf, issueToken, revokeToken } = require('./state');
@@ -84,7 +85,7 @@ async function handleHttp(router, state, req, res) {
     });
     settle(current, uid, url.pathname, isRawReply(reply) ? reply.body : reply);
     if (isRawReply(reply)) send(req, res, reply.status, reply.body, reply.headers);
-    else send(req, res, 200, reply);
+    else send(req, res, 200, namesSaid(req, reply));
   } catch (error) {
     if (res.headersSent) return;
     if (error instanceof BodyError) {

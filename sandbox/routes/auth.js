@@ -13,6 +13,7 @@
 const crypto = require('node:crypto');
 const forge = require('node-forge');
 const { fail, ok, respond } = require('../http');
+const { genderCodes } = require('../fixtures');
 const { grantOf, issueToken, revokeToken } = require('../state');
 
 /** @typedef {import('../http').SandboxRequest} SandboxRequest */
@@ -284,8 +285,8 @@ function basicInfo(member) {
   return {
     uid: String(member.uid),
     name: member.nickname,
-    gender: [member.gender === 'female' ? 'w' : 'm'],
-    age: [ageOf(member.birthday)],
+    gender: genderCodes(member),
+    age: [member.birthday, member.partnerBirthday].filter((day) => day !== undefined).map(ageOf),
     avatar: '',
     payclass: 'normal',
     email: member.email,

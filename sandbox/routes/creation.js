@@ -5,6 +5,7 @@
 // promotion offers and the link of the adult-content settings page. Every request is recorded.
 
 const { fail, ok } = require('../http');
+const { said } = require('../language');
 const { authorised } = require('./auth');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
@@ -185,7 +186,7 @@ function registerCreation({ http }) {
   );
   http.get(
     '/personal/categories',
-    member(() => ok({ categories: CATEGORIES })),
+    member((req) => ok({ categories: CATEGORIES.map((c) => ({ ...c, name: said(req, c.name) })) })),
   );
   http.get(
     '/personal/my/${page}/${limit}',

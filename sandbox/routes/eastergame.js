@@ -4,6 +4,7 @@
 // Every request is recorded so tests can check what the app sent.
 
 const { fail, ok } = require('../http');
+const { languageOf, said } = require('../language');
 const { authorised, memberOf } = require('./auth');
 const { photoUrl } = require('./photos');
 
@@ -12,6 +13,8 @@ const { photoUrl } = require('./photos');
 /** @typedef {import('../http').Handler} Handler */
 
 const NEWS_TOPIC = 8801;
+const FORUM_TOPIC_TEXT =
+  'Tell the others where the eggs were hiding. The best hints win a basket of tokens at the end of the week, so share what you found and where.';
 const FORUM_TOPIC = 7701;
 const POST_IDS = [7711, 7712, 7713, 7714, 7715];
 /** Pages that show an egg; every other page name draws nothing. */
@@ -88,8 +91,8 @@ function hunters(req) {
 /** @param {SandboxRequest} req */
 function givers(req) {
   return [
-    { id: 1007, nickname: 'hugo', avatar: photoUrl(req, 'hugo'), amount_desc: 'Gave 14 eggs' },
-    { id: 1002, nickname: 'ben', avatar: photoUrl(req, 'ben'), amount_desc: 'Gave 9 eggs' },
+    { id: 1007, nickname: 'hugo', avatar: photoUrl(req, 'hugo'), amount_desc: said(req, 'Gave 14 eggs') },
+    { id: 1002, nickname: 'ben', avatar: photoUrl(req, 'ben'), amount_desc: said(req, 'Gave 9 eggs') },
   ];
 }
 
@@ -97,10 +100,19 @@ function givers(req) {
 function eggsOf(req, pages) {
   return pages.map((page) => ({
     img: photoUrl(req, `egg-${page}`),
-    hint_title: `The ${page} egg`,
-    hint_desc: `Found on the ${page} page. Read how the game goes on?`,
-    hint_ok: 'Read',
-    hint_cancel: 'Later',
+    ...(languageOf(req) === 'de'
+      ? {
+          hint_title: `Das Ei auf ${page}`,
+          hint_desc: `Gefunden auf der Seite ${page}. Lesen, wie das Spiel weitergeht?`,
+          hint_ok: 'Lesen',
+          hint_cancel: 'Später',
+        }
+      : {
+          hint_title: `The ${page} egg`,
+          hint_desc: `Found on the ${page} page. Read how the game goes on?`,
+          hint_ok: 'Read',
+          hint_cancel: 'Later',
+        }),
   }));
 }
 
@@ -159,7 +171,7 @@ function registerEasterGame({ http }) {
     member((req) =>
       ok(
         eggData(req.state).running
-          ? { campaign_running: 1, title: 'Easter egg hunt', title_desc: 'Day 3' }
+          ? { campaign_running: 1, title: said(req, 'Easter egg hunt'), title_desc: said(req, 'Day 3') }
           : { campaign_running: 0, title: '', title_desc: '' },
       ),
     ),
@@ -179,9 +191,9 @@ function registerEasterGame({ http }) {
       return ok({
         i18n: {
           campaign_icon_image: photoUrl(req, 'egg-basket'),
-          collect_title: 'Easter egg hunt',
-          collect_desc: canGive ? 'Give an egg, find more' : 'This member found *7* eggs *so far*',
-          ...(canGive ? { send_egg_btn: 'Give an egg' } : {}),
+          collect_title: said(req, 'Easter egg hunt'),
+          collect_desc: said(req, canGive ? 'Give an egg, find more' : 'This member found *7* eggs *so far*'),
+          ...(canGive ? { send_egg_btn: said(req, 'Give an egg') } : {}),
         },
       });
     }),
@@ -204,11 +216,10 @@ function registerEasterGame({ http }) {
         forum_topic: FORUM_TOPIC,
         i18n: {
           campaign_icon_image: photoUrl(req, 'egg-basket'),
-          my_result_title: 'My eggs',
-          my_result_desc: 'You found *3* of *12* eggs',
-          forum_topic_title: 'Where did you find yours?',
-          forum_topic_content:
-            'Tell the others where the eggs were hiding. The best hints win a basket of tokens at the end of the week, so share what you found and where.',
+          my_result_title: said(req, 'My eggs'),
+          my_result_desc: said(req, 'You found *3* of *12* eggs'),
+          forum_topic_title: said(req, 'Where did you find yours?'),
+          forum_topic_content: said(req, FORUM_TOPIC_TEXT),
         },
         top_hunters: hunters(req),
         top_givers: givers(req),
@@ -223,10 +234,17 @@ function registerEasterGame({ http }) {
       return ok({
         news_topic: NEWS_TOPIC,
         i18n: {
-          ...(page ? { collect_desc: `You found an egg on the ${page} page!` } : {}),
-          my_result_title: 'My eggs',
-          my_result_desc: 'You found *3* of *12* eggs.',
-          my_gift_desc: 'Find *9* more for a gift.',
+          ...(page
+            ? {
+                collect_desc:
+                  languageOf(req) === 'de'
+                    ? `Du hast ein Ei auf der Seite ${page} gefunden!`
+                    : `You found an egg on the ${page} page!`,
+              }
+            : {}),
+          my_result_title: said(req, 'My eggs'),
+          my_result_desc: said(req, 'You found *3* of *12* eggs.'),
+          my_gift_desc: said(req, 'Find *9* more for a gift.'),
         },
         eggs: eggsOf(req, page ? [page] : EGG_PAGES),
       });

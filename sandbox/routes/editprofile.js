@@ -6,7 +6,9 @@
 // while `refuseInterviewStatus` is on. A switch makes the editor's requests drop the connection before they are
 // recorded.
 
+const { genderCodes } = require('../fixtures');
 const { ok, fail } = require('../http');
+const { said } = require('../language');
 const { authorised } = require('./auth');
 const { profiles, profileAnswer } = require('./profile');
 const { ROLES } = require('./search');
@@ -56,6 +58,13 @@ function logOf(state) {
   return log;
 }
 
+/** A copy of the member's preferences at start, so a change stays in this sandbox. */
+/** @param {SandboxState} state @param {number} uid @returns {Record<string, number[]>} */
+function chosenAtStart(state, uid) {
+  const given = state.members.find((m) => m.uid === uid)?.preferences ?? {};
+  return Object.fromEntries(Object.entries(given).map(([key, ids]) => [key, [...ids]]));
+}
+
 /** @param {SandboxState} state @param {number} uid @returns {EditData} */
 function editData(state, uid) {
   let byMember = datas.get(state);
@@ -77,7 +86,7 @@ function editData(state, uid) {
       groups: [],
       pending: [],
       nextId: 100,
-      preferences: { like: [], interest: [], slike: [] },
+      preferences: { like: [], interest: [], slike: [], ...chosenAtStart(state, uid) },
     };
     byMember.set(uid, data);
   }
@@ -148,12 +157,15 @@ function edit(handler) {
 function fixtureOf(member) {
   const known = profiles.find((p) => p.uid === member.uid);
   if (known) return known;
-  const age = 2026 - Number(member.birthday.slice(0, 4));
+  const ageIn2026 = (/** @type {string} */ day) => 2026 - Number(day.slice(0, 4));
+  const couple = member.gender === 'couple';
   return {
     uid: member.uid,
     nickname: member.nickname,
-    gender: member.gender === 'female' ? 'w' : 'm',
-    age,
+    gender: couple ? 'p' : genderCodes(member)[0],
+    age: couple
+      ? [member.birthday, member.partnerBirthday ?? member.birthday].map(ageIn2026)
+      : ageIn2026(member.birthday),
     city: member.city,
     userClass: 'normal',
     fakecheck: 'open',
@@ -163,7 +175,10 @@ function fixtureOf(member) {
 /** The own profile answer with the member's changes laid over it. @param {SandboxRequest} req @param {import('../fixtures').Member} member @param {EditData} data */
 function ownProfile(req, member, data) {
   const answer = profileAnswer(req.state, member.uid, fixtureOf(member));
-  const userInfo = { ...answer.userInfo, nickname: member.nickname, ...data.userInfo };
+  const known = profiles.some((p) => p.uid === member.uid);
+  // A member no profile fixture describes has the birthdays of the account (both partners of a couple).
+  const birthday = known ? {} : { birthday: [member.birthday, member.partnerBirthday].filter(Boolean) };
+  const userInfo = { ...answer.userInfo, nickname: member.nickname, ...birthday, ...data.userInfo };
   const aboutMe = { ...answer.aboutMe, ...data.about };
   const interview = {
     ...answer.interview,
@@ -175,7 +190,11 @@ function ownProfile(req, member, data) {
     userInfo,
     aboutMe,
     interview,
-    userTrait: data.traits ?? { ...answer.userTrait, origin: answer.userTrait.gender.map(() => 'DE') },
+    userTrait: data.traits ?? {
+      ...answer.userTrait,
+      origin: answer.userTrait.gender.map(() => 'DE'),
+      ...member.traits,
+    },
   };
 }
 
@@ -189,22 +208,32 @@ function otherMemberHas(req, member, /** @type {'nickname' | 'email'} */ field, 
   );
 }
 
-/** @param {EditData} data */
-function overview(data) {
+/** @param {SandboxRequest} req @param {EditData} data */
+function overview(req, data) {
   return {
     list: data.groups,
     pending_list: data.pending,
-    category: CATEGORIES,
+    category: CATEGORIES.map((category) => ({ ...category, title: said(req, category.title) })),
     friend: [{ uid: 1002, name: 'ben' }],
   };
 }
 
-/** @param {EditData} data @param {string} key */
-function preferenceList(data, key) {
+/** A list of entries with their names in the request's language. */
+/** @param {SandboxRequest} req @param {readonly { id: number, name: string }[]} list */
+const namesSaid = (req, list) => list.map((entry) => ({ ...entry, name: said(req, entry.name) }));
+
+/** @param {SandboxRequest} req @param {EditData} data @param {string} key */
+function preferenceList(req, data, key) {
   const chosen = data.preferences[key] ?? [];
   return {
-    preference: PREFERENCES.filter((p) => chosen.includes(p.id)),
-    suggest: PREFERENCES.filter((p) => !chosen.includes(p.id)),
+    preference: namesSaid(
+      req,
+      PREFERENCES.filter((p) => chosen.includes(p.id)),
+    ),
+    suggest: namesSaid(
+      req,
+      PREFERENCES.filter((p) => !chosen.includes(p.id)),
+    ),
   };
 }
 
@@ -218,7 +247,11 @@ function registerEditProfile({ http }) {
     '/user/login/option/list',
     edit((req) => {
       const key = /** @type {keyof typeof OPTIONS} */ (req.query.key);
-      return Object.prototype.hasOwnProperty.call(OPTIONS, key) ? ok(OPTIONS[key]) : ok({});
+      if (!Object.prototype.hasOwnProperty.call(OPTIONS, key)) return ok({});
+      const labels = /** @type {Record<string, string>} */ (OPTIONS[key]);
+      return ok(
+        Object.fromEntries(Object.entries(labels).map(([value, label]) => [value, said(req, label)])),
+      );
     }),
   );
 
@@ -353,17 +386,20 @@ function registerEditProfile({ http }) {
   // Type 2 lists the interests ("roles") a member filter asks for; the others the editor's preferences.
   http.get(
     '/preference/list',
-    edit((req) => ok(req.searchParams.get('type') === '2' ? [...ROLES] : [...PREFERENCES])),
+    edit((req) => ok(namesSaid(req, req.searchParams.get('type') === '2' ? ROLES : PREFERENCES))),
   );
   for (const [base, fixed] of /** @type {const} */ ([
     ['/preference/do', undefined],
     ['/interest/do', 'slike'],
   ])) {
     /** @param {SandboxRequest} req */
-    const keyOf = (req) => fixed ?? (text(req.body.status) === 'interest' ? 'interest' : 'like');
+    const keyOf = (req) =>
+      (fixed ?? (text(req.body.status) === 'interest' ? 'interest' : 'like')) +
+      // The second partner of a couple has lists of the own.
+      (text(req.body.isPartner) === '1' ? ':partner' : '');
     http.post(
       `${base}/edit`,
-      edit((req, _member, data) => ok(preferenceList(data, keyOf(req)))),
+      edit((req, _member, data) => ok(preferenceList(req, data, keyOf(req)))),
     );
     http.post(
       `${base}/update`,
@@ -386,7 +422,7 @@ function registerEditProfile({ http }) {
 
   http.post(
     '/user/list/relationship',
-    edit((_req, _member, data) => ok(overview(data))),
+    edit((req, _member, data) => ok(overview(req, data))),
   );
   http.post(
     '/user/create/relationship',

@@ -12,6 +12,7 @@
 
 const { fail, ok } = require('../http');
 const { holdMember, releaseMember } = require('../holds');
+const { said } = require('../language');
 const { authorised, memberOf } = require('./auth');
 const { pyxoControl } = require('./pyxo');
 
@@ -245,6 +246,12 @@ function giveWarnings(state, uid, warnings) {
 
 /** @param {Warning & { accepted?: boolean }} warning */
 const asSent = ({ accepted: _accepted, ...warning }) => warning;
+/** A warning as sent, its kind and text in the request's language. @param {SandboxRequest} req */
+const saidTo = (req) => (/** @type {Warning} */ warning) => ({
+  ...asSent(warning),
+  name: said(req, warning.name),
+  description: said(req, warning.description),
+});
 
 /** @type {import('../server').RouteModule} */
 function registerFakecheck({ http, pyxo }) {
@@ -330,15 +337,23 @@ function registerFakecheck({ http, pyxo }) {
 
   http.get(
     '/warning/new',
-    route((_req, _member, trust) => ok(trust.warnings.filter((w) => !w.accepted).map(asSent))),
+    route((req, _member, trust) => ok(trust.warnings.filter((w) => !w.accepted).map(saidTo(req)))),
   );
   http.get(
     '/warning/show',
-    route((_req, _member, trust) => ok(trust.warnings.map(asSent))),
+    route((req, _member, trust) => ok(trust.warnings.map(saidTo(req)))),
   );
   http.get(
     '/warning/rule',
-    route(() => ok(RULES.map((rule) => ({ ...rule })))),
+    route((req) =>
+      ok(
+        RULES.map((rule) => ({
+          ...rule,
+          name: said(req, rule.name),
+          description: said(req, rule.description),
+        })),
+      ),
+    ),
   );
   http.post(
     '/warning/accept',

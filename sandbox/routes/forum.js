@@ -4,6 +4,7 @@
 // says so. Every request is recorded.
 
 const { fail, ok } = require('../http');
+const { said } = require('../language');
 const { authorised } = require('./auth');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
@@ -89,7 +90,15 @@ function registerForum({ http }) {
     '/forum/channel-tree',
     member((req) => {
       const refusal = forumData(req.state).refuseTree;
-      return refusal ? fail(refusal.code, refusal.message) : ok({ list: SECTIONS });
+      return refusal
+        ? fail(refusal.code, refusal.message)
+        : ok({
+            list: SECTIONS.map((section) => ({
+              ...section,
+              title: said(req, section.title),
+              channels: section.channels.map((channel) => ({ ...channel, title: said(req, channel.title) })),
+            })),
+          });
     }),
   );
   http.post(

@@ -26,7 +26,7 @@ const sections = Object.freeze(
     id: 200 + index,
     category: { id: FAQ_CATEGORY_ID },
     titles: texts(`Section ${index + 1}`, `Bereich ${index + 1}`),
-    descriptions: texts(`About section ${index + 1}`),
+    descriptions: texts(`About section ${index + 1}`, `Über Bereich ${index + 1}`),
   })),
 );
 

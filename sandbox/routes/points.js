@@ -3,6 +3,7 @@
 // sending a gift for tokens and the gifts a member has received.
 
 const { ok, fail } = require('../http');
+const { said } = require('../language');
 const { authorised } = require('./auth');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
@@ -138,12 +139,13 @@ function registerPoints({ http }) {
         ? logs.filter((entry) => entry.time === last.time).map((entry) => entry.id)
         : [];
       // A month with nothing more to show answers with the month before, where the client goes on.
-      return ok({ logs, month: logs.length === 0 ? month - 1 : month, excludeIds });
+      const shown = logs.map((entry) => ({ ...entry, comment: said(req, entry.comment) }));
+      return ok({ logs: shown, month: logs.length === 0 ? month - 1 : month, excludeIds });
     }),
   );
   http.get(
     '/points/description',
-    authorised(() => ok(methods)),
+    authorised((req) => ok(methods.map((method) => ({ ...method, trans: said(req, method.trans) })))),
   );
   http.get(
     '/show/gift',

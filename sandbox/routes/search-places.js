@@ -5,6 +5,7 @@
 // a body the app should never send is refused with 10400.
 
 const { fail, ok } = require('../http');
+const { said } = require('../language');
 const { authorised } = require('./auth');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
@@ -26,6 +27,10 @@ const PERSONAL_CATEGORIES = Object.freeze([
   { id: 2, name: 'Travel' },
   { id: 3, name: 'Culture' },
 ]);
+/** A category list with its names in the request's language. */
+/** @param {import('../http').SandboxRequest} req @param {readonly { id: number, name: string }[]} list */
+const namesSaid = (req, list) => list.map((category) => ({ ...category, name: said(req, category.name) }));
+
 const PLACE_CATEGORIES = Object.freeze([
   { id: 11, name: 'Cafe' },
   { id: 12, name: 'Bar' },
@@ -202,7 +207,7 @@ function registerSearchPlaces({ http }) {
   );
   http.get(
     '/personal/categories',
-    authorised(() => ok({ categories: PERSONAL_CATEGORIES })),
+    authorised((req) => ok({ categories: namesSaid(req, PERSONAL_CATEGORIES) })),
   );
   http.post(
     '/personal/search',
@@ -246,7 +251,7 @@ function registerSearchPlaces({ http }) {
     );
     http.get(
       `/${kind}/categories`,
-      authorised(() => ok({ categories })),
+      authorised((req) => ok({ categories: namesSaid(req, categories) })),
     );
     http.post(
       `/${kind}/search`,

@@ -5,6 +5,7 @@
 
 const { fail, ok } = require('../http');
 const { authorised } = require('./auth');
+const { genderCodes } = require('../fixtures');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
 /** @typedef {import('../http').SandboxRequest} SandboxRequest */
@@ -64,7 +65,7 @@ function searchData(state) {
         uid: String(member.uid),
         name: member.nickname,
         avatar: `https://img.example.test/${member.nickname}.jpg`,
-        gender: member.gender === 'female' ? 'w' : 'm',
+        gender: member.gender === 'couple' ? 'p' : genderCodes(member)[0],
         age: 30,
         distance: 5,
         last_visible_login: now,

@@ -4,6 +4,7 @@
 // (method, path, fields, query, whether it was authorised) so tests can check what the app sent.
 
 const { fail, ok } = require('../http');
+const { said } = require('../language');
 const { authorised, memberOf } = require('./auth');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
@@ -177,17 +178,17 @@ function registerShell({ http }) {
   );
   http.post(
     '/settings/get/mailSetting',
-    member(() =>
+    member((req) =>
       ok({
         list: [
-          { type: 'newsletter', value: 1, label: 'Newsletter' },
+          { type: 'newsletter', value: 1, label: said(req, 'Newsletter') },
           {
             type: 'messages',
             value: 2,
-            label: 'New messages',
+            label: said(req, 'New messages'),
             options: [
-              { id: 0, value: 'Never' },
-              { id: 2, value: 'Daily' },
+              { id: 0, value: said(req, 'Never') },
+              { id: 2, value: said(req, 'Daily') },
             ],
           },
         ],

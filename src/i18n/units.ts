@@ -1,11 +1,12 @@
-import { deviceInfo } from '../core/config';
+import { getLocale } from './localeState';
 
 const MILES_PER_KM = 0.621371192237334;
 const POUNDS_PER_KG = 2.20462262185;
 const CM_PER_INCH = 2.54;
 
-// The imperial forms follow the device's own measurement setting, read at every call.
-const usesImperial = (): boolean => !deviceInfo.isUsingMetricSystem;
+// The units follow the app's language, read at every call: American English reads miles, feet and pounds,
+// every other language of the app metric units. The phone's own measurement setting is not asked.
+const usesImperial = (): boolean => getLocale() === 'en-US';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -17,7 +18,7 @@ function readDistance(distance: unknown): number | undefined {
   return Number.isFinite(read) ? read : undefined;
 }
 
-/** Kilometres as "<1 km" or "13 km", or in miles on an imperial device. */
+/** Kilometres as "<1 km" or "13 km", or in miles in American English. */
 export function formatRange(distance: unknown): string {
   const km = readDistance(distance);
   if (km === undefined) return '';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Text as NativeText } from 'react-native';
 
-import { deviceInfo } from '../../core/config';
 import { i18nReady, setLocale } from '../../i18n';
 import { draw, withKit } from '../../ui/__tests__/kit';
 import type { ProfileEntry, ProfilePersonal, ProfileUserInfo } from '../types';
@@ -123,7 +122,7 @@ const navigated = (dispatch: jest.Mock) =>
   });
 
 beforeAll(async () => {
-  jest.spyOn(deviceInfo, 'isUsingMetricSystem', 'get').mockReturnValue(true);
+  // English: distances in miles.
   setLocale('en-US');
   await i18nReady();
   plugProfileOptionTitles({ origin: { title: 'ACCOUNT_ORIGIN' } });
@@ -309,7 +308,7 @@ describe('the activity cards', () => {
   const ad = (fields: Partial<ProfilePersonal>): ProfilePersonal => ({ id: 1, name: 'Brunch', ...fields });
 
   it.each([
-    ['a radius and no place', { location_range: 25, city: 'Hamburg' }, '25 km around Hamburg'],
+    ['a radius and no place', { location_range: 25, city: 'Hamburg' }, '16 mi around Hamburg'],
     [
       'a connected place',
       { location: { text: 'Hafenbar' }, location_range: 25, city: 'Hamburg' },
@@ -319,7 +318,7 @@ describe('the activity cards', () => {
     [
       'category, ages and place',
       { category: 'Dates', age_range: { min: 28, max: 40 }, location_range: 25, city: 'Berlin' },
-      'Dates • 28 to 40 years • 25 km around Berlin',
+      'Dates • 28 to 40 years • 16 mi around Berlin',
     ],
   ])('an ad with %s has the meta line %p', (_name, fields, line) => {
     expect(personalMetaLine(ad(fields))).toBe(line);

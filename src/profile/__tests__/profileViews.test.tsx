@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet, Text as NativeText } from 'react-native';
 
-import { deviceInfo } from '../../core/config';
 import { setLocale, i18nReady } from '../../i18n';
 import { Styles } from '../../ui';
 import { animateInJavaScript, draw, styleOf, withKit } from '../../ui/__tests__/kit';
@@ -93,18 +92,17 @@ const inContext = (context: ProfileContextValue, ui: ReactElement) =>
   draw(<ProfileContext.Provider value={context}>{ui}</ProfileContext.Provider>);
 
 beforeAll(async () => {
-  // A metric device: distances in kilometres.
-  jest.spyOn(deviceInfo, 'isUsingMetricSystem', 'get').mockReturnValue(true);
+  // English: distances in miles.
   setLocale('en-US');
   await i18nReady();
 });
 
 describe('the facts line', () => {
   it.each([
-    ['a single woman', woman, 'Woman · 34y · Potsdam · 5 km'],
-    ['a couple', { ...woman, gender: 'p', age: [34, 31] }, 'Couple · 34/31y · Potsdam · 5 km'],
+    ['a single woman', woman, 'Woman · 34y · Potsdam · 3 mi'],
+    ['a couple', { ...woman, gender: 'p', age: [34, 31] }, 'Couple · 34/31y · Potsdam · 3 mi'],
     ['a distance that is no number', { ...woman, distance: 'far' }, 'Woman · 34y · Potsdam · '],
-    ['a distance sent as text', { ...woman, distance: '12.7' }, 'Woman · 34y · Potsdam · 12 km'],
+    ['a distance sent as text', { ...woman, distance: '12.7' }, 'Woman · 34y · Potsdam · 7 mi'],
   ])('reads for %s: %p', (_name, info, line) => {
     expect(profileFacts(info as ProfileUserInfo)).toBe(line);
   });
@@ -135,7 +133,7 @@ describe('the header', () => {
     const view = await inContext(contextOf({ info: woman }), <ProfileHeader sticky />);
     expect(screen.getByTestId('profile.header.sticky')).toBeTruthy();
     expect(screen.getByText('clara')).toBeTruthy();
-    expect(screen.getByText('Woman · 34y · Potsdam · 5 km')).toBeTruthy();
+    expect(screen.getByText('Woman · 34y · Potsdam · 3 mi')).toBeTruthy();
 
     view.rerender(
       withKit(
