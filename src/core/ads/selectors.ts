@@ -6,7 +6,7 @@ import { isManOnly } from '../utils';
 
 export const getAdmobConfigs = (state: unknown) => remoteConfigOf(state, 'admob_configurations');
 
-const availableUidOf = (state: Record<string, unknown>): unknown =>
+const availableUidOf = (state: unknown): unknown =>
   getAdmobConfigs(state)?.availableUID ?? ['0'];
 
 /** Banner ads: to man-only accounts listed in `admob_configurations.availableUID`, or to all of them with an empty list. */

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../actions';
+import type { RootState } from './createAppStore';
 
 /** Whether the component is still shown: results arriving after it has gone are dropped. */
 export function useMounted(): { readonly current: boolean } {
@@ -17,3 +18,6 @@ export function useMounted(): { readonly current: boolean } {
 
 /** The store's dispatcher with the engine's answer types. */
 export const useAppDispatch = (): AppDispatch => useDispatch() as AppDispatch;
+
+/** `useSelector` over the root state the registries bind. */
+export const useAppSelector = useSelector.withTypes<RootState>();

@@ -18,4 +18,4 @@ export { isRefreshFailure, tokenRefreshMiddleware } from './tokenRefresh';
 export { isSecurityFailure, securitySignOutInterceptor, signOutByForce } from './interceptors';
 export { connectWithRef } from './connect';
 export type { DispatchProp } from './connect';
-export { useAppDispatch, useMounted } from './hooks';
+export { useAppDispatch, useAppSelector, useMounted } from './hooks';
