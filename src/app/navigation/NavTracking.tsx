@@ -43,8 +43,8 @@ export function NavTracking() {
     }
     if (current.name === 'Profile') {
       const uid = args?.uid;
-      const own = getAccountUid(state as never);
-      if (isAuthed(state as never) && uid !== undefined && uid !== null && String(uid) !== String(own))
+      const own = getAccountUid(state);
+      if (isAuthed(state) && uid !== undefined && uid !== null && String(uid) !== String(own))
         logEvent('profile_view', { nickname: args?.nickname });
       return;
     }
