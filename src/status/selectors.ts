@@ -1,4 +1,5 @@
 import { getAccount } from '../core/auth';
+import type { AuthRoot } from '../core/auth';
 import { appConfig } from '../core/config';
 import { remoteConfigOf } from '../core/shared';
 import { getAdmobConfigs, needToShowAdmob } from '../core/ads';
@@ -71,10 +72,10 @@ interface RiseUpRecord {
 const getRiseUpRecord = (state: unknown): RiseUpRecord | undefined =>
   (state as { search?: { member?: { riseUp?: RiseUpRecord } } } | undefined)?.search?.member?.riseUp;
 
-export const shouldShowRiseUp = (state: unknown, now: number = Date.now()): boolean => {
+export const shouldShowRiseUp = (state: AuthRoot, now: number = Date.now()): boolean => {
   const position = getRiseUpRecord(state)?.status?.position;
   if (typeof position !== 'number' || !(position > 5)) return false;
-  const gender = getAccount(state as never)?.gender ?? [];
+  const gender = getAccount(state)?.gender ?? [];
   if (!gender.includes(Gender.Man)) return false;
   const frequency = remoteConfigOf(state, 'rise_up_reminder_frequency');
   if (!frequency) return false;

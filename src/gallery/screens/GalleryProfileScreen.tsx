@@ -45,8 +45,8 @@ export const GalleryProfileScreen = connectWithRef((state, own: Pick<GalleryProf
   // The profile feature shows this screen, so its slice is read by its key rather than through its index.
   const profile = (state as { profile?: Record<string, { userInfo?: unknown }> }).profile?.[String(uid)];
   return {
-    gallery: getProfileList(state as never, uid),
-    accountUid: getAccountUid(state as never),
+    gallery: getProfileList(state, uid),
+    accountUid: getAccountUid(state),
     userInfo: profile?.userInfo,
   };
 })(GalleryProfileScreenBase);

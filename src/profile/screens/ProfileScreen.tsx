@@ -535,7 +535,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
 function mapState(state: RootState, own: { route: { params: ProfileScreenParams } }): StoreProps {
   const params = own.route?.params ?? {};
   const uid = String(params.uid ?? '');
-  const account = getAccount(state as never);
+  const account = getAccount(state);
   const profile = getUserProfile(state, uid);
   const getter = params.linked === true ? params.listGetter : undefined;
   return {
@@ -546,8 +546,8 @@ function mapState(state: RootState, own: { route: { params: ProfileScreenParams 
     isCouple: profile.userInfo?.gender === 'p',
     isSingle: profile.userInfo?.single === true,
     isOwner: !!account && String(account.uid) === uid,
-    isWebUser: !!isWebsiteUser(state as never),
-    gallery: getProfileList(state as never, uid) as StoreProps['gallery'],
+    isWebUser: !!isWebsiteUser(state),
+    gallery: getProfileList(state, uid) as StoreProps['gallery'],
     profileList: getter ? getter(state) : undefined,
     isGiftClicked: giftClicked(state, 'profile'),
   };
