@@ -22,7 +22,7 @@ import type { SpeedDatingState } from '../speeddating';
 import type { StatusState } from '../status';
 import type { VideoCallStore } from '../videocall';
 
-declare module '../core/store/createAppStore' {
+declare module '../core/store/rootState' {
   interface RootState {
     app: AppSlice;
     auth: AuthState;

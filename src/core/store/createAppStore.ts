@@ -25,13 +25,8 @@ import type { Persistor } from './persistence';
 import { storePlugs } from './plugs';
 import type { StorePlugs } from './plugs';
 import { tokenRefreshMiddleware } from './tokenRefresh';
+import type { RootState } from './rootState';
 
-/**
- * The store's slices by key. The core names none of them: the app layer, which binds the registries,
- * adds each slice here by declaration merging.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app layer
-export interface RootState {}
 export type ReducerTable = Record<string, Reducer>;
 /** The store as redux holds it: one entry per bound reducer. */
 type SliceTable = Record<string, unknown>;

@@ -240,7 +240,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
     await this.run(doEnterProfileGallery(uid));
     if (controller.signal.aborted) return;
     // The props follow the store a render later: the entered gallery's page number is read from the store.
-    const entered = getProfileList(apiSession.state() as never, uid) as StoreProps['gallery'];
+    const entered = getProfileList(apiSession.state(), uid) as StoreProps['gallery'];
     this.loadImages(uid, entered.next);
   }
 
