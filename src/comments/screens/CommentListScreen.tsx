@@ -383,7 +383,7 @@ export const CommentListScreen = connectWithRef(
       present(params.pid) ? params.pid : undefined,
     );
     return {
-      account: getAccount(state) as CommentListScreenProps['account'],
+      account: getAccount(state),
       draft: getMessageDraft(state)(key)?.content,
     };
   },

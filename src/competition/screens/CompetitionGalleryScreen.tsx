@@ -251,7 +251,7 @@ export class CompetitionGalleryScreenBase extends BasicController<CompetitionGal
 export const CompetitionGalleryScreen = connectWithRef(
   (state): Pick<CompetitionGalleryScreenProps, 'queue' | 'accountUid'> => ({
     queue: getRatingImage(state),
-    accountUid: getAccountUid(state) as string | number | null | undefined,
+    accountUid: getAccountUid(state),
   }),
 )(CompetitionGalleryScreenBase);
 

@@ -746,7 +746,7 @@ export const InboxMessagesScreen = connectWithRef(
   ): Omit<InboxMessagesScreenProps, 'dispatch' | 'route' | 'views' | 'now'> => {
     const uid = String(own.route.params?.user?.uid ?? '');
     return {
-      account: getAccount(state) as InboxMessagesScreenProps['account'],
+      account: getAccount(state),
       emojis: getEmojisConvertRule(state),
       stored: getInboxMessages(state),
       thread: getInboxThreads(state).data.find((item) => item.uid === uid),

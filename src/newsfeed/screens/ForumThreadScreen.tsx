@@ -381,7 +381,7 @@ export const ForumThreadScreen = connectWithRef(
   ): Pick<ForumThreadScreenProps, 'account' | 'draft' | 'followStatus'> => {
     const topicId = own.route?.params?.topic_id ?? 0;
     return {
-      account: getAccount(state) as ForumThreadScreenProps['account'],
+      account: getAccount(state),
       draft: getMessageDraft(state)(forumDraftKey(topicId))?.content,
       followStatus: getFollowStatus(state)(topicId),
     };

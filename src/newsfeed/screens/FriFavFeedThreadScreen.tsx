@@ -329,7 +329,7 @@ export const FriFavFeedThreadScreen = connectWithRef(
     own: { route?: FriFavFeedThreadScreenProps['route'] },
   ): Pick<FriFavFeedThreadScreenProps, 'listed' | 'account' | 'draftOf'> => ({
     listed: getFeedDetail(state)(own.route?.params?.id),
-    account: getAccount(state) as FriFavFeedThreadScreenProps['account'],
+    account: getAccount(state),
     draftOf: getMessageDraft(state),
   }),
 )(FriFavFeedThreadScreenBase);

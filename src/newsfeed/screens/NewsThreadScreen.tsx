@@ -473,7 +473,7 @@ export const NewsThreadScreen = connectWithRef(
     state,
     own: { route?: NewsThreadScreenProps['route'] },
   ): Pick<NewsThreadScreenProps, 'account' | 'draft' | 'card'> => ({
-    account: getAccount(state) as NewsThreadScreenProps['account'],
+    account: getAccount(state),
     draft: getMessageDraft(state)(newsDraftKey(own.route?.params?.nid ?? ''))?.content,
     card: getNewsCard(state)(own.route?.params?.nid),
   }),

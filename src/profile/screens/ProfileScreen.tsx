@@ -240,7 +240,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
     await this.run(doEnterProfileGallery(uid));
     if (controller.signal.aborted) return;
     // The props follow the store a render later: the entered gallery's page number is read from the store.
-    const entered = getProfileList(apiSession.state(), uid) as StoreProps['gallery'];
+    const entered = getProfileList(apiSession.state(), uid);
     this.loadImages(uid, entered.next);
   }
 
@@ -547,7 +547,7 @@ function mapState(state: RootState, own: { route: { params: ProfileScreenParams 
     isSingle: profile.userInfo?.single === true,
     isOwner: !!account && String(account.uid) === uid,
     isWebUser: !!isWebsiteUser(state),
-    gallery: getProfileList(state, uid) as StoreProps['gallery'],
+    gallery: getProfileList(state, uid),
     profileList: getter ? getter(state) : undefined,
     isGiftClicked: giftClicked(state, 'profile'),
   };

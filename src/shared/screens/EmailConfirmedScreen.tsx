@@ -23,7 +23,7 @@ export function EmailConfirmedScreen({ route }: EmailConfirmedScreenProps) {
   useEffect(() => {
     const nickname = route?.params?.nickname;
     const code = route?.params?.active_code;
-    const own = getAccountNickname(store.getState()) as unknown;
+    const own = getAccountNickname(store.getState());
     // A link made for another member is not sent: it would confirm nothing of this account.
     const mine =
       typeof nickname === 'string' &&
