@@ -244,6 +244,6 @@ export class AppPinCodeScreenBase extends BasicController<AppPinCodeScreenProps,
   }
 }
 
-const mapState = (state: RootState) => ({ authed: isAuthed(state as never) });
+const mapState = (state: RootState) => ({ authed: isAuthed(state) });
 
 export const AppPinCodeScreen = connectWithRef(mapState)(AppPinCodeScreenBase);

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../core/actions';
 import { doNaveEasterGameCalender, useCurrentRoute } from '../core/navigation';
+import { useAppSelector } from '../core/store';
 import { ACL, Touchable, appColors } from '../ui';
 import { doGetGameDraw } from './actions';
 import { isPageMapRoute } from './pageMap';
@@ -16,8 +17,8 @@ const EGG_SIZE = 55;
 export function EasterGameEgg() {
   const dispatch = useDispatch<AppDispatch>();
   const route = useCurrentRoute();
-  const running = Boolean(useSelector(getEasterGameCampaign)?.campaign_running);
-  const drawOf = useSelector(getEasterGameDraw);
+  const running = Boolean(useAppSelector(getEasterGameCampaign)?.campaign_running);
+  const drawOf = useAppSelector(getEasterGameDraw);
   const [shown, setShown] = useState<EasterGameDraw | null>(null);
   // The route entry the last request belongs to: an answer for another entry is dropped.
   const asked = useRef<string | undefined>(undefined);

@@ -1,5 +1,6 @@
 // Reads of the profile slice; a store without the slice counts as holding no profile.
 import { getAccount } from '../core/auth';
+import type { AuthRoot } from '../core/auth';
 import { ownEntry } from '../core/utils';
 import type {
   FriendSettings,
@@ -19,8 +20,8 @@ const profilesOf = (state: unknown): ProfileState =>
 export const getUserProfile = (state: unknown, uid: unknown): ProfileEntry =>
   ownEntry(profilesOf(state), String(uid)) ?? NO_ENTRY;
 
-export const getOwnProfile = (state: unknown): ProfileEntry => {
-  const account = getAccount(state as never);
+export const getOwnProfile = (state: AuthRoot): ProfileEntry => {
+  const account = getAccount(state);
   return account ? getUserProfile(state, account.uid) : NO_ENTRY;
 };
 

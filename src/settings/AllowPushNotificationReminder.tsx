@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../core/actions';
 import { appStateWatcher } from '../core/appState';
 import { allowNotification, openSettings } from '../core/permissions';
+import { useAppSelector } from '../core/store';
 import i18n from '../i18n';
 import { Button, Icon, Styles, Text, Touchable } from '../ui';
 import { doClosePushNotificationReminder, showPushNotificationReminder } from '../status';
@@ -34,7 +35,7 @@ export function AllowPushNotificationReminder({
   children,
 }: AllowPushNotificationReminderProps) {
   const [allow, setAllow] = useState<boolean | undefined>(undefined);
-  const visible = useSelector((state: unknown) => !dismissable || showPushNotificationReminder(state));
+  const visible = useAppSelector((state) => !dismissable || showPushNotificationReminder(state));
   const dispatch = useDispatch() as unknown as AppDispatch;
 
   useEffect(() => {

@@ -105,12 +105,12 @@ export const doConfirmEmail = createAsyncAction(T.DO_CONFIRM_EMAIL, {
 
 export const doGetInvitingData = createAsyncAction(T.DO_GET_INVITING_DATA, { effect: getInvitingData });
 
-const signedIn = () => isAuthed(apiSession.state() as never);
+const signedIn = () => isAuthed(apiSession.state());
 
 handleAsyncAction<undefined, DeviceLocationResult>(T.DO_UPDATE_DEVICE_LOCATION, {
   // The fix is shared as live location only while the member shares it.
   passed: (_request, result) => {
-    if (!result?.location || !signedIn() || !isLiveLocationOpened(apiSession.state() as never)) return;
+    if (!result?.location || !signedIn() || !isLiveLocationOpened(apiSession.state())) return;
     void dispatch(doUpdateLiveLocation(result.location));
   },
   failed: (_request, exception) => {

@@ -13,7 +13,7 @@ import {
 } from '../core/auth';
 import { DO_SET_WIO_INVISIBLE } from '../core/shared';
 import { REHYDRATE } from '../core/store';
-import { isRecord } from '../core/utils';
+import { hasOwnEntry, isRecord, withOwnEntry, withoutOwnEntry } from '../core/utils';
 import * as T from './actionTypes';
 import type { StatusState } from './types';
 
@@ -60,8 +60,12 @@ function onRestore(state: StatusState, action: UnknownAction): StatusState {
 
 function onSignOut(state: StatusState): StatusState {
   const next: StatusState = { ...initialStatusState };
-  for (const field of KEPT_AT_SIGNOUT) if (field in state) next[field] = state[field] as never;
+  for (const field of KEPT_AT_SIGNOUT) if (field in state) keep(next, state, field);
   return next;
+}
+
+function keep<K extends keyof StatusState>(next: StatusState, state: StatusState, field: K): void {
+  next[field] = state[field];
 }
 
 const hasSocialSignIn = (state: StatusState) =>
@@ -76,13 +80,15 @@ function onPassed(state: StatusState, result: Result): StatusState {
       const uid = key(request.uid);
       const content = request.content;
       if (typeof content === 'string' && content !== '')
-        return { ...state, drafts: { ...state.drafts, [uid]: { content, saveAt: Date.now() } } };
-      if (!(uid in (state.drafts ?? {}))) return state;
-      const { [uid]: _removed, ...drafts } = state.drafts;
-      return { ...state, drafts };
+        return { ...state, drafts: withOwnEntry(state.drafts ?? {}, uid, { content, saveAt: Date.now() }) };
+      if (!hasOwnEntry(state.drafts, uid)) return state;
+      return { ...state, drafts: withoutOwnEntry(state.drafts, uid) };
     }
     case T.DO_SET_PERSONAL_ACCESSED:
-      return { ...state, personalAccessed: { ...state.personalAccessed, [key(request.uid)]: true } };
+      return {
+        ...state,
+        personalAccessed: withOwnEntry(state.personalAccessed ?? {}, key(request.uid), true),
+      };
     case T.DO_RESET_AVATAR_REMINDER_LAST_TIME:
       return { ...state, avatarReminderClosedTime: Number(request.time) };
     case T.DO_RESET_RISE_UP_REMINDER_CLOSED_TIME:
@@ -122,7 +128,7 @@ function onPassed(state: StatusState, result: Result): StatusState {
         ? { ...state, lastUsername: request.nickname }
         : state;
     case T.DO_SET_UPSELL_CLOSED_TIME:
-      return { ...state, upsell: { ...state.upsell, [key(request.type)]: Number(request.time) } };
+      return { ...state, upsell: withOwnEntry(state.upsell ?? {}, key(request.type), Number(request.time)) };
     case T.DO_FETCH_SURVEY:
       return { ...state, survey: (result.payload as StatusState['survey']) ?? null };
     case T.DO_GET_BIRTHDAY_GIFT_STATUS:
@@ -146,7 +152,7 @@ export function statusReducer(state: StatusState = initialStatusState, action: U
     // These three take any result: the first two have no effect that could fail, a failed call still ends the tip.
     case T.DO_SET_INBOX_UPDATE_INDICATOR: {
       const request = result.request ?? {};
-      return { ...state, inbox: { ...state.inbox, [key(request.uid)]: request.state === true } };
+      return { ...state, inbox: withOwnEntry(state.inbox ?? {}, key(request.uid), request.state === true) };
     }
     case T.DO_SET_PINCODE_PROMOTED:
       return { ...state, promotedPincode: true };

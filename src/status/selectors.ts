@@ -1,8 +1,9 @@
 import { getAccount } from '../core/auth';
+import type { AuthRoot } from '../core/auth';
 import { appConfig } from '../core/config';
 import { remoteConfigOf } from '../core/shared';
 import { getAdmobConfigs, needToShowAdmob } from '../core/ads';
-import { Gender } from '../core/utils';
+import { Gender, ownEntry } from '../core/utils';
 import type { AccessMark } from './enums';
 import type { MessageDraft, StatusState, SurveyInfo } from './types';
 
@@ -28,17 +29,17 @@ export const getCachedSurvey = (state: unknown): SurveyInfo | null | undefined =
   getStatusState(state).survey;
 export const getPincodePromoted = (state: unknown): boolean => getStatusState(state).promotedPincode === true;
 export const getUpsellClosedAt = (state: unknown, type: string): number | null =>
-  getStatusState(state).upsell?.[type] ?? null;
+  ownEntry(getStatusState(state).upsell, type) ?? null;
 export const getInboxUpdateIndicator = (state: unknown, uid: string | number): boolean =>
-  getStatusState(state).inbox?.[String(uid)] ?? false;
+  ownEntry(getStatusState(state).inbox, String(uid)) ?? false;
 export const getMessageDraft =
   (state: unknown) =>
   (uid: string | number): MessageDraft | undefined =>
-    getStatusState(state).drafts?.[String(uid)];
+    ownEntry(getStatusState(state).drafts, String(uid));
 export const getPersonalAccessed =
   (state: unknown) =>
   (uid: string | number): true | undefined =>
-    getStatusState(state).personalAccessed?.[String(uid)];
+    ownEntry(getStatusState(state).personalAccessed, String(uid));
 export const hasBirthdayGift = (state: unknown): boolean => getStatusState(state).hasBirthdayGift === true;
 export const getAvatarReminderLastTime = (state: unknown): number =>
   numberOr0(getStatusState(state).avatarReminderClosedTime);
@@ -71,10 +72,10 @@ interface RiseUpRecord {
 const getRiseUpRecord = (state: unknown): RiseUpRecord | undefined =>
   (state as { search?: { member?: { riseUp?: RiseUpRecord } } } | undefined)?.search?.member?.riseUp;
 
-export const shouldShowRiseUp = (state: unknown, now: number = Date.now()): boolean => {
+export const shouldShowRiseUp = (state: AuthRoot, now: number = Date.now()): boolean => {
   const position = getRiseUpRecord(state)?.status?.position;
   if (typeof position !== 'number' || !(position > 5)) return false;
-  const gender = getAccount(state as never)?.gender ?? [];
+  const gender = getAccount(state)?.gender ?? [];
   if (!gender.includes(Gender.Man)) return false;
   const frequency = remoteConfigOf(state, 'rise_up_reminder_frequency');
   if (!frequency) return false;

@@ -1,9 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { i18n } from '../i18n';
 import { doCloseVideoCallTip } from '../status';
 import {
@@ -214,7 +213,7 @@ export interface VideoCallTipProps {
 
 /** Points at the conversation's video-call button until closed or a call is started. */
 export function VideoCallTip({ placement, target }: VideoCallTipProps) {
-  const due = useSelector(showVideoCallTip);
+  const due = useAppSelector(showVideoCallTip);
   const dispatch = useAppDispatch();
   return (
     <Popover target={target} placement={placement} visible={due} arrow style={tipStyle} testID="videoCallTip">

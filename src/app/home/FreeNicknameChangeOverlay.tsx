@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { getAccountNickname } from '../../core/auth';
 import { getErrorMessage } from '../../core/errors';
+import { useAppSelector } from '../../core/store';
 import { verify } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { doSignUpSetNickname } from '../../signup';
@@ -17,7 +18,7 @@ const NICKNAME_RULE = { name: 'nickname', rule: 'nickname' };
 /** Keep the nickname the system gave the account, or choose another one. */
 export function FreeNicknameChangeOverlay() {
   const dispatch = useDispatch<AppDispatch>();
-  const current = useSelector((state: unknown) => getAccountNickname(state as never)) ?? '';
+  const current = useAppSelector(getAccountNickname) ?? '';
   const [showForm, setShowForm] = useState(false);
   const [nickname, setNickname] = useState('');
   const [error, setError] = useState<string | undefined>();

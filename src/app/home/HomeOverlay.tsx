@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
+import { useAppSelector } from '../../core/store';
 import { Popup } from '../../ui';
 import { AppReview } from './AppReview';
 import { FreeNicknameChangeOverlay } from './FreeNicknameChangeOverlay';
@@ -35,7 +36,7 @@ const keepOpen = () => undefined;
 export function HomeOverlay() {
   const dispatch = useDispatch<AppDispatch>();
   // Computed again at every change of the store, with the clock of that moment.
-  const chosen = useSelector((state: unknown) => chooseHomePopup(state));
+  const chosen = useAppSelector((state) => chooseHomePopup(state));
   const [reviewAnswered, setReviewAnswered] = useState(reviewAnsweredThisRun);
   const onReviewAnswered = useCallback(() => {
     reviewAnsweredThisRun = true;

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { getAccount } from '../../core/auth';
 import { getLocation } from '../../core/shared';
+import { useAppSelector } from '../../core/store';
 import { logEvent } from '../../core/tracking';
 import { i18n } from '../../i18n';
 import { doGetRiseUpStatus, doRiseUp, getRiseUpStatus } from '../../search';
@@ -25,9 +26,9 @@ function zoomIn(scale: Animated.Value, duration: number): void {
 /** The member's place in the member search of the home city, with a button that lifts the member to the top. */
 export function RiseUpReminder() {
   const dispatch = useDispatch<AppDispatch>();
-  const status = useSelector(getRiseUpStatus);
-  const account = useSelector((state: unknown) => getAccount(state as never));
-  const location = useSelector((state: unknown) => getLocation(state as never));
+  const status = useAppSelector(getRiseUpStatus);
+  const account = useAppSelector(getAccount);
+  const location = useAppSelector(getLocation);
   const [risingUp, setRisingUp] = useState(false);
   const [afterRiseUp, setAfterRiseUp] = useState(false);
   const [position, setPosition] = useState(() =>

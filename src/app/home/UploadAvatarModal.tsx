@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { doGetAccountData, getAccount } from '../../core/auth';
 import { sleep } from '../../core/config';
+import { useAppSelector } from '../../core/store';
 import { i18n } from '../../i18n';
 import { doSetAvatarReminderLastTime, getAvatarReminderLastTime } from '../../status';
 import { Avatar, Button, Snackbar, Spinner, Styles, Text, choosePhoto } from '../../ui';
@@ -23,8 +24,8 @@ const CHOSEN_OUTSIDE = -1;
 /** The reminder to upload a profile photo. */
 function UploadAvatarModalBase() {
   const dispatch = useDispatch<AppDispatch>();
-  const avatar = useSelector((state: unknown) => getAccount(state as never)?.avatar);
-  const closedTime = useSelector(getAvatarReminderLastTime);
+  const avatar = useAppSelector((state) => getAccount(state)?.avatar);
+  const closedTime = useAppSelector(getAvatarReminderLastTime);
   const [tempPhoto, setTempPhoto] = useState<ChosenPhoto | undefined>(() =>
     closedTime === CHOSEN_OUTSIDE ? avatarSlot.take() : undefined,
   );

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { isAuthed } from '../../core/auth';
 import { splashScreen } from '../../core/boot';
@@ -14,6 +14,7 @@ import { doNavStateChange } from '../../core/navigation';
 import { actionFromLink, getInitialURL, stateFromLink, subscribeLinks } from './linking';
 import type { LinkingOptions } from './linking';
 import type { AppNavigatorRef, NavState } from '../../core/navigation';
+import { useAppSelector } from '../../core/store';
 import { NavTracking } from './NavTracking';
 import { historyLinking } from './webHistory';
 
@@ -39,7 +40,7 @@ const documentTitle = {
  */
 export function AppNavigation({ refNav, config, children }: AppNavigationProps) {
   const dispatch = useDispatch();
-  const authed = useSelector(isAuthed);
+  const authed = useAppSelector(isAuthed);
   const tree = useMemo(() => getValidNavigationConfig(config, authed), [config, authed]);
   const linking = useMemo<LinkingOptions | undefined>(
     () => (tree ? { config: getLinkingConfig(tree), params: linkParamTable(tree) } : undefined),

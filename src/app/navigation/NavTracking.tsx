@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { getAccountUid, isAuthed } from '../../core/auth';
+import { useAppStore } from '../../core/store';
 import { logEvent, logScene } from '../../core/tracking';
 import { useCurrentRoute } from '../../core/navigation';
 import type { NavRoute } from '../../core/navigation';
@@ -23,7 +23,7 @@ function sceneParams(params: NavRoute['params']): Record<string, unknown> | unde
 /** Logs each current route (its name and parameters) to analytics; draws nothing. */
 export function NavTracking() {
   const route = useCurrentRoute();
-  const store = useStore();
+  const store = useAppStore();
   const latest = useRef(route);
   latest.current = route;
   const key = route?.key;
@@ -33,7 +33,7 @@ export function NavTracking() {
     const current = latest.current;
     if (!current) return;
     const args = current.params;
-    const state = store.getState() as Record<string, unknown>;
+    const state = store.getState();
     if (current.name === 'SignUp') {
       const step = args?.step;
       if (step === undefined || step === null || step === '') return;
@@ -43,8 +43,8 @@ export function NavTracking() {
     }
     if (current.name === 'Profile') {
       const uid = args?.uid;
-      const own = getAccountUid(state as never);
-      if (isAuthed(state as never) && uid !== undefined && uid !== null && String(uid) !== String(own))
+      const own = getAccountUid(state);
+      if (isAuthed(state) && uid !== undefined && uid !== null && String(uid) !== String(own))
         logEvent('profile_view', { nickname: args?.nickname });
       return;
     }

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { appFeatures } from '../../core/config';
 import { getPokeCount, getRateCount, getVisitorCount } from '../../core/counts';
+import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { Styles } from '../../ui';
 import { HeaderVisitorFilterIcon } from '../../connection/components/HeaderVisitorFilterIcon';
@@ -13,7 +14,7 @@ import type { RouteConfig } from './RouteConfig';
 import { tabScreens } from './tabScreens';
 
 const colors = Styles.colors.app;
-type Count = (state: never) => number | null | undefined;
+type Count = (state: RootState) => number | null | undefined;
 
 function listTab(
   name: string,

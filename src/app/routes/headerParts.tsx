@@ -1,13 +1,15 @@
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store';
+import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { Icon, NavBar, Styles, VQBadge, VQBadgeDot } from '../../ui';
 
 const colors = Styles.colors.app;
 
-type Selector = (state: never) => number | null | undefined;
+type Selector = (state: RootState) => number | null | undefined;
 const readNothing = () => undefined;
 
 export interface HomeTabIconProps {
@@ -20,7 +22,7 @@ export interface HomeTabIconProps {
 
 /** A home tab's icon, with a dot while its counter is non-zero. */
 export function HomeTabIcon({ name, activeName, focused, testID, count }: HomeTabIconProps) {
-  const value = useSelector((count ?? readNothing) as (state: unknown) => number | null | undefined);
+  const value = useAppSelector(count ?? readNothing);
   return (
     <View style={styles.homeIcon} testID={testID}>
       <Icon name={focused ? activeName : name} size={26} />
@@ -43,7 +45,7 @@ export interface TopTabIconProps {
 
 /** A top tab's icon, with a number badge ("9+" from 10). */
 export function TopTabIcon({ name, activeName, focused, count, color, size = 32, testID }: TopTabIconProps) {
-  const value = useSelector((count ?? readNothing) as (state: unknown) => number | null | undefined);
+  const value = useAppSelector(count ?? readNothing);
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Icon name={focused ? activeName : name} size={size} color={color} />

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { getConnectionCount, getInboxCount, getMeScreenCount } from '../../core/counts';
+import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { Styles } from '../../ui';
 import { inboxNavActions, newsfeedNavActions } from '../../core/navigation';
@@ -12,7 +13,7 @@ import type { RouteConfig, ScreenOptionsProps } from './RouteConfig';
 import { tabScreens } from './tabScreens';
 
 const colors = Styles.colors.app;
-type Count = (state: never) => number | null | undefined;
+type Count = (state: RootState) => number | null | undefined;
 
 const tabIcon = (icon: string, testID: string, count?: Count) =>
   function TabIcon({ focused }: { focused: boolean }) {

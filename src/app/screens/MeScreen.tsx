@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { doGetAccountData } from '../../core/auth';
 import { RATE_APP, appConfig, openLink } from '../../core/config';
 import { doFetchCounters } from '../../core/counts';
+import { useAppSelector } from '../../core/store';
 import { i18n, transGender, transYears } from '../../i18n';
 import { doGetProfileCompletion, doSetWioInvisible } from '../../settings';
 import {
@@ -58,7 +59,7 @@ const totalOf = (result: CountResult): number | undefined => {
 export function MeScreen() {
   const dispatch = useDispatch<AppDispatch>();
   // Only what the tab draws: an action that changes none of it does not draw the tab again.
-  const view = useSelector(selectMeView, shallowEqual);
+  const view = useAppSelector(selectMeView, shallowEqual);
   const { account } = view;
   // The switch starts from the store and is the screen's own afterwards.
   const [invisible, setInvisible] = useState(() => view.invisible);

@@ -1,6 +1,7 @@
 import type { Action } from '../../core/actions';
 import { getAccount } from '../../core/auth';
 import { getFriendRequestCount, getNotificationCount } from '../../core/counts';
+import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { getCompletionPercentage } from '../../settings';
 import {
@@ -63,16 +64,16 @@ export interface MeView {
   invisible: boolean;
 }
 
-export function selectMeView(state: unknown): MeView {
-  const account = getAccount(state as never);
+export function selectMeView(state: RootState): MeView {
+  const account = getAccount(state);
   return {
     account,
     completion: getCompletionPercentage(state),
     campaign: getEasterGameCampaign(state),
     personalsSeen: account ? getPersonalAccessed(state)(account.uid) === true : false,
     personalTotal: getPersonalStatus(state).total,
-    friendRequests: getFriendRequestCount(state as never),
-    notifications: getNotificationCount(state as never),
+    friendRequests: getFriendRequestCount(state),
+    notifications: getNotificationCount(state),
     inviteSeen: isAccessed(state)(AccessMarks.InviteFriends),
     birthdayGift: hasBirthdayGift(state),
     survey: getCachedSurvey(state),

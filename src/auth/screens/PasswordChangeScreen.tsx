@@ -199,7 +199,7 @@ export class PasswordChangeScreenBase extends BasicController<
   }
 }
 
-const mapState = (state: RootState) => ({ account: getAccount(state as never) ?? undefined });
+const mapState = (state: RootState) => ({ account: getAccount(state) ?? undefined });
 
 export const PasswordChangeScreen = connectWithRef(mapState)(PasswordChangeScreenBase);
 

@@ -358,7 +358,7 @@ export const ChatMessagesScreen = connectWithRef((state, own: Pick<ChatMessagesS
     ids: getChatMessagesInRoom(state, rid),
     objects: getChatMessagesObjectsInRoom(state, rid),
     account: getChatAccount(state),
-    emojiRule: getEmojisConvertRule(state as never),
+    emojiRule: getEmojisConvertRule(state),
     hintSeen: isAccessed(state)(AccessMarks.ChatRulesHint),
     draft: getMessageDraft(state)(chatDraftKey(rid))?.content,
     hosts: hostsOf(getChatLoginToken(state)?.pyxo_addr_url),

@@ -155,7 +155,7 @@ const keyOf = (room: ChatRoomModel) => room.rid;
 
 export const ChatRoomsScreen = connectWithRef((state) => ({
   online: chatOnline(state),
-  website: isWebsiteUser(state as never),
+  website: isWebsiteUser(state),
   status: getChatStatus(state),
   account: getChatAccount(state),
   channels: getChatChannels(state),

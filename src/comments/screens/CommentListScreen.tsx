@@ -383,8 +383,8 @@ export const CommentListScreen = connectWithRef(
       present(params.pid) ? params.pid : undefined,
     );
     return {
-      account: getAccount(state as never) as CommentListScreenProps['account'],
-      draft: getMessageDraft(state as never)(key)?.content,
+      account: getAccount(state),
+      draft: getMessageDraft(state)(key)?.content,
     };
   },
 )(CommentListScreenBase);

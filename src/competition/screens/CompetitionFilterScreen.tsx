@@ -69,7 +69,7 @@ export class CompetitionFilterScreenBase extends BasicController<CompetitionFilt
 
 export const CompetitionFilterScreen = connectWithRef(
   (state): Pick<CompetitionFilterScreenProps, 'filter'> => ({
-    filter: getCompetitionFilter(state as never),
+    filter: getCompetitionFilter(state),
   }),
 )(CompetitionFilterScreenBase);
 

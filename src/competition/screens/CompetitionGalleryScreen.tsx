@@ -250,8 +250,8 @@ export class CompetitionGalleryScreenBase extends BasicController<CompetitionGal
 
 export const CompetitionGalleryScreen = connectWithRef(
   (state): Pick<CompetitionGalleryScreenProps, 'queue' | 'accountUid'> => ({
-    queue: getRatingImage(state as never),
-    accountUid: getAccountUid(state as never) as string | number | null | undefined,
+    queue: getRatingImage(state),
+    accountUid: getAccountUid(state),
   }),
 )(CompetitionGalleryScreenBase);
 

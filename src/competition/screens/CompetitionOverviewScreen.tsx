@@ -297,8 +297,8 @@ export class CompetitionOverviewScreenBase extends BasicController<CompetitionOv
 
 export const CompetitionOverviewScreen = connectWithRef(
   (state): Pick<CompetitionOverviewScreenProps, 'filter' | 'image'> => ({
-    filter: getCompetitionFilter(state as never),
-    image: getRatingImage(state as never)?.ratingImage,
+    filter: getCompetitionFilter(state),
+    image: getRatingImage(state)?.ratingImage,
   }),
 )(CompetitionOverviewScreenBase);
 

@@ -289,7 +289,7 @@ export class CompetitionPhotosScreenBase extends BasicController<CompetitionPhot
 
 export const CompetitionPhotosScreen = connectWithRef(
   (state): Pick<CompetitionPhotosScreenProps, 'images'> => ({
-    images: getCompetitionPhotos(state as never)?.images,
+    images: getCompetitionPhotos(state)?.images,
   }),
 )(CompetitionPhotosScreenBase);
 

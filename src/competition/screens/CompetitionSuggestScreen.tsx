@@ -74,7 +74,7 @@ export class CompetitionSuggestScreenBase extends BasicController<CompetitionSug
 
 export const CompetitionSuggestScreen = connectWithRef(
   (state): Pick<CompetitionSuggestScreenProps, 'draft'> => ({
-    draft: getMessageDraft(state as never)(SUGGEST_DRAFT)?.content,
+    draft: getMessageDraft(state)(SUGGEST_DRAFT)?.content,
   }),
 )(CompetitionSuggestScreenBase);
 

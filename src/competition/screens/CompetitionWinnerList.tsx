@@ -126,7 +126,7 @@ export class CompetitionWinnerListBase extends BasicController<CompetitionWinner
 
 export const CompetitionWinnerList = connectWithRef(
   (state): Pick<CompetitionWinnerListProps, 'winnerFilter'> => ({
-    winnerFilter: getWinnerFilter(state as never),
+    winnerFilter: getWinnerFilter(state),
   }),
 )(CompetitionWinnerListBase);
 

@@ -86,7 +86,7 @@ export class CompetitionWinnersFilterScreenBase extends BasicController<
 
 export const CompetitionWinnersFilterScreen = connectWithRef(
   (state): Pick<CompetitionWinnersFilterScreenProps, 'winnerFilter'> => ({
-    winnerFilter: getWinnerFilter(state as never),
+    winnerFilter: getWinnerFilter(state),
   }),
 )(CompetitionWinnersFilterScreenBase);
 

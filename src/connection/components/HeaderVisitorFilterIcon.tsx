@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { doNavVisitorFilter } from '../../core/navigation';
+import { useAppSelector } from '../../core/store';
 import { i18n } from '../../i18n';
 import { NavBar, Styles, VQBadgeDot } from '../../ui';
 import { isVisitorFilterActive } from '../selectors';
@@ -9,7 +10,7 @@ import { isVisitorFilterActive } from '../selectors';
 /** The visitor list's filter button, with a dot while an applied filter narrows the list. */
 export function HeaderVisitorFilterIcon() {
   const dispatch = useDispatch();
-  const active = useSelector(isVisitorFilterActive);
+  const active = useAppSelector(isVisitorFilterActive);
   return (
     <View>
       <NavBar.Action

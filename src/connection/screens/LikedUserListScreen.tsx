@@ -164,7 +164,7 @@ export class LikedUserListScreenBase extends BasicController<LikedUserListScreen
   }
 }
 
-export const LikedUserListScreen = connectWithRef((state) => ({ account: getAccount(state as never) }))(
+export const LikedUserListScreen = connectWithRef((state) => ({ account: getAccount(state) }))(
   LikedUserListScreenBase,
 );
 

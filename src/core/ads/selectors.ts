@@ -6,8 +6,7 @@ import { isManOnly } from '../utils';
 
 export const getAdmobConfigs = (state: unknown) => remoteConfigOf(state, 'admob_configurations');
 
-const availableUidOf = (state: Record<string, unknown>): unknown =>
-  getAdmobConfigs(state)?.availableUID ?? ['0'];
+const availableUidOf = (state: unknown): unknown => getAdmobConfigs(state)?.availableUID ?? ['0'];
 
 /** Banner ads: to man-only accounts listed in `admob_configurations.availableUID`, or to all of them with an empty list. */
 export const needToShowAdmob = createSelector([getAccount, availableUidOf], (account, available): boolean => {

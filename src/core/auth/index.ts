@@ -58,6 +58,7 @@ export {
   isOwnerUid,
   isWebsiteUser,
 } from './selectors';
+export type { AuthRoot } from './selectors';
 export { authModule } from './module';
 export type {
   Account,

@@ -3,7 +3,9 @@ import { createSelector } from 'reselect';
 import { FromWebState, Gender, getSimpleGender } from '../utils';
 import type { Account, AuthState, OAuth2Token } from './types';
 
-type State = { auth?: AuthState } | Record<string, unknown>;
+/** What the account selectors read: the root state, or any record with an `auth` slice. */
+export type AuthRoot = { auth?: AuthState } | Record<string, unknown>;
+type State = AuthRoot;
 
 const authOf = (state: State): AuthState => ((state as { auth?: AuthState }).auth ?? {}) as AuthState;
 

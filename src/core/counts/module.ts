@@ -23,7 +23,7 @@ export const countsModule: RegistryModule = {
 
   boot(getState, dispatch, subscribe) {
     const refresh = () => {
-      if (isAuthed(getState() as never)) void dispatch(doFetchCounters());
+      if (isAuthed(getState())) void dispatch(doFetchCounters());
       else void dispatch(doSetAppBadge(0));
     };
     const stopForeground = appStateWatcher.onBackActive(refresh);

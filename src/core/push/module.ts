@@ -28,7 +28,7 @@ export const pushModule: RegistryModule = {
     } catch (e) {
       log.warn('fcm', 'launch notification not read', e instanceof Error ? e.message : typeof e);
     }
-    if (isAuthed(getState() as never)) void dispatch(doRefreshFirebaseToken());
+    if (isAuthed(getState())) void dispatch(doRefreshFirebaseToken());
     return () => {
       stopRefresh();
       stopOpened();

@@ -3,12 +3,13 @@ import { isAppInForeground, isNetConnected } from '../appState';
 import { isAuthed } from '../auth';
 import { backoffDelay } from '../utils';
 import type { Backoff, RandomSource } from '../utils';
+import type { RootState } from '../store';
 import { doPyxoConnect, doPyxoDestroy, doPyxoSuspend } from './actions';
 import { getPyxoFailedCount, getPyxoStatus } from './selectors';
 import { PyxoReasonType, PyxoStatus, pyxoReason } from './types';
 
 export interface ControlledStore {
-  getState(): unknown;
+  getState(): RootState;
   dispatch: AppDispatch;
   subscribe(listener: () => void): () => void;
 }
@@ -40,14 +41,14 @@ export interface PyxoControlOptions {
   random?: RandomSource;
 }
 
-function readInputs(state: unknown): Inputs {
+function readInputs(state: RootState): Inputs {
   // A store without the app slice (a test's, or one whose start-up failed) never lets the hub connect.
-  const app = (state as { app?: unknown } | undefined)?.app;
+  const app: unknown = state.app;
   const known = typeof app === 'object' && app !== null;
   return {
-    authed: isAuthed(state as never),
-    foreground: known && isAppInForeground(state as never),
-    online: known && isNetConnected(state as never),
+    authed: isAuthed(state),
+    foreground: known && isAppInForeground(state),
+    online: known && isNetConnected(state),
     state: getPyxoStatus(state),
     failed: getPyxoFailedCount(state),
   };

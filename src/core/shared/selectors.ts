@@ -10,9 +10,11 @@ import type { RemoteConfigKey, RemoteConfigs } from './remoteConfig';
 
 const EMOJI_MAX_AGE_MS = 43200000;
 
-type State = Record<string, unknown>;
+// A restored snapshot may lack any field, remote configuration keys included.
+type SharedSlice = Partial<Omit<SharedState, 'configs'>> & { configs?: Partial<RemoteConfigs> };
+type State = { shared?: SharedSlice };
 
-const sharedOf = (state: State): Partial<SharedState> => (state.shared ?? {}) as Partial<SharedState>;
+const sharedOf = (state: State): SharedSlice => state.shared ?? {};
 const configsOf = (state: State) => sharedOf(state).configs;
 
 /** A reader over the stored configuration as a whole: a stored map that lacks a key gives nothing for it. */
@@ -20,7 +22,8 @@ export const getGetterOfRemoteConfig = createSelector(
   [configsOf],
   (configs) =>
     <K extends RemoteConfigKey>(key: K): RemoteConfigs[K] | undefined => {
-      const value = (configs ?? defaultConfigs)[key];
+      const table: Partial<RemoteConfigs> = configs ?? defaultConfigs;
+      const value = table[key];
       return value === undefined ? value : boundRemoteValue(key, value);
     },
 );

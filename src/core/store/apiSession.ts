@@ -1,5 +1,6 @@
 // The store snapshot for effects, services and other code outside the screens.
 // It is refreshed by the outermost stage of the middleware chain, at action boundaries only.
+import type { RootState } from './rootState';
 
 export interface OAuth2TokenLike {
   token_type: string;
@@ -32,7 +33,7 @@ export function storedToken(state: unknown): OAuth2TokenLike | undefined {
 
 export const apiSession = {
   /** The whole store state as of the last action boundary; empty until the first action passed. */
-  state<S = AnyState>(): S {
+  state<S = RootState>(): S {
     return snapshot as S;
   },
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { AppDispatch } from '../actions';
-import type { RootState } from './createAppStore';
+import type { RootState } from './rootState';
 
 export interface DispatchProp {
   dispatch: AppDispatch;

@@ -25,9 +25,11 @@ import type { Persistor } from './persistence';
 import { storePlugs } from './plugs';
 import type { StorePlugs } from './plugs';
 import { tokenRefreshMiddleware } from './tokenRefresh';
+import type { RootState } from './rootState';
 
-export type RootState = Record<string, unknown>;
 export type ReducerTable = Record<string, Reducer>;
+/** The store as redux holds it: one entry per bound reducer. */
+type SliceTable = Record<string, unknown>;
 
 export interface AppStore {
   getState(): RootState;
@@ -82,10 +84,10 @@ export function createAppStore<R extends NavigatorRef = AppNavigatorRef>(
   const keys = PERSISTED_SLICES.filter((key) => key in reducers);
   const slices = watchSlices(reducers, keys);
   // Without any slice yet, combineReducers would complain on every action.
-  const combined: Reducer<RootState> =
+  const combined: Reducer<SliceTable> =
     Object.keys(reducers).length > 0
-      ? (combineReducers(slices.reducers) as unknown as Reducer<RootState>)
-      : (state: RootState | undefined) => state ?? {};
+      ? (combineReducers(slices.reducers) as unknown as Reducer<SliceTable>)
+      : (state: SliceTable | undefined) => state ?? {};
 
   const interceptors = (api: MiddlewareAPI) => [
     loggingInterceptor,
@@ -105,14 +107,15 @@ export function createAppStore<R extends NavigatorRef = AppNavigatorRef>(
       tokenRefreshMiddleware(plugs.doRefreshToken),
       eventStage(COMMAND_PREFIX),
     ),
-  ) as unknown as Store<RootState>;
+  ) as unknown as Store<SliceTable>;
 
   const appStore: AppStore = {
-    getState: store.getState,
+    // The registries bind every slice of the root state before start-up builds the store.
+    getState: store.getState as unknown as () => RootState,
     dispatch: store.dispatch as unknown as AppDispatch,
     subscribe: store.subscribe,
   };
   bindDispatch(appStore.dispatch);
-  const persistor = createPersistor(store as never, plugs.storage, keys, slices.touched);
+  const persistor = createPersistor(store, plugs.storage, keys, slices.touched);
   return { store: appStore, persistor, refNav };
 }

@@ -1,7 +1,8 @@
 export { apiSession, storedToken } from './apiSession';
 export type { OAuth2TokenLike } from './apiSession';
 export { createAppStore } from './createAppStore';
-export type { AppStore, CreatedStore, ReducerTable, RootState, StoreOptions } from './createAppStore';
+export type { AppStore, CreatedStore, ReducerTable, StoreOptions } from './createAppStore';
+export type { RootState } from './rootState';
 export {
   PERSISTED_SLICES,
   REHYDRATE,
@@ -18,4 +19,4 @@ export { isRefreshFailure, tokenRefreshMiddleware } from './tokenRefresh';
 export { isSecurityFailure, securitySignOutInterceptor, signOutByForce } from './interceptors';
 export { connectWithRef } from './connect';
 export type { DispatchProp } from './connect';
-export { useAppDispatch, useMounted } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore, useMounted } from './hooks';

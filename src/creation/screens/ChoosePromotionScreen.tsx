@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { doNavBack } from '../../core/navigation';
-import { useAppDispatch, useMounted } from '../../core/store';
+import { useAppDispatch, useAppSelector, useMounted } from '../../core/store';
 import { i18n } from '../../i18n';
 import { Button, NavBar, Page, Spinner, Styles, Text, Touchable } from '../../ui';
 import { doGetPromotionList, doSetPersonalCreation } from '../actions';
@@ -28,7 +27,7 @@ export interface ChoosePromotionScreenProps {
 export default function ChoosePromotionScreen({ promotion, onClose, onFinish }: ChoosePromotionScreenProps) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const draft = useSelector(getPersonalCreation);
+  const draft = useAppSelector(getPersonalCreation);
   const [chosen, setChosen] = useState<PersonalPromotionValue>(promotion || PersonalPromotion.DAYS_7);
   const [prices, setPrices] = useState<PromotionList | undefined>();
   const balance = Number(prices?.user_points) || 0;

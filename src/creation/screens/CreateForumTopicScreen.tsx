@@ -263,7 +263,7 @@ export class CreateForumTopicScreenBase extends BasicController<CreateForumTopic
 }
 
 export const CreateForumTopicScreen = connectWithRef((state): Pick<CreateForumTopicScreenProps, 'draft'> => ({
-  draft: getMessageDraft(state as never)(FORUM_TOPIC_DRAFT)?.content,
+  draft: getMessageDraft(state)(FORUM_TOPIC_DRAFT)?.content,
 }))(CreateForumTopicScreenBase);
 
 export default CreateForumTopicScreen;

@@ -26,7 +26,7 @@ export class CreateStatusUpdateScreenBase extends StatusUpdateEditor {
 }
 
 export const CreateStatusUpdateScreen = connectWithRef((state): Pick<StatusUpdateEditorProps, 'draft'> => ({
-  draft: getMessageDraft(state as never)(statusUpdateDraftKey())?.content,
+  draft: getMessageDraft(state)(statusUpdateDraftKey())?.content,
 }))(CreateStatusUpdateScreenBase);
 
 export default CreateStatusUpdateScreen;

@@ -34,7 +34,7 @@ export class EditStatusUpdateScreenBase extends StatusUpdateEditor<EditStatusUpd
 
 export const EditStatusUpdateScreen = connectWithRef(
   (state, own: Pick<EditStatusUpdateScreenProps, 'route'>): Pick<StatusUpdateEditorProps, 'draft'> => ({
-    draft: getMessageDraft(state as never)(statusUpdateDraftKey(own.route?.params?.id))?.content,
+    draft: getMessageDraft(state)(statusUpdateDraftKey(own.route?.params?.id))?.content,
   }),
 )(EditStatusUpdateScreenBase);
 

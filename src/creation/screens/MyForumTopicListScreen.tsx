@@ -1,12 +1,11 @@
 // The member's own forum topics: one page, as the feed draws them.
 import { useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { dispatch } from '../../core/actions';
 import type { ResultAction } from '../../core/actions';
 import { getAccount } from '../../core/auth';
-import { useMounted } from '../../core/store';
+import { useAppSelector, useMounted } from '../../core/store';
 import { FeedOfForumTopic } from '../../newsfeed';
 import type { ForumFeed } from '../../newsfeed';
 import { PagedList } from '../../ui';
@@ -22,7 +21,7 @@ export default function MyForumTopicListScreen() {
     // The answer's tail flag is not used: one page is all the list shows.
     return [null, result.payload.list];
   }, [mounted]);
-  const account = useSelector(getAccount);
+  const account = useAppSelector(getAccount);
   // The server sends the own topics without their author: they are the member's.
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ForumFeed>) => (

@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { getAccountUid, isWebsiteUser } from '../../core/auth';
 import { doNavBack, doNavUpdatePersonal } from '../../core/navigation';
-import { useAppDispatch } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { truncateText } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { HighlightTag } from '../../newsfeed';
@@ -49,11 +48,11 @@ export function startNewPersonal(available: number, open: () => void): void {
 /** The member's own ads, ten a page, from the store. */
 export default function MyPersonalsList() {
   const dispatch = useAppDispatch();
-  const personals = useSelector(getPersonals);
-  const nextPage = useSelector(getNextPage);
-  const { available } = useSelector(getPersonalStatus);
-  const websiteUser = useSelector(isWebsiteUser as never) as boolean;
-  const uid = useSelector(getAccountUid as never) as string | number | undefined;
+  const personals = useAppSelector(getPersonals);
+  const nextPage = useAppSelector(getNextPage);
+  const { available } = useAppSelector(getPersonalStatus);
+  const websiteUser = useAppSelector(isWebsiteUser);
+  const uid = useAppSelector(getAccountUid);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {

@@ -526,9 +526,9 @@ function Link({ text, onPress }: { text: string; onPress: () => void }) {
 
 export const UpdatePersonal = connectWithRef((state) => ({
   draft: getPersonalCreation(state),
-  account: getAccount(state as never),
-  accountLocation: getAccountLocation(state as never),
-  websiteUser: isWebsiteUser(state as never),
+  account: getAccount(state),
+  accountLocation: getAccountLocation(state),
+  websiteUser: isWebsiteUser(state),
 }))(UpdatePersonalBase);
 
 export default UpdatePersonal;

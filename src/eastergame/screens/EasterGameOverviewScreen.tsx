@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { getAccount } from '../../core/auth';
@@ -11,6 +11,7 @@ import {
   doNavProfile,
   doNaveEasterGameCalender,
 } from '../../core/navigation';
+import { useAppSelector, useAppStore } from '../../core/store';
 import { i18n } from '../../i18n';
 import {
   Avatar,
@@ -75,12 +76,12 @@ type Member = EasterGameHunter | EasterGameGiver;
 
 export default function EasterGameOverviewScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const overview = useSelector(getEasterGameOverview);
-  const account = useSelector(getAccount);
+  const overview = useAppSelector(getEasterGameOverview);
+  const account = useAppSelector(getAccount);
   const [loading, setLoading] = useState(false);
   const [forumLoading, setForumLoading] = useState(false);
   const [news, setNews] = useState<NewsDetail | null>(null);
-  const store = useStore();
+  const store = useAppStore();
   const live = useRef(true);
 
   // The news step reads the overview stored when it runs: the one the home answer has just put there.

@@ -89,6 +89,6 @@ export class EditProfileBirthdayScreen extends AccountEditor<BirthdayProps, Birt
 }
 
 export default connectWithRef((state) => ({
-  profile: getEditProfileData(state as never),
-  couple: isCoupleAccount(state as never),
+  profile: getEditProfileData(state),
+  couple: isCoupleAccount(state),
 }))(EditProfileBirthdayScreen);

@@ -15,6 +15,4 @@ export class EditDescriptionScreen extends TextEditor {
   }
 }
 
-export default connectWithRef((state) => ({ text: getEditProfileDescription(state as never) }))(
-  EditDescriptionScreen,
-);
+export default connectWithRef((state) => ({ text: getEditProfileDescription(state) }))(EditDescriptionScreen);

@@ -61,6 +61,4 @@ export class EditProfileEmailScreen extends AccountEditor<EmailProps, EmailState
   }
 }
 
-export default connectWithRef((state) => ({ email: getAccountEmail(state as never) }))(
-  EditProfileEmailScreen,
-);
+export default connectWithRef((state) => ({ email: getAccountEmail(state) }))(EditProfileEmailScreen);

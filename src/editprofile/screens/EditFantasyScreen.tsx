@@ -15,6 +15,4 @@ export class EditFantasyScreen extends TextEditor {
   }
 }
 
-export default connectWithRef((state) => ({ text: getEditProfileFantasy(state as never) }))(
-  EditFantasyScreen,
-);
+export default connectWithRef((state) => ({ text: getEditProfileFantasy(state) }))(EditFantasyScreen);

@@ -112,6 +112,4 @@ export class EditProfileGenderScreen extends AccountEditor<GenderProps, GenderSt
   }
 }
 
-export default connectWithRef((state) => ({ gender: getAccountGender(state as never) }))(
-  EditProfileGenderScreen,
-);
+export default connectWithRef((state) => ({ gender: getAccountGender(state) }))(EditProfileGenderScreen);

@@ -38,6 +38,4 @@ export class EditInterests extends ChipsEditor<InterestsProps> {
   }
 }
 
-export default connectWithRef((state) => ({ interests: getEditProfileInterests(state as never) }))(
-  EditInterests,
-);
+export default connectWithRef((state) => ({ interests: getEditProfileInterests(state) }))(EditInterests);

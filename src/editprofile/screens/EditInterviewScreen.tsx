@@ -97,6 +97,6 @@ export class EditInterviewScreenBase extends BasicController<
 }
 
 export default connectWithRef((state) => ({
-  account: getAccount(state as never),
-  interview: getEditProfileInterview(state as never),
+  account: getAccount(state),
+  interview: getEditProfileInterview(state),
 }))(EditInterviewScreenBase);

@@ -179,9 +179,7 @@ export class EditLocationScreen extends BasicController<EditLocationScreenProps,
   }
 }
 
-export default connectWithRef((state) => ({ location: getEditProfileLocation(state as never) }))(
-  EditLocationScreen,
-);
+export default connectWithRef((state) => ({ location: getEditProfileLocation(state) }))(EditLocationScreen);
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: Styles.size(2) },

@@ -42,6 +42,6 @@ export class EditLookingFor extends ChipsEditor<LookingForProps> {
 }
 
 export default connectWithRef((state) => ({
-  lookingFor: getEditProfileLookingFor(state as never),
-  choices: getEditProfileLookingForOptions(state as never),
+  lookingFor: getEditProfileLookingFor(state),
+  choices: getEditProfileLookingForOptions(state),
 }))(EditLookingFor);

@@ -176,10 +176,10 @@ export class EditPersonalScreenBase extends BasicController<
 }
 
 export default connectWithRef((state) => ({
-  traits: getEditProfileUserTraits(state as never) ?? null,
-  originOptions: getEditProfileOriginOptions(state as never),
+  traits: getEditProfileUserTraits(state) ?? null,
+  originOptions: getEditProfileOriginOptions(state),
   highlight: remoteConfigOf(state, 'enable_highlight_languages') === true,
-  editedLangs: getEditProfileData(state as never)?.editedLangs === true,
+  editedLangs: getEditProfileData(state)?.editedLangs === true,
 }))(EditPersonalScreenBase);
 
 const styles = StyleSheet.create({

@@ -412,13 +412,13 @@ export class EditProfileScreenBase extends BasicController<EditProfileScreenProp
 }
 
 export const EditProfileScreen = connectWithRef((state) => ({
-  account: getAccount(state as never),
-  profile: getEditProfileData(state as never),
-  couple: isCoupleAccount(state as never),
-  fromWeb: isWebsiteUser(state as never),
-  liveOpen: isLiveLocationOpened(state as never),
-  deviceLocation: sharedSelectors.getDeviceLocation(state as never),
-  relationship: getRelationshipOverview(state as never),
+  account: getAccount(state),
+  profile: getEditProfileData(state),
+  couple: isCoupleAccount(state),
+  fromWeb: isWebsiteUser(state),
+  liveOpen: isLiveLocationOpened(state),
+  deviceLocation: sharedSelectors.getDeviceLocation(state),
+  relationship: getRelationshipOverview(state),
 }))(EditProfileScreenBase);
 
 export default EditProfileScreen;

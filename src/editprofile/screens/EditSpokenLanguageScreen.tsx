@@ -137,8 +137,8 @@ export class EditSpokenLanguage extends BasicController<EditSpokenLanguageProps,
 }
 
 export default connectWithRef((state) => ({
-  traits: getEditProfileUserTraits(state as never) ?? null,
-  languageOptions: getEditProfileSpokenLanguageOptions(state as never),
+  traits: getEditProfileUserTraits(state) ?? null,
+  languageOptions: getEditProfileSpokenLanguageOptions(state),
 }))(EditSpokenLanguage);
 
 const styles = StyleSheet.create({ waiting: { marginTop: Styles.size(2), alignSelf: 'center' } });

@@ -84,7 +84,7 @@ export function GalleryFeedScreenBase({ dispatch, route, accountUid }: GalleryFe
   );
 }
 
-export const GalleryFeedScreen = connectWithRef((state) => ({ accountUid: getAccountUid(state as never) }))(
+export const GalleryFeedScreen = connectWithRef((state) => ({ accountUid: getAccountUid(state) }))(
   GalleryFeedScreenBase,
 );
 export default GalleryFeedScreen;

@@ -37,8 +37,8 @@ export function GalleryPreviewScreenBase({
 
 export const GalleryPreviewScreen = connectWithRef(
   (state, _own: Pick<GalleryPreviewScreenProps, 'route'>) => ({
-    gallery: getList(state as never),
-    accountUid: getAccountUid(state as never),
+    gallery: getList(state),
+    accountUid: getAccountUid(state),
   }),
 )(GalleryPreviewScreenBase);
 export default GalleryPreviewScreen;

@@ -1,6 +1,7 @@
 import type { AppDispatch } from '../../core/actions';
 import { getAccountUid } from '../../core/auth';
 import { connectWithRef } from '../../core/store';
+import { ownEntry } from '../../core/utils';
 import { getProfileList } from '../selectors';
 import type { GalleryItem, ProfileGalleryEntry } from '../types';
 import { GalleryViewer } from './GalleryViewer';
@@ -43,10 +44,10 @@ export function GalleryProfileScreenBase({
 export const GalleryProfileScreen = connectWithRef((state, own: Pick<GalleryProfileScreenProps, 'route'>) => {
   const uid = own.route?.params?.uid;
   // The profile feature shows this screen, so its slice is read by its key rather than through its index.
-  const profile = (state as { profile?: Record<string, { userInfo?: unknown }> }).profile?.[String(uid)];
+  const profile = ownEntry(state.profile, String(uid));
   return {
-    gallery: getProfileList(state as never, uid),
-    accountUid: getAccountUid(state as never),
+    gallery: getProfileList(state, uid),
+    accountUid: getAccountUid(state),
     userInfo: profile?.userInfo,
   };
 })(GalleryProfileScreenBase);

@@ -252,8 +252,8 @@ export class OwnPhotosScreenBase extends BasicController<OwnPhotosScreenProps, S
 }
 
 export const OwnPhotosScreen = connectWithRef((state) => ({
-  gallery: getList(state as never),
-  account: getAccount(state as never) as OwnPhotosScreenProps['account'],
+  gallery: getList(state),
+  account: getAccount(state) as OwnPhotosScreenProps['account'],
 }))(OwnPhotosScreenBase);
 export default OwnPhotosScreen;
 

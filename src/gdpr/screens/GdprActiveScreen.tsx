@@ -174,7 +174,7 @@ export class GdprActiveScreenBase extends BasicController<GdprActiveScreenProps,
   }
 }
 
-const mapState = (state: RootState) => ({ couple: isCoupleAccount(state as never) });
+const mapState = (state: RootState) => ({ couple: isCoupleAccount(state) });
 
 export const GdprActiveScreen = connectWithRef(mapState)(GdprActiveScreenBase);
 

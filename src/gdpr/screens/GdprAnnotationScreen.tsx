@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
 export const GdprAnnotationScreen = connectWithRef(mapState)(GdprAnnotationScreenBase);
 
 function mapState(state: RootState) {
-  return { couple: isCoupleAccount(state as never) };
+  return { couple: isCoupleAccount(state) };
 }
 
 export default GdprAnnotationScreen;

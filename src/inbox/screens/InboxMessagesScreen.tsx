@@ -746,8 +746,8 @@ export const InboxMessagesScreen = connectWithRef(
   ): Omit<InboxMessagesScreenProps, 'dispatch' | 'route' | 'views' | 'now'> => {
     const uid = String(own.route.params?.user?.uid ?? '');
     return {
-      account: getAccount(state as never) as InboxMessagesScreenProps['account'],
-      emojis: getEmojisConvertRule(state as never),
+      account: getAccount(state),
+      emojis: getEmojisConvertRule(state),
       stored: getInboxMessages(state),
       thread: getInboxThreads(state).data.find((item) => item.uid === uid),
       indicator: getInboxUpdateIndicator(state, uid),

@@ -140,7 +140,7 @@ export class LocationCheckInCard
   };
 
   private couple(): boolean {
-    return this.props.isCouple ?? isCoupleAccount(apiSession.state() as never);
+    return this.props.isCouple ?? isCoupleAccount(apiSession.state());
   }
 
   render(): ReactNode {

@@ -59,6 +59,6 @@ export function ActionBarView({ dispatch, signedIn, avatar, available }: ActionB
 }
 
 export const ActionBar = connectWithRef((state) => {
-  const account = getAccount(state as never);
+  const account = getAccount(state);
   return { signedIn: !!account, avatar: account?.avatar, available: personalsAvailable(state) };
 })(ActionBarView);

@@ -210,7 +210,7 @@ export class CheckInBoxBase extends BasicController<CheckInBoxProps, State> {
 }
 
 export const CheckInBox = connectWithRef((state) => ({
-  isCouple: isCoupleAccount(state as never),
-  location: getLocation(state as never),
+  isCouple: isCoupleAccount(state),
+  location: getLocation(state),
   enabled: remoteConfigOf(state, 'enable_check_in_locations') !== false,
 }))(CheckInBoxBase);

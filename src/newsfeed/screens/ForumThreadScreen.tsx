@@ -381,8 +381,8 @@ export const ForumThreadScreen = connectWithRef(
   ): Pick<ForumThreadScreenProps, 'account' | 'draft' | 'followStatus'> => {
     const topicId = own.route?.params?.topic_id ?? 0;
     return {
-      account: getAccount(state as never) as ForumThreadScreenProps['account'],
-      draft: getMessageDraft(state as never)(forumDraftKey(topicId))?.content,
+      account: getAccount(state),
+      draft: getMessageDraft(state)(forumDraftKey(topicId))?.content,
       followStatus: getFollowStatus(state)(topicId),
     };
   },

@@ -329,8 +329,8 @@ export const FriFavFeedThreadScreen = connectWithRef(
     own: { route?: FriFavFeedThreadScreenProps['route'] },
   ): Pick<FriFavFeedThreadScreenProps, 'listed' | 'account' | 'draftOf'> => ({
     listed: getFeedDetail(state)(own.route?.params?.id),
-    account: getAccount(state as never) as FriFavFeedThreadScreenProps['account'],
-    draftOf: getMessageDraft(state as never),
+    account: getAccount(state),
+    draftOf: getMessageDraft(state),
   }),
 )(FriFavFeedThreadScreenBase);
 

@@ -473,8 +473,8 @@ export const NewsThreadScreen = connectWithRef(
     state,
     own: { route?: NewsThreadScreenProps['route'] },
   ): Pick<NewsThreadScreenProps, 'account' | 'draft' | 'card'> => ({
-    account: getAccount(state as never) as NewsThreadScreenProps['account'],
-    draft: getMessageDraft(state as never)(newsDraftKey(own.route?.params?.nid ?? ''))?.content,
+    account: getAccount(state),
+    draft: getMessageDraft(state)(newsDraftKey(own.route?.params?.nid ?? ''))?.content,
     card: getNewsCard(state)(own.route?.params?.nid),
   }),
 )(NewsThreadScreenBase);

@@ -221,9 +221,9 @@ export class NewsfeedScreenBase
 export const NewsfeedScreen = connectWithRef((state): Omit<NewsfeedScreenProps, 'dispatch' | 'views'> => ({
   feed: getNewsfeedResult(state),
   filter: getNewsfeedFilter(state),
-  location: getLocation(state as never),
+  location: getLocation(state),
   giftClicked: giftClicked(state, GIFT_PLACE),
-  chatStatus: getChatStatus(state as never),
+  chatStatus: getChatStatus(state),
 }))(NewsfeedScreenBase);
 
 /** The tab's screen with the shell's parts mounted in their places. */

@@ -240,7 +240,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
     await this.run(doEnterProfileGallery(uid));
     if (controller.signal.aborted) return;
     // The props follow the store a render later: the entered gallery's page number is read from the store.
-    const entered = getProfileList(apiSession.state() as never, uid) as StoreProps['gallery'];
+    const entered = getProfileList(apiSession.state(), uid);
     this.loadImages(uid, entered.next);
   }
 
@@ -535,7 +535,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
 function mapState(state: RootState, own: { route: { params: ProfileScreenParams } }): StoreProps {
   const params = own.route?.params ?? {};
   const uid = String(params.uid ?? '');
-  const account = getAccount(state as never);
+  const account = getAccount(state);
   const profile = getUserProfile(state, uid);
   const getter = params.linked === true ? params.listGetter : undefined;
   return {
@@ -546,8 +546,8 @@ function mapState(state: RootState, own: { route: { params: ProfileScreenParams 
     isCouple: profile.userInfo?.gender === 'p',
     isSingle: profile.userInfo?.single === true,
     isOwner: !!account && String(account.uid) === uid,
-    isWebUser: !!isWebsiteUser(state as never),
-    gallery: getProfileList(state as never, uid) as StoreProps['gallery'],
+    isWebUser: !!isWebsiteUser(state),
+    gallery: getProfileList(state, uid),
     profileList: getter ? getter(state) : undefined,
     isGiftClicked: giftClicked(state, 'profile'),
   };

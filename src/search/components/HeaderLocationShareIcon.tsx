@@ -1,13 +1,12 @@
-import { useSelector } from 'react-redux';
-
 import { isLiveLocationOpened } from '../../core/shared';
+import { useAppSelector } from '../../core/store';
 import { i18n } from '../../i18n';
 import { NavBar, Styles } from '../../ui';
 import { turnOffLocationShare, turnOnLocationShare } from '../liveLocation';
 
 /** The member search header's switch of live-location sharing; follows the account's state. */
 export function HeaderLocationShareIcon() {
-  const opened = useSelector((state: unknown) => isLiveLocationOpened(state as never));
+  const opened = useAppSelector(isLiveLocationOpened);
   return (
     <NavBar.Action
       icon={opened ? 'map-marker-check' : 'location-off'}

@@ -176,8 +176,8 @@ export class RiseUpBannerView extends BasicController<RiseUpBannerProps, RiseUpB
 }
 
 export const RiseUpBanner = connectWithRef((state) => ({
-  location: getLocation(state as never),
-  uid: getAccountUid(state as never),
+  location: getLocation(state),
+  uid: getAccountUid(state),
   riseUp: getRiseUp(state),
   lacksAvatar: hasAvatarReminder(state),
   plusPressed: isAccessed(state)(AccessMarks.RiseUpBtn),

@@ -1,11 +1,11 @@
-import type { ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
+import type { ReactReduxContextValue } from 'react-redux';
 
 import { doNavBack, doNavOptionsChips } from '../../core/navigation';
 import { getLocation } from '../../core/shared';
 import { connectWithRef } from '../../core/store';
-import type { DispatchProp } from '../../core/store';
+import type { DispatchProp, RootState } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { formatRange, i18n } from '../../i18n';
 import { sharedActions } from '../../shared';
@@ -131,8 +131,8 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
       this.setSafeState({ roles: result.payload as PreferenceOption[] });
   }
 
-  private storeState(): unknown {
-    const context = this.context as ContextType<typeof ReactReduxContext> | undefined;
+  private storeState(): RootState | undefined {
+    const context = this.context as ReactReduxContextValue<RootState> | undefined;
     return context?.store?.getState();
   }
 
@@ -196,7 +196,7 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
     await dispatch(doClearSearchList());
     const now = this.storeState();
     const filter = now ? getMemberSearchFilter(now) : this.props.filter;
-    const searchLocation = now ? getLocation(now as never) : undefined;
+    const searchLocation = now ? getLocation(now) : undefined;
     if (filter && searchLocation) void dispatch(doGetGetMemberSearchResult(filter, null, searchLocation));
     void dispatch(doNavBack());
     userSearch.type = 'filter';

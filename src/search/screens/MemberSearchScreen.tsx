@@ -451,8 +451,8 @@ export class MemberSearchScreenBase extends BasicController<
 export const MemberSearchScreen = connectWithRef((state) => ({
   result: getMemberSearchResult(state),
   filter: getMemberSearchFilter(state) as MemberSearchCriteria | undefined,
-  location: getLocation(state as never) ?? null,
-  liveOn: isLiveLocationOpened(state as never),
+  location: getLocation(state) ?? null,
+  liveOn: isLiveLocationOpened(state),
   lacksAvatar: hasAvatarReminder(state),
 }))(MemberSearchScreenBase);
 

@@ -141,7 +141,7 @@ export class PersonalSearchScreenBase extends BasicController<PersonalSearchScre
 export const PersonalSearchScreen = connectWithRef((state) => ({
   result: getPersonalSearchResult(state),
   filter: getPersonalSearchFilter(state),
-  location: getLocation(state as never) ?? null,
+  location: getLocation(state) ?? null,
   status: getPersonalStatus(state),
 }))(PersonalSearchScreenBase);
 

@@ -209,7 +209,7 @@ export function placeSearchTabBase(kind: PlaceTabKind) {
 export function placeSearchTab(kind: PlaceTabKind) {
   return connectWithRef((state) => ({
     filter: kind.getFilter(state),
-    location: getLocation(state as never) ?? null,
+    location: getLocation(state) ?? null,
     result: kind.getResult(state),
   }))(placeSearchTabBase(kind));
 }

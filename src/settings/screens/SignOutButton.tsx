@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { doNavPrivacySetting } from '../../core/navigation';
 import { doSignOut } from '../../core/auth';
-import { useAppDispatch, useMounted } from '../../core/store';
+import { useAppDispatch, useAppStore, useMounted } from '../../core/store';
 import { i18n } from '../../i18n';
 import { doSetPincodePromoted, getPincodePromoted } from '../../status';
 import { Button, confirm, Styles } from '../../ui';
@@ -12,7 +11,7 @@ import { Button, confirm, Styles } from '../../ui';
 /** Signs out; the first press of an installation offers the app lock instead. */
 export function SignOutButton() {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
 

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { doNavHome, doNavSignIn } from '../../core/navigation';
 import { isAuthed } from '../../core/auth';
-import { useAppDispatch } from '../../core/store';
+import { useAppDispatch, useAppStore } from '../../core/store';
 import { LoadingView } from '../../ui';
 
 const REBUILD_DELAY_MS = 500;
@@ -11,10 +10,10 @@ const REBUILD_DELAY_MS = 500;
 /** A blank interlude that rebuilds the stack, so every screen after it is drawn afresh. */
 export function AppLoadingScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
 
   useEffect(() => {
-    const signedIn = isAuthed(store.getState() as never);
+    const signedIn = isAuthed(store.getState());
     // Not cancelled on leaving: the stack is rebuilt even when this screen went first.
     setTimeout(() => {
       void dispatch(signedIn ? doNavHome() : doNavSignIn());

@@ -1,10 +1,8 @@
-import { useSelector } from 'react-redux';
-
 import { doNavAppLoading } from '../../core/navigation';
 import { getAppLocale } from '../../core/appState';
 import { doAppSetLocale } from '../../core/boot';
 import { getGetterOfRemoteConfig } from '../../core/shared';
-import { useAppDispatch } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { i18n } from '../../i18n';
 import { ListGroup, ListItem, Page, SectionHeader } from '../../ui';
 
@@ -23,10 +21,8 @@ const DEFAULT_LOCALES = ['en-US', 'de-DE'];
 /** The app languages the remote configuration allows, in the list's own order. */
 export function AppLocaleScreen() {
   const dispatch = useAppDispatch();
-  const current = useSelector(getAppLocale as (state: unknown) => string);
-  const allowed = useSelector(getGetterOfRemoteConfig as (state: unknown) => (key: 'app_locales') => unknown)(
-    'app_locales',
-  );
+  const current = useAppSelector(getAppLocale);
+  const allowed = useAppSelector(getGetterOfRemoteConfig)('app_locales');
   const locales = Array.isArray(allowed) ? (allowed as unknown[]) : DEFAULT_LOCALES;
 
   const choose = async (code: string) => {

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { doNavBack } from '../../core/navigation';
 import { getAccountNickname } from '../../core/auth';
-import { useAppDispatch, useMounted } from '../../core/store';
+import { useAppDispatch, useAppStore, useMounted } from '../../core/store';
 import { i18n } from '../../i18n';
 import { EmptyState, Page, Spinner } from '../../ui';
 import { doConfirmEmail } from '../actions';
@@ -16,7 +15,7 @@ export interface EmailConfirmedScreenProps {
 /** Confirms the e-mail address from the link of the confirmation mail. */
 export function EmailConfirmedScreen({ route }: EmailConfirmedScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
@@ -24,7 +23,7 @@ export function EmailConfirmedScreen({ route }: EmailConfirmedScreenProps) {
   useEffect(() => {
     const nickname = route?.params?.nickname;
     const code = route?.params?.active_code;
-    const own = getAccountNickname(store.getState() as never) as unknown;
+    const own = getAccountNickname(store.getState());
     // A link made for another member is not sent: it would confirm nothing of this account.
     const mine =
       typeof nickname === 'string' &&

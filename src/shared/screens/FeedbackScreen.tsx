@@ -194,9 +194,7 @@ export class FeedbackScreenBase extends BasicController<FeedbackScreenProps, Fee
   }
 }
 
-export const FeedbackScreen = connectWithRef((state) => ({ authed: isAuthed(state as never) }))(
-  FeedbackScreenBase,
-);
+export const FeedbackScreen = connectWithRef((state) => ({ authed: isAuthed(state) }))(FeedbackScreenBase);
 
 export default FeedbackScreen;
 

@@ -67,7 +67,7 @@ export async function openWizard(params: SignUpRouteParams = { move: 'open', ste
     shown: () => shown,
     /** The actions of one type that reached the reducers. */
     results: (type: string) => seen.filter((action) => action.type === type),
-    slice: () => (store.getState() as { signup: Record<string, unknown> }).signup,
+    slice: () => store.getState().signup as unknown as Record<string, unknown>,
     /** Changes the route's params from outside, as a `doNavSignUp` or a link would. */
     setParams(next: SignUpRouteParams) {
       current = { ...next };

@@ -1,8 +1,11 @@
 import { REHYDRATE } from '../../core/store';
 import {
   appBootTimes,
+  getInboxUpdateIndicator,
   getLastUsername,
   getMessageDraft,
+  getPersonalAccessed,
+  getUpsellClosedAt,
   initialStatusState,
   isAccessed,
   shouldShowAppReview,
@@ -113,6 +116,56 @@ describe('status slice', () => {
     expect(isAccessed({ status: marked })('INVITE_FRIENDS')).toBe(true);
     jest.restoreAllMocks();
   });
+
+  describe.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'keyed by the hostile id %j',
+    (id) => {
+      const other = passed('app/STATUS/SET_MESSAGE_DRAFTS', { uid: 7, content: 'kept' });
+
+      it('reads nothing the tables inherit', () => {
+        const root = { status: run(other) };
+        expect(getMessageDraft(root)(id)).toBeUndefined();
+        expect(getPersonalAccessed(root)(id)).toBeUndefined();
+        expect(getInboxUpdateIndicator(root, id)).toBe(false);
+        expect(getUpsellClosedAt(root, id)).toBeNull();
+      });
+
+      it('writes and reads its own entry, leaving the tables plain', () => {
+        jest.spyOn(Date, 'now').mockReturnValue(1234);
+        const state = run(
+          other,
+          passed('app/STATUS/SET_MESSAGE_DRAFTS', { uid: id, content: 'hi' }),
+          passed('app/STATUS/SET_PERSONAL_ACCESSED', { uid: id }),
+          passed('app/STATUS/SET_INBOX_UPDATE_INDICATOR', { uid: id, state: true }),
+          passed('app/STATUS/SET_UPSELL_CLOSED_TIME', { type: id, time: 5 }),
+        );
+        jest.restoreAllMocks();
+        const root = { status: state };
+        expect(getMessageDraft(root)(id)).toEqual({ content: 'hi', saveAt: 1234 });
+        expect(getPersonalAccessed(root)(id)).toBe(true);
+        expect(getInboxUpdateIndicator(root, id)).toBe(true);
+        expect(getUpsellClosedAt(root, id)).toBe(5);
+        for (const table of [state.drafts, state.personalAccessed, state.inbox, state.upsell])
+          expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
+        // What the snapshot saves and restores.
+        expect(Object.keys(JSON.parse(JSON.stringify(state.drafts)) as object)).toEqual(['7', id]);
+      });
+
+      it('removes only its own draft, and changes nothing when it has none', () => {
+        const state = run(other, passed('app/STATUS/SET_MESSAGE_DRAFTS', { uid: id, content: 'hi' }));
+        const cleared = statusReducer(
+          state,
+          passed('app/STATUS/SET_MESSAGE_DRAFTS', { uid: id, content: '' }),
+        );
+        expect(Object.keys(cleared.drafts)).toEqual(['7']);
+        expect(getMessageDraft({ status: cleared })(id)).toBeUndefined();
+        const untouched = run(other);
+        expect(
+          statusReducer(untouched, passed('app/STATUS/SET_MESSAGE_DRAFTS', { uid: id, content: '' })),
+        ).toBe(untouched);
+      });
+    },
+  );
 
   it('reads the avatar flag from account data: pending unless the server reports an avatar', () => {
     expect(

@@ -1,8 +1,9 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { doNavSelectLocation } from '../../core/navigation';
 import { getLocation, getUseDeviceLocation, getUserLocation } from '../../core/shared';
+import { useAppSelector } from '../../core/store';
 import { joinNonEmpty } from '../../core/utils';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
@@ -43,8 +44,6 @@ export interface SearchLocationPickerProps {
   testID?: string;
 }
 
-type State = Record<string, unknown>;
-
 /** The search filters' row of the location a search uses; a tap opens the location choice. */
 function SearchLocationPickerRow({
   location,
@@ -55,9 +54,9 @@ function SearchLocationPickerRow({
   testID,
 }: SearchLocationPickerProps) {
   const dispatch = useDispatch() as unknown as AppDispatch;
-  const stored = useSelector((state: State) => getLocation(state));
-  const storedDevice = useSelector((state: State) => getUseDeviceLocation(state));
-  const chosen = useSelector((state: State) => getUserLocation(state));
+  const stored = useAppSelector(getLocation);
+  const storedDevice = useAppSelector(getUseDeviceLocation);
+  const chosen = useAppSelector(getUserLocation);
   const shown = location ?? stored;
   const device = location ? useDevice === true : storedDevice;
   const fallback = device && shown !== chosen;

@@ -167,7 +167,7 @@ describe('running commands', () => {
     });
     const calls: string[] = [];
     passed('app/TEST/HOOKED', (request, payload) => {
-      const log = (store.getState().log as { seen: Action[] }).seen;
+      const log = (store.getState() as unknown as { log: { seen: Action[] } }).log.seen;
       calls.push(`first ${JSON.stringify(request)} ${String(payload)} seen=${log.length}`);
     });
     handleAsyncAction('app/TEST/HOOKED', { passed: () => calls.push('second') });

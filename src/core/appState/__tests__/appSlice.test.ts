@@ -6,6 +6,7 @@ import type { UnknownAction } from 'redux';
 import { i18n } from '../../../i18n';
 import { doAppSetLocale, doAppStateChange, doNetStateChange } from '../../boot';
 import { REHYDRATE, createAppStore, memoryTextStorage } from '../../store';
+import type { AppStore } from '../../store';
 import type { Action } from '../../actions';
 import { defaultConfigs } from '../../shared';
 import { DEFAULT_APP_LOCALES, appReducer as reducer, appSelectors, initialAppState } from '..';
@@ -24,7 +25,7 @@ async function restored(slices?: Record<string, unknown>) {
 
 const appReducer = (state: AppSlice | undefined, action: Action) =>
   reducer(state, action as unknown as UnknownAction);
-const app = (store: { getState(): Record<string, unknown> }) => store.getState().app as AppSlice;
+const app = (store: AppStore) => store.getState().app;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

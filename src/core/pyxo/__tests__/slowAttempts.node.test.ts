@@ -1,4 +1,5 @@
 import type { AppDispatch } from '../../actions';
+import type { RootState } from '../../store';
 import { slowAttemptDelay, startPyxoControl } from '../controller';
 import { DO_PYXO_CONNECT } from '../actionTypes';
 import { PyxoStatus } from '../types';
@@ -18,7 +19,8 @@ function downHub(failed: number) {
   return {
     connects,
     store: {
-      getState: () => state,
+      // Only the slices the controller reads.
+      getState: () => state as unknown as RootState,
       // Every command the controller sends answers at once, as a refused attempt would.
       dispatch: ((action: { type: string }) => {
         if (action.type === DO_PYXO_CONNECT) connects.push(action);

@@ -52,6 +52,8 @@ const auth: Reducer = (
 ) => state;
 const results: Reducer<ResultAction[]> = (state = [], action) =>
   action.type.startsWith('app/INBOX/') ? [...state, action as unknown as ResultAction] : state;
+// The test's own slice, which the app's root state does not name.
+const resultsOf = (store: AppStore) => (store.getState() as unknown as { results: ResultAction[] }).results;
 
 // What the app slice's registry does: the queue runs after every network change.
 let current: { queue: ActionQueue } | undefined;
@@ -126,7 +128,7 @@ describe('messages sent offline', () => {
       calls.shift()?.answer(true);
     }
     await until(async () => (await stored(second.storage)).length === 0);
-    expect(second.store.getState().results).toEqual([
+    expect(resultsOf(second.store)).toEqual([
       expect.objectContaining({
         request: expect.objectContaining({ text: 'one' }),
         payload: { sent: 'one' },
@@ -147,7 +149,7 @@ describe('messages sent offline', () => {
     expect(calls[0]?.request.text).toBe('next');
     calls.shift()?.answer(true);
     await until(async () => (await stored(app.storage)).length === 0);
-    const seen = app.store.getState().results as ResultAction[];
+    const seen = resultsOf(app.store);
     expect(seen.map((result) => result.error ?? false)).toEqual([true, false]);
   });
 

@@ -8,6 +8,11 @@ import { createBasicAction } from '../../actions';
 import { connectWithRef, createAppStore, memoryTextStorage } from '..';
 import type { DispatchProp, RootState } from '..';
 
+// The test's own slices, which the app's root state does not name.
+interface TestState {
+  counter: number;
+}
+
 const reducers = {
   counter: ((state = 0, action) => (action.type === 'evt/TEST/INC' ? state + 1 : state)) as Reducer<number>,
   other: ((state = 0, action) => (action.type === 'evt/TEST/OTHER' ? state + 1 : state)) as Reducer<number>,
@@ -28,7 +33,9 @@ class Counter extends Component<{ count: number; label: string } & DispatchProp>
   }
 }
 
-const BoundCounter = connectWithRef((state: RootState) => ({ count: state.counter as number }))(Counter);
+const BoundCounter = connectWithRef((state: RootState) => ({
+  count: (state as unknown as TestState).counter,
+}))(Counter);
 
 function setUp() {
   const { store } = createAppStore(reducers, { storage: memoryTextStorage() });

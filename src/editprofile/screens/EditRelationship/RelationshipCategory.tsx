@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   description: { color: colors.subtitle, padding: Styles.size(2) },
 });
 
-export default connectWithRef((state) => ({ overview: getRelationshipOverview(state as never) }))(
+export default connectWithRef((state) => ({ overview: getRelationshipOverview(state) }))(
   RelationshipCategory,
 );

@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   invite: { flex: 1, color: colors.subtitle, paddingRight: Styles.size(2), paddingBottom: Styles.size(1) },
 });
 
-export default connectWithRef((state) => ({ overview: getRelationshipOverview(state as never) }))(
+export default connectWithRef((state) => ({ overview: getRelationshipOverview(state) }))(
   RelationshipOverview,
 );

@@ -96,6 +96,4 @@ const styles = StyleSheet.create({
   danger: { color: colors.danger },
 });
 
-export default connectWithRef((state) => ({ overview: getRelationshipOverview(state as never) }))(
-  RelationshipUpdate,
-);
+export default connectWithRef((state) => ({ overview: getRelationshipOverview(state) }))(RelationshipUpdate);
