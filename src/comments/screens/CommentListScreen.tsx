@@ -14,7 +14,6 @@ import {
   BasicController,
   CommentBubble,
   CommentThreadList,
-  MessageEditor,
   Page,
   showActionSheet,
 } from '../../ui';
@@ -44,7 +43,7 @@ import {
 import type { CommentRefusal } from '../threadRules';
 import type { CommentRecord } from '../types';
 import { CommentMainItem } from '../views/CommentMainItem';
-import { CheckingBar, PermissionNotice } from '../views/PermissionNotice';
+import { CommentEditor } from '../views/CommentEditor';
 
 type Id = number | string;
 
@@ -326,20 +325,18 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
 
   renderEditor() {
     const { checking, permissionText, err_code, input, sending } = this.state;
-    if (checking) return <CheckingBar testID="commentList.checking" />;
-    if (permissionText !== undefined)
-      return (
-        <PermissionNotice permissionText={permissionText} err_code={err_code} testID="commentList.notice" />
-      );
     return (
-      <MessageEditor
+      <CommentEditor
+        checking={checking}
+        permissionText={permissionText}
+        err_code={err_code}
         inputRef={this.input}
         value={input}
         onInputChange={this.onInputChange}
         onInputSubmit={() => void this.send()}
-        placeholder={i18n('COMMENT_PLACEHOLDER')}
         autoFocus={this.params.autoFocus !== false}
         loading={sending}
+        testID="commentList"
       />
     );
   }

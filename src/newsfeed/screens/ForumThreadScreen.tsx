@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { FlatList, TextInput } from 'react-native';
 
-import { failureMessage, oneAtATime } from '../../comments';
+import { CommentEditor, failureMessage, oneAtATime } from '../../comments';
 import type { CommentRecord } from '../../comments';
 import type { AppDispatch } from '../../core/actions';
 import { getAccount } from '../../core/auth';
@@ -16,7 +16,6 @@ import { doSetMessageDrafts, getMessageDraft } from '../../status';
 import {
   BasicController,
   CommentThreadList,
-  MessageEditor,
   NavBar,
   Page,
   Snackbar,
@@ -321,16 +320,16 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
     const { topic, quote, input, sending } = this.state;
     if (!topic || flag(topic.hide) || flag(topic.lock)) return null;
     return (
-      <MessageEditor
+      <CommentEditor
         inputRef={this.input}
         value={input}
         onInputChange={this.onInputChange}
         onInputSubmit={() => void this.send()}
         quote={quote}
         onQuoteClose={this.closeQuote}
-        placeholder={i18n('COMMENT_PLACEHOLDER')}
         autoFocus={!!this.params.autoFocus}
         loading={sending}
+        testID="forumThread"
       />
     );
   }

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { FlatList, TextInput } from 'react-native';
 
 import {
-  CheckingBar,
   CommentCategory,
+  CommentEditor,
   LikeCategory,
-  PermissionNotice,
   commentDraftKey,
   commentMenuKeys,
   oneAtATime,
@@ -36,7 +35,6 @@ import {
   BasicController,
   CommentThreadList,
   EmptyState,
-  MessageEditor,
   NavBar,
   Page,
   showActionSheet,
@@ -259,20 +257,18 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
 
   renderEditor() {
     const { checking, permissionText, err_code, input, sending } = this.state;
-    if (checking) return <CheckingBar testID="friFavThread.checking" />;
-    if (permissionText !== undefined)
-      return (
-        <PermissionNotice permissionText={permissionText} err_code={err_code} testID="friFavThread.notice" />
-      );
     return (
-      <MessageEditor
+      <CommentEditor
+        checking={checking}
+        permissionText={permissionText}
+        err_code={err_code}
         inputRef={this.input}
         value={input}
         onInputChange={this.onInputChange}
         onInputSubmit={() => void this.send()}
-        placeholder={i18n('COMMENT_PLACEHOLDER')}
         autoFocus={!!this.params.autoFocus}
         loading={sending}
+        testID="friFavThread"
       />
     );
   }

@@ -4,8 +4,8 @@ import type { FlatList, TextInput } from 'react-native';
 
 import {
   CommentCategory,
+  CommentEditor,
   LikeCategory,
-  PermissionNotice,
   commentMenuKeys,
   oneAtATime,
   doCheckPermission,
@@ -36,7 +36,6 @@ import { doSetMessageDrafts, getMessageDraft } from '../../status';
 import {
   BasicController,
   CommentThreadList,
-  MessageEditor,
   NavBar,
   Page,
   Snackbar,
@@ -405,21 +404,19 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
     if (!detail || Number(detail.lock) === 1) return null;
     const kind = Number(detail.comments_likes);
     if (kind === CommentsLikesType.OnlyLike || kind === CommentsLikesType.Nothing) return null;
-    if (permissionText !== undefined)
-      return (
-        <PermissionNotice permissionText={permissionText} err_code={err_code} testID="newsThread.notice" />
-      );
     return (
-      <MessageEditor
+      <CommentEditor
+        permissionText={permissionText}
+        err_code={err_code}
         inputRef={this.input}
         value={input}
         onInputChange={this.onInputChange}
         onInputSubmit={() => void this.send()}
         quote={quote}
         onQuoteClose={this.closeQuote}
-        placeholder={i18n('COMMENT_PLACEHOLDER')}
         autoFocus={!!this.params.autoFocus}
         loading={sending}
+        testID="newsThread"
       />
     );
   }
