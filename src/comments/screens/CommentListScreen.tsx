@@ -10,13 +10,7 @@ import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import {
-  BasicController,
-  CommentBubble,
-  CommentThreadList,
-  Page,
-  showActionSheet,
-} from '../../ui';
+import { BasicController, CommentBubble, CommentThreadList, Page, showActionSheet } from '../../ui';
 import {
   doCheckPermission,
   doCommentsMainItem,

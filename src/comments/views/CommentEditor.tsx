@@ -5,10 +5,18 @@ import type { CommentRefusal } from '../threadRules';
 import { CheckingBar, PermissionNotice } from './PermissionNotice';
 
 export interface CommentEditorProps
-  extends CommentRefusal,
+  extends
+    CommentRefusal,
     Pick<
       MessageEditorProps,
-      'inputRef' | 'value' | 'onInputChange' | 'onInputSubmit' | 'quote' | 'onQuoteClose' | 'autoFocus' | 'loading'
+      | 'inputRef'
+      | 'value'
+      | 'onInputChange'
+      | 'onInputSubmit'
+      | 'quote'
+      | 'onQuoteClose'
+      | 'autoFocus'
+      | 'loading'
     > {
   /** While the permission check runs, a bar holds the editor's place. */
   checking?: boolean;
@@ -20,6 +28,8 @@ export interface CommentEditorProps
 export function CommentEditor({ checking, permissionText, err_code, testID, ...editor }: CommentEditorProps) {
   if (checking) return <CheckingBar testID={`${testID}.checking`} />;
   if (permissionText !== undefined)
-    return <PermissionNotice permissionText={permissionText} err_code={err_code} testID={`${testID}.notice`} />;
+    return (
+      <PermissionNotice permissionText={permissionText} err_code={err_code} testID={`${testID}.notice`} />
+    );
   return <MessageEditor {...editor} placeholder={i18n('COMMENT_PLACEHOLDER')} />;
 }

@@ -31,14 +31,7 @@ import { clipboard } from '../../platform/clipboard';
 import { sharedActions } from '../../shared';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
 import type { MessageDraft } from '../../status';
-import {
-  BasicController,
-  CommentThreadList,
-  EmptyState,
-  NavBar,
-  Page,
-  showActionSheet,
-} from '../../ui';
+import { BasicController, CommentThreadList, EmptyState, NavBar, Page, showActionSheet } from '../../ui';
 import { doGetFriFavFeed, doRemoveFeed } from '../actions';
 import { FeedOfFriFav } from '../FeedCardSlots';
 import { FeedSubType } from '../FeedBuilder';
