@@ -35,3 +35,11 @@ export { CodeInput } from './CodeInput';
 export type { CodeInputProps } from './CodeInput';
 export { RESEND_SECONDS, SmsCodeController } from './SmsCodeController';
 export type { SmsCodeState } from './SmsCodeController';
+export {
+  SEARCH_RADIUS_MAX,
+  SEARCH_RADIUS_MIN,
+  countryCityFields,
+  locationRadiusGroup,
+  searchRadiusText,
+} from './PlaceFields';
+export type { CountryCityFieldsProps, LocationRadiusGroupProps } from './PlaceFields';
