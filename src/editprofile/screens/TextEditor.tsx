@@ -3,7 +3,7 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { BasicController, EditHeader, Field, Form, Page, SectionHeader, Styles } from '../../ui';
+import { BasicController, EditorPage, Field, Form, SectionHeader } from '../../ui';
 
 const FIELD_HEIGHT = 250;
 
@@ -61,18 +61,11 @@ export abstract class TextEditor extends BasicController<TextEditorProps, TextEd
   render() {
     const error = this.state[`err_${this.name}`] as string | undefined;
     return (
-      <Page
-        scroll
+      <EditorPage
         testID={this.id}
-        header={
-          <EditHeader
-            title={i18n(this.title)}
-            style={Styles.navHeaders.me}
-            modified={this.state.modified}
-            onSave={() => void this.save()}
-            testID={`${this.id}.header`}
-          />
-        }
+        title={i18n(this.title)}
+        modified={this.state.modified}
+        onSave={() => void this.save()}
       >
         <SectionHeader />
         <Form onModify={this.onModify}>
@@ -91,7 +84,7 @@ export abstract class TextEditor extends BasicController<TextEditorProps, TextEd
             testID={`${this.id}.field.${this.name}`}
           />
         </Form>
-      </Page>
+      </EditorPage>
     );
   }
 }

@@ -43,3 +43,5 @@ export {
   searchRadiusText,
 } from './PlaceFields';
 export type { CountryCityFieldsProps, LocationRadiusGroupProps } from './PlaceFields';
+export { EditorPage } from './EditorPage';
+export type { EditorPageProps } from './EditorPage';
