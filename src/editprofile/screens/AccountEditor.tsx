@@ -7,7 +7,7 @@ import { validate } from '../../core/validation';
 import type { RuleEntry } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import { EditorPage, FieldPickerModal, Form, Styles, Text } from '../../ui';
+import { FieldPickerModal, Form, Styles, Text } from '../../ui';
 import type { IFieldClass } from '../../ui';
 import { ProfileEditor } from './ProfileEditor';
 
@@ -84,13 +84,10 @@ export abstract class AccountEditor<
   }
 
   render() {
-    return (
-      <EditorPage
-        testID={this.id}
-        title={i18n(this.title)}
-        modified={this.state.modified}
-        onSave={this.confirm}
-      >
+    return this.renderPage(
+      this.title,
+      this.confirm,
+      <>
         <View style={styles.desc}>
           <Text.FormDesc testID={`${this.id}.desc`}>{i18n(this.description)}</Text.FormDesc>
         </View>
@@ -98,7 +95,7 @@ export abstract class AccountEditor<
           {this.renderFields()}
         </Form>
         <FieldPickerModal field={this.state.picker_field} headerStyle={this.pickerHeaderStyle as never} />
-      </EditorPage>
+      </>,
     );
   }
 }

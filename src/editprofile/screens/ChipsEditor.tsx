@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { i18n } from '../../i18n';
-import { EditorPage, Field, Form, SectionHeader, Spinner, Styles, Text, fieldTextStyles } from '../../ui';
+import { Field, Form, SectionHeader, Spinner, Styles, Text, fieldTextStyles } from '../../ui';
 import type { Options } from '../../ui';
 import { ProfileEditor } from './ProfileEditor';
 
@@ -66,16 +66,13 @@ export abstract class ChipsEditor<P extends ChipsEditorProps> extends ProfileEdi
   }
 
   render() {
-    return (
-      <EditorPage
-        testID={this.id}
-        title={i18n(this.title)}
-        modified={this.state.modified}
-        onSave={() => void this.save()}
-      >
+    return this.renderPage(
+      this.title,
+      () => void this.save(),
+      <>
         <SectionHeader />
         {this.renderChips()}
-      </EditorPage>
+      </>,
     );
   }
 }

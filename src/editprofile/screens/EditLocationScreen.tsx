@@ -10,7 +10,6 @@ import { connectWithRef } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
 import {
-  EditorPage,
   Field,
   FieldPickerModal,
   Form,
@@ -133,15 +132,11 @@ export class EditLocationScreen extends ProfileEditor<EditLocationScreenProps, E
   }
 
   render() {
-    const { modified, val_device, picker_field } = this.state;
-    return (
-      <EditorPage
-        scroll={false}
-        testID={this.id}
-        title={i18n('LOCATION_SELECT')}
-        modified={modified}
-        onSave={() => void this.save()}
-      >
+    const { val_device, picker_field } = this.state;
+    return this.renderPage(
+      'LOCATION_SELECT',
+      () => void this.save(),
+      <>
         <SectionHeader />
         <ListGroup>
           <Form list onModify={this.onModify} onPicker={this.onPicker}>
@@ -163,7 +158,8 @@ export class EditLocationScreen extends ProfileEditor<EditLocationScreenProps, E
           </View>
         ) : null}
         <FieldPickerModal field={picker_field} />
-      </EditorPage>
+      </>,
+      false,
     );
   }
 }

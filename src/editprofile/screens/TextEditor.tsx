@@ -3,7 +3,8 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { BasicController, EditorPage, Field, Form, SectionHeader } from '../../ui';
+import { Field, Form, SectionHeader } from '../../ui';
+import { ProfileEditor } from './ProfileEditor';
 
 const FIELD_HEIGHT = 250;
 
@@ -18,8 +19,7 @@ export interface TextEditorState {
   [field: string]: unknown;
 }
 
-export abstract class TextEditor extends BasicController<TextEditorProps, TextEditorState> {
-  abstract readonly id: string;
+export abstract class TextEditor extends ProfileEditor<TextEditorProps, TextEditorState> {
   abstract readonly name: string;
   abstract readonly title: string;
   abstract readonly label: string;
@@ -60,13 +60,10 @@ export abstract class TextEditor extends BasicController<TextEditorProps, TextEd
 
   render() {
     const error = this.state[`err_${this.name}`] as string | undefined;
-    return (
-      <EditorPage
-        testID={this.id}
-        title={i18n(this.title)}
-        modified={this.state.modified}
-        onSave={() => void this.save()}
-      >
+    return this.renderPage(
+      this.title,
+      () => void this.save(),
+      <>
         <SectionHeader />
         <Form onModify={this.onModify}>
           <Field
@@ -84,7 +81,7 @@ export abstract class TextEditor extends BasicController<TextEditorProps, TextEd
             testID={`${this.id}.field.${this.name}`}
           />
         </Form>
-      </EditorPage>
+      </>,
     );
   }
 }

@@ -1,7 +1,11 @@
-// The base of the profile's field editors: a save waits for the server's answer before the screen goes on.
+// The base of the profile's field editors: one page under the editor header, and a save that waits for the
+// server's answer before the screen goes on.
+import type { ReactNode } from 'react';
+
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { getErrorMessage } from '../../core/errors';
-import { BasicController } from '../../ui';
+import { i18n } from '../../i18n';
+import { BasicController, EditorPage } from '../../ui';
 
 export interface ProfileEditorProps {
   dispatch: AppDispatch;
@@ -18,6 +22,21 @@ export abstract class ProfileEditor<
 > extends BasicController<P, S> {
   /** The screen's test id, the prefix of its controls' ids. */
   abstract readonly id: string;
+
+  /** The editor's page; its header's save runs `onSave` once something changed. */
+  renderPage(title: string, onSave: () => void, children: ReactNode, scroll = true) {
+    return (
+      <EditorPage
+        testID={this.id}
+        title={i18n(title)}
+        modified={this.state.modified}
+        onSave={onSave}
+        scroll={scroll}
+      >
+        {children}
+      </EditorPage>
+    );
+  }
 
   /**
    * The passed result of a save once the server answered; a refusal ends the sending and puts the server's
