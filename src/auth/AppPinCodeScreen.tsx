@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import type { AppDispatch } from '../core/actions';
 import { appStateWatcher, keyboardWatcher } from '../core/appState';
 import { doSignOut, isAuthed } from '../core/auth';
@@ -19,10 +17,9 @@ import {
   writePinAttempts,
 } from '../settings';
 import type { PinSecret } from '../settings';
-import { BasicController, Page, Popup, ScreenInsets, Text } from '../ui';
-import { dotsMotion, PIN_LENGTH, PinDots, shake } from './PinDots';
-import { PinFooterKey, PinPad } from './PinPad';
-import { pinPagePadding, pinScreenStyles } from './pinScreenStyles';
+import { BasicController, Popup } from '../ui';
+import { dotsMotion, PIN_LENGTH, shake } from './PinDots';
+import { PinPage } from './PinPage';
 
 /** The device record the privacy screen writes; the lock only reads it. */
 const PRIVACY_SETTING_KEY = 'privacy_setting';
@@ -209,35 +206,16 @@ export class AppPinCodeScreenBase extends BasicController<AppPinCodeScreenProps,
         visible={visible}
         testID="pinLock"
         content={
-          <ScreenInsets>
-            {(insets) => (
-              <Page
-                blank
-                keyboard={false}
-                style={[pinScreenStyles.page, pinPagePadding(insets)]}
-                testID="pinLock.page"
-              >
-                <View style={pinScreenStyles.content}>
-                  <View>
-                    <Text type="subhead" style={pinScreenStyles.subtitle} testID="pinLock.subtitle">
-                      {i18n(subtitle)}
-                    </Text>
-                    <PinDots entered={pin.length} motion={this.motion} testID="pinLock.dots" />
-                  </View>
-                  <PinPad onModify={this.onDigit} testID="pinLock.key" />
-                  <View style={pinScreenStyles.footer}>
-                    <PinFooterKey
-                      label={i18n('LOGOUT')}
-                      onPress={() => void this.signOut()}
-                      testID="pinLock.logout"
-                    />
-                    <View style={pinScreenStyles.spacer} />
-                    <PinFooterKey label={i18n('DELETE')} onPress={this.onDelete} testID="pinLock.delete" />
-                  </View>
-                </View>
-              </Page>
-            )}
-          </ScreenInsets>
+          <PinPage
+            subtitle={i18n(subtitle)}
+            entered={pin.length}
+            motion={this.motion}
+            onDigit={this.onDigit}
+            onDelete={this.onDelete}
+            leftKey={{ label: i18n('LOGOUT'), onPress: () => void this.signOut(), testID: 'pinLock.logout' }}
+            testID="pinLock"
+            pageTestID="pinLock.page"
+          />
         }
       />
     );

@@ -14,8 +14,8 @@ import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { doGetPasswordRequire } from '../../settings';
-import { BasicController, Button, Field, Form, Page, Spinner, Styles, Text } from '../../ui';
-import { plainInput } from './passwordForm';
+import { BasicController, Button, Form, Page, Spinner, Styles, Text } from '../../ui';
+import { formField } from './passwordFields';
 
 const REFUSALS: Readonly<Record<number, string>> = {
   [ERR_DELETE_ACCOUNT_WRONG_NAME]: 'DELETE_ACCOUNT_WRONG_NAME',
@@ -116,35 +116,26 @@ export class DeleteAccountScreenBase extends BasicController<DeleteAccountScreen
           <Spinner style={styles.spinner} testID="deleteAccount.loading" />
         </Page>
       );
-    const { val_nickname, val_password, err_nickname, err_password } = this.state;
     return (
       <Page scroll testID="deleteAccount" contentContainerStyle={styles.content}>
         <Text style={styles.desc}>{i18n('DELETE_ACCOUNT_DESC')}</Text>
         <Form sending={sending} onModify={this.onModify} onFinish={() => void this.submit()}>
-          <Field
-            type="text"
-            name="nickname"
-            label={i18n('NICKNAME')}
-            value={val_nickname}
-            error={!!err_nickname}
-            hint={err_nickname}
-            textContentType="username"
-            {...plainInput}
-            testID="deleteAccount.nickname"
-          />
-          {required ? (
-            <Field
-              type="password"
-              name="password"
-              label={i18n('PASSWORD')}
-              value={val_password}
-              error={!!err_password}
-              hint={err_password}
-              textContentType="password"
-              {...plainInput}
-              testID="deleteAccount.password"
-            />
-          ) : null}
+          {formField(this.state, {
+            type: 'text',
+            name: 'nickname',
+            label: i18n('NICKNAME'),
+            textContentType: 'username',
+            testID: 'deleteAccount.nickname',
+          })}
+          {required
+            ? formField(this.state, {
+                type: 'password',
+                name: 'password',
+                label: i18n('PASSWORD'),
+                textContentType: 'password',
+                testID: 'deleteAccount.password',
+              })
+            : null}
         </Form>
         <Button
           danger

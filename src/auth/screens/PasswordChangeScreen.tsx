@@ -11,8 +11,9 @@ import type { RootState } from '../../core/store';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { doGetPasswordRequire } from '../../settings';
-import { BasicController, Button, Field, Form, LoadingView, Page, SectionHeader, Text } from '../../ui';
-import { passwordStyles, plainInput, trimmedChange } from './passwordForm';
+import { BasicController, Button, Form, LoadingView, Page, SectionHeader, Text } from '../../ui';
+import { passwordStyles, trimmedChange } from './passwordForm';
+import { formField, newPasswordFields, repeatRule } from './passwordFields';
 
 /** The success text stands this long before the member is signed out. */
 export const SIGN_OUT_DELAY_MS = 2000;
@@ -89,11 +90,7 @@ export class PasswordChangeScreenBase extends BasicController<
         rule: 'password',
         config: { password: { message: i18n('E_PASSWORD_PATTERN') } },
       },
-      {
-        name: 'password_rpt',
-        rule: 'required equality',
-        config: { equality: { other: 'password_new', message: i18n('E_PASSWORD_MISMATCH') } },
-      },
+      repeatRule(),
     ]);
     if (!valid) {
       this.setSafeState(errors as never);
@@ -134,48 +131,21 @@ export class PasswordChangeScreenBase extends BasicController<
         </Page>
       );
     }
-    const { val_password_old, val_password_new, val_password_rpt } = this.state;
-    const { err_password_old, err_password_new, err_password_rpt } = this.state;
     return (
       <Page scroll testID="changePassword" contentContainerStyle={passwordStyles.content}>
         <SectionHeader />
         <Form sending={sending} onModify={this.onModify} onFinish={() => void this.submit()}>
-          {required ? (
-            <Field
-              type="password"
-              name="password_old"
-              label={i18n('OLD_PASSWORD')}
-              value={val_password_old}
-              error={!!err_password_old}
-              hint={err_password_old}
-              autoFocus={val_password_old === ''}
-              textContentType="password"
-              {...plainInput}
-              testID="changePassword.old"
-            />
-          ) : null}
-          <Field
-            type="password"
-            name="password_new"
-            label={i18n('NEW_PASSWORD')}
-            value={val_password_new}
-            error={!!err_password_new}
-            hint={err_password_new}
-            textContentType="newPassword"
-            {...plainInput}
-            testID="changePassword.new"
-          />
-          <Field
-            type="password"
-            name="password_rpt"
-            label={i18n('NEW_PASSWORD_REPEAT')}
-            value={val_password_rpt}
-            error={!!err_password_rpt}
-            hint={err_password_rpt}
-            textContentType="newPassword"
-            {...plainInput}
-            testID="changePassword.repeat"
-          />
+          {required
+            ? formField(this.state, {
+                type: 'password',
+                name: 'password_old',
+                label: i18n('OLD_PASSWORD'),
+                autoFocus: this.state.val_password_old === '',
+                textContentType: 'password',
+                testID: 'changePassword.old',
+              })
+            : null}
+          {newPasswordFields(this.state, 'changePassword')}
         </Form>
         <View>
           <Button

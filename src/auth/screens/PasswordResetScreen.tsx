@@ -11,8 +11,9 @@ import { doNavHome, doNavSignIn } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { BasicController, Button, Field, Form, Page, Text } from '../../ui';
-import { passwordStyles, plainInput, trimmedChange } from './passwordForm';
+import { BasicController, Button, Form, Page, Text } from '../../ui';
+import { passwordStyles, trimmedChange } from './passwordForm';
+import { formField, newPasswordFields, repeatRule } from './passwordFields';
 
 export interface PasswordResetScreenProps {
   dispatch: AppDispatch;
@@ -58,11 +59,7 @@ export class PasswordResetScreenBase extends BasicController<PasswordResetScreen
       { name: 'active_code', rule: 'required' },
       { name: 'nickname', rule: 'nickname' },
       { name: 'password_new', rule: 'password', config: { password: { message: i18n('E_NEW_PASSWORD') } } },
-      {
-        name: 'password_rpt',
-        rule: 'required equality',
-        config: { equality: { other: 'password_new', message: i18n('E_PASSWORD_MISMATCH') } },
-      },
+      repeatRule(),
     ]);
     if (!valid) {
       this.setSafeState(errors as never);
@@ -98,55 +95,25 @@ export class PasswordResetScreenBase extends BasicController<PasswordResetScreen
   };
 
   render() {
-    const { sending, val_active_code, val_nickname, val_password_new, val_password_rpt } = this.state;
-    const { err_active_code, err_nickname, err_password_new, err_password_rpt } = this.state;
+    const { sending } = this.state;
     return (
       <Page scroll testID="resetPassword" contentContainerStyle={passwordStyles.content}>
         <Text.FormDesc style={passwordStyles.desc}>{i18n('RESET_PASSWORD_DESC')}</Text.FormDesc>
         <Form sending={sending} onModify={this.onModify} onFinish={() => void this.submit()}>
-          <Field
-            type="text"
-            name="active_code"
-            label={i18n('ACTIVE_CODE')}
-            value={val_active_code}
-            error={!!err_active_code}
-            hint={err_active_code}
-            {...plainInput}
-            testID="resetPassword.code"
-          />
-          <Field
-            type="text"
-            name="nickname"
-            label={i18n('NICKNAME')}
-            value={val_nickname}
-            error={!!err_nickname}
-            hint={err_nickname}
-            textContentType="username"
-            {...plainInput}
-            testID="resetPassword.nickname"
-          />
-          <Field
-            type="password"
-            name="password_new"
-            label={i18n('NEW_PASSWORD')}
-            value={val_password_new}
-            error={!!err_password_new}
-            hint={err_password_new}
-            textContentType="newPassword"
-            {...plainInput}
-            testID="resetPassword.new"
-          />
-          <Field
-            type="password"
-            name="password_rpt"
-            label={i18n('NEW_PASSWORD_REPEAT')}
-            value={val_password_rpt}
-            error={!!err_password_rpt}
-            hint={err_password_rpt}
-            textContentType="newPassword"
-            {...plainInput}
-            testID="resetPassword.repeat"
-          />
+          {formField(this.state, {
+            type: 'text',
+            name: 'active_code',
+            label: i18n('ACTIVE_CODE'),
+            testID: 'resetPassword.code',
+          })}
+          {formField(this.state, {
+            type: 'text',
+            name: 'nickname',
+            label: i18n('NICKNAME'),
+            textContentType: 'username',
+            testID: 'resetPassword.nickname',
+          })}
+          {newPasswordFields(this.state, 'resetPassword')}
         </Form>
         <Button
           style={passwordStyles.button}

@@ -1,13 +1,10 @@
-import { View } from 'react-native';
-
 import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, Page, ScreenInsets, Text } from '../../ui';
-import { dotsMotion, PIN_LENGTH, PinDots, shake, SLIDE_MS, slideIn, slideOut } from '../PinDots';
-import { PinFooterKey, PinPad } from '../PinPad';
-import { pinPagePadding, pinScreenStyles } from '../pinScreenStyles';
+import { BasicController } from '../../ui';
+import { dotsMotion, PIN_LENGTH, shake, SLIDE_MS, slideIn, slideOut } from '../PinDots';
+import { PinPage } from '../PinPage';
 
 export interface PinCodeChooseScreenProps {
   dispatch: AppDispatch;
@@ -78,35 +75,15 @@ export class PinCodeChooseScreenBase extends BasicController<PinCodeChooseScreen
   render() {
     const { step, pin, pinRepeat, subtitle } = this.state;
     return (
-      <ScreenInsets>
-        {(insets) => (
-          <Page
-            blank
-            keyboard={false}
-            style={[pinScreenStyles.page, pinPagePadding(insets)]}
-            testID="pinChoose"
-          >
-            <View style={pinScreenStyles.content}>
-              <View>
-                <Text type="subhead" style={pinScreenStyles.subtitle} testID="pinChoose.subtitle">
-                  {i18n(subtitle)}
-                </Text>
-                <PinDots
-                  entered={step === 1 ? pin.length : pinRepeat.length}
-                  motion={this.motion}
-                  testID="pinChoose.dots"
-                />
-              </View>
-              <PinPad onModify={this.onDigit} testID="pinChoose.key" />
-              <View style={pinScreenStyles.footer}>
-                <PinFooterKey label={i18n('CANCEL')} onPress={this.onCancel} testID="pinChoose.cancel" />
-                <View style={pinScreenStyles.spacer} />
-                <PinFooterKey label={i18n('DELETE')} onPress={this.onDelete} testID="pinChoose.delete" />
-              </View>
-            </View>
-          </Page>
-        )}
-      </ScreenInsets>
+      <PinPage
+        subtitle={i18n(subtitle)}
+        entered={step === 1 ? pin.length : pinRepeat.length}
+        motion={this.motion}
+        onDigit={this.onDigit}
+        onDelete={this.onDelete}
+        leftKey={{ label: i18n('CANCEL'), onPress: this.onCancel, testID: 'pinChoose.cancel' }}
+        testID="pinChoose"
+      />
     );
   }
 }

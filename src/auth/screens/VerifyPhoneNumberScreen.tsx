@@ -16,8 +16,6 @@ import {
 } from '../../core/auth';
 import { doNavAppFeedback, doNavHome, doNavVerifyBirthday } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { countryMark, dialCodeOf } from '../../core/utils';
-import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import {
   Button,
@@ -27,6 +25,7 @@ import {
   SmsCodeController,
   Styles,
   Text,
+  countryLine,
   flattenStyles,
   formStyles,
   type SmsCodeState,
@@ -47,11 +46,7 @@ interface VerifyPhoneNumberState extends SmsCodeState {
 
 /** The number line: flag, country name, " + ", dialling code, two blanks, number; parts unknown are left out. */
 export function numberLine(country: string | null | undefined, phone: string): string {
-  if (!country) return phone;
-  const flag = countryMark(country);
-  const dial = dialCodeOf(country);
-  const named = `${flag ? `${flag} ` : ''}${i18n(`COUNTRY_NAME_${country}`)}`;
-  return `${dial ? `${named} + ${dial}` : named}  ${phone}`;
+  return country ? `${countryLine(country)}  ${phone}` : phone;
 }
 
 /** The server wants the member's phone confirmed by an SMS code before going on. */
@@ -83,11 +78,7 @@ export class VerifyPhoneNumber extends SmsCodeController<VerifyPhoneNumberProps,
     const { country, dispatch } = this.props;
     if (!country || !this.isMount) return;
     const { phone } = this.state;
-    const [valid, errors] = validate(this.state, [{ name: 'phone', rule: 'required' }]);
-    if (!valid && !phone) {
-      this.setSafeState({ err_phone: errors.err_phone });
-      return;
-    }
+    if (!phone && !this.typed('phone')) return;
     const number = phone || this.state.val_phone;
     if (!number) return;
     // The account's country goes out, also when the confirmed number is of another one.
@@ -100,11 +91,7 @@ export class VerifyPhoneNumber extends SmsCodeController<VerifyPhoneNumberProps,
 
   confirmCode = async (): Promise<void> => {
     if (!this.canConfirm) return;
-    const [valid, errors] = validate(this.state, [{ name: 'code', rule: 'required' }]);
-    if (!valid) {
-      this.setSafeState({ err_code: errors.err_code });
-      return;
-    }
+    if (!this.typed('code')) return;
     const { dispatch } = this.props;
     const result = await this.confirm(() => dispatch(doConfirmPasswordCode(this.state.val_code)), {
       [ERR_FORM_CODE]: { code: i18n('E_WRONG_CODE') },
@@ -123,8 +110,7 @@ export class VerifyPhoneNumber extends SmsCodeController<VerifyPhoneNumberProps,
   }
 
   render() {
-    const { phone, val_country, val_phone, err_phone, val_code, err_code, countdown, sent, sending } =
-      this.state;
+    const { phone, val_country, val_code, err_code, countdown, sent, sending } = this.state;
     const { dispatch } = this.props;
     return (
       <Page scroll testID="verifyPhone" contentContainerStyle={styles.page}>
@@ -134,18 +120,7 @@ export class VerifyPhoneNumber extends SmsCodeController<VerifyPhoneNumberProps,
           </Text>
         ) : null}
         <Form onModify={this.onModify} noAutoNext style={styles.form}>
-          {phone ? null : (
-            <Field
-              type="phone"
-              name="phone"
-              label={i18n('PHONE_LABEL')}
-              placeholder={i18n('FAKECHECK_PH')}
-              value={val_phone}
-              error={!!err_phone}
-              hint={err_phone}
-              testID="verifyPhone.phone"
-            />
-          )}
+          {phone ? null : this.renderPhoneField('verifyPhone.phone')}
           <Field
             type="phone"
             name="code"

@@ -10,14 +10,7 @@ import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import {
-  BasicController,
-  CommentBubble,
-  CommentThreadList,
-  MessageEditor,
-  Page,
-  showActionSheet,
-} from '../../ui';
+import { BasicController, CommentBubble, CommentThreadList, Page, showActionSheet } from '../../ui';
 import {
   doCheckPermission,
   doCommentsMainItem,
@@ -44,7 +37,7 @@ import {
 import type { CommentRefusal } from '../threadRules';
 import type { CommentRecord } from '../types';
 import { CommentMainItem } from '../views/CommentMainItem';
-import { CheckingBar, PermissionNotice } from '../views/PermissionNotice';
+import { CommentEditor } from '../views/CommentEditor';
 
 type Id = number | string;
 
@@ -326,20 +319,18 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
 
   renderEditor() {
     const { checking, permissionText, err_code, input, sending } = this.state;
-    if (checking) return <CheckingBar testID="commentList.checking" />;
-    if (permissionText !== undefined)
-      return (
-        <PermissionNotice permissionText={permissionText} err_code={err_code} testID="commentList.notice" />
-      );
     return (
-      <MessageEditor
+      <CommentEditor
+        checking={checking}
+        permissionText={permissionText}
+        err_code={err_code}
         inputRef={this.input}
         value={input}
         onInputChange={this.onInputChange}
         onInputSubmit={() => void this.send()}
-        placeholder={i18n('COMMENT_PLACEHOLDER')}
         autoFocus={this.params.autoFocus !== false}
         loading={sending}
+        testID="commentList"
       />
     );
   }

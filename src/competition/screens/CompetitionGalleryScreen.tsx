@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { getAccountUid } from '../../core/auth';
@@ -17,6 +16,7 @@ import {
   Touchable,
   ScreenInsetsContext,
   insetsOf,
+  ViewerShade,
 } from '../../ui';
 import type { ViewerItem } from '../../ui';
 import { doRateImage, onRatingPhoto, onRatingReturned } from '../actions';
@@ -29,8 +29,6 @@ const IMAGE_COMPETITION_COMMENTS = 3;
 const NEXT_PHOTO_DELAY = 350;
 const PROFILE_BAR_HEIGHT = 32;
 const FOOTER_HEIGHT = 50;
-const GRADIENT_HEIGHT = 100;
-
 export interface CompetitionGalleryScreenProps {
   dispatch: AppDispatch;
   route?: { params?: { image?: CompetitionImage; images?: CompetitionImage[]; index?: number } };
@@ -222,17 +220,7 @@ export class CompetitionGalleryScreenBase extends BasicController<CompetitionGal
           onModalClose={() => void this.props.dispatch(doNavBack())}
           onModalSelect={this.onSelect}
         />
-        <View style={styles.gradient} pointerEvents="none">
-          <Svg width="100%" height={GRADIENT_HEIGHT}>
-            <Defs>
-              <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#000000" stopOpacity="0.8" />
-                <Stop offset="1" stopColor="#000000" stopOpacity="0" />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height={GRADIENT_HEIGHT} fill="url(#shade)" />
-          </Svg>
-        </View>
+        <ViewerShade />
         <NavBar.Header translucent style={styles.header}>
           <View style={styles.spacer} />
           <NavBar.Action
@@ -259,7 +247,6 @@ export default CompetitionGalleryScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#2a2a2a' },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: GRADIENT_HEIGHT },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   spacer: { flex: 1 },
   profileBar: {

@@ -5,7 +5,7 @@ import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { doSetMessageDrafts } from '../../status';
-import { BasicController, EditHeader, Field, Form, Page, SectionHeader, Styles } from '../../ui';
+import { BasicController, EditorPage, Field, Form, SectionHeader } from '../../ui';
 
 const INPUT_HEIGHT = 180;
 
@@ -98,19 +98,12 @@ export abstract class StatusUpdateEditor<
   render() {
     const { val_content, err_content, modified } = this.state;
     return (
-      <Page
-        scroll
+      <EditorPage
         testID={this.id}
-        header={
-          <EditHeader
-            title={i18n(this.title)}
-            style={Styles.navHeaders.me}
-            modified={modified}
-            onSave={() => void this.save()}
-            onBack={this.leave}
-            testID={`${this.id}.header`}
-          />
-        }
+        title={i18n(this.title)}
+        modified={modified}
+        onSave={() => void this.save()}
+        onBack={this.leave}
       >
         <SectionHeader />
         <Form onModify={this.onModify}>
@@ -128,7 +121,7 @@ export abstract class StatusUpdateEditor<
             testID={`${this.id}.field.content`}
           />
         </Form>
-      </Page>
+      </EditorPage>
     );
   }
 }

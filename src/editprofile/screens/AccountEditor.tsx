@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
-import { getErrorMessage } from '../../core/errors';
 import { validate } from '../../core/validation';
 import type { RuleEntry } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import { BasicController, EditHeader, FieldPickerModal, Form, Page, Styles, Text } from '../../ui';
+import { FieldPickerModal, Form, Styles, Text } from '../../ui';
 import type { IFieldClass } from '../../ui';
+import { ProfileEditor } from './ProfileEditor';
 
 export interface AccountEditorProps {
   dispatch: AppDispatch;
@@ -25,8 +25,7 @@ export interface AccountEditorState {
 export abstract class AccountEditor<
   P extends AccountEditorProps,
   S extends AccountEditorState,
-> extends BasicController<P, S> {
-  abstract readonly id: string;
+> extends ProfileEditor<P, S> {
   abstract readonly title: string;
   abstract readonly description: string;
   abstract readonly warning: string;
@@ -73,15 +72,9 @@ export abstract class AccountEditor<
       return;
     }
     this.setSafeState({ sending: true } as never);
-    const result = (await this.props.dispatch(this.command() as never)) as ResultAction<unknown, unknown>;
-    // The member left meanwhile: the stores took the result, the screen does nothing more.
-    if (!this.isMount) return;
-    if (!result || result.error) {
-      this.setSafeState({ sending: false, [`err_${this.errorField}`]: getErrorMessage(result) } as never);
-      return;
-    }
-    this.setSafeState({ sending: false } as never);
-    await this.passed(result);
+    const sent = this.props.dispatch(this.command() as never) as Promise<ResultAction<unknown, unknown>>;
+    const result = await this.answerOf(sent, `err_${this.errorField}`);
+    if (result) await this.passed(result);
   };
 
   /** The message under a field and its error mark. */
@@ -91,20 +84,10 @@ export abstract class AccountEditor<
   }
 
   render() {
-    return (
-      <Page
-        scroll
-        testID={this.id}
-        header={
-          <EditHeader
-            title={i18n(this.title)}
-            style={Styles.navHeaders.me}
-            modified={this.state.modified}
-            onSave={this.confirm}
-            testID={`${this.id}.header`}
-          />
-        }
-      >
+    return this.renderPage(
+      this.title,
+      this.confirm,
+      <>
         <View style={styles.desc}>
           <Text.FormDesc testID={`${this.id}.desc`}>{i18n(this.description)}</Text.FormDesc>
         </View>
@@ -112,7 +95,7 @@ export abstract class AccountEditor<
           {this.renderFields()}
         </Form>
         <FieldPickerModal field={this.state.picker_field} headerStyle={this.pickerHeaderStyle as never} />
-      </Page>
+      </>,
     );
   }
 }

@@ -3,22 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
-import { getErrorMessage } from '../../core/errors';
 import { doNavBack } from '../../core/navigation';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  EditHeader,
-  Field,
-  Form,
-  Page,
-  SectionHeader,
-  Spinner,
-  Styles,
-  Text,
-  fieldTextStyles,
-} from '../../ui';
+import { Field, Form, SectionHeader, Spinner, Styles, Text, fieldTextStyles } from '../../ui';
 import type { Options } from '../../ui';
+import { ProfileEditor } from './ProfileEditor';
 
 export interface ChipsEditorProps {
   dispatch: AppDispatch;
@@ -32,8 +21,7 @@ export interface ChipsEditorState {
   error?: string;
 }
 
-export abstract class ChipsEditor<P extends ChipsEditorProps> extends BasicController<P, ChipsEditorState> {
-  abstract readonly id: string;
+export abstract class ChipsEditor<P extends ChipsEditorProps> extends ProfileEditor<P, ChipsEditorState> {
   abstract readonly title: string;
 
   /** The chips, or none while the choices are not there yet. */
@@ -51,15 +39,7 @@ export abstract class ChipsEditor<P extends ChipsEditorProps> extends BasicContr
     const sent = this.send(this.state.values);
     if (!sent) return;
     this.setSafeState({ sending: true, error: undefined });
-    const result = await sent;
-    // The member left meanwhile: the stores took the result, the screen does nothing more.
-    if (!this.isMount) return;
-    if (!result || result.error) {
-      this.setSafeState({ sending: false, error: getErrorMessage(result) ?? i18n('UNKNOWN_ERROR') });
-      return;
-    }
-    this.setSafeState({ sending: false });
-    void this.props.dispatch(doNavBack());
+    if (await this.answerOf(sent, 'error', i18n('UNKNOWN_ERROR'))) void this.props.dispatch(doNavBack());
   };
 
   renderChips(): ReactNode {
@@ -86,23 +66,13 @@ export abstract class ChipsEditor<P extends ChipsEditorProps> extends BasicContr
   }
 
   render() {
-    return (
-      <Page
-        scroll
-        testID={this.id}
-        header={
-          <EditHeader
-            title={i18n(this.title)}
-            style={Styles.navHeaders.me}
-            modified={this.state.modified}
-            onSave={() => void this.save()}
-            testID={`${this.id}.header`}
-          />
-        }
-      >
+    return this.renderPage(
+      this.title,
+      () => void this.save(),
+      <>
         <SectionHeader />
         {this.renderChips()}
-      </Page>
+      </>,
     );
   }
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
-import { getErrorMessage } from '../../core/errors';
 import { PermissionDenied } from '../../core/http';
 import { doNavBack } from '../../core/navigation';
 import { alertLocationError } from '../../core/permissions';
@@ -11,13 +10,10 @@ import { connectWithRef } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
 import {
-  BasicController,
-  EditHeader,
   Field,
   FieldPickerModal,
   Form,
   ListGroup,
-  Page,
   SectionHeader,
   Spinner,
   Styles,
@@ -27,6 +23,7 @@ import {
 import type { IFieldClass } from '../../ui';
 import { doEditProfileLocation } from '../actions';
 import { getEditProfileLocation } from '../selectors';
+import { ProfileEditor } from './ProfileEditor';
 
 export interface EditLocationScreenProps {
   dispatch: AppDispatch;
@@ -44,7 +41,9 @@ interface EditLocationState {
   err_location?: string;
 }
 
-export class EditLocationScreen extends BasicController<EditLocationScreenProps, EditLocationState> {
+export class EditLocationScreen extends ProfileEditor<EditLocationScreenProps, EditLocationState> {
+  readonly id = 'editLocation';
+
   constructor(props: EditLocationScreenProps) {
     super(props);
     this.state = { val_location: props.location, val_device: false, modified: false, sending: false };
@@ -93,15 +92,9 @@ export class EditLocationScreen extends BasicController<EditLocationScreenProps,
     const { sending, val_location } = this.state;
     if (sending || !val_location) return;
     this.setSafeState({ sending: true, err_location: undefined });
-    const result = await this.props.dispatch(doEditProfileLocation(val_location));
-    // The member left meanwhile: the stores took the result, the screen does nothing more.
-    if (!this.isMount) return;
-    if (!result || result.error) {
-      this.setSafeState({ sending: false, err_location: getErrorMessage(result) ?? i18n('UNKNOWN_ERROR') });
-      return;
-    }
-    this.setSafeState({ sending: false });
-    void this.props.dispatch(doNavBack());
+    const sent = this.props.dispatch(doEditProfileLocation(val_location));
+    if (await this.answerOf(sent, 'err_location', i18n('UNKNOWN_ERROR')))
+      void this.props.dispatch(doNavBack());
   };
 
   renderPlace() {
@@ -139,20 +132,11 @@ export class EditLocationScreen extends BasicController<EditLocationScreenProps,
   }
 
   render() {
-    const { modified, val_device, picker_field } = this.state;
-    return (
-      <Page
-        testID="editLocation"
-        header={
-          <EditHeader
-            title={i18n('LOCATION_SELECT')}
-            style={Styles.navHeaders.me}
-            modified={modified}
-            onSave={() => void this.save()}
-            testID="editLocation.header"
-          />
-        }
-      >
+    const { val_device, picker_field } = this.state;
+    return this.renderPage(
+      'LOCATION_SELECT',
+      () => void this.save(),
+      <>
         <SectionHeader />
         <ListGroup>
           <Form list onModify={this.onModify} onPicker={this.onPicker}>
@@ -174,7 +158,8 @@ export class EditLocationScreen extends BasicController<EditLocationScreenProps,
           </View>
         ) : null}
         <FieldPickerModal field={picker_field} />
-      </Page>
+      </>,
+      false,
     );
   }
 }

@@ -3,7 +3,8 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { BasicController, EditHeader, Field, Form, Page, SectionHeader, Styles } from '../../ui';
+import { Field, Form, SectionHeader } from '../../ui';
+import { ProfileEditor } from './ProfileEditor';
 
 const FIELD_HEIGHT = 250;
 
@@ -18,8 +19,7 @@ export interface TextEditorState {
   [field: string]: unknown;
 }
 
-export abstract class TextEditor extends BasicController<TextEditorProps, TextEditorState> {
-  abstract readonly id: string;
+export abstract class TextEditor extends ProfileEditor<TextEditorProps, TextEditorState> {
   abstract readonly name: string;
   abstract readonly title: string;
   abstract readonly label: string;
@@ -60,20 +60,10 @@ export abstract class TextEditor extends BasicController<TextEditorProps, TextEd
 
   render() {
     const error = this.state[`err_${this.name}`] as string | undefined;
-    return (
-      <Page
-        scroll
-        testID={this.id}
-        header={
-          <EditHeader
-            title={i18n(this.title)}
-            style={Styles.navHeaders.me}
-            modified={this.state.modified}
-            onSave={() => void this.save()}
-            testID={`${this.id}.header`}
-          />
-        }
-      >
+    return this.renderPage(
+      this.title,
+      () => void this.save(),
+      <>
         <SectionHeader />
         <Form onModify={this.onModify}>
           <Field
@@ -91,7 +81,7 @@ export abstract class TextEditor extends BasicController<TextEditorProps, TextEd
             testID={`${this.id}.field.${this.name}`}
           />
         </Form>
-      </Page>
+      </>,
     );
   }
 }

@@ -4,10 +4,8 @@ import type { AppDispatch } from '../../core/actions';
 import { getAccountCountry } from '../../core/auth';
 import { doNavHome } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { countryMark, dialCodeOf } from '../../core/utils';
-import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { Button, Field, Form, Page, SmsCodeController, Text, type SmsCodeState } from '../../ui';
+import { Button, Field, Form, Page, SmsCodeController, Text, countryLine, type SmsCodeState } from '../../ui';
 import { doConfirmFakeCheckCode, doRequestFakeCheckCode } from '../actions';
 import {
   ERR_FORM_CODE,
@@ -27,15 +25,6 @@ export interface FakecheckSMSScreenProps {
 
 type FakecheckSMSState = SmsCodeState;
 
-/** The flag, the country's name and its dialling code; the code is left out where the table has none. */
-export function countryLine(country: string | null | undefined): string {
-  if (!country) return '';
-  const dial = dialCodeOf(country);
-  const flag = countryMark(country);
-  const named = `${flag ? `${flag} ` : ''}${i18n(`COUNTRY_NAME_${country}`)}`;
-  return dial ? `${named} + ${dial}` : named;
-}
-
 /** The SMS way of the check: a code sent to a number of the account's country, then confirmed. */
 export class FakecheckSMSScreenBase extends SmsCodeController<FakecheckSMSScreenProps, FakecheckSMSState> {
   state: FakecheckSMSState = { val_phone: '', val_code: '', sending: false, sent: false, countdown: 0 };
@@ -43,12 +32,7 @@ export class FakecheckSMSScreenBase extends SmsCodeController<FakecheckSMSScreen
   requestCode = async (): Promise<void> => {
     if (!this.canAskForCode) return;
     const { country, dispatch } = this.props;
-    const [valid, errors] = validate(this.state, [{ name: 'phone', rule: 'required' }]);
-    if (!valid) {
-      this.setSafeState({ err_phone: errors.err_phone });
-      return;
-    }
-    if (!country) return;
+    if (!this.typed('phone') || !country) return;
     await this.askForCode(() => dispatch(doRequestFakeCheckCode(country, this.state.val_phone)), {
       [ERR_FORM_PHONE_NUMBER]: { phone: i18n('E_PHONE_NUMBER') },
       [ERR_FORM_NUMBER_EXIST]: { phone: i18n('E_FAKECHECK_NUMBER_EXIST') },
@@ -58,11 +42,7 @@ export class FakecheckSMSScreenBase extends SmsCodeController<FakecheckSMSScreen
 
   confirmCode = async (): Promise<void> => {
     if (!this.canConfirm) return;
-    const [valid, errors] = validate(this.state, [{ name: 'code', rule: 'required' }]);
-    if (!valid) {
-      this.setSafeState({ err_code: errors.err_code });
-      return;
-    }
+    if (!this.typed('code')) return;
     const { dispatch } = this.props;
     const passed = await this.confirm(() => dispatch(doConfirmFakeCheckCode(this.state.val_code)), {
       [ERR_FORM_CODE]: { code: i18n('E_WRONG_CODE') },
@@ -100,7 +80,7 @@ export class FakecheckSMSScreenBase extends SmsCodeController<FakecheckSMSScreen
   }
 
   render() {
-    const { val_phone, err_phone, val_code, err_code, sent, sending } = this.state;
+    const { val_code, err_code, sent, sending } = this.state;
     return (
       <Page scroll blank testID="fakecheckSMS" contentContainerStyle={fakecheckStyles.page}>
         <Text weight="semibold" style={fakecheckStyles.smsCountry} testID="fakecheckSMS.country">
@@ -108,16 +88,7 @@ export class FakecheckSMSScreenBase extends SmsCodeController<FakecheckSMSScreen
         </Text>
         <Form onModify={this.onModify} noAutoNext>
           <View style={fakecheckStyles.smsRow}>
-            <Field
-              type="phone"
-              name="phone"
-              label={i18n('PHONE_LABEL')}
-              placeholder={i18n('FAKECHECK_PH')}
-              value={val_phone}
-              error={!!err_phone}
-              hint={err_phone}
-              testID="fakecheckSMS.phone"
-            />
+            {this.renderPhoneField('fakecheckSMS.phone')}
             {this.renderSendButton()}
           </View>
           {sent ? (

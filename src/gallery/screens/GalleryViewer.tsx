@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { FlatList, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { isSpecialId, openLink } from '../../core/config';
@@ -24,10 +23,11 @@ import {
   showActionSheet,
   ScreenInsetsContext,
   insetsOf,
+  ViewerShade,
 } from '../../ui';
 import type { TailKind, ViewerItem } from '../../ui';
 import { doDeleteImage, doFetchUserImages, doImageThumb, doSetAsAvatar } from '../actions';
-import { galleryPreviewStyles as styles, GALLERY_GRADIENT_HEIGHT } from '../galleryPreviewStyles';
+import { galleryPreviewStyles as styles } from '../galleryPreviewStyles';
 import type { GalleryItem, GalleryPage } from '../types';
 
 // The comment category of gallery pictures.
@@ -199,17 +199,7 @@ export class GalleryViewer extends BasicController<GalleryViewerProps, State> {
     const count = this.count();
     return (
       <>
-        <View style={styles.gradient} pointerEvents="none">
-          <Svg width="100%" height={GALLERY_GRADIENT_HEIGHT}>
-            <Defs>
-              <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#000000" stopOpacity="0.8" />
-                <Stop offset="1" stopColor="#000000" stopOpacity="0" />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height={GALLERY_GRADIENT_HEIGHT} fill="url(#shade)" />
-          </Svg>
-        </View>
+        <ViewerShade />
         <NavBar.Header translucent style={styles.header}>
           <NavBar.Action
             style={clearAction}

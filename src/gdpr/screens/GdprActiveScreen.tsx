@@ -1,59 +1,35 @@
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { AppDispatch } from '../../core/actions';
-import { doSignOut, isCoupleAccount } from '../../core/auth';
+import { isCoupleAccount } from '../../core/auth';
 import { doNavDeleteAccount, doNavHome } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import { BasicController, Button, LoadingView, Page, Styles, Text } from '../../ui';
+import { Button, LoadingView, Page, Styles, Text } from '../../ui';
 import { doAcceptGDPR, doActiveGDPR, doDeclineGDPR } from '../actions';
-import type { GdprItem } from '../types';
-import {
-  allTicked,
-  ConsentCard,
-  ConsentFailure,
-  consentStyles,
-  idsOf,
-  openConsentPage,
-  toggleType,
-} from './ConsentCard';
-import type { ConsentItem, ConsentPage } from './ConsentCard';
+import { allTicked, consentStyles, idsOf } from './ConsentCard';
+import { ConsentScreen } from './ConsentScreen';
+import type { ConsentScreenProps, ConsentScreenState } from './ConsentScreen';
 
-export interface GdprActiveScreenProps {
-  dispatch: AppDispatch;
-  couple: boolean;
-}
+export type GdprActiveScreenProps = ConsentScreenProps;
 
-interface GdprActiveState {
-  data: ConsentItem[];
-  byAccept: boolean;
+interface GdprActiveState extends ConsentScreenState {
   /** 1 after the first decline, 2 after the confirmed second one. */
   byDecline?: 1 | 2;
-  failed: boolean;
 }
 
 /** Consent the server requires before the member goes on: accept, decline in stages down to deletion, or leave. */
-export class GdprActiveScreenBase extends BasicController<GdprActiveScreenProps, GdprActiveState> {
+export class GdprActiveScreenBase extends ConsentScreen<GdprActiveState> {
+  readonly id = 'gdprActive';
   state: GdprActiveState = { data: [], byAccept: false, failed: false };
   page = createRef<ScrollView>();
   private accepting = false;
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    void this.load();
+  protected fetchItems() {
+    return this.props.dispatch(doActiveGDPR());
   }
-
-  load = async (): Promise<void> => {
-    this.setSafeState({ failed: false });
-    const result = await this.props.dispatch(doActiveGDPR());
-    const items = result && !result.error ? (result.payload as GdprItem[]) : [];
-    // Nothing to show is a failure too: the member is given a way on instead of a spinner.
-    if (items.length === 0) this.setSafeState({ failed: true });
-    else this.setSafeState({ data: items.map((item) => ({ ...item, agree: false })) });
-  };
 
   private scrollTop(): void {
     this.page.current?.scrollTo({ y: 0, animated: true });
@@ -97,14 +73,6 @@ export class GdprActiveScreenBase extends BasicController<GdprActiveScreenProps,
     void dispatch(doNavDeleteAccount());
   };
 
-  toggle = (type: string): void => this.setSafeState(({ data }) => ({ data: toggleType(data, type) }));
-
-  more = (page: ConsentPage): void => openConsentPage(this.props.dispatch, page);
-
-  signOut = (): void => {
-    void this.props.dispatch(doSignOut(true));
-  };
-
   private stageText() {
     const { byDecline } = this.state;
     if (byDecline === 1) return <Text testID="gdprActive.note">{i18n('DECLINE_NOTE')}</Text>;
@@ -121,17 +89,8 @@ export class GdprActiveScreenBase extends BasicController<GdprActiveScreenProps,
   }
 
   render() {
-    const { data, byAccept, byDecline, failed } = this.state;
-    if (failed)
-      return (
-        <Page testID="gdprActive">
-          <ConsentFailure
-            onRetry={() => void this.load()}
-            onSignOut={this.signOut}
-            testID="gdprActive.failed"
-          />
-        </Page>
-      );
+    const { data, byDecline, failed } = this.state;
+    if (failed) return this.renderFailed();
     if (data.length === 0) return <LoadingView />;
     return (
       <Page
@@ -142,18 +101,7 @@ export class GdprActiveScreenBase extends BasicController<GdprActiveScreenProps,
         contentContainerStyle={consentStyles.content}
       >
         {this.stageText()}
-        {data.map((item, index) => (
-          <ConsentCard
-            key={`gdpr-${index}`}
-            item={item}
-            couple={this.props.couple}
-            byAccept={byAccept}
-            showDesc={byDecline === undefined}
-            onToggle={this.toggle}
-            onMore={this.more}
-            testID={`gdprActive.item.${index}`}
-          />
-        ))}
+        {this.renderCards(byDecline === undefined)}
         <Button style={consentStyles.button} onPress={() => void this.accept()} testID="gdprActive.accept">
           {i18n('ACCEPT')}
         </Button>

@@ -17,6 +17,7 @@ import {
   Page,
   SectionHeader,
   Styles,
+  countryCityFields,
 } from '../../ui';
 import type { IFieldClass } from '../../ui';
 import { doDeleteLocationFilter, doUpdateLocationFilter } from '../filterActions';
@@ -114,21 +115,7 @@ export class InboxLocationScreenBase extends BasicController<InboxLocationScreen
         <Form list noAutoNext onModify={this.change} onPicker={this.onPicker} style={null as never}>
           <SectionHeader />
           <ListGroup>
-            <Field
-              type="country"
-              name="country"
-              label={i18n('COUNTRY')}
-              value={shownCountry}
-              testID="inboxLocation.country"
-            />
-            <Field
-              type="location"
-              name="location"
-              label={i18n('CITY')}
-              country={shownCountry}
-              value={location ?? undefined}
-              testID="inboxLocation.city"
-            />
+            {countryCityFields({ country: shownCountry, location, testID: 'inboxLocation' })}
           </ListGroup>
           <SectionHeader />
           <ListGroup>

@@ -6,11 +6,12 @@ import { Provider } from 'react-redux';
 import { DO_UPDATE_USER_LOCATION } from '../../core/shared';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { formatRange } from '../../i18n';
+import { searchRadiusText } from '../../ui';
 import { withKit } from '../../ui/__tests__/kit';
 import { DO_APPLY_FILTERS } from '../actionTypes';
 import { Category } from '../FeedBuilder';
 import { initialFilter } from '../reducer';
-import { NewsfeedFilterScreenBase, radiusText } from '../screens/NewsfeedFilterScreen';
+import { NewsfeedFilterScreenBase } from '../screens/NewsfeedFilterScreen';
 import type { FeedQueryFilter } from '../types';
 
 jest.mock('../../core/navigation', () => ({
@@ -88,8 +89,8 @@ describe('the feed filter', () => {
   });
 
   it('reads the largest radius as worldwide and any other as its distance', () => {
-    expect(radiusText([550])).toBe('Worldwide');
-    expect(radiusText([545])).toBe(formatRange(545));
+    expect(searchRadiusText([550])).toBe('Worldwide');
+    expect(searchRadiusText([545])).toBe(formatRange(545));
   });
 
   it('applies the copy, the search-gender flag as stored, without touching the location', async () => {

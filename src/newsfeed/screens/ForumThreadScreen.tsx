@@ -1,6 +1,4 @@
-import { createRef } from 'react';
-import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import type { FlatList, TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureMessage, oneAtATime } from '../../comments';
 import type { CommentRecord } from '../../comments';
@@ -13,17 +11,7 @@ import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import {
-  BasicController,
-  CommentThreadList,
-  MessageEditor,
-  NavBar,
-  Page,
-  Snackbar,
-  Spinner,
-  Styles,
-  showActionSheet,
-} from '../../ui';
+import { CommentThreadList, NavBar, Page, Snackbar, Spinner, Styles, showActionSheet } from '../../ui';
 import {
   doGetForumFollowStatus,
   doGetForumPosts,
@@ -38,6 +26,7 @@ import { ForumLike } from '../FeedBuilder';
 import { getFollowStatus } from '../selectors';
 import { FeedOfForumThread } from '../thread/FeedOfForumThread';
 import { threadFrame } from '../thread/frame';
+import { ThreadController } from '../thread/ThreadController';
 import { mergePosts, ownReply, postAsComment, sortPosts, withPostLikeFlipped } from '../thread/posts';
 import type { ForumPost, QuoteOfPost } from '../thread/posts';
 
@@ -99,7 +88,7 @@ const flag = (value: unknown): boolean => !!value && value !== '0';
 export const forumDraftKey = (topicId: Id): string => `forum:${topicId}`;
 
 /** One forum topic with its posts oldest first, replies with quotes, likes, and the topic's follow and report. */
-export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProps, State> {
+export class ForumThreadScreenBase extends ThreadController<ForumThreadScreenProps, State> {
   state: State = {
     posts: [],
     is_tail: false,
@@ -109,9 +98,6 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
     commentLoading: false,
     sending: false,
   };
-
-  list = createRef<FlatList<CommentRecord>>();
-  input = createRef<TextInput>();
 
   get params(): ForumThreadParams {
     return this.props.route?.params ?? {};
@@ -129,12 +115,6 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
   componentDidMount(): void {
     super.componentDidMount();
     void this.open();
-  }
-
-  componentDidUpdate(previous: ForumThreadScreenProps): void {
-    // A draft restored after the screen opened fills an input the member has not touched yet.
-    const { draft } = this.props;
-    if (draft && draft !== previous.draft && this.state.input === '') this.setSafeState({ input: draft });
   }
 
   async open(): Promise<void> {
@@ -186,10 +166,9 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
     }));
   });
 
-  onInputChange = (input: string): void => {
-    this.setSafeState({ input });
-    void this.props.dispatch(doSetMessageDrafts(forumDraftKey(this.topicId), input));
-  };
+  draftKey(): string {
+    return forumDraftKey(this.topicId);
+  }
 
   send = oneAtATime(async (): Promise<void> => {
     const { input, topic, sending, quote } = this.state;
@@ -213,17 +192,6 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
     }
     this.setSafeState({ sending: false });
   });
-
-  onQuote = (quote: QuoteOfPost): void => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.setSafeState({ quote });
-    this.input.current?.focus();
-  };
-
-  closeQuote = (): void => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.setSafeState({ quote: null });
-  };
 
   likeTopic = (liked: boolean): void => {
     const topic = this.state.topic;
@@ -318,21 +286,9 @@ export class ForumThreadScreenBase extends BasicController<ForumThreadScreenProp
   };
 
   renderEditor() {
-    const { topic, quote, input, sending } = this.state;
+    const { topic } = this.state;
     if (!topic || flag(topic.hide) || flag(topic.lock)) return null;
-    return (
-      <MessageEditor
-        inputRef={this.input}
-        value={input}
-        onInputChange={this.onInputChange}
-        onInputSubmit={() => void this.send()}
-        quote={quote}
-        onQuoteClose={this.closeQuote}
-        placeholder={i18n('COMMENT_PLACEHOLDER')}
-        autoFocus={!!this.params.autoFocus}
-        loading={sending}
-      />
-    );
+    return this.renderCommentEditor('forumThread', !!this.params.autoFocus);
   }
 
   render() {

@@ -1,12 +1,8 @@
-import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FlatList, TextInput } from 'react-native';
 
 import {
-  CheckingBar,
   CommentCategory,
   LikeCategory,
-  PermissionNotice,
   commentDraftKey,
   commentMenuKeys,
   oneAtATime,
@@ -32,21 +28,14 @@ import { clipboard } from '../../platform/clipboard';
 import { sharedActions } from '../../shared';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
 import type { MessageDraft } from '../../status';
-import {
-  BasicController,
-  CommentThreadList,
-  EmptyState,
-  MessageEditor,
-  NavBar,
-  Page,
-  showActionSheet,
-} from '../../ui';
+import { CommentThreadList, EmptyState, NavBar, Page, showActionSheet } from '../../ui';
 import { doGetFriFavFeed, doRemoveFeed } from '../actions';
 import { FeedOfFriFav } from '../FeedCardSlots';
 import { FeedSubType } from '../FeedBuilder';
 import type { Feed, FriFavFeed } from '../FeedBuilder';
 import { getFeedDetail } from '../selectors';
 import { threadFrame } from '../thread/frame';
+import { ThreadController } from '../thread/ThreadController';
 
 type Id = number | string;
 
@@ -88,7 +77,7 @@ export function threadOf(item: Feed) {
 }
 
 /** One item of a friend's or favourite's activity with its comments, newest first. */
-export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThreadScreenProps, State> {
+export class FriFavFeedThreadScreenBase extends ThreadController<FriFavFeedThreadScreenProps, State> {
   state: State = {
     input: '',
     loading: false,
@@ -97,9 +86,6 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
     failed: false,
     data: { comments: [], tail: false },
   };
-
-  list = createRef<FlatList<CommentRecord>>();
-  input = createRef<TextInput>();
 
   get params(): FriFavFeedThreadParams {
     return this.props.route?.params ?? {};
@@ -160,12 +146,6 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
     const { category, itemId } = threadOf(item);
     return commentDraftKey(category, itemId);
   }
-
-  onInputChange = (input: string): void => {
-    this.setSafeState({ input });
-    const key = this.draftKey();
-    if (key) void this.props.dispatch(doSetMessageDrafts(key, input));
-  };
 
   send = oneAtATime(async (): Promise<void> => {
     const { input, sending } = this.state;
@@ -258,23 +238,7 @@ export class FriFavFeedThreadScreenBase extends BasicController<FriFavFeedThread
   };
 
   renderEditor() {
-    const { checking, permissionText, err_code, input, sending } = this.state;
-    if (checking) return <CheckingBar testID="friFavThread.checking" />;
-    if (permissionText !== undefined)
-      return (
-        <PermissionNotice permissionText={permissionText} err_code={err_code} testID="friFavThread.notice" />
-      );
-    return (
-      <MessageEditor
-        inputRef={this.input}
-        value={input}
-        onInputChange={this.onInputChange}
-        onInputSubmit={() => void this.send()}
-        placeholder={i18n('COMMENT_PLACEHOLDER')}
-        autoFocus={!!this.params.autoFocus}
-        loading={sending}
-      />
-    );
+    return this.renderCommentEditor('friFavThread', !!this.params.autoFocus);
   }
 
   render() {

@@ -1,11 +1,8 @@
-import { createRef } from 'react';
-import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { FlatList, TextInput } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   CommentCategory,
   LikeCategory,
-  PermissionNotice,
   commentMenuKeys,
   oneAtATime,
   doCheckPermission,
@@ -33,18 +30,7 @@ import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { shareText } from '../../shared';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import {
-  BasicController,
-  CommentThreadList,
-  MessageEditor,
-  NavBar,
-  Page,
-  Snackbar,
-  Spinner,
-  Styles,
-  Text,
-  showActionSheet,
-} from '../../ui';
+import { CommentThreadList, NavBar, Page, Snackbar, Spinner, Styles, Text, showActionSheet } from '../../ui';
 import { doGetForumPosts, doGetNews, doLikeForum, doReplyForum, doReportForumComment } from '../actions';
 import { FeedOfNews } from '../FeedCardSlots';
 import { CommentsLikesType, ForumLike, NewsContentType } from '../FeedBuilder';
@@ -52,6 +38,7 @@ import type { Feed, NewsFeed } from '../FeedBuilder';
 import { getNewsCard } from '../selectors';
 import type { NewsDetail } from '../service';
 import { threadFrame } from '../thread/frame';
+import { ThreadController } from '../thread/ThreadController';
 import { mergePosts, ownReply, postAsComment, sortPosts, withPostLikeFlipped } from '../thread/posts';
 import type { ForumPost, QuoteOfPost } from '../thread/posts';
 
@@ -121,7 +108,7 @@ export function withCardFields(detail: NewsDetail, card: Feed | undefined): News
 }
 
 /** A news entry, forum topic or magazine article in full with its discussion below, oldest first. */
-export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps, State> {
+export class NewsThreadScreenBase extends ThreadController<NewsThreadScreenProps, State> {
   state: State = {
     input: this.props.draft ?? '',
     sending: false,
@@ -132,8 +119,6 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
     tail: false,
   };
 
-  list = createRef<FlatList<CommentRecord>>();
-  input = createRef<TextInput>();
   /** The entry as it arrived, before its state update has landed. */
   loaded?: NewsDetail;
 
@@ -148,12 +133,6 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
   componentDidMount(): void {
     super.componentDidMount();
     void this.open();
-  }
-
-  componentDidUpdate(previous: NewsThreadScreenProps): void {
-    // A draft restored after the screen opened fills an input the member has not touched yet.
-    const { draft } = this.props;
-    if (draft && draft !== previous.draft && this.state.input === '') this.setSafeState({ input: draft });
   }
 
   leave(): void {
@@ -232,10 +211,9 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
     }));
   });
 
-  onInputChange = (input: string): void => {
-    this.setSafeState({ input });
-    void this.props.dispatch(doSetMessageDrafts(newsDraftKey(this.nid), input));
-  };
+  draftKey(): string {
+    return newsDraftKey(this.nid);
+  }
 
   send = oneAtATime(async (): Promise<void> => {
     const { input, sending, detail, quote } = this.state;
@@ -338,17 +316,6 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
     void this.props.dispatch(doNavCommentList(this.nid, NEWS, isOwn, undefined, cid));
   };
 
-  onQuote = (quote: QuoteOfPost): void => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.setSafeState({ quote });
-    this.input.current?.focus();
-  };
-
-  closeQuote = (): void => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.setSafeState({ quote: null });
-  };
-
   copyEntry = (): void => {
     const content = this.state.detail?.content ?? {};
     const text =
@@ -401,27 +368,11 @@ export class NewsThreadScreenBase extends BasicController<NewsThreadScreenProps,
   };
 
   renderEditor() {
-    const { detail, permissionText, err_code, quote, input, sending } = this.state;
+    const { detail } = this.state;
     if (!detail || Number(detail.lock) === 1) return null;
     const kind = Number(detail.comments_likes);
     if (kind === CommentsLikesType.OnlyLike || kind === CommentsLikesType.Nothing) return null;
-    if (permissionText !== undefined)
-      return (
-        <PermissionNotice permissionText={permissionText} err_code={err_code} testID="newsThread.notice" />
-      );
-    return (
-      <MessageEditor
-        inputRef={this.input}
-        value={input}
-        onInputChange={this.onInputChange}
-        onInputSubmit={() => void this.send()}
-        quote={quote}
-        onQuoteClose={this.closeQuote}
-        placeholder={i18n('COMMENT_PLACEHOLDER')}
-        autoFocus={!!this.params.autoFocus}
-        loading={sending}
-      />
-    );
+    return this.renderCommentEditor('newsThread', !!this.params.autoFocus);
   }
 
   render() {

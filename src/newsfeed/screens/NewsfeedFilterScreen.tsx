@@ -4,7 +4,7 @@ import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import type { Location } from '../../core/utils';
-import { formatRange, i18n } from '../../i18n';
+import { i18n } from '../../i18n';
 import { sharedActions } from '../../shared';
 import {
   BasicController,
@@ -14,20 +14,17 @@ import {
   Icon,
   ListGroup,
   Page,
-  SearchLocationPicker,
   SectionHeader,
   Spinner,
   Styles,
   Text,
+  locationRadiusGroup,
 } from '../../ui';
 import { doApplyFilters } from '../actions';
 import { Category } from '../FeedBuilder';
 import type { CategoryValue } from '../FeedBuilder';
 import { getNewsfeedFilter } from '../selectors';
 import type { FeedQueryFilter } from '../types';
-
-export const RADIUS_MIN = 5;
-export const RADIUS_MAX = 550;
 
 /** The kinds in the order the chips show them, with their labels. */
 export const CATEGORY_OPTIONS: readonly (readonly [CategoryValue, string])[] = [
@@ -47,9 +44,6 @@ const GLOBAL_ICONS: Record<string, string> = {
   [Category.News]: GLOBE,
   [Category.FriendFav]: GLOBE,
 };
-
-export const radiusText = (values: number[]): string =>
-  values[0] === RADIUS_MAX ? i18n('RADIUS_MAX_%s', RADIUS_MAX) : formatRange(values[0]);
 
 export const isPlaceBound = (categories: readonly unknown[] | undefined): boolean =>
   (categories ?? []).some((category) => PLACE_BOUND.includes(category as CategoryValue));
@@ -110,6 +104,8 @@ export class NewsfeedFilterScreenBase extends BasicController<NewsfeedFilterScre
     if ((name === 'category' || name === 'genders') && (!Array.isArray(value) || value.length === 0)) return;
     this.setSafeState({ [`val_${name}`]: value } as State);
   };
+
+  onSliding = (sliding: boolean): void => this.setSafeState({ scrollEnabled: !sliding });
 
   onLocation = (choice: { location?: Location | null; device?: boolean }): void => {
     this.setSafeState({ val_location: choice.location ?? null, val_use_device: choice.device === true });
@@ -180,27 +176,14 @@ export class NewsfeedFilterScreenBase extends BasicController<NewsfeedFilterScre
           </ListGroup>
           <SectionHeader />
           {placeBound ? (
-            <ListGroup>
-              <SearchLocationPicker
-                location={s.val_location}
-                useDevice={s.val_use_device}
-                onChange={this.onLocation as never}
-                testID="newsfeedFilter.location"
-              />
-              <Field
-                type="range"
-                name="radius"
-                label={i18n('SEARCH_OPTIONS_RADIUS')}
-                value={s.val_radius}
-                min={RADIUS_MIN}
-                max={RADIUS_MAX}
-                step={5}
-                trans={radiusText}
-                onFocus={() => this.setSafeState({ scrollEnabled: false })}
-                onBlur={() => this.setSafeState({ scrollEnabled: true })}
-                testID="newsfeedFilter.radius"
-              />
-            </ListGroup>
+            locationRadiusGroup({
+              location: s.val_location,
+              useDevice: s.val_use_device,
+              onLocation: this.onLocation,
+              radius: s.val_radius,
+              onSliding: this.onSliding,
+              testID: 'newsfeedFilter',
+            })
           ) : (
             <View style={styles.notice} testID="newsfeedFilter.globalNotice">
               <Text type="footnote" style={styles.noticeText}>

@@ -3,11 +3,12 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, memoryTextStorage } from '../../core/store';
+import { searchRadiusText } from '../../ui';
 import { withKit } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
 import { memberFilter, searchReducer } from '../reducer';
 import { DO_GET_SPREFERENCES_LIST as DO_GET_ROLES_LIST } from '../../editprofile';
-import { MemberSearchFilterScreenBase, filterRecord, radiusText } from '../screens/MemberSearchFilterScreen';
+import { MemberSearchFilterScreenBase, filterRecord } from '../screens/MemberSearchFilterScreen';
 import { OptionsChipsBase } from '../screens/OptionsChips';
 import type { OptionsChipsParams } from '../screens/OptionsChips';
 import type { MemberSearchCriteria, SearchState } from '../types';
@@ -84,8 +85,8 @@ describe('the member filter', () => {
   });
 
   it('reads the largest radius as worldwide and the others as distances', () => {
-    expect(radiusText([550])).toBe('Worldwide');
-    expect(radiusText([545])).not.toBe('Worldwide');
+    expect(searchRadiusText([550])).toBe('Worldwide');
+    expect(searchRadiusText([545])).not.toBe('Worldwide');
   });
 
   it('applies untouched: writes, clears, searches with the stored filter and goes back in filter mode', async () => {

@@ -7,7 +7,7 @@ import { getLocation } from '../../core/shared';
 import { connectWithRef } from '../../core/store';
 import type { DispatchProp, RootState } from '../../core/store';
 import type { Location } from '../../core/utils';
-import { formatRange, i18n } from '../../i18n';
+import { i18n } from '../../i18n';
 import { sharedActions } from '../../shared';
 import {
   BasicController,
@@ -18,11 +18,11 @@ import {
   ListGroup,
   ListItem,
   Page,
-  SearchLocationPicker,
   SectionHeader,
   Spinner,
   Styles,
   Text,
+  locationRadiusGroup,
 } from '../../ui';
 import type { IFieldClass } from '../../ui';
 import { doClearSearchList, doGetGetMemberSearchResult, doSetMemberSearchFilter } from '../actions';
@@ -33,8 +33,6 @@ import type { MemberSearchCriteria } from '../types';
 import { userSearch } from '../userSearch';
 import type { OptionsChipsParams } from './OptionsChips';
 
-export const RADIUS_MIN = 5;
-export const RADIUS_MAX = 550;
 const DEFAULT_SIZE_MIN = 130;
 const DEFAULT_SIZE_MAX = 220;
 
@@ -45,9 +43,6 @@ export const SORT_OPTIONS = [
   ['signup_date', 'SORT_SIGNUP_DATE'],
   ['age', 'SORT_AGE'],
 ] as const;
-
-export const radiusText = (values: number[]): string =>
-  values[0] === RADIUS_MAX ? i18n('RADIUS_MAX_%s', RADIUS_MAX) : formatRange(values[0]);
 
 /** What applying writes: every field, with the defaults for fields the form does not show. */
 export function filterRecord(
@@ -184,6 +179,8 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
     void dispatch(doNavOptionsChips(params as never));
   };
 
+  onSliding = (sliding: boolean): void => this.setSafeState({ scrollEnabled: !sliding });
+
   onLocation = (choice: { location?: Location | null; device?: boolean }): void => {
     this.setSafeState({ location: choice.location ?? null, useDevice: choice.device === true });
   };
@@ -242,27 +239,14 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
         </ListGroup>
         <SectionHeader />
         <Form list noAutoNext onModify={this.change} onPicker={this.onPicker} style={null as never}>
-          <ListGroup>
-            <SearchLocationPicker
-              location={location}
-              useDevice={useDevice}
-              onChange={this.onLocation as never}
-              testID="memberFilter.location"
-            />
-            <Field
-              type="range"
-              name="radius"
-              label={i18n('SEARCH_OPTIONS_RADIUS')}
-              value={form.radius}
-              min={RADIUS_MIN}
-              max={RADIUS_MAX}
-              step={5}
-              trans={radiusText}
-              onFocus={() => this.setSafeState({ scrollEnabled: false })}
-              onBlur={() => this.setSafeState({ scrollEnabled: true })}
-              testID="memberFilter.radius"
-            />
-          </ListGroup>
+          {locationRadiusGroup({
+            location: location,
+            useDevice: useDevice,
+            onLocation: this.onLocation,
+            radius: form.radius,
+            onSliding: this.onSliding,
+            testID: 'memberFilter',
+          })}
           <SectionHeader />
           <ListGroup>
             <Field

@@ -15,16 +15,15 @@ import {
   Form,
   ListGroup,
   Page,
-  SearchLocationPicker,
   SectionHeader,
   Spinner,
   Styles,
+  locationRadiusGroup,
 } from '../../ui';
 import type { IFieldClass } from '../../ui';
 import { doGetPersonalCategoryOptions, doSetPersonalSearchFilter } from '../actions';
 import { getPersonalSearchFilter } from '../selectors';
 import type { PersonalSearchCriteria } from '../types';
-import { RADIUS_MAX, RADIUS_MIN, radiusText } from './MemberSearchFilterScreen';
 
 type CategoryOption = readonly [number | string, string];
 
@@ -108,6 +107,8 @@ export class PersonalSearchFilterScreenBase extends BasicController<PersonalSear
     this.setSafeState({ picker_field: shown ? field : undefined });
   };
 
+  onSliding = (sliding: boolean): void => this.setSafeState({ scrollEnabled: !sliding });
+
   onLocation = (choice: { location?: Location | null; device?: boolean }): void => {
     this.setSafeState({ location: choice.location ?? null, useDevice: choice.device === true });
   };
@@ -158,27 +159,14 @@ export class PersonalSearchFilterScreenBase extends BasicController<PersonalSear
             />
           </ListGroup>
           <SectionHeader />
-          <ListGroup>
-            <SearchLocationPicker
-              location={location}
-              useDevice={useDevice}
-              onChange={this.onLocation as never}
-              testID="personalFilter.location"
-            />
-            <Field
-              type="range"
-              name="radius"
-              label={i18n('SEARCH_OPTIONS_RADIUS')}
-              value={form.radius}
-              min={RADIUS_MIN}
-              max={RADIUS_MAX}
-              step={5}
-              trans={radiusText}
-              onFocus={() => this.setSafeState({ scrollEnabled: false })}
-              onBlur={() => this.setSafeState({ scrollEnabled: true })}
-              testID="personalFilter.radius"
-            />
-          </ListGroup>
+          {locationRadiusGroup({
+            location: location,
+            useDevice: useDevice,
+            onLocation: this.onLocation,
+            radius: form.radius,
+            onSliding: this.onSliding,
+            testID: 'personalFilter',
+          })}
           <SectionHeader />
           <ListGroup>
             <Field

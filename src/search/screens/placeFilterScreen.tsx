@@ -7,7 +7,7 @@ import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
-import { BasicController, EditHeader, Page, Styles } from '../../ui';
+import { BasicController, EditHeader, Page, Styles, searchRadiusText } from '../../ui';
 import {
   doGetEventSearchCategories,
   doGetLocationSearchCategories,
@@ -22,7 +22,6 @@ import {
   getLocationSearchFilter,
 } from '../selectors';
 import type { PlaceSearchCriteria, SearchCategory } from '../types';
-import { radiusText } from './MemberSearchFilterScreen';
 
 /** What sets the place filter apart from the event filter. */
 export interface PlaceFilterKind {
@@ -192,7 +191,7 @@ export function placeFilterScreenBase(kind: PlaceFilterKind) {
             useDevice={useDevice}
             onLocation={this.onLocation}
             radius={radius}
-            radiusText={radiusText}
+            radiusText={searchRadiusText}
             onRadius={(value) => this.setSafeState({ radius: value })}
             keyword={keyword}
             onKeyword={(text) => this.setSafeState({ keyword: text })}

@@ -19,6 +19,7 @@ import {
   Snackbar,
   Spinner,
   Styles,
+  countryCityFields,
 } from '../../ui';
 import type { IFieldClass } from '../../ui';
 import { doUpdateDeviceLocation } from '../actions';
@@ -169,21 +170,7 @@ export class SelectLocationScreenBase extends BasicController<
         ) : null}
         <ListGroup>
           <Form list onModify={this.onModify} onPicker={this.onPicker}>
-            <Field
-              type="country"
-              name="country"
-              label={i18n('COUNTRY')}
-              value={country}
-              testID="selectLocation.field.country"
-            />
-            <Field
-              type="location"
-              name="location"
-              label={i18n('CITY')}
-              country={country}
-              value={val_location ?? undefined}
-              testID="selectLocation.field.city"
-            />
+            {countryCityFields({ country, location: val_location, testID: 'selectLocation.field' })}
           </Form>
         </ListGroup>
       </>

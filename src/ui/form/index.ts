@@ -33,5 +33,15 @@ export { SearchLocationPicker, SearchLocationText } from './SearchLocationPicker
 export type { SearchLocationPickerProps, SearchLocationTextProps } from './SearchLocationPicker';
 export { CodeInput } from './CodeInput';
 export type { CodeInputProps } from './CodeInput';
-export { RESEND_SECONDS, SmsCodeController } from './SmsCodeController';
+export { RESEND_SECONDS, SmsCodeController, countryLine } from './SmsCodeController';
 export type { SmsCodeState } from './SmsCodeController';
+export {
+  SEARCH_RADIUS_MAX,
+  SEARCH_RADIUS_MIN,
+  countryCityFields,
+  locationRadiusGroup,
+  searchRadiusText,
+} from './PlaceFields';
+export type { CountryCityFieldsProps, LocationRadiusGroupProps } from './PlaceFields';
+export { EditorPage } from './EditorPage';
+export type { EditorPageProps } from './EditorPage';

@@ -19,3 +19,4 @@ export type {
 } from './ImageGalleryModal';
 export { YoutubePreview, isYoutubeLink, getYouTubeVideoId, youtubeImageUrl, videoThumbHost } from './youtube';
 export type { YoutubePreviewProps } from './youtube';
+export { VIEWER_SHADE_HEIGHT, ViewerShade } from './ViewerShade';

@@ -1,6 +1,10 @@
 import type { ResultAction } from '../../core/actions';
 import { getFormErrors, type FormErrorMap } from '../../core/errors';
+import { countryMark, dialCodeOf } from '../../core/utils';
+import { validate } from '../../core/validation';
+import { i18n } from '../../i18n';
 import { BasicController } from '../base';
+import { Field } from './Field';
 
 export const RESEND_SECONDS = 60;
 const TICK_MS = 1000;
@@ -18,6 +22,15 @@ export interface SmsCodeState {
 }
 
 type Run = () => Promise<ResultAction | undefined | null>;
+
+/** The flag, the country's name and its dialling code; the code is left out where the table has none. */
+export function countryLine(country: string | null | undefined): string {
+  if (!country) return '';
+  const dial = dialCodeOf(country);
+  const flag = countryMark(country);
+  const named = `${flag ? `${flag} ` : ''}${i18n(`COUNTRY_NAME_${country}`)}`;
+  return dial ? `${named} + ${dial}` : named;
+}
 
 /**
  * The phone-and-code forms: one request at a time, a code asked for again only after the countdown, the
@@ -39,6 +52,30 @@ export class SmsCodeController<P, S extends SmsCodeState> extends BasicControlle
 
   get canConfirm(): boolean {
     return !this.busy && !this.state.sending && !!this.state.val_code;
+  }
+
+  /** Whether the field holds something; an empty one gets its message. */
+  typed(name: 'phone' | 'code'): boolean {
+    const [valid, errors] = validate(this.state, [{ name, rule: 'required' }]);
+    if (!valid) this.setSafeState({ [`err_${name}`]: errors[`err_${name}`] } as never);
+    return valid;
+  }
+
+  /** The number the code goes to. */
+  renderPhoneField(testID: string) {
+    const { val_phone, err_phone } = this.state;
+    return (
+      <Field
+        type="phone"
+        name="phone"
+        label={i18n('PHONE_LABEL')}
+        placeholder={i18n('FAKECHECK_PH')}
+        value={val_phone}
+        error={!!err_phone}
+        hint={err_phone}
+        testID={testID}
+      />
+    );
   }
 
   restartTicker(): void {
