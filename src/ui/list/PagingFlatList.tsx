@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Ref } from 'react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import type { FlatListProps, LayoutChangeEvent } from 'react-native';
 
 export interface PagingProps {
@@ -56,7 +56,12 @@ export function PagingFlatList<T>(props: PagingFlatListProps<T>) {
 
   const layout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
-    sizes.current.visible = list.horizontal ? width : height;
+    // A list the page lets grow with its content (the web) is as tall as its content: the window is what shows.
+    const shown = Dimensions.get('window');
+    sizes.current.visible = Math.min(
+      list.horizontal ? width : height,
+      list.horizontal ? shown.width : shown.height,
+    );
     onLayout?.(event);
     fill();
   };

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 
 import { PagingFlatList } from '..';
 
@@ -33,5 +33,25 @@ describe('PagingFlatList', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(200));
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('fills no further than the window when the page lets the list grow as tall as its content', () => {
+    const onEndReached = jest.fn();
+    render(
+      <PagingFlatList<number>
+        data={[1, 2, 3]}
+        renderItem={renderItem}
+        canLoadMore
+        nextPage={2}
+        onEndReached={onEndReached}
+      />,
+    );
+    const tall = Dimensions.get('window').height * 2;
+    const flat = screen.UNSAFE_getByType(FlatList).props;
+    act(() => {
+      flat.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: tall } } });
+      flat.onContentSizeChange(400, tall);
+    });
+    expect(onEndReached).not.toHaveBeenCalled();
   });
 });
