@@ -10,8 +10,6 @@ const UNREACHABLE: Record<string, string> = {
   SpeedDatingFilter: 'opened only from the speed dating tab, which this edition does not draw',
   EditProfileLookingFor: 'no screen opens it: the profile editor has no row for it',
   EditPreference: "only a couple's website account has its rows in the profile editor; the sandbox has none",
-  Guestbook:
-    'reached from a notice on the second page of notices, which the list does not load while its first page is shorter than the window',
 };
 
 const LANGUAGES = ['en', 'de'] as const;
