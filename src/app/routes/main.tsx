@@ -44,6 +44,12 @@ const Home: RouteConfig = {
 };
 
 /** The main stack: every full-screen route with its access, deep-link path and header. */
+// The list names several members: the table's plural of a like, which reads lower case in English, as a title.
+function likedListTitle(): string {
+  const plural = i18n('LIKED_COUNTS');
+  return plural.charAt(0).toLocaleUpperCase() + plural.slice(1);
+}
+
 export const main: RouteConfig = {
   navigation: createStackNavigator(),
   access: RouteAccess.Always,
@@ -427,7 +433,7 @@ export const main: RouteConfig = {
     },
     LikedUserList: {
       component: stackScreens.LikedUserList,
-      screenOptions: () => ({ title: i18n('WHO_LIKED'), headerStyle: Styles.navHeaders.connection }),
+      screenOptions: () => ({ title: likedListTitle(), headerStyle: Styles.navHeaders.connection }),
     },
     VisitorFilter: { component: stackScreens.VisitorFilter, screenOptions: { headerShown: false } },
     OwnPhotos: {

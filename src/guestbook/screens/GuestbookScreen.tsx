@@ -1,7 +1,7 @@
 // The signed-in member's own guestbook: pages by the last entry's id, likes, deletes or reports an entry, and opens
 // an entry's comment thread.
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { CommentCategory, MainItem } from '../../comments';
@@ -17,6 +17,7 @@ import {
   PagingFlatList,
   showActionSheet,
   Spinner,
+  Styles,
 } from '../../ui';
 import { doDeleteGuestbook, doLikeGuestbook, doListGuestbook, doReportGuestbook } from '../actions';
 import type { GuestbookEntry } from '../types';
@@ -99,6 +100,7 @@ export const GuestbookList = memo(function GuestbookList(props: GuestbookListPro
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
@@ -212,3 +214,8 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
 }
 
 export default connectWithRef(() => ({}))(GuestBookScreen);
+
+// The screen's margin on both sides, as comment threads keep it.
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: Styles.size.margin },
+});

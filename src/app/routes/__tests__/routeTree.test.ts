@@ -205,6 +205,16 @@ describe('the titles a member reads', () => {
     expect(options.title).toBe(options.tabBarLabel);
   });
 
+  it.each([
+    ['en-US', 'Likes'],
+    ['de-DE', 'Likes'],
+  ])('titles the liked-by list, which lists several members, in the plural in %s', (locale, title) => {
+    setLocale(locale);
+    const given = main.screens!.LikedUserList!.screenOptions;
+    const options = (typeof given === 'function' ? given({} as never) : given) as Record<string, unknown>;
+    expect(options.title).toBe(title);
+  });
+
   it('draws the four connection tabs of the edition, the ratings tab kept out', () => {
     const tabs = home.screens!.Connection!;
     expect(tabs.order).toEqual(['VisitorList', 'PokeList', 'FriendList', 'FavouriteList']);
