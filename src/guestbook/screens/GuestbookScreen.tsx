@@ -12,6 +12,7 @@ import { i18n } from '../../i18n';
 import {
   BasicController,
   CommentBubble,
+  getWindowHeight,
   listStyles,
   Page,
   PagingFlatList,
@@ -198,7 +199,9 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
 
   render() {
     return (
-      <Page safe testID="guestbook">
+      // Bounded by the window: the stack's card lets a page grow with its content on the web, and the list
+      // would never scroll to its end.
+      <Page safe testID="guestbook" style={{ maxHeight: getWindowHeight() }}>
         <GuestbookList
           data={this.state.data}
           loading={this.state.loading}
