@@ -13,6 +13,7 @@ import {
   BasicController,
   CommentBubble,
   getWindowHeight,
+  navBarHeight,
   ListItem,
   Page,
   PagedList,
@@ -149,8 +150,8 @@ export class LikedUserListScreenBase extends BasicController<LikedUserListScreen
 
   render() {
     return (
-      // Bounded by the window: the stack's card lets a page grow with its content on the web.
-      <Page blank testID="likedUserList" style={{ maxHeight: getWindowHeight() }}>
+      // Bounded by the window below the header: the stack's card lets a page grow with its content on the web.
+      <Page blank testID="likedUserList" style={{ maxHeight: getWindowHeight() - navBarHeight(0) }}>
         <PagedList<LikedUser, number | string>
           ref={this.list}
           load={this.load}

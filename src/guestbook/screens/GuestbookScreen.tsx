@@ -13,6 +13,7 @@ import {
   BasicController,
   CommentBubble,
   getWindowHeight,
+  navBarHeight,
   listStyles,
   Page,
   PagingFlatList,
@@ -199,9 +200,9 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
 
   render() {
     return (
-      // Bounded by the window: the stack's card lets a page grow with its content on the web, and the list
-      // would never scroll to its end.
-      <Page safe testID="guestbook" style={{ maxHeight: getWindowHeight() }}>
+      // Bounded by the window below the header: the stack's card lets a page grow with its content on the web,
+      // and the list would never scroll to its end.
+      <Page safe testID="guestbook" style={{ maxHeight: getWindowHeight() - navBarHeight(0) }}>
         <GuestbookList
           data={this.state.data}
           loading={this.state.loading}
