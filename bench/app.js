@@ -162,7 +162,8 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
 
 /**
  * The kit's floor page (e2e/kit/BenchPagesPage) over the same pages of the sandbox as the screen: `path` and its
- * query are the first page's address; `items` and `next` name the answer's keys.
+ * query are the first page's address; `items` and `next` name the answer's keys; `tile` and `threshold` give its
+ * tiles the screen's height and its end distance, so it fills its window with as many pages as the screen.
  */
 function floorAddress({ api, token, path: page, items = 'items', next = 'next', columns = 1, ...rest }) {
   const query = new URLSearchParams({ url: `${api}${page}`, token, items, next, columns: String(columns) });
@@ -170,6 +171,8 @@ function floorAddress({ api, token, path: page, items = 'items', next = 'next', 
   if (rest.body) query.set('body', JSON.stringify(rest.body));
   if (rest.cursor) query.set('cursor', rest.cursor);
   if (rest.cursorItem) query.set('cursorItem', rest.cursorItem);
+  if (rest.tile) query.set('tile', String(rest.tile));
+  if (rest.threshold !== undefined) query.set('threshold', String(rest.threshold));
   return `/kit/bench-pages?${query}`;
 }
 

@@ -3,7 +3,8 @@
 // sandbox); once the first page is drawn and the page has settled, the grid is scrolled to its end once a frame,
 // page after page, until the 1,000th tile is drawn and laid out and a settled frame is painted. The floor is the
 // kit's PagedList fetching the same 84 pages from the same sandbox and drawing each picture as a plain tile, three
-// to a row as the grid does (e2e/kit/BenchPagesPage), same scrolling. Each round opens a fresh context and counts
+// to a row as the grid does (e2e/kit/BenchPagesPage), same scrolling. Both fill their window before the timing
+// starts (two pages here): the floor's tiles are as tall as the grid's and it asks at the grid's end distance. Each round opens a fresh context and counts
 // the renderer's main-thread time (every task: script, style, layout, paint) while it scrolls.
 
 const { emitRow, median, runMain } = require('./measure');
@@ -43,7 +44,14 @@ async function main() {
         list: 'ownPhotos.grid',
         last: `gallery.thumb.${pictures[COUNT - 1].id}`,
       },
-      floor: { path: '/profile/gallery?page=1', columns: 3, count: COUNT },
+      // The grid's tile is a third of the 412 px wide window, and it asks for more at a tenth of its height.
+      floor: {
+        path: '/profile/gallery?page=1',
+        columns: 3,
+        count: COUNT,
+        tile: Math.floor(412 / 3),
+        threshold: 0.1,
+      },
     });
     const ns = (list) => list.map((run) => run.taskMs * 1e6);
     emitRow({

@@ -196,7 +196,9 @@ describe('on the kit page', () => {
     await page.goto(`${rig.baseUrl}/kit/connection?screen=likes&category=status&item=77`);
     await visible('likedUserList.content').waitFor({ timeout: 30000 });
     await visible('likedUserList.row.6600').waitFor({ timeout: 15000 });
-    expect(sent('/like/list').map((r) => r.body.startId)).toEqual(['0']);
+    // Ten rows do not fill the window: the list asks on after the last id until the empty page ends it.
+    await until(async () => sent('/like/list').length === 3, 'the pages up to the empty one are asked for');
+    expect(sent('/like/list').map((r) => r.body.startId)).toEqual(['0', '509', '512']);
     await check.look('likedUserList', 'connection-liked-by');
   });
 

@@ -225,6 +225,21 @@ export const stops: Stop[] = [
     },
   },
   {
+    route: 'Guestbook',
+    ready: 'guestbook.list',
+    go: async (t) => {
+      // The guestbook notice is on the second page, which the list loads itself while its first does not fill it.
+      await t.open('/notifications', 'inboxNotifications.list');
+      await t.page.mouse.move(200, 500);
+      const notice = t.visible('inboxNotifications.item.n10.bubble');
+      for (let i = 0; i < 20 && !(await notice.count()); i += 1) {
+        await t.page.mouse.wheel(0, 400);
+        await t.page.waitForTimeout(200);
+      }
+      await notice.click({ timeout: 30000 });
+    },
+  },
+  {
     route: 'LikedUserList',
     ready: 'likedUserList',
     go: taps('/notifications', 'inboxNotifications.item.n3.bubble'),

@@ -9,8 +9,6 @@ const UNREACHABLE: Record<string, string> = {
   SpeedDating: 'speed dating is no Discover tab in this edition (searchItems); shot on /kit/speeddating',
   SpeedDatingFilter: 'opened only from the speed dating tab, which this edition does not draw',
   EditProfileLookingFor: 'no screen opens it: the profile editor has no row for it',
-  Guestbook:
-    'reached from a notice on the second page of notices, which the list does not load while its first page is shorter than the window',
 };
 
 const LANGUAGES = ['en', 'de'] as const;

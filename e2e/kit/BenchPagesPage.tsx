@@ -5,6 +5,8 @@
 // the next cursor (`items`, `next`) and the `columns`; the bench scrolls `bench.list` as it scrolls the screen.
 // With `method=post` the fields of `body` (JSON) are posted as a form; with `cursorItem` the next page is asked
 // for by that field of the page's last item (in the field `cursor`), and a page shorter than `limit` is the last.
+// `tile` (a height) and `threshold` (the end distance) let the floor fill its window with as many pages as the
+// screen fills its own before the bench scrolls.
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -25,6 +27,8 @@ export interface BenchPagesSource {
   body: Record<string, string | string[]>;
   cursor: string;
   cursorItem: string;
+  tile?: number;
+  threshold?: number;
 }
 
 interface Plain {
@@ -46,6 +50,8 @@ function sourceOfQuery(): BenchPagesSource | null {
     body: JSON.parse(query.get('body') ?? '{}') as Record<string, string | string[]>,
     cursor: query.get('cursor') ?? 'page',
     cursorItem: query.get('cursorItem') ?? '',
+    tile: Number(query.get('tile')) || undefined,
+    threshold: query.has('threshold') ? Number(query.get('threshold')) : undefined,
   };
 }
 
@@ -77,18 +83,21 @@ function loader(source: BenchPagesSource) {
   };
 }
 
-function renderTile({ item }: ListRenderItemInfo<Plain>) {
-  return (
-    <View style={styles.tile} testID={`bench.row.${item.key}`}>
-      <Text>{item.text}</Text>
-    </View>
-  );
+function tileOf(height: number | undefined) {
+  return function renderTile({ item }: ListRenderItemInfo<Plain>) {
+    return (
+      <View style={[styles.tile, height ? { height } : null]} testID={`bench.row.${item.key}`}>
+        <Text>{item.text}</Text>
+      </View>
+    );
+  };
 }
 
 export function BenchPagesPage() {
   const fonts = useAppFonts();
   const [source] = useState(sourceOfQuery);
   const load = useMemo(() => (source ? loader(source) : null), [source]);
+  const renderTile = useMemo(() => tileOf(source?.tile), [source]);
   if (!fonts) return null;
   return (
     <PaperProvider theme={Styles.theme}>
@@ -99,6 +108,7 @@ export function BenchPagesPage() {
             renderItem={renderTile}
             keyExtractor={(item) => item.key}
             numColumns={source.columns}
+            onEndReachedThreshold={source.threshold}
             key={source.columns}
             testID="bench.list"
           />

@@ -6,6 +6,7 @@
 const { fail, ok } = require('../http');
 const { authorised } = require('./auth');
 const { genderCodes } = require('../fixtures');
+const { photoUrl } = require('./photos');
 
 /** @typedef {import('../state').SandboxState} SandboxState */
 /** @typedef {import('../http').SandboxRequest} SandboxRequest */
@@ -179,7 +180,9 @@ function registerSearch({ http }) {
           (distance === undefined || m.distance <= distance) &&
           (!liveOnly || m.live_location_status === 1),
       );
-      return ok(pageOf(found, Number(body.page)));
+      // A hidden profile comes with its picture, for the app to blur, as the server sends it.
+      const shown = found.map((m) => (m.uid === '0' ? { ...m, avatar: photoUrl(req, 'hidden-avatar') } : m));
+      return ok(pageOf(shown, Number(body.page)));
     }),
   );
 

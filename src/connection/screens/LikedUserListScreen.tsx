@@ -12,6 +12,8 @@ import { i18n, transGender } from '../../i18n';
 import {
   BasicController,
   CommentBubble,
+  getWindowHeight,
+  navBarHeight,
   ListItem,
   Page,
   PagedList,
@@ -148,7 +150,8 @@ export class LikedUserListScreenBase extends BasicController<LikedUserListScreen
 
   render() {
     return (
-      <Page blank testID="likedUserList">
+      // Bounded by the window below the header: the stack's card lets a page grow with its content on the web.
+      <Page blank testID="likedUserList" style={{ maxHeight: getWindowHeight() - navBarHeight(0) }}>
         <PagedList<LikedUser, number | string>
           ref={this.list}
           load={this.load}

@@ -2,6 +2,7 @@
 // are made here.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as config from '../../core/config';
@@ -92,6 +93,26 @@ afterEach(() => {
 });
 
 describe('OwnPhotosScreen', () => {
+  it('asks for the next page while its pictures do not fill the window, and not after the last one', async () => {
+    const { sent } = open(<OwnPhotosScreen />, {
+      '/profile/gallery': (body) => (body.page === 1 ? page([entry(1)], 2) : page([entry(2)], 0)),
+    });
+    await settle();
+    const grid = () =>
+      screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'ownPhotos.grid')!.props;
+    const measure = async (content: number) => {
+      await act(async () => {
+        grid().onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+        grid().onContentSizeChange?.(400, content);
+      });
+      await settle();
+    };
+
+    await measure(130);
+    await measure(260);
+    expect(sent.map((s) => s.body.page)).toEqual([1, 2]);
+  });
+
   it('opens the sheet at once with modal and still loads page 1 behind it', async () => {
     const { sent } = open(<OwnPhotosScreen route={{ params: { modal: true } }} />, {
       '/profile/gallery': () => page([entry(1)]),

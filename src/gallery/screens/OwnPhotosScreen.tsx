@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
@@ -14,6 +14,7 @@ import {
   Icon,
   ListLoadingHeader,
   Page,
+  PagingFlatList,
   ReminderBanner,
   Styles,
   Text,
@@ -71,6 +72,8 @@ export interface OwnPhotoGridProps {
   account: { uid?: string | number | null } | null | undefined;
   loading?: boolean;
   ended?: boolean;
+  /** The page loading more asks for. */
+  next?: number;
   onEndReached?: () => void;
   onSelect?: (item: GalleryItem) => void;
   onFailed?: (item: GalleryItem) => void;
@@ -82,6 +85,7 @@ export function OwnPhotoGrid({
   account,
   loading,
   ended,
+  next,
   onEndReached,
   onSelect,
   onFailed,
@@ -90,8 +94,10 @@ export function OwnPhotoGrid({
     <GalleryThumb item={item} size={TILE} account={account} onSelect={onSelect} onFailed={onFailed} />
   );
   return (
-    <FlatList<GalleryItem>
+    <PagingFlatList<GalleryItem>
       data={images as GalleryItem[]}
+      canLoadMore={!loading && !ended && images.length > 0}
+      nextPage={next}
       numColumns={3}
       keyExtractor={(item) => item.uuid ?? item.id}
       renderItem={renderItem}
@@ -226,6 +232,7 @@ export class OwnPhotosScreenBase extends BasicController<OwnPhotosScreenProps, S
             account={account}
             loading={loading}
             ended={ended}
+            next={gallery.next}
             onEndReached={() => void this.loadNext()}
             onSelect={this.onSelect}
             onFailed={offerFailedUpload}

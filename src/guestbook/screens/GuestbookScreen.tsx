@@ -1,7 +1,7 @@
 // The signed-in member's own guestbook: pages by the last entry's id, likes, deletes or reports an entry, and opens
 // an entry's comment thread.
 import { memo, useCallback } from 'react';
-import { FlatList, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { CommentCategory, MainItem } from '../../comments';
@@ -9,7 +9,18 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavCommentList } from '../../core/navigation';
 import { apiSession, connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, CommentBubble, listStyles, Page, showActionSheet, Spinner } from '../../ui';
+import {
+  BasicController,
+  CommentBubble,
+  getWindowHeight,
+  navBarHeight,
+  listStyles,
+  Page,
+  PagingFlatList,
+  showActionSheet,
+  Spinner,
+  Styles,
+} from '../../ui';
 import { doDeleteGuestbook, doLikeGuestbook, doListGuestbook, doReportGuestbook } from '../actions';
 import type { GuestbookEntry } from '../types';
 
@@ -47,6 +58,8 @@ export function guestbookHead(entry: GuestbookEntry): MainItem {
 export interface GuestbookListProps {
   data: readonly GuestbookEntry[];
   loading: boolean;
+  /** An empty page came: there is no further one. */
+  ended?: boolean;
   onEndReached: () => void;
   onLike: (entry: GuestbookEntry) => void;
   onOpen: (entry: GuestbookEntry) => void;
@@ -55,7 +68,7 @@ export interface GuestbookListProps {
 
 /** The entries as comment bubbles, in the server's order, with the loading footer; the screen holds the list. */
 export const GuestbookList = memo(function GuestbookList(props: GuestbookListProps) {
-  const { data, loading, onEndReached, onLike, onOpen, onMenu } = props;
+  const { data, loading, ended, onEndReached, onLike, onOpen, onMenu } = props;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<GuestbookEntry>) => (
       <CommentBubble
@@ -82,11 +95,14 @@ export const GuestbookList = memo(function GuestbookList(props: GuestbookListPro
     </View>
   ) : null;
   return (
-    <FlatList
+    <PagingFlatList
       data={data}
+      canLoadMore={!loading && !ended && data.length > 0}
+      nextPage={data.at(-1)?.id}
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
@@ -184,10 +200,13 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
 
   render() {
     return (
-      <Page safe testID="guestbook">
+      // Bounded by the window below the header: the stack's card lets a page grow with its content on the web,
+      // and the list would never scroll to its end.
+      <Page safe testID="guestbook" style={{ maxHeight: getWindowHeight() - navBarHeight(0) }}>
         <GuestbookList
           data={this.state.data}
           loading={this.state.loading}
+          ended={this.state.tail}
           onEndReached={this.loadMore}
           onLike={this.onLike}
           onOpen={this.openThread}
@@ -199,3 +218,8 @@ export class GuestBookScreen extends BasicController<GuestbookScreenProps, Guest
 }
 
 export default connectWithRef(() => ({}))(GuestBookScreen);
+
+// The screen's margin on both sides, as comment threads keep it.
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: Styles.size.margin },
+});

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import type { ComponentType, ContextType } from 'react';
-import { FlatList, Keyboard, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ListRenderItemInfo, TextInput } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
@@ -48,6 +48,7 @@ import {
   pickPhoto,
   showActionSheet,
   takePhoto,
+  PagingFlatList,
 } from '../../ui';
 import type { ConvertRule, PickedImage, ViewerItem } from '../../ui';
 import {
@@ -694,8 +695,10 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
             dismissable
           />
         ) : null}
-        <FlatList
+        <PagingFlatList
           style={styles.list}
+          canLoadMore={!stored.tail && !this.state.loading && stored.data.length > 0}
+          nextPage={stored.data.at(-1)?.uuid}
           contentContainerStyle={styles.listContent}
           data={stored.data as MessageRecord[]}
           inverted={!empty}

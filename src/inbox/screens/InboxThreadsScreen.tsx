@@ -23,6 +23,7 @@ import {
   UseFocusEffect,
   UseScrollToTop,
   showActionSheet,
+  PagingFlatList,
 } from '../../ui';
 import { systemAlert } from '../../platform/alert';
 import { doHideThread, doListThreads, doSyncThreads, doToggleThread } from '../actions';
@@ -220,9 +221,13 @@ export class InboxThreadsScreenBase extends BasicController<InboxThreadsScreenPr
         {ChatController ? <ChatController /> : null}
         <UseFocusEffect callback={this.onFocus} />
         <UseScrollToTop refList={this.listRef as never} />
-        <FlatList
+        <PagingFlatList
           ref={this.listRef}
           data={this.props.threads as ThreadItem[]}
+          canLoadMore={
+            !this.props.tail && !this.state.loading && !this.state.refreshing && this.props.threads.length > 0
+          }
+          nextPage={this.props.threads.at(-1)?.uid}
           keyExtractor={keyOf}
           renderItem={this.renderItem}
           extraData={this.rowInputs(this.state.failed, this.props.drafts)}

@@ -1,11 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { dispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { formatRange, i18n } from '../../i18n';
-import { NavBar, ReminderBanner, Spinner, Styles, UserGridCard, getWindowHeight } from '../../ui';
+import {
+  NavBar,
+  PagingFlatList,
+  ReminderBanner,
+  Spinner,
+  Styles,
+  UserGridCard,
+  getWindowHeight,
+} from '../../ui';
+import type { PagingProps } from '../../ui';
 import { doGetLocationBookmark } from '../actions';
 import { CommentCategory } from '../types';
 import type { LocationMember } from '../types';
@@ -54,7 +63,8 @@ export default function LocationBookmarkListScreen({ route, now = Date.now }: Pr
     () => (cid ? (page: number) => doGetLocationBookmark(cid, category, page, MEMBER_PAGE_SIZE) : undefined),
     [cid, category],
   );
-  const { users, invisibleCount, loading, loadMore, openProfile } = useMemberPages<BookmarkMember>(command);
+  const { users, invisibleCount, loading, loadMore, pages, openProfile } =
+    useMemberPages<BookmarkMember>(command);
   return (
     // Bounded by the window: the stack's card lets a page grow with its content on the web.
     <View style={[styles.screen, { maxHeight: getWindowHeight() }]} testID="locationBookmarks">
@@ -69,6 +79,7 @@ export default function LocationBookmarkListScreen({ route, now = Date.now }: Pr
         users={users}
         invisibleCount={invisibleCount}
         loading={loading}
+        pages={pages}
         onEndReached={() => void loadMore()}
         onPress={openProfile}
         now={now}
@@ -81,6 +92,7 @@ export interface BookmarkGridProps {
   users: readonly BookmarkMember[];
   invisibleCount: number;
   loading: boolean;
+  pages?: PagingProps;
   onEndReached: () => void;
   onPress: (member: BookmarkMember) => void;
   now?: () => number;
@@ -91,6 +103,7 @@ export function BookmarkGrid({
   users,
   invisibleCount,
   loading,
+  pages,
   onEndReached,
   onPress,
   now = Date.now,
@@ -121,8 +134,9 @@ export function BookmarkGrid({
     [tile, at, onPress],
   );
   return (
-    <FlatList
+    <PagingFlatList
       data={users}
+      {...pages}
       numColumns={2}
       keyExtractor={(item, index) => `${String(item.uid)}-${index}`}
       renderItem={renderItem}

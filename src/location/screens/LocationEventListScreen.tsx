@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { i18n, transGender, transYears } from '../../i18n';
-import { ACL, Styles, Text, getWindowHeight } from '../../ui';
+import { ACL, PagingFlatList, Styles, Text, getWindowHeight } from '../../ui';
 import { doFetchEventList } from '../actions';
 import type { LocationMember } from '../types';
 import { HiddenProfilesBanner, MemberListFooter } from './LocationBookmarkListScreen';
@@ -23,7 +23,8 @@ export default function LocationEventListScreen({ route }: Props) {
     () => (cid ? (page: number) => doFetchEventList(cid, page, MEMBER_PAGE_SIZE) : undefined),
     [cid],
   );
-  const { users, invisibleCount, loading, loadMore, openProfile } = useMemberPages<LocationMember>(command);
+  const { users, invisibleCount, loading, loadMore, pages, openProfile } =
+    useMemberPages<LocationMember>(command);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<LocationMember>) => (
       <Pressable
@@ -53,7 +54,8 @@ export default function LocationEventListScreen({ route }: Props) {
   return (
     // Bounded by the window: the stack's card lets a page grow with its content on the web.
     <View style={[styles.screen, { maxHeight: getWindowHeight() }]} testID="locationAttendees">
-      <FlatList
+      <PagingFlatList
+        {...pages}
         data={users}
         keyExtractor={(item, index) => `${String(item.uid)}-${index}`}
         renderItem={renderItem}

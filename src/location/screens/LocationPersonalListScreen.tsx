@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { dispatch } from '../../core/actions';
 import { doNavProfile } from '../../core/navigation';
-import { Styles, getWindowHeight } from '../../ui';
+import { PagingFlatList, Styles, getWindowHeight } from '../../ui';
 import { doGetLocationHosted } from '../actions';
 import { PersonalListCard } from '../components/EventCards';
 import { MemberListFooter } from './LocationBookmarkListScreen';
@@ -40,7 +40,7 @@ export default function LocationPersonalListScreen({ route }: Props) {
         : undefined,
     [cid, category],
   );
-  const { users: ads, loading, loadMore } = useMemberPages<Ad>(command, 'personals');
+  const { users: ads, loading, loadMore, pages } = useMemberPages<Ad>(command, 'personals');
   const { width } = useWindowDimensions();
   const cell = (width - 10) / 2;
   const renderItem = useCallback(
@@ -59,7 +59,8 @@ export default function LocationPersonalListScreen({ route }: Props) {
   return (
     // Bounded by the window: the stack's card lets a page grow with its content on the web.
     <View style={[styles.screen, { maxHeight: getWindowHeight() }]} testID="locationPersonals">
-      <FlatList
+      <PagingFlatList
+        {...pages}
         data={ads}
         numColumns={2}
         keyExtractor={(item, index) => String(item.id ?? `ad-${index}`)}

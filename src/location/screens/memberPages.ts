@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dispatch } from '../../core/actions';
 import { doNavProfile } from '../../core/navigation';
 import { useMounted } from '../../core/store';
+import type { PagingProps } from '../../ui';
 import type { LocationMember } from '../types';
 
 type Result = { error?: boolean; payload?: unknown } | undefined;
@@ -15,6 +16,8 @@ export interface MemberPages<T> {
   loading: boolean;
   /** Asks for the screen's own page counter, unless a request runs or the last answer ended the list. */
   loadMore: () => Promise<void>;
+  /** For the list: whether a further page is there to ask for, and which. */
+  pages: PagingProps;
   /** Opens a member with the loaded ones to step through. */
   openProfile: (user: T) => void;
 }
@@ -86,7 +89,9 @@ export function useMemberPages<T extends object>(
     [loadMore],
   );
 
-  return { users, invisibleCount, loading, loadMore, openProfile };
+  const { page, end } = paging.current;
+  const pages = { canLoadMore: !loading && page > 1 && end !== 0, nextPage: page };
+  return { users, invisibleCount, loading, loadMore, pages, openProfile };
 }
 
 /** The hidden-profile line's text key, or none when nobody hides. */

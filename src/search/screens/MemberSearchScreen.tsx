@@ -17,6 +17,7 @@ import {
   BasicController,
   EmptyState,
   GrayRefreshControl,
+  PagingFlatList,
   ReminderBanner,
   Spinner,
   Styles,
@@ -388,9 +389,11 @@ export class MemberSearchScreenBase extends BasicController<
     if (!empty) {
       if (refreshing) return this.renderSearching();
       return (
-        <FlatList
+        <PagingFlatList
           ref={this.grid}
           data={gridRows(result.list)}
+          canLoadMore={!loading && !result.fetching && !!result.next_page}
+          nextPage={result.next_page}
           keyExtractor={(row) => row.key}
           renderItem={this.renderRow}
           ListHeaderComponent={this.renderHeader}

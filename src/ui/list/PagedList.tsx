@@ -1,9 +1,12 @@
 import { createRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import type { FlatList } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 
 import { BasicController, Spinner } from '../base';
+import { PagingFlatList } from './PagingFlatList';
+import type { PagingProps } from './PagingFlatList';
 import { GrayRefreshControl, listStyles } from './scaffold';
 import { ScrollToTopWatcher } from './ScrollToTop';
 
@@ -101,6 +104,7 @@ abstract class PagedBase<
   abstract items(): T[];
   abstract extra(): unknown;
   abstract emptyView(): ReactNode;
+  abstract paging(): PagingProps;
   abstract loadMore: () => Promise<void>;
   abstract refresh: () => Promise<void>;
 
@@ -147,9 +151,10 @@ abstract class PagedBase<
     return (
       <>
         <ScrollToTopWatcher list={this.listRef} />
-        <FlatList<T>
+        <PagingFlatList<T>
           ref={this.listRef}
           {...(rest as PlatformListProps<T>)}
+          {...this.paging()}
           data={this.shown()}
           renderItem={this.renderRow}
           extraData={this.extra()}
@@ -214,6 +219,11 @@ export class PagedList<T, C = unknown> extends PagedBase<T, PagedListProps<T, C>
     const { loading, refreshing } = this.state;
     if (loading || refreshing) return null;
     return this.props.renderEmpty?.() ?? null;
+  }
+
+  paging(): PagingProps {
+    const { ended, next, loading, refreshing } = this.state;
+    return { canLoadMore: ended === false && !loading && !refreshing, nextPage: next };
   }
 
   renderRow = (info: ListRenderItemInfo<T>): ReactElement | null => {
@@ -365,6 +375,12 @@ export class PagedStoreList<T, C = unknown> extends PagedBase<
     // Not loaded yet: the store cannot tell whether the list is empty.
     if (this.props.data.ended === undefined) return (this.props.renderLoader ?? defaultLoader)();
     return this.props.renderEmpty?.() ?? null;
+  }
+
+  paging(): PagingProps {
+    const { loading, refreshing } = this.state;
+    const { ended, next } = this.props.data;
+    return { canLoadMore: ended === false && !loading && !refreshing, nextPage: next };
   }
 
   private async run(cursor: C | '', into: 'loading' | 'refreshing'): Promise<void> {

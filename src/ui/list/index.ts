@@ -25,6 +25,8 @@ export {
 } from './scaffold';
 export type { EmptyStateProps, ListGroupProps, ListLoadingHeaderProps, SectionHeaderProps } from './scaffold';
 export { PagedList, PagedStoreList, isLastPage } from './PagedList';
+export { PagingFlatList } from './PagingFlatList';
+export type { PagingFlatListProps, PagingProps } from './PagingFlatList';
 export type {
   PageLoadResult,
   PageMerge,

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hintText: { color: '#ffffff', textAlign: 'center', marginHorizontal: 32 },
   hintButton: { marginTop: 24, backgroundColor: '#ffffff' },
-  statusIcon: { position: 'absolute', left: 0, top: 55 },
+  statusIcon: { position: 'absolute', left: Styles.size.margin, top: 55 },
   errorText: { color: '#ffffff', textAlign: 'center' },
   popup: { flex: 1 },
   header: { zIndex: 10 },

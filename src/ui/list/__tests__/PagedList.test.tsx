@@ -50,6 +50,15 @@ function mount(load: (cursor: unknown) => Promise<PageLoadResult<Row, unknown>>)
   return { ref, view, list: () => ref.current as PagedList<Row> };
 }
 
+/** Lays the list out as the platform would: its window's height, then its content's. */
+function measure(visible: number, content: number) {
+  const flat = screen.UNSAFE_getByType(FlatList).props;
+  act(() => {
+    flat.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: visible } } });
+    flat.onContentSizeChange?.(400, content);
+  });
+}
+
 const shownIds = () => screen.queryAllByTestId(/^row\./).map((node) => Number(node.props.children));
 
 describe('PagedList', () => {
@@ -106,6 +115,45 @@ describe('PagedList', () => {
     expect(shownIds()).toEqual([1]);
     void act(() => void list().loadMore());
     expect(load).toHaveBeenLastCalledWith(2);
+  });
+
+  describe('a first page shorter than the window', () => {
+    it('asks for the next pages until the window is filled, and not after the last page', async () => {
+      const { load, answer } = pages();
+      mount(load);
+      await answer([2, rows(1, 2)]);
+      measure(800, 100);
+      expect(load).toHaveBeenLastCalledWith(2);
+      await answer([3, rows(3, 4)]);
+      measure(800, 1000);
+      // Within the threshold below the window's end: still not scrollable far enough to reach it.
+      expect(load).toHaveBeenLastCalledWith(3);
+      await answer([4, rows(5, 6)]);
+      measure(800, 1400);
+      expect(load).toHaveBeenCalledTimes(3);
+
+      const short = pages();
+      mount(short.load);
+      await short.answer([0, rows(1)]);
+      measure(800, 50);
+      expect(short.load).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks a failing page once, and again only when the member scrolls', async () => {
+      const { load, answer, fail } = pages();
+      mount(load);
+      await answer([2, rows(1)]);
+      measure(800, 100);
+      expect(load).toHaveBeenLastCalledWith(2);
+      await fail();
+      // The loading footer has gone: the content shrinks and is measured again.
+      measure(800, 50);
+      measure(700, 50);
+      expect(load).toHaveBeenCalledTimes(2);
+
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      expect(load.mock.calls).toEqual([[''], [2], [2]]);
+    });
   });
 
   it('refreshes from the top and replaces the list', async () => {
@@ -241,6 +289,34 @@ describe('PagedStoreList', () => {
     expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
     if (loads) expect(load).toHaveBeenCalledWith('');
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('fills a short window from its store, asking each page once, and stops at the end', async () => {
+    const load = jest.fn(() => Promise.resolve());
+    const ref = createRef<PagedStoreList<Row, number>>();
+    const draw = (data: PagedData<Row, number>) => (
+      <PagedStoreList<Row, number> ref={ref} data={data} load={load} renderItem={renderItem} />
+    );
+    const view = render(draw({ list: rows(1), next: 2, ended: false }));
+    measure(800, 100);
+    await act(async () => {});
+    expect(load.mock.calls).toEqual([[2]]);
+
+    // The page failed: the store kept the same page state.
+    view.rerender(draw({ list: rows(1), next: 2, ended: false }));
+    measure(800, 90);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+
+    view.rerender(draw({ list: rows(1, 2), next: 3, ended: false }));
+    measure(800, 200);
+    await act(async () => {});
+    expect(load.mock.calls).toEqual([[2], [3]]);
+
+    view.rerender(draw({ list: rows(1, 2, 3), next: 0, ended: true }));
+    measure(800, 300);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('loads more with data.next, never after the end, and clears its flag when the load itself fails', async () => {
