@@ -197,7 +197,12 @@ describe('on the kit page', () => {
     await visible('likedUserList.content').waitFor({ timeout: 30000 });
     await visible('likedUserList.row.6600').waitFor({ timeout: 15000 });
     // Ten rows do not fill the window: the list asks on after the last id until the empty page ends it.
-    await until(async () => sent('/like/list').length === 3, 'the pages up to the empty one are asked for');
+    await until(
+      () => sent('/like/list').length === 3,
+      15000,
+      'the pages up to the empty one are asked for',
+      100,
+    );
     expect(sent('/like/list').map((r) => r.body.startId)).toEqual(['0', '509', '512']);
     await check.look('likedUserList', 'connection-liked-by');
   });
