@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavCommentList } from '../../core/navigation';
 import { apiSession, connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, CommentBubble, listStyles, Page, showActionSheet, Spinner } from '../../ui';
+import { BasicController, CommentBubble, ListCell, listStyles, Page, showActionSheet, Spinner } from '../../ui';
 import { doDeleteGuestbook, doLikeGuestbook, doListGuestbook, doReportGuestbook } from '../actions';
 import type { GuestbookEntry } from '../types';
 
@@ -86,6 +86,7 @@ export const GuestbookList = memo(function GuestbookList(props: GuestbookListPro
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={ListCell}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footer}
       onEndReached={onEndReached}

@@ -7,7 +7,7 @@ import { ReactReduxContext } from 'react-redux';
 import { doNavProfile } from '../../core/navigation';
 import { i18n } from '../../i18n';
 import { Icon } from '../base';
-import { GrayRefreshControl, ListLoadingHeader } from '../list';
+import { GrayRefreshControl, ListCell, ListLoadingHeader } from '../list';
 import { MessageRow } from '../message';
 import { Text } from '../text';
 import { Styles } from '../theme';
@@ -259,6 +259,7 @@ export function CommentThreadList(props: CommentThreadListProps) {
       data={comments as CommentRecord[]}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={ListCell}
       ListHeaderComponent={renderHeader ? <>{renderHeader()}</> : null}
       ListFooterComponent={
         <>

@@ -4,6 +4,7 @@ import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 
 import { BasicController, Spinner } from '../base';
+import { ListCell } from './ListCell';
 import { GrayRefreshControl, listStyles } from './scaffold';
 import { ScrollToTopWatcher } from './ScrollToTop';
 
@@ -149,6 +150,7 @@ abstract class PagedBase<
         <ScrollToTopWatcher list={this.listRef} />
         <FlatList<T>
           ref={this.listRef}
+          CellRendererComponent={ListCell}
           {...(rest as PlatformListProps<T>)}
           data={this.shown()}
           renderItem={this.renderRow}
