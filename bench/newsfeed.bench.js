@@ -11,6 +11,8 @@ const { scrollRounds, withAppBrowser } = require('./app');
 const { seedFeedPages, FEED_NOW } = require('../sandbox/routes/feed');
 
 const ROUNDS = 5;
+// A round that does not get to the end in this time counts as far as it came.
+const CAP_MS = 120000;
 const WARM = 1;
 const MEMBER = 1001;
 const PAGES = 50;
@@ -56,6 +58,7 @@ async function main() {
         list: 'newsfeed.list',
         last: `feedCard.${FIRST_ID + COUNT - 1}`,
         geolocation: BERLIN,
+        capMs: CAP_MS,
       },
       floor: { path: '/v2/feed/homepage', method: 'post', items: 'list', next: 'mit', count: COUNT },
     });
@@ -70,7 +73,7 @@ async function main() {
     });
     const short = runs.app.filter((run) => !run.reached).length;
     if (short > 0)
-      console.log(`${short} of ${runs.app.length} app rounds did not reach the end: their time is a lower bound`);
+      console.log(`${short} of ${runs.app.length} app rounds did not reach the end in ${CAP_MS / 1000} s: their time is a lower bound`);
     for (const kind of ['app', 'floor']) {
       const of = (pick) => median(runs[kind].map(pick));
       console.log(
