@@ -13,6 +13,8 @@ const { guestbookOf } = require('../sandbox/routes/guestbook');
 const { messengerSettingsData } = require('../sandbox/routes/messenger-settings');
 
 const ROUNDS = 5;
+// A round that does not get to the end in this time counts as far as it came.
+const CAP_MS = 180000;
 const WARM = 1;
 const MEMBER = 1001;
 const COUNT = 1000;
@@ -59,6 +61,7 @@ async function main() {
         open: notice,
         list: 'guestbook.list',
         last: `guestbook.entry.${entries[COUNT - 1].id}`,
+        capMs: CAP_MS,
       },
       floor: {
         path: '/guestbook/list?nickname=anna',
@@ -79,7 +82,9 @@ async function main() {
     });
     const short = runs.app.filter((run) => !run.reached).length;
     if (short > 0)
-      console.log(`${short} of ${runs.app.length} app rounds did not reach the end: their time is a lower bound`);
+      console.log(
+        `${short} of ${runs.app.length} app rounds did not reach the end in ${CAP_MS / 1000} s: their time is a lower bound`,
+      );
     for (const kind of ['app', 'floor']) {
       const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
       console.log(

@@ -73,7 +73,9 @@ async function main() {
     });
     const short = runs.app.filter((run) => !run.reached).length;
     if (short > 0)
-      console.log(`${short} of ${runs.app.length} app rounds did not reach the end in ${CAP_MS / 1000} s: their time is a lower bound`);
+      console.log(
+        `${short} of ${runs.app.length} app rounds did not reach the end in ${CAP_MS / 1000} s: their time is a lower bound`,
+      );
     for (const kind of ['app', 'floor']) {
       const of = (pick) => median(runs[kind].map(pick));
       console.log(

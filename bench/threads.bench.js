@@ -106,7 +106,8 @@ async function browserRow() {
     const button = `[data-testid="feedCard.${CARD}.actions.comment"]`;
     const runs = await scrollRounds(browser, {
       uid: MEMBER,
-      rounds: 5,
+      // A round may take its whole cap: the fewest rounds the table takes.
+      rounds: 3,
       warm: 1,
       app: {
         address: '/',
@@ -116,6 +117,7 @@ async function browserRow() {
         // The oldest comment, on the last page.
         last: `comment.${FIRST_ID}`,
         geolocation: BERLIN,
+        capMs: 120000,
       },
       floor: {
         path: '/comment/list',
@@ -138,7 +140,9 @@ async function browserRow() {
     });
     const short = runs.app.filter((run) => !run.reached).length;
     if (short > 0)
-      console.log(`${short} of ${runs.app.length} app rounds did not reach the end: their time is a lower bound`);
+      console.log(
+        `${short} of ${runs.app.length} app rounds did not reach the end in 120 s: their time is a lower bound`,
+      );
     for (const kind of ['app', 'floor']) {
       const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
       console.log(

@@ -250,7 +250,13 @@ function registerMessengerSettings({ http }) {
       return ok(
         later
           ? { read_time: read, list: second, is_tail: true, mit: null, exid: null }
-          : { read_time: read, list: [...data.leadingNotices, ...first], is_tail: false, mit: 'n7', exid: 40 },
+          : {
+              read_time: read,
+              list: [...data.leadingNotices, ...first],
+              is_tail: false,
+              mit: 'n7',
+              exid: 40,
+            },
       );
     }),
   );

@@ -9,7 +9,15 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavCommentList } from '../../core/navigation';
 import { apiSession, connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, CommentBubble, ListCell, listStyles, Page, showActionSheet, Spinner } from '../../ui';
+import {
+  BasicController,
+  CommentBubble,
+  ListCell,
+  listStyles,
+  Page,
+  showActionSheet,
+  Spinner,
+} from '../../ui';
 import { doDeleteGuestbook, doLikeGuestbook, doListGuestbook, doReportGuestbook } from '../actions';
 import type { GuestbookEntry } from '../types';
 

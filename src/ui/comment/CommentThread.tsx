@@ -238,7 +238,10 @@ const keyOf = (record: CommentRecord) => String(record.cid);
 /** A comment with its replies as a list row: drawn again only when its record or a setting changes. */
 const CommentRow = memo(CommentEntry);
 
-type Handlers = Pick<CommentThreadListProps, 'onReply' | 'onQuote' | 'onLike' | 'onTextPress' | 'onTextLongPress'>;
+type Handlers = Pick<
+  CommentThreadListProps,
+  'onReply' | 'onQuote' | 'onLike' | 'onTextPress' | 'onTextLongPress'
+>;
 
 /**
  * Handlers that stay the same function while the owner hands new ones on each render (they call the latest), so

@@ -28,7 +28,12 @@ function reportLayouts(nodes: readonly Element[]): void {
   for (const node of nodes as readonly MeasuredNode[]) {
     const handler = handlers.get(node);
     if (!handler || !node.isConnected) continue;
-    const layout = { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+    const layout = {
+      x: node.offsetLeft,
+      y: node.offsetTop,
+      width: node.offsetWidth,
+      height: node.offsetHeight,
+    };
     measured.push([handler, { nativeEvent: { layout, target: node }, timeStamp: Date.now() } as never]);
   }
   for (const [handler, event] of measured) handler(event);

@@ -69,7 +69,9 @@ describe('CommentThreadList', () => {
     const later = jest.fn();
     // The screens hand new arrow functions on every render.
     const list = (comments: CommentRecord[], onLike: jest.Mock) =>
-      withKit(<CommentThreadList comments={comments} onLike={(...args) => onLike(...args)} onReply={jest.fn()} />);
+      withKit(
+        <CommentThreadList comments={comments} onLike={(...args) => onLike(...args)} onReply={jest.fn()} />,
+      );
     const view = render(list(first, earlier));
     const drawn = screen.getByTestId('comment.1').props;
     view.rerender(list(older, later));
