@@ -64,7 +64,7 @@ function settleHelper(timeoutMs) {
  * -kit, serves them and opens Chromium, then calls `body({ sandbox, round, token })` (`token(uid)` issues an access token); everything is closed
  * afterwards. `round({ uid, address, ready, step, arg })` opens `address` (`/kit/…` for the kit) signed in as
  * `uid` (with `token`, when given, as the access token), waits for the `ready` selector and a settled page, taps
- * `open` when given (a row that opens the screen), runs `step(arg)` in the page and answers its
+ * `open` when given (a row that opens the screen), with the device at `geolocation` when given, runs `step(arg)` in the page and answers its
  * result with `taskMs`, the main-thread time the step took. A page error fails the round.
  */
 async function withAppBrowser(name, { seed = () => undefined }, body) {
@@ -98,8 +98,13 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
       refresh_token: `seeded-${uid}`,
       created_at: Date.now(),
     });
-    const round = async ({ uid, address, ready, open, step, arg, token: given }) => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'en-US' });
+    const round = async ({ uid, address, ready, open, step, arg, token: given, geolocation }) => {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 892 },
+        locale: 'en-US',
+        // The feed asks for the device's place before its first page.
+        ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+      });
       try {
         await context.addInitScript(settleHelper, TIMEOUT_MS);
         const page = await context.newPage();
@@ -216,6 +221,8 @@ async function scrollRounds({ sandbox, round, token }, { uid, app, floor, rounds
       uid,
       address: app.address,
       ready: app.ready,
+      open: app.open,
+      geolocation: app.geolocation,
       step: scrollToEnd,
       arg: { list: app.list, last: app.last, capMs: app.capMs },
     });

@@ -1,106 +1,88 @@
-// The news feed tab in the browser: NewsfeedScreen over a store holding 1,000 records of mixed kinds, first
-// drawn and then taking one more page of 20 into the store, next to the kit's PagedList of 1,000 list rows
-// that then appends 20 on the same page in the same run (e2e/kit/BenchFeedPage). The kit page is exported
-// (production) in this run and served on a port of its own. Each round opens the page afresh, mounts one
-// list, waits until it is drawn and laid out, appends, waits again, and counts the renderer's main-thread
-// time (every task: script, style, layout, paint) for each step.
-const path = require('node:path');
-const { chromium } = require('playwright-core');
+// The news feed of the app in the browser, over the sandbox: anna in Berlin opens Home (the app's start-up, store,
+// middleware, selectors and NewsfeedScreen with its posting bar, check-in box and banner) over 50 sandbox pages of
+// 20 items of mixed kinds; once the first page is drawn and the page has settled, the feed is scrolled to its end
+// once a frame, page after page, until the 1,000th card is drawn and laid out and a settled frame is painted. The
+// floor is the kit's PagedList (a plain FlatList) fetching the same 50 pages from the same sandbox and drawing each
+// item as a plain row (e2e/kit/BenchPagesPage), same scrolling. Each round opens a fresh context and counts the
+// renderer's main-thread time (every task: script, style, layout, paint) while it scrolls.
 
 const { emitRow, median, runMain } = require('./measure');
-const { exportKit, findChromium } = require('./browser');
-const { startWebServer } = require('../scripts/serve-web');
+const { scrollRounds, withAppBrowser } = require('./app');
+const { seedFeedPages, FEED_NOW } = require('../sandbox/routes/feed');
 
-const root = path.join(__dirname, '..');
-const exportDir = path.join(root, 'e2e', 'out', 'kit-bench-feed');
-const ROUNDS = 9;
+const ROUNDS = 5;
+// A round that does not get to the end in this time counts as far as it came.
+const CAP_MS = 120000;
 const WARM = 1;
+const MEMBER = 1001;
+const PAGES = 50;
+const PER_PAGE = 20;
+const COUNT = PAGES * PER_PAGE;
+const FIRST_ID = 500000;
+const BERLIN = { latitude: 52.52, longitude: 13.4 };
+const KINDS = ['forum', 'image', 'news', 'frifav', 'personal', 'event', 'suggest_topic', 'imgcomp', 'place'];
 
-// Runs in the page: one step (mount or append), then frames until its check holds and two more are drawn.
-async function step([kind, what]) {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const bench = window.benchFeed;
-  const start = performance.now();
-  if (what === 'mount') bench.mount(kind);
-  else bench.append();
-  const done = what === 'mount' ? bench.firstDrawn : bench.appended;
-  while (!done()) {
-    await frame();
-    if (performance.now() - start > 60000) throw new Error(`the ${kind} list did not ${what} in a minute`);
-  }
-  await frame();
-  await frame();
-  return performance.now() - start;
-}
+const author = (i) => ({ uid: 2000 + (i % 50), name: `member${i % 50}`, avatar: '', age: 30, gender: 'w' });
+
+// Newest first; the last item is a forum topic, a card every feed draws.
+const item = (i) => ({
+  id: FIRST_ID + i,
+  type: i === COUNT - 1 ? 'forum' : KINDS[i % KINDS.length],
+  sub_type: i % 18 === 8 ? 'checkin_cms' : 'add_profile_status',
+  time: FEED_NOW - i * 60,
+  user: author(i),
+  title: `Topic ${i}`,
+  name: `Place ${i}`,
+  rid: 8000 + i,
+  content: { text: `What member ${i % 50} wrote about the lake on Sunday.`, title: `News ${i}` },
+  images: [{ id: 9000 + i, preview_url: '', origin_url: '' }],
+  detail: { join_users: [{ user: { uid: 2002, name: 'clara', avatar: '' }, checkin_ts: FEED_NOW - 600 }] },
+  like_count: i % 7,
+  comment_count: i % 5,
+});
+
+const pages = Array.from({ length: PAGES }, (_, p) =>
+  Array.from({ length: PER_PAGE }, (_, k) => item(p * PER_PAGE + k)),
+);
 
 async function main() {
-  exportKit(exportDir);
-  const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  try {
-    const round = async (kind) => {
-      // A context of its own: no round inherits another's renderer, heap or caches.
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await page.goto(`${web.url}/kit/bench-feed`);
-        await page.locator('[data-testid="bench.ready"]').waitFor();
-        const busy = async () =>
-          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-        const timedStep = async (what) => {
-          const before = await busy();
-          const ms = await page.evaluate(step, [kind, what]);
-          return { ms, taskMs: ((await busy()) - before) * 1000 };
-        };
-        const first = await timedStep('mount');
-        const append = await timedStep('append');
-        if (errors.length > 0) throw errors[0];
-        return { first, append };
-      } finally {
-        await context.close();
-      }
-    };
-    const runs = { paged: [], feed: [] };
-    for (let i = 0; i < WARM + ROUNDS; i += 1) {
-      const paged = await round('paged');
-      const feed = await round('feed');
-      if (i < WARM) continue;
-      runs.paged.push(paged);
-      runs.feed.push(feed);
-    }
-    const ns = (list, pick) => list.map((run) => pick(run).taskMs * 1e6);
-    emitRow({
-      row: 'news feed: NewsfeedScreen first drawing 1,000 stored records of mixed kinds (main-thread time)',
-      unit: 'ms',
-      values: ns(runs.feed, (r) => r.first),
-      floor: "the kit's PagedList first drawing 1,000 ListItem rows on the same page",
-      floors: ns(runs.paged, (r) => r.first),
-      goal: 5,
+  const seed = (sandbox) => seedFeedPages(sandbox.state, pages);
+  await withAppBrowser('bench-newsfeed', { seed }, async (browser) => {
+    const runs = await scrollRounds(browser, {
+      uid: MEMBER,
+      rounds: ROUNDS,
+      warm: WARM,
+      app: {
+        address: '/',
+        ready: `[data-testid="feedCard.${FIRST_ID}"]`,
+        list: 'newsfeed.list',
+        last: `feedCard.${FIRST_ID + COUNT - 1}`,
+        geolocation: BERLIN,
+        capMs: CAP_MS,
+      },
+      floor: { path: '/v2/feed/homepage', method: 'post', items: 'list', next: 'mit', count: COUNT },
     });
+    const ns = (list) => list.map((run) => run.taskMs * 1e6);
     emitRow({
-      row: 'news feed: NewsfeedScreen taking a page of 20 more into the store (main-thread time)',
+      row: `news feed (Home over the sandbox): ${COUNT.toLocaleString('en')} items of mixed kinds in ${PAGES} pages of ${PER_PAGE}, scrolled to the end (main-thread time)`,
       unit: 'ms',
-      values: ns(runs.feed, (r) => r.append),
-      floor: "the kit's PagedList of 1,000 ListItem rows appending 20 on the same page",
-      floors: ns(runs.paged, (r) => r.append),
-      goal: 3,
+      values: ns(runs.app),
+      floor: `the kit's PagedList over the same ${PAGES} sandbox pages, ${COUNT.toLocaleString('en')} plain rows, same scrolling`,
+      floors: ns(runs.floor),
+      goal: 1.1,
     });
-    for (const kind of ['feed', 'paged']) {
-      const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
+    const short = runs.app.filter((run) => !run.reached).length;
+    if (short > 0)
       console.log(
-        `${kind}: first draw ${of((r) => r.first.ms)} ms, append ${of((r) => r.append.ms)} ms to the settled frame (medians)`,
+        `${short} of ${runs.app.length} app rounds did not reach the end in ${CAP_MS / 1000} s: their time is a lower bound`,
+      );
+    for (const kind of ['app', 'floor']) {
+      const of = (pick) => median(runs[kind].map(pick));
+      console.log(
+        `${kind}: ${of((r) => r.ms).toFixed(0)} ms to the last item settled, ${of((r) => r.frames).toFixed(0)} frames, ${(of((r) => r.taskMs) / COUNT).toFixed(2)} ms main thread per item (medians)`,
       );
     }
-  } finally {
-    await browser.close();
-    await web.close();
-  }
+  });
 }
 
 runMain(main);

@@ -1,21 +1,18 @@
 // The thread screens: merging 50 pages of earlier posts into a forum thread (one post per id, oldest first),
-// next to a plain concatenation of the same pages in the same run (the floor); and in the browser the kit's
-// comment thread with 1,000 comments of three replies each, scrolled to its end and then given one more page
-// of 20 older comments and scrolled to the new end, next to the kit's PagedList of as many ListItem rows as the
-// thread draws items (1,020 comments and their 3,060 replies) scrolled to its end on the same export
-// (e2e/kit/BenchCommentsPage, e2e/kit/BenchListPage), main-thread time each.
+// next to a plain concatenation of the same pages in the same run (the floor); and in the browser, over the
+// sandbox, the comment list of a picture with 1,000 comments of three replies each: anna in Berlin opens Home (the
+// app's start-up, store, middleware, selectors and the real screens), and once the feed has settled taps the
+// comment button of a photo card; the comment list loads the comments with their replies from the sandbox 10 at
+// a time as it is scrolled to its end, once a frame, until the oldest comment is drawn and laid out and a settled
+// frame is painted. The floor is the kit's PagedList asking the same sandbox for the same 100 pages and drawing
+// each comment as a plain row (e2e/kit/BenchPagesPage), same scrolling. Main-thread time (every task: script,
+// style, layout, paint) from the tap to the settled frame.
 require('./load');
 
-const path = require('node:path');
-const { chromium } = require('playwright-core');
-
 const { emitRow, interleave, median, runMain } = require('./measure');
+const { scrollRounds, withAppBrowser } = require('./app');
 const { mergePosts, sortPosts } = require('../src/newsfeed/thread/posts');
-const { exportKit, findChromium } = require('./browser');
-const { startWebServer } = require('../scripts/serve-web');
-
-const root = path.join(__dirname, '..');
-const exportDir = path.join(root, 'e2e', 'out', 'kit-bench-threads');
+const { feedComments } = require('../sandbox/routes/feed');
 
 const PAGES = 50;
 const PER_PAGE = 25;
@@ -69,91 +66,90 @@ async function mergeRow() {
   });
 }
 
-// What the comment thread draws at its end: 1,020 comments, each with its 3 replies.
-const ITEMS = 1020 * 4;
+const MEMBER = 1001;
+const BERLIN = { latitude: 52.52, longitude: 13.4 };
+// The picture of the feed's photo card (sandbox fixtures) and the comment category of pictures.
+const CARD = 9102;
+const PICTURE = '200201';
+const CATEGORY = '1';
+const COMMENTS = 1000;
+const REPLIES = 3;
+const COMMENTS_PER_PAGE = 10;
+const FIRST_ID = 20001;
 
-// Runs in the page: scrolls the list to the bottom once a frame until the row `id` is there and laid out.
-async function scrollTo(id) {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const start = performance.now();
-  for (;;) {
-    await frame();
-    const row = document.querySelector(`[data-testid="${id}"]`);
-    if (row && row.getBoundingClientRect().height > 0) break;
-    const list = document.querySelector('[data-testid="bench.list"]');
-    if (list) list.scrollTop = list.scrollHeight;
-    if (performance.now() - start > 180000) throw new Error(`${id} was not reached in 3 minutes`);
+function seedComments(sandbox) {
+  const stored = feedComments(sandbox.state);
+  const comment = (id, parent, text) => ({
+    id: String(id),
+    parent: String(parent),
+    item: PICTURE,
+    category: CATEGORY,
+    content: text,
+    time: '2026-12-27 09:00:00',
+    userId: String(2000 + (id % 40)),
+    nickname: `member${id % 40}`,
+    avatar: '',
+    gender: 'w',
+    isLiked: false,
+    likeCount: String(id % 7),
+  });
+  for (let i = 0; i < COMMENTS; i += 1) {
+    const id = FIRST_ID + i;
+    stored.push(comment(id, -1, `Comment ${i}: what a lovely view of the lake on Sunday morning.`));
+    for (let r = 0; r < REPLIES; r += 1)
+      stored.push(comment(100000 + i * REPLIES + r, id, `Reply ${r} to comment ${i}: so true.`));
   }
-  await frame();
 }
 
 async function browserRow() {
-  exportKit(exportDir);
-  const web = await startWebServer({ root: exportDir, mounts: { '/kit': exportDir } });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  try {
-    const round = async (kind) => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await page.goto(
-          `${web.url}/kit/${kind === 'comments' ? 'bench-comments' : `bench-list?rows=${ITEMS}`}`,
-        );
-        await page.locator('[data-testid="bench.ready"]').waitFor();
-        const busy = async () =>
-          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-        const before = await busy();
-        if (kind === 'comments') {
-          await page.evaluate(async () => {
-            window.benchComments.mount();
-          });
-          await page.evaluate(
-            scrollTo,
-            `comment.${await page.evaluate(() => window.benchComments.lastShown)}`,
-          );
-          await page.evaluate(() => window.benchComments.append());
-          await page.evaluate(scrollTo, `comment.${await page.evaluate(() => window.benchComments.last)}`);
-        } else {
-          await page.evaluate(() => window.benchList.mount('paged'));
-          await page.evaluate(scrollTo, `bench.row.${ITEMS - 1}`);
-        }
-        const taskMs = ((await busy()) - before) * 1000;
-        if (errors.length > 0) throw errors[0];
-        return taskMs;
-      } finally {
-        await context.close();
-      }
-    };
-    const runs = { paged: [], comments: [] };
-    for (let i = 0; i < 1 + 5; i += 1) {
-      const paged = await round('paged');
-      const comments = await round('comments');
-      if (i === 0) continue;
-      runs.paged.push(paged);
-      runs.comments.push(comments);
-    }
+  await withAppBrowser('bench-threads', { seed: seedComments }, async (browser) => {
+    const button = `[data-testid="feedCard.${CARD}.actions.comment"]`;
+    const runs = await scrollRounds(browser, {
+      uid: MEMBER,
+      // A round may take its whole cap: the fewest rounds the table takes.
+      rounds: 3,
+      warm: 1,
+      app: {
+        address: '/',
+        ready: button,
+        open: button,
+        list: 'commentList.list',
+        // The oldest comment, on the last page.
+        last: `comment.${FIRST_ID}`,
+        geolocation: BERLIN,
+        capMs: 120000,
+      },
+      floor: {
+        path: '/comment/list',
+        method: 'post',
+        body: { item_id: PICTURE, category: CATEGORY, parentId: '-1', sort: 'desc' },
+        items: '',
+        cursor: 'startId',
+        cursorItem: 'id',
+        count: COMMENTS,
+      },
+    });
+    const ns = (list) => list.map((run) => run.taskMs * 1e6);
     emitRow({
-      row: 'comment list: 1,000 comments with 3 replies each drawn to the end, then a page of 20 appended (main thread)',
+      row: `comment list (a photo card's comments, tapped on Home over the sandbox): ${COMMENTS.toLocaleString('en')} comments with ${REPLIES} replies each in ${COMMENTS / COMMENTS_PER_PAGE} pages of ${COMMENTS_PER_PAGE}, scrolled to the end (main-thread time)`,
       unit: 'ms',
-      values: runs.comments.map((ms) => ms * 1e6),
-      floor:
-        "the kit's PagedList of 4,080 ListItem rows (one per comment and reply) scrolled to its end, same export",
-      floors: runs.paged.map((ms) => ms * 1e6),
+      values: ns(runs.app),
+      floor: `the kit's PagedList over the same ${COMMENTS / COMMENTS_PER_PAGE} sandbox pages, ${COMMENTS.toLocaleString('en')} plain rows, same scrolling`,
+      floors: ns(runs.floor),
       goal: 4,
     });
-    console.log(
-      `comments ${median(runs.comments).toFixed(0)} ms, paged list ${median(runs.paged).toFixed(0)} ms (medians)`,
-    );
-  } finally {
-    await browser.close();
-    await web.close();
-  }
+    const short = runs.app.filter((run) => !run.reached).length;
+    if (short > 0)
+      console.log(
+        `${short} of ${runs.app.length} app rounds did not reach the end in 120 s: their time is a lower bound`,
+      );
+    for (const kind of ['app', 'floor']) {
+      const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
+      console.log(
+        `${kind}: ${of((r) => r.ms)} ms to the oldest comment settled, ${of((r) => r.frames)} frames (medians)`,
+      );
+    }
+  });
 }
 
 async function main() {

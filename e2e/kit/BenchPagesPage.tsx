@@ -19,7 +19,7 @@ export interface BenchPagesSource {
   /** The first page's address; the next ones set `page` to the cursor the answer gave. */
   url: string;
   token: string;
-  /** Keys of the answer's `data` holding the items and the next page's cursor. */
+  /** Keys of the answer's `data` holding the items (empty: `data` is the list) and the next page's cursor. */
   items: string;
   next: string;
   columns: number;
@@ -71,7 +71,8 @@ function loader(source: BenchPagesSource) {
     } else if (cursor !== '') url.searchParams.set(source.cursor, cursor);
     const answer = await fetch(url, { method: source.method.toUpperCase(), headers, body });
     const data = ((await answer.json()) as { data: Record<string, unknown> }).data;
-    const found = data[source.items] as Record<string, unknown>[];
+    // An empty `items` key: the answer's data is the list itself.
+    const found = (source.items === '' ? data : data[source.items]) as Record<string, unknown>[];
     const items = found.map(() => {
       serial += 1;
       return { key: String(serial - 1), text: `Item ${serial}` };

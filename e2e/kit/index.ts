@@ -3,13 +3,10 @@ import type { ComponentType } from 'react';
 
 import { BenchFeedCardsPage } from './BenchFeedCardsPage';
 import { BenchBookmarksPage } from './BenchBookmarksPage';
-import { BenchFeedPage } from './BenchFeedPage';
 import { BenchChatPage } from './BenchChatPage';
-import { BenchCommentsPage } from './BenchCommentsPage';
 import { BenchForumChannelPage } from './BenchForumChannelPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
-import { BenchGuestbookPage } from './BenchGuestbookPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchPagesPage } from './BenchPagesPage';
 import { BenchPersonalsPage } from './BenchPersonalsPage';
@@ -37,7 +34,7 @@ import { ThreadsPage } from './ThreadsPage';
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
 // /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card,
 // /kit/feed-cards every feed record of the sandbox drawn as its card, /kit/bench-feed-cards the feed-card bench.
-// /kit/threads the own status update's comment list, /kit/bench-comments the comment-list bench,
+// /kit/threads the own status update's comment list,
 // /kit/bench-pages the floor of the benches that draw the app's own screens over the sandbox.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
 
@@ -50,10 +47,8 @@ const pages: [string, ComponentType][] = [
   ['/bench-chat', BenchChatPage],
   ['/bench-gallery', BenchGalleryPage],
   ['/bench-winners', BenchWinnersPage],
-  ['/bench-guestbook', BenchGuestbookPage],
   ['/bench-feed-cards', BenchFeedCardsPage],
   ['/bench-bookmarks', BenchBookmarksPage],
-  ['/bench-feed', BenchFeedPage],
   ['/bench-forum', BenchForumChannelPage],
   ['/bench-profile', BenchProfilePage],
   ['/bench-visitors', BenchVisitorsPage],
@@ -69,7 +64,6 @@ const pages: [string, ComponentType][] = [
   ['/speed-dating', SpeedDatingPage],
   ['/connection', ConnectionPage],
   ['/threads', ThreadsPage],
-  ['/bench-comments', BenchCommentsPage],
 ];
 
 registerRootComponent(pages.find(([path]) => page.endsWith(path))?.[1] ?? KitScreen);

@@ -28,6 +28,10 @@ export interface WireComment {
 declare const registerFeed: RouteModule & {
   /** The feed, forum and comment requests, oldest first, with their form fields. */
   feedRequests(state: SandboxState): readonly FeedRequest[];
+  /** Serves `pages` (wire items) instead of the fixture pages; each page but the last has the next one's number as `mit`. */
+  seedFeedPages(state: SandboxState, pages: Record<string, unknown>[][]): void;
+  /** The stored comments of every item: the list itself. */
+  feedComments(state: SandboxState): WireComment[];
   /** A topic, post or comment id whose report the server refuses with a message. */
   UNREPORTABLE: number;
   /** An item whose comments are closed: the permission answers a refusal text. */

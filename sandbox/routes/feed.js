@@ -31,7 +31,7 @@ const TOPICS = Object.freeze([
 /**
  * @typedef {{ seen: FeedRequest[], topicLikes: Map<string, number>, liked: Set<string>,
  *   follows: Map<string, number>, comments: WireComment[], nextCommentId: number,
- *   settings: { who: number, can: number } }} FeedData
+ *   settings: { who: number, can: number }, pages: Record<string, unknown>[][] | null }} FeedData
  */
 
 /** @type {WeakMap<SandboxState, FeedData>} */
@@ -49,6 +49,7 @@ function feedData(state) {
       comments: seedComments(),
       nextCommentId: 100,
       settings: { who: 1, can: 0 },
+      pages: null,
     };
     data.set(state, found);
   }
@@ -58,6 +59,20 @@ function feedData(state) {
 /** The feed, forum and comment requests, oldest first, with their form fields. @param {SandboxState} state */
 function feedRequests(state) {
   return feedData(state).seen;
+}
+
+/**
+ * Puts `pages` (wire items, newest first) in place of the fixture pages; each page but the last names the next
+ * one's number as its `mit`, so a plain pager can follow them too.
+ * @param {SandboxState} state @param {Record<string, unknown>[][]} pages
+ */
+function seedFeedPages(state, pages) {
+  feedData(state).pages = pages;
+}
+
+/** The stored comments of every item (the list itself, which benches and tests may fill). @param {SandboxState} state */
+function feedComments(state) {
+  return feedData(state).comments;
 }
 
 /** @param {SandboxRequest} req @param {number} uid */
@@ -511,9 +526,12 @@ function registerFeed({ http }) {
     authorised((req, member) => {
       note(req, member.uid);
       const index = Math.max(0, (Number(req.body.page) || 1) - 1);
-      const pages = feedPages(req, member.uid);
+      const seeded = feedData(req.state).pages;
+      const pages = seeded ?? feedPages(req, member.uid);
       const list = pages[index] ?? [];
-      const tokens = TOKENS[index] ?? { exid: 'ex-end', mit: undefined };
+      const tokens = seeded
+        ? { exid: `ex-${index + 1}`, mit: index + 1 < seeded.length ? String(index + 2) : undefined }
+        : (TOKENS[index] ?? { exid: 'ex-end', mit: undefined });
       return ok({ list, exid: tokens.exid, ...(tokens.mit ? { mit: tokens.mit } : {}) });
     }),
   );
@@ -782,6 +800,8 @@ function registerFeed({ http }) {
 
 module.exports = Object.assign(registerFeed, {
   feedRequests,
+  seedFeedPages,
+  feedComments,
   UNREPORTABLE,
   CLOSED_ITEM,
   FEED_NOW,

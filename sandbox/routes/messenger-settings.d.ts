@@ -18,6 +18,8 @@ export interface MessengerSettingsData {
   failChatSettings: boolean;
   /** The notices' read mark after the member's last first page (seconds); 0 before one. */
   noticesRead: number;
+  /** Notices put before the fixtures' first page (a bench's way to a screen a notice opens). */
+  leadingNotices: Record<string, unknown>[];
 }
 
 declare const registerMessengerSettings: RouteModule & {

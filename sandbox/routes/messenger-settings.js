@@ -54,7 +54,13 @@ function initialFilter() {
 function messengerSettingsData(state) {
   let data = datas.get(state);
   if (!data) {
-    data = { filter: initialFilter(), chatSettings: new Map(), failChatSettings: false, noticesRead: 0 };
+    data = {
+      filter: initialFilter(),
+      chatSettings: new Map(),
+      failChatSettings: false,
+      noticesRead: 0,
+      leadingNotices: [],
+    };
     datas.set(state, data);
   }
   return data;
@@ -244,7 +250,13 @@ function registerMessengerSettings({ http }) {
       return ok(
         later
           ? { read_time: read, list: second, is_tail: true, mit: null, exid: null }
-          : { read_time: read, list: first, is_tail: false, mit: 'n7', exid: 40 },
+          : {
+              read_time: read,
+              list: [...data.leadingNotices, ...first],
+              is_tail: false,
+              mit: 'n7',
+              exid: 40,
+            },
       );
     }),
   );

@@ -91,6 +91,16 @@ describe('GuestBookScreen', () => {
     ]);
   });
 
+  it('leaves the entries already drawn alone when the next page comes in', async () => {
+    const pages: Record<string, GuestbookEntry[]> = { '0': [entry(30), entry(29)], '29': [entry(28)] };
+    await openGuestbook({ [LIST]: (options) => pages[String(options?.query?.startId)] });
+    const drawn = screen.getByTestId('guestbook.entry.30').props;
+    await reachEnd();
+    expect(rows()).toEqual(['30', '29', '28']);
+    // Redrawing every row on each page made a long guestbook crawl.
+    expect(screen.getByTestId('guestbook.entry.30').props === drawn).toBe(true);
+  });
+
   it('asks for the same page again after a failed one', async () => {
     let fail = true;
     const page = await openGuestbook({

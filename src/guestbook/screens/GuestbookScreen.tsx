@@ -13,8 +13,9 @@ import {
   BasicController,
   CommentBubble,
   getWindowHeight,
-  navBarHeight,
+  ListCell,
   listStyles,
+  navBarHeight,
   Page,
   PagingFlatList,
   showActionSheet,
@@ -66,26 +67,43 @@ export interface GuestbookListProps {
   onMenu: (entry: GuestbookEntry) => void;
 }
 
+interface GuestbookRowProps {
+  entry: GuestbookEntry;
+  onLike: (entry: GuestbookEntry) => void;
+  onOpen: (entry: GuestbookEntry) => void;
+  onMenu: (entry: GuestbookEntry) => void;
+}
+
+/** One entry; drawn again only when the entry or a handler changes, not when a page is added to the list. */
+const GuestbookRow = memo(function GuestbookRow({ entry, onLike, onOpen, onMenu }: GuestbookRowProps) {
+  const like = useCallback(() => onLike(entry), [onLike, entry]);
+  const open = useCallback(() => onOpen(entry), [onOpen, entry]);
+  const menu = useCallback(() => onMenu(entry), [onMenu, entry]);
+  return (
+    <CommentBubble
+      cid={keyOf(entry)}
+      owner_id={String(entry.uid)}
+      nickname={entry.nickname}
+      content={entry.content}
+      avatar={entry.avatar}
+      sent_at={entry.createdAt}
+      liked={!!entry.isLiked}
+      like_count={entry.likeCount ?? 0}
+      onLike={like}
+      onPress={open}
+      onReply={open}
+      onLongPress={menu}
+      testID={`guestbook.entry.${keyOf(entry)}`}
+    />
+  );
+});
+
 /** The entries as comment bubbles, in the server's order, with the loading footer; the screen holds the list. */
 export const GuestbookList = memo(function GuestbookList(props: GuestbookListProps) {
   const { data, loading, ended, onEndReached, onLike, onOpen, onMenu } = props;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<GuestbookEntry>) => (
-      <CommentBubble
-        cid={keyOf(item)}
-        owner_id={String(item.uid)}
-        nickname={item.nickname}
-        content={item.content}
-        avatar={item.avatar}
-        sent_at={item.createdAt}
-        liked={!!item.isLiked}
-        like_count={item.likeCount ?? 0}
-        onLike={() => onLike(item)}
-        onPress={() => onOpen(item)}
-        onReply={() => onOpen(item)}
-        onLongPress={() => onMenu(item)}
-        testID={`guestbook.entry.${keyOf(item)}`}
-      />
+      <GuestbookRow entry={item} onLike={onLike} onOpen={onOpen} onMenu={onMenu} />
     ),
     [onLike, onOpen, onMenu],
   );
@@ -101,6 +119,7 @@ export const GuestbookList = memo(function GuestbookList(props: GuestbookListPro
       nextPage={data.at(-1)?.id}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={ListCell}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.list}
       ListFooterComponent={footer}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useState } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { FlatList, StyleSheet, Text as PlatformText, TouchableOpacity, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
@@ -7,7 +7,7 @@ import { ReactReduxContext } from 'react-redux';
 import { doNavProfile } from '../../core/navigation';
 import { i18n } from '../../i18n';
 import { Icon } from '../base';
-import { GrayRefreshControl, ListLoadingHeader } from '../list';
+import { GrayRefreshControl, ListCell, ListLoadingHeader } from '../list';
 import { MessageRow } from '../message';
 import { Text } from '../text';
 import { Styles } from '../theme';
@@ -235,6 +235,42 @@ function CommentEntry(props: EntryProps) {
 
 const keyOf = (record: CommentRecord) => String(record.cid);
 
+/** A comment with its replies as a list row: drawn again only when its record or a setting changes. */
+const CommentRow = memo(CommentEntry);
+
+type Handlers = Pick<
+  CommentThreadListProps,
+  'onReply' | 'onQuote' | 'onLike' | 'onTextPress' | 'onTextLongPress'
+>;
+
+/**
+ * Handlers that stay the same function while the owner hands new ones on each render (they call the latest), so
+ * a new page does not draw every comment again; a missing handler stays missing.
+ */
+function useStableHandlers(props: Handlers): Handlers {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const stable = useMemo<Required<Handlers>>(
+    () => ({
+      onReply: (cid) => latest.current.onReply?.(cid),
+      onQuote: (quote) => latest.current.onQuote?.(quote),
+      onLike: (liked, cid, pid) => latest.current.onLike?.(liked, cid, pid),
+      onTextPress: (record) => latest.current.onTextPress?.(record),
+      onTextLongPress: (record) => latest.current.onTextLongPress?.(record),
+    }),
+    [],
+  );
+  return {
+    onReply: props.onReply && stable.onReply,
+    onQuote: props.onQuote && stable.onQuote,
+    onLike: props.onLike && stable.onLike,
+    onTextPress: props.onTextPress && stable.onTextPress,
+    onTextLongPress: props.onTextLongPress && stable.onTextLongPress,
+  };
+}
+
 /** The scrolling list of a thread's comments, with their first replies nested under them. */
 export function CommentThreadList(props: CommentThreadListProps) {
   const {
@@ -247,10 +283,24 @@ export function CommentThreadList(props: CommentThreadListProps) {
     refreshing,
     listRef,
     style,
+    indentation,
+    contentStyle,
+    disableSub,
   } = props;
+  const { onReply, onQuote, onLike, onTextPress, onTextLongPress } = useStableHandlers(props);
   const renderItem = ({ item }: ListRenderItemInfo<CommentRecord>) => (
     <View style={styles.entry}>
-      <CommentEntry {...props} record={item} />
+      <CommentRow
+        record={item}
+        indentation={indentation}
+        contentStyle={contentStyle}
+        disableSub={disableSub}
+        onReply={onReply}
+        onQuote={onQuote}
+        onLike={onLike}
+        onTextPress={onTextPress}
+        onTextLongPress={onTextLongPress}
+      />
     </View>
   );
   return (
@@ -259,6 +309,7 @@ export function CommentThreadList(props: CommentThreadListProps) {
       data={comments as CommentRecord[]}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={ListCell}
       ListHeaderComponent={renderHeader ? <>{renderHeader()}</> : null}
       ListFooterComponent={
         <>

@@ -5,6 +5,7 @@ import type { FlatList } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 
 import { BasicController, Spinner } from '../base';
+import { ListCell } from './ListCell';
 import { PagingFlatList } from './PagingFlatList';
 import type { PagingProps } from './PagingFlatList';
 import { GrayRefreshControl, listStyles } from './scaffold';
@@ -153,6 +154,7 @@ abstract class PagedBase<
         <ScrollToTopWatcher list={this.listRef} />
         <PagingFlatList<T>
           ref={this.listRef}
+          CellRendererComponent={ListCell}
           {...(rest as PlatformListProps<T>)}
           {...this.paging()}
           data={this.shown()}

@@ -24,6 +24,7 @@ export {
   getWindowHeight,
 } from './scaffold';
 export type { EmptyStateProps, ListGroupProps, ListLoadingHeaderProps, SectionHeaderProps } from './scaffold';
+export { ListCell } from './ListCell';
 export { PagedList, PagedStoreList, isLastPage } from './PagedList';
 export { PagingFlatList } from './PagingFlatList';
 export type { PagingFlatListProps, PagingProps } from './PagingFlatList';

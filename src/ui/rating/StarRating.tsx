@@ -87,8 +87,11 @@ export class StarRating extends Component<StarRatingProps, StarRatingState> {
     const color = rated || !editable ? Styles.colors.app.star : Styles.colors.std.grey400;
     return (
       <View
+        // Only a touch needs the width, so read-only stars in a list are not measured; the web decides whether
+        // to watch a view's layout when it mounts, so a change of editability mounts the row anew.
+        key={editable ? 'editable' : 'fixed'}
         style={[styles.row, style]}
-        onLayout={this.onLayout}
+        onLayout={editable ? this.onLayout : undefined}
         testID={testID}
         {...(editable ? this.responder.panHandlers : {})}
       >

@@ -62,6 +62,27 @@ describe('CommentThreadList', () => {
     expect(onLike).toHaveBeenCalledWith(false, 'r0', '1');
   });
 
+  it('leaves the comments already drawn alone when a page comes in, and a later handler is the one called', () => {
+    const first = [withReplies(1, 1), comment('2')];
+    const older = [...first, comment('3')];
+    const earlier = jest.fn();
+    const later = jest.fn();
+    // The screens hand new arrow functions on every render.
+    const list = (comments: CommentRecord[], onLike: jest.Mock) =>
+      withKit(
+        <CommentThreadList comments={comments} onLike={(...args) => onLike(...args)} onReply={jest.fn()} />,
+      );
+    const view = render(list(first, earlier));
+    const drawn = screen.getByTestId('comment.1').props;
+    view.rerender(list(older, later));
+    expect(screen.getByTestId('comment.3')).toBeTruthy();
+    // Redrawing every comment and its replies on each page made a long thread crawl.
+    expect(screen.getByTestId('comment.1').props === drawn).toBe(true);
+    fireEvent.press(screen.getByTestId('comment.r0.like'));
+    expect(earlier).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledWith(false, 'r0', '1');
+  });
+
   it('an empty thread shows its header alone', () => {
     render(
       withKit(<CommentThreadList comments={[]} renderHeader={() => <CommentBubble {...comment('h')} />} />),

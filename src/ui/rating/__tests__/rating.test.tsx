@@ -75,10 +75,25 @@ describe('StarRating', () => {
     expect(star(0).props.color).toBe(Styles.colors.app.star);
   });
 
-  it('a read-only widget takes no touches and is drawn in the rated colour', () => {
+  it('a read-only widget takes no touches, is drawn in the rated colour and does not measure itself', () => {
     render(withKit(<StarRating value={2} testID="stars" />));
     expect(screen.getByTestId('stars').props.onResponderGrant).toBeUndefined();
+    // Feed cards draw read-only stars in a long list: each layout callback costs a measure on the web.
+    expect(screen.getByTestId('stars').props.onLayout).toBeUndefined();
     expect(star(0).props.color).toBe(Styles.colors.app.star);
+  });
+
+  it('a widget made editable after it was drawn measures itself and rates by touch', () => {
+    const onSelect = jest.fn();
+    const view = render(withKit(<StarRating value={0} onSelect={onSelect} testID="stars" />));
+    view.rerender(withKit(<StarRating editable value={0} onSelect={onSelect} testID="stars" />));
+    const row = screen.getByTestId('stars');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { width: 250, height: 28, x: 0, y: 0 } } });
+    act(() => {
+      row.props.onResponderGrant?.(touch('start', 220));
+      row.props.onResponderRelease?.(touch('end', 220));
+    });
+    expect(onSelect).toHaveBeenCalledWith(5);
   });
 });
 
