@@ -176,7 +176,14 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
   inputRef = createRef<TextInput>();
   videoButton = createRef<View>();
   /** Guards that must hold at once, before a redraw. */
-  busy = { loading: false, syncing: false, ready: false, entered: false, recheck: false };
+  busy = {
+    loading: false,
+    syncing: false,
+    ready: false,
+    entered: false,
+    recheck: false,
+    earlierAsked: false,
+  };
 
   get peer(): ConversationPeer {
     return (this.props.route.params?.user ?? { uid: '', nickname: '' }) as ConversationPeer;
@@ -215,8 +222,12 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
    * answer that came at once has not had yet.
    */
   openUser(): ConversationUser | undefined {
+    return this.storedNow().user;
+  }
+
+  storedNow(): InboxMessagesState {
     const store = (this.context as ContextType<typeof ReactReduxContext> | null)?.store;
-    return store ? getInboxMessages(store.getState()).user : this.props.stored.user;
+    return store ? getInboxMessages(store.getState()) : this.props.stored;
   }
 
   /** The open conversation is this peer's. */
@@ -250,7 +261,9 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
   setLoading(loading: boolean): void {
     this.busy.loading = loading;
     this.setSafeState({ loading });
-    if (!loading) this.runAskedCheck();
+    if (loading) return;
+    this.runAskedCheck();
+    if (this.busy.earlierAsked) void this.onEndReached();
   }
 
   async updateCheck(): Promise<void> {
@@ -290,11 +303,18 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
   }
 
   onEndReached = async (): Promise<void> => {
-    const { stored, dispatch } = this.props;
+    // The list tells of its end once per content length, and a page that just came in changes it while it
+    // still counts as loading: that ask is kept for the end of the load, or the history would stop there.
+    if (this.busy.loading) {
+      this.busy.earlierAsked = true;
+      return;
+    }
+    this.busy.earlierAsked = false;
+    const stored = this.storedNow();
     const oldest = stored.data[stored.data.length - 1];
-    if (stored.tail || this.busy.loading || !oldest) return;
+    if (stored.tail || !oldest) return;
     this.setLoading(true);
-    await dispatch(doListMessages(this.uid, oldest.uuid));
+    await this.props.dispatch(doListMessages(this.uid, oldest.uuid));
     this.setLoading(false);
   };
 
