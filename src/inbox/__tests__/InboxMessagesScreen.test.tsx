@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -265,6 +266,15 @@ describe('earlier pages', () => {
       ]);
     },
   );
+
+  it('keeps the space between messages inside the rows, where the list measures its cells', async () => {
+    const { view } = await open({ data: [message('m2'), message('m1')] });
+    const list = view.UNSAFE_getByType(FlatList);
+    // A gap between the cells is in no cell: the list's estimate of the rows it has not drawn misses it.
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).gap).toBeUndefined();
+    const row = StyleSheet.flatten(screen.getByTestId('message.m1').props.style);
+    expect(row.paddingVertical).toBeGreaterThan(0);
+  });
 
   it('asks for nothing more at the start of the conversation', async () => {
     const { sent, dispatch, release } = heldPages();

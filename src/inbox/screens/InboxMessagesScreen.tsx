@@ -723,9 +723,14 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
           renderItem={this.renderItem}
           extraData={this.rowInputs(this.props.account, this.props.emojis)}
           ListHeaderComponent={empty ? this.renderOldestEnd() : this.renderNewestEnd()}
+          ListHeaderComponentStyle={styles.listEnd}
           ListFooterComponent={empty ? this.renderNewestEnd() : this.renderOldestEnd()}
+          ListFooterComponentStyle={styles.listEnd}
           onEndReached={() => void this.onEndReached()}
           onEndReachedThreshold={0.4}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           testID="conversation.list"
         />
@@ -789,7 +794,10 @@ export function withConversationViews(views: ConversationViews) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Styles.colors.app.bodyBg },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: Styles.size(1), paddingVertical: Styles.size(1), gap: Styles.size(1.5) },
+  // The rows and the two ends carry the space between them (a row half of it on each side): a gap between
+  // the list's cells would be missing from the height it guesses for the rows it has not drawn.
+  listContent: { paddingHorizontal: Styles.size(1), paddingVertical: Styles.size(0.25) },
+  listEnd: { paddingVertical: Styles.size(0.75) },
   edge: { marginVertical: Styles.size(2) },
   start: { textAlign: 'center', marginVertical: Styles.size(2), color: Styles.colors.std.grey600 },
   giftDot: { position: 'absolute', top: -4, right: -6 },
