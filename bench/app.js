@@ -212,7 +212,7 @@ async function scrollToEnd(arg) {
 
 /**
  * Rounds in turns (floor, screen, floor, screen…), `warm` of them not counted: the app's screen at `app.address`
- * ready once `app.ready` is shown, scrolled on `app.list` until `app.last`; the kit's floor over the sandbox
+ * ready once `app.ready` is shown (then `app.open` tapped, when given), scrolled on `app.list` until `app.last`; the kit's floor over the sandbox
  * pages `floor` (see floorAddress) scrolled until its `count`th tile. Answers both lists of rounds.
  */
 async function scrollRounds({ sandbox, round, token }, { uid, app, floor, rounds, warm }) {

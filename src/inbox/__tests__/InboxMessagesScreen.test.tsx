@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -214,6 +215,76 @@ describe('a live text while a sync is running', () => {
     expect(ofType(sent, T.DO_MESSAGE_SYNC)).toHaveLength(2);
     await release();
     expect(ofType(sent, T.DO_MESSAGE_SYNC)).toHaveLength(2);
+  });
+});
+
+describe('earlier pages', () => {
+  /** Holds every page answer until the test lets it go; everything else answers at once. */
+  function heldPages() {
+    const sent: Sent[] = [];
+    const held: (() => void)[] = [];
+    const dispatch = jest.fn((action: Sent) => {
+      sent.push(action);
+      const answer = { type: action.type, request: action.payload, payload: action.payload };
+      if (action.type !== T.DO_MESSAGE_LIST) return Promise.resolve(answer);
+      return new Promise((resolve) => held.push(() => resolve(answer)));
+    });
+    const release = async () => {
+      await act(async () => held.splice(0).forEach((answer) => answer()));
+      await act(async () => {});
+    };
+    return { sent, dispatch, release };
+  }
+  const history = [message('m2'), message('m1')];
+  const pages = (sent: Sent[]) => ofType(sent, T.DO_MESSAGE_LIST).map((action) => action.payload);
+
+  it.each([
+    ['the first page', 0],
+    ['an earlier page', 1],
+  ])(
+    'asks for the next page once %s is in when the list reached its end while it loaded',
+    async (_, before) => {
+      const { sent, dispatch, release } = heldPages();
+      const { instance } = await open({
+        dispatch: dispatch as never,
+        stored: { user: PEER, data: history, tail: false },
+      });
+      for (let i = 0; i < before; i += 1) {
+        await release();
+        await act(async () => void instance().onEndReached());
+      }
+      expect(pages(sent)).toHaveLength(before + 1);
+      // The list tells of its end once per content length: an ask while the page loads must not be lost.
+      await act(async () => {
+        void instance().onEndReached();
+        void instance().onEndReached();
+      });
+      await release();
+      expect(pages(sent)).toEqual([
+        { uid: '7', uuid: undefined },
+        ...Array(before + 1).fill({ uid: '7', uuid: 'm1' }),
+      ]);
+    },
+  );
+
+  it('keeps the space between messages inside the rows, where the list measures its cells', async () => {
+    const { view } = await open({ data: [message('m2'), message('m1')] });
+    const list = view.UNSAFE_getByType(FlatList);
+    // A gap between the cells is in no cell: the list's estimate of the rows it has not drawn misses it.
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).gap).toBeUndefined();
+    const row = StyleSheet.flatten(screen.getByTestId('message.m1').props.style);
+    expect(row.paddingVertical).toBeGreaterThan(0);
+  });
+
+  it('asks for nothing more at the start of the conversation', async () => {
+    const { sent, dispatch, release } = heldPages();
+    const { instance } = await open({
+      dispatch: dispatch as never,
+      stored: { user: PEER, data: history, tail: true },
+    });
+    await act(async () => void instance().onEndReached());
+    await release();
+    expect(pages(sent)).toEqual([{ uid: '7', uuid: undefined }]);
   });
 });
 

@@ -177,7 +177,14 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
   inputRef = createRef<TextInput>();
   videoButton = createRef<View>();
   /** Guards that must hold at once, before a redraw. */
-  busy = { loading: false, syncing: false, ready: false, entered: false, recheck: false };
+  busy = {
+    loading: false,
+    syncing: false,
+    ready: false,
+    entered: false,
+    recheck: false,
+    earlierAsked: false,
+  };
 
   get peer(): ConversationPeer {
     return (this.props.route.params?.user ?? { uid: '', nickname: '' }) as ConversationPeer;
@@ -216,8 +223,12 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
    * answer that came at once has not had yet.
    */
   openUser(): ConversationUser | undefined {
+    return this.storedNow().user;
+  }
+
+  storedNow(): InboxMessagesState {
     const store = (this.context as ContextType<typeof ReactReduxContext> | null)?.store;
-    return store ? getInboxMessages(store.getState()).user : this.props.stored.user;
+    return store ? getInboxMessages(store.getState()) : this.props.stored;
   }
 
   /** The open conversation is this peer's. */
@@ -251,7 +262,9 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
   setLoading(loading: boolean): void {
     this.busy.loading = loading;
     this.setSafeState({ loading });
-    if (!loading) this.runAskedCheck();
+    if (loading) return;
+    this.runAskedCheck();
+    if (this.busy.earlierAsked) void this.onEndReached();
   }
 
   async updateCheck(): Promise<void> {
@@ -291,11 +304,18 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
   }
 
   onEndReached = async (): Promise<void> => {
-    const { stored, dispatch } = this.props;
+    // The list tells of its end once per content length, and a page that just came in changes it while it
+    // still counts as loading: that ask is kept for the end of the load, or the history would stop there.
+    if (this.busy.loading) {
+      this.busy.earlierAsked = true;
+      return;
+    }
+    this.busy.earlierAsked = false;
+    const stored = this.storedNow();
     const oldest = stored.data[stored.data.length - 1];
-    if (stored.tail || this.busy.loading || !oldest) return;
+    if (stored.tail || !oldest) return;
     this.setLoading(true);
-    await dispatch(doListMessages(this.uid, oldest.uuid));
+    await this.props.dispatch(doListMessages(this.uid, oldest.uuid));
     this.setLoading(false);
   };
 
@@ -706,9 +726,14 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
           renderItem={this.renderItem}
           extraData={this.rowInputs(this.props.account, this.props.emojis)}
           ListHeaderComponent={empty ? this.renderOldestEnd() : this.renderNewestEnd()}
+          ListHeaderComponentStyle={styles.listEnd}
           ListFooterComponent={empty ? this.renderNewestEnd() : this.renderOldestEnd()}
+          ListFooterComponentStyle={styles.listEnd}
           onEndReached={() => void this.onEndReached()}
           onEndReachedThreshold={0.4}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           testID="conversation.list"
         />
@@ -772,7 +797,10 @@ export function withConversationViews(views: ConversationViews) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Styles.colors.app.bodyBg },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: Styles.size(1), paddingVertical: Styles.size(1), gap: Styles.size(1.5) },
+  // The rows and the two ends carry the space between them (a row half of it on each side): a gap between
+  // the list's cells would be missing from the height it guesses for the rows it has not drawn.
+  listContent: { paddingHorizontal: Styles.size(1), paddingVertical: Styles.size(0.25) },
+  listEnd: { paddingVertical: Styles.size(0.75) },
   edge: { marginVertical: Styles.size(2) },
   start: { textAlign: 'center', marginVertical: Styles.size(2), color: Styles.colors.std.grey600 },
   giftDot: { position: 'absolute', top: -4, right: -6 },

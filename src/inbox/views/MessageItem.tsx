@@ -130,6 +130,7 @@ function MessageItemBase(props: MessageItemProps) {
           <RelativeTime time={message.sendAt} options={{ addSuffix: true }} style={styles.time} />
         </View>
       )}
+      style={styles.row}
       testID={id}
     >
       {isText ? (
@@ -147,6 +148,8 @@ function MessageItemBase(props: MessageItemProps) {
 export const MessageItem = memo(MessageItemBase);
 
 const styles = StyleSheet.create({
+  // Half the space between two messages on each side, inside the row where the list measures it.
+  row: { paddingVertical: Styles.size(0.75) },
   meta: { flexDirection: 'row', alignItems: 'center', gap: Styles.size(0.5) },
   time: { ...Styles.texts.app.footnote, color: Styles.colors.std.grey600 },
   picture: { width: 150, height: 100 },

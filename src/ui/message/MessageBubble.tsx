@@ -115,6 +115,8 @@ export interface MessageRowProps {
   onLongPressBubble?: () => void;
   renderMeta?: () => ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** Laid over the row's own: the list's spacing, kept inside the row. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 }
@@ -126,8 +128,17 @@ function present(node: ReactNode): boolean {
 }
 
 function MessageRowBase(props: MessageRowProps) {
-  const { isOwner, avatar, renderRetry, onPressAvatar, onLongPressAvatar, renderMeta, onLayout, testID } =
-    props;
+  const {
+    isOwner,
+    avatar,
+    renderRetry,
+    onPressAvatar,
+    onLongPressAvatar,
+    renderMeta,
+    onLayout,
+    style,
+    testID,
+  } = props;
   const retry = isOwner ? renderRetry?.() : undefined;
   const radius = Styles.config.avatar.shape === 'circle' ? AVATAR_SIDE / 2 : undefined;
   const picture = <Avatar source={avatar} size={AVATAR_SIDE} radius={radius} />;
@@ -163,7 +174,7 @@ function MessageRowBase(props: MessageRowProps) {
     </View>
   );
   return (
-    <View style={styles.row} onLayout={onLayout} testID={testID}>
+    <View style={style ? [styles.row, style] : styles.row} onLayout={onLayout} testID={testID}>
       {isOwner ? (
         <>
           {body}
