@@ -125,9 +125,24 @@ abstract class PagedBase<
 
   renderRow = (info: ListRenderItemInfo<T>): ReactElement | null => this.props.renderItem(info);
 
+  // The list reports its end once per content length, and that report often comes while the page that grew the
+  // content still counts as loading: it is kept and answered once the page is drawn, or the list would stall.
+  private endWhileBusy = false;
+
   onEndReached = (): void => {
+    if (this.busy) {
+      this.endWhileBusy = true;
+      return;
+    }
     void this.loadMore();
   };
+
+  /** A page has ended: an end reached while it loaded more pages asks for the next one now. */
+  protected pageDone(into: 'loading' | 'refreshing'): void {
+    const wanted = this.endWhileBusy && into === 'loading';
+    this.endWhileBusy = false;
+    if (wanted) void this.loadMore();
+  }
 
   onRefresh = (): void => {
     void this.refresh();
@@ -255,7 +270,9 @@ export class PagedList<T, C = unknown> extends PagedBase<T, PagedListProps<T, C>
       // The owner's load reports its own failures; the list keeps what it had.
     } finally {
       this.busy = false;
-      this.setSafeState({ [into]: false } as Pick<PagedListState<T, C>, typeof into>);
+      this.setSafeState({ [into]: false } as Pick<PagedListState<T, C>, typeof into>, () =>
+        this.pageDone(into),
+      );
     }
   }
 
@@ -395,7 +412,9 @@ export class PagedStoreList<T, C = unknown> extends PagedBase<
       // A failed command travels in its result action; nothing else to do here.
     } finally {
       this.busy = false;
-      this.setSafeState({ [into]: false } as Pick<PagedStoreListState, typeof into>);
+      this.setSafeState({ [into]: false } as Pick<PagedStoreListState, typeof into>, () =>
+        this.pageDone(into),
+      );
     }
   }
 

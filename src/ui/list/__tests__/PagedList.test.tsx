@@ -319,6 +319,29 @@ describe('PagedStoreList', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for the next page once when the list reached its end while the page that grew it was loading', async () => {
+    let finish = () => {};
+    const load = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const draw = (data: PagedData<Row, number>) => (
+      <PagedStoreList<Row, number> data={data} load={load} renderItem={renderItem} />
+    );
+    const view = render(draw({ list: rows(1, 2, 3), next: 2, ended: false }));
+    measure(800, 2000);
+    const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.());
+    endReached();
+    expect(load.mock.calls).toEqual([[2]]);
+
+    // The store takes the page in before the command's promise settles; the grown list reports its end meanwhile.
+    view.rerender(draw({ list: rows(1, 2, 3, 4, 5, 6), next: 3, ended: false }));
+    measure(800, 4000);
+    endReached();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(load.mock.calls).toEqual([[2], [3]]);
+    await act(async () => finish());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('loads more with data.next, never after the end, and clears its flag when the load itself fails', async () => {
     const load = jest.fn(() => Promise.reject(new Error('x')));
     const { list } = mountStore({ list: rows(1), next: 4, ended: false }, load);
