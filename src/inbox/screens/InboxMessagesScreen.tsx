@@ -19,7 +19,7 @@ import {
 } from '../../core/navigation';
 import { isNetConnected } from '../../core/appState';
 import { apiSession, connectWithRef } from '../../core/store';
-import { UserState } from '../../core/utils';
+import { ownEntry, UserState } from '../../core/utils';
 import { formatRange, i18n, transGender, transYears } from '../../i18n';
 import { doAddIgnore } from '../../settings';
 import {
@@ -238,7 +238,7 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
   }
 
   async enter(): Promise<void> {
-    const draft = this.props.drafts?.[this.uid]?.content;
+    const draft = ownEntry(this.props.drafts, String(this.uid))?.content;
     if (draft) this.setSafeState({ input: draft });
     // The count the member opened the conversation with: entering marks the thread read.
     const unread = this.props.thread?.unread ?? 0;

@@ -9,7 +9,7 @@ import { appStateWatcher } from '../../core/appState';
 import { doFetchCounters } from '../../core/counts';
 import { inboxNavActions } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { UserState } from '../../core/utils';
+import { ownEntry, UserState } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { getStatusState } from '../../status';
 import type { MessageDraft } from '../../status';
@@ -181,7 +181,7 @@ export class InboxThreadsScreenBase extends BasicController<InboxThreadsScreenPr
     const row = (
       <InboxThreadRow
         thread={item}
-        draft={drafts?.[item.uid]?.content || undefined}
+        draft={ownEntry(drafts, String(item.uid))?.content || undefined}
         failed={this.state.failed[item.uid]}
         onPress={this.onPressThread}
         onLongPress={USE_ACTION_SHEET ? this.onLongPressThread : undefined}
