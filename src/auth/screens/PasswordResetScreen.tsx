@@ -34,7 +34,10 @@ interface PasswordResetState {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A new password set with the code of the recovery mail; then the member is signed in with it. */
-export class PasswordResetScreenBase extends PasswordFormController<PasswordResetScreenProps, PasswordResetState> {
+export class PasswordResetScreenBase extends PasswordFormController<
+  PasswordResetScreenProps,
+  PasswordResetState
+> {
   constructor(props: PasswordResetScreenProps) {
     super(props);
     const params = props.route?.params;
