@@ -8,5 +8,7 @@ export type { CommentPreview } from './commentsApi';
 export * from './actions';
 export type { CommentQuote, CommentRecord } from './types';
 export * from './threadRules';
+export { editorStateOf, sendComment, withPage } from './commentThread';
+export type { CommentPages, CommentSender } from './commentThread';
 // The thread screens' shared views (each loads when first drawn).
 export * from './viewSlots';

@@ -1,0 +1,68 @@
+// What the comment threads do alike with their list and editor, whatever their item.
+import type { RefObject } from 'react';
+import type { FlatList } from 'react-native';
+
+import type { AppDispatch, CommandAction } from '../core/actions';
+import { doSetMessageDrafts } from '../status';
+import type { CommentRefusal } from './threadRules';
+import type { CommentRecord } from './types';
+
+export interface CommentPages {
+  comments: CommentRecord[];
+  /** The server has no older comments. */
+  tail: boolean;
+}
+
+/** The list with the next page of older comments behind it; an empty page ends it. */
+export const withPage = (data: CommentPages, page: CommentRecord[]): CommentPages => ({
+  comments: [...data.comments, ...page],
+  tail: page.length === 0,
+});
+
+interface SendingState {
+  input: string;
+  sending: boolean;
+  data: CommentPages;
+}
+
+export interface CommentSender {
+  props: { dispatch: AppDispatch };
+  list: RefObject<Pick<FlatList<CommentRecord>, 'scrollToOffset'> | null>;
+  setSafeState(update: Pick<SendingState, 'sending'>): void;
+  setSafeState(update: (state: SendingState) => Pick<SendingState, 'input' | 'data'>): void;
+}
+
+/** Sends the typed comment; a sent one empties the input and its draft and goes on top of the list. */
+export async function sendComment<R, P>(
+  thread: CommentSender,
+  command: CommandAction<R, P>,
+  draftKey: string,
+): Promise<void> {
+  const { dispatch } = thread.props;
+  thread.setSafeState({ sending: true });
+  const result = await dispatch(command);
+  if (result && !result.error) {
+    void dispatch(doSetMessageDrafts(draftKey, null));
+    thread.setSafeState((state) => ({
+      input: '',
+      data: { ...state.data, comments: [result.payload as CommentRecord, ...state.data.comments] },
+    }));
+  }
+  thread.list.current?.scrollToOffset({ offset: 0, animated: true });
+  thread.setSafeState({ sending: false });
+}
+
+interface EditorState extends CommentRefusal {
+  input: string;
+  sending: boolean;
+  checking?: boolean;
+}
+
+/** What a thread's editor shows of the thread: the refusal or the check in its place, the text, the spinner. */
+export const editorStateOf = ({ checking, permissionText, err_code, input, sending }: EditorState) => ({
+  checking,
+  permissionText,
+  err_code,
+  value: input,
+  loading: sending,
+});
