@@ -2,8 +2,7 @@
 import type { RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
-import type { AppDispatch, CommandAction } from '../core/actions';
-import { doSetMessageDrafts } from '../status';
+import type { Action, AppDispatch, CommandAction } from '../core/actions';
 import type { CommentRefusal } from './threadRules';
 import type { CommentRecord } from './types';
 
@@ -32,17 +31,20 @@ export interface CommentSender {
   setSafeState(update: (state: SendingState) => Pick<SendingState, 'input' | 'data'>): void;
 }
 
-/** Sends the typed comment; a sent one empties the input and its draft and goes on top of the list. */
+/**
+ * Sends the typed comment; a sent one empties the input, goes on top of the list and has `clearDraft` run.
+ * The draft's command comes from the caller: this folder's index stays free of the status folder's imports.
+ */
 export async function sendComment<R, P>(
   thread: CommentSender,
   command: CommandAction<R, P>,
-  draftKey: string,
+  clearDraft: Action,
 ): Promise<void> {
   const { dispatch } = thread.props;
   thread.setSafeState({ sending: true });
   const result = await dispatch(command);
   if (result && !result.error) {
-    void dispatch(doSetMessageDrafts(draftKey, null));
+    void dispatch(clearDraft);
     thread.setSafeState((state) => ({
       input: '',
       data: { ...state.data, comments: [result.payload as CommentRecord, ...state.data.comments] },

@@ -181,7 +181,11 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
     const { input, sending } = this.state;
     // Spaces only are sent: the server answers for them.
     if (input === '' || sending) return;
-    await sendComment(this, doSendComment(this.itemId, this.category, input, this.pid), this.draftKey);
+    await sendComment(
+      this,
+      doSendComment(this.itemId, this.category, input, this.pid),
+      doSetMessageDrafts(this.draftKey, null),
+    );
   });
 
   onLike = async (liked: boolean, cid: string, pid: string | null | undefined): Promise<void> => {

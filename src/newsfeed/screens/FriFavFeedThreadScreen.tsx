@@ -26,7 +26,7 @@ import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { sharedActions } from '../../shared';
-import { getMessageDraft } from '../../status';
+import { doSetMessageDrafts, getMessageDraft } from '../../status';
 import type { MessageDraft } from '../../status';
 import { CommentThreadList, EmptyState, NavBar, showActionSheet } from '../../ui';
 import { doGetFriFavFeed, doRemoveFeed } from '../actions';
@@ -149,7 +149,11 @@ export class FriFavFeedThreadScreenBase extends ThreadController<FriFavFeedThrea
     const item = this.item;
     if (input.trim() === '' || !item || sending) return;
     const { category, itemId } = threadOf(item);
-    await sendComment(this, doSendComment(itemId, category, input), commentDraftKey(category, itemId));
+    await sendComment(
+      this,
+      doSendComment(itemId, category, input),
+      doSetMessageDrafts(commentDraftKey(category, itemId), null),
+    );
   });
 
   onLike = async (liked: boolean, cid: string, pid: string | null | undefined): Promise<void> => {
