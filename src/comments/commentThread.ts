@@ -1,6 +1,6 @@
 // What the comment threads do alike with their list and editor, whatever their item.
 import type { RefObject } from 'react';
-import type { FlatList } from 'react-native';
+import type { FlatList, TextInput } from 'react-native';
 
 import type { Action, AppDispatch, CommandAction } from '../core/actions';
 import type { CommentRefusal } from './threadRules';
@@ -60,11 +60,21 @@ interface EditorState extends CommentRefusal {
   checking?: boolean;
 }
 
-/** What a thread's editor shows of the thread: the refusal or the check in its place, the text, the spinner. */
-export const editorStateOf = ({ checking, permissionText, err_code, input, sending }: EditorState) => ({
-  checking,
-  permissionText,
-  err_code,
-  value: input,
-  loading: sending,
+export interface EditorThread {
+  state: EditorState;
+  input: RefObject<TextInput | null>;
+  onInputChange: (input: string) => void;
+  send: () => unknown;
+}
+
+/** What a thread's editor takes from its thread: the refusal or the check in its place, the text, the send. */
+export const editorPropsOf = ({ state, input, onInputChange, send }: EditorThread) => ({
+  checking: state.checking,
+  permissionText: state.permissionText,
+  err_code: state.err_code,
+  inputRef: input,
+  value: state.input,
+  onInputChange,
+  onInputSubmit: () => void send(),
+  loading: state.sending,
 });

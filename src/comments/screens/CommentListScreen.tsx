@@ -23,7 +23,7 @@ import {
   doUnlikeComment,
 } from '../actions';
 import { CommentCategory, commentLikeCategory } from '../categories';
-import { editorStateOf, sendComment, withPage } from '../commentThread';
+import { editorPropsOf, sendComment, withPage } from '../commentThread';
 import type { CommentPreview } from '../commentsApi';
 import { MainItem } from '../MainItem';
 import {
@@ -312,10 +312,7 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
   renderEditor() {
     return (
       <CommentEditor
-        {...editorStateOf(this.state)}
-        inputRef={this.input}
-        onInputChange={this.onInputChange}
-        onInputSubmit={() => void this.send()}
+        {...editorPropsOf(this)}
         autoFocus={this.params.autoFocus !== false}
         testID="commentList"
       />

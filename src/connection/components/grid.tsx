@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { formatRange } from '../../i18n';
-import { UserGridCard, getWindowWidth } from '../../ui';
+import { doNavMemberSearch } from '../../core/navigation';
+import { formatRange, i18n } from '../../i18n';
+import { EmptyState, UserGridCard, getWindowWidth } from '../../ui';
 import type { ConnectionUser } from '../types';
 import { CountedListScreen } from './CountedList';
 import type { CountedListProps } from './CountedList';
@@ -31,6 +32,19 @@ export abstract class CountedGridScreen<
     const cellWidth = cellWidthFor(event.nativeEvent.layout.width);
     if (cellWidth > 0 && cellWidth !== this.state.cellWidth) this.setSafeState({ cellWidth } as never);
   };
+
+  /** An empty grid sends the member to the search for people to meet. */
+  renderEmptyToSearch(title: string, text: string, testID: string) {
+    return (
+      <EmptyState
+        title={title}
+        text={text}
+        link={i18n('LINK_TO_SEARCH')}
+        onLinkPress={() => void this.props.dispatch(doNavMemberSearch())}
+        testID={testID}
+      />
+    );
+  }
 }
 
 export interface GridUserCellProps {

@@ -2,10 +2,9 @@ import { StyleSheet } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { getPokeCount } from '../../core/counts';
-import { doNavMemberSearch } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { EmptyState, Page, PagedList, UseFocusEffect, showActionSheet } from '../../ui';
+import { Page, PagedList, UseFocusEffect, showActionSheet } from '../../ui';
 import { doDeletePoke, doGetPokeList } from '../actions';
 import type { CountedListProps } from '../components/CountedList';
 import {
@@ -103,15 +102,13 @@ export class PokeListScreenBase extends CountedGridScreen<
           keyExtractor={(_item, index) => `poke-${index}`}
           renderItem={this.renderItem}
           extraData={this.state.cellWidth}
-          renderEmpty={() => (
-            <EmptyState
-              title={i18n('EMPTY_POKE_LIST_TITLE')}
-              text={i18n('EMPTY_POKE_LIST_HINT')}
-              link={i18n('LINK_TO_SEARCH')}
-              onLinkPress={() => void this.props.dispatch(doNavMemberSearch())}
-              testID="pokeList.empty"
-            />
-          )}
+          renderEmpty={() =>
+            this.renderEmptyToSearch(
+              i18n('EMPTY_POKE_LIST_TITLE'),
+              i18n('EMPTY_POKE_LIST_HINT'),
+              'pokeList.empty',
+            )
+          }
           testID="pokeList.list"
         />
       </Page>

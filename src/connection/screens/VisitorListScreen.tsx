@@ -3,10 +3,9 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import { UnitIds, needToShowAdmob } from '../../core/ads';
 import { getVisitorCount } from '../../core/counts';
-import { doNavMemberSearch } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { AdBanner, EmptyState, Page, PagedList, UseFocusEffect } from '../../ui';
+import { AdBanner, Page, PagedList, UseFocusEffect } from '../../ui';
 import { doGetDefaultFilter, doGetVisitorList } from '../actions';
 import type { CountedListProps } from '../components/CountedList';
 import {
@@ -106,15 +105,13 @@ export class VisitorListScreenBase extends CountedGridScreen<
           keyExtractor={(item, index) => (item === AD_ENTRY ? 'visitor-ad' : `visitor-${positionOf(index)}`)}
           renderItem={this.renderItem}
           extraData={[this.props.showAd, this.state.cellWidth]}
-          renderEmpty={() => (
-            <EmptyState
-              title={i18n('EMPTY_VISITOR_LIST_TITLE')}
-              text={i18n('EMPTY_VISITOR_LIST_HINT')}
-              link={i18n('LINK_TO_SEARCH')}
-              onLinkPress={() => void this.props.dispatch(doNavMemberSearch())}
-              testID="visitorList.empty"
-            />
-          )}
+          renderEmpty={() =>
+            this.renderEmptyToSearch(
+              i18n('EMPTY_VISITOR_LIST_TITLE'),
+              i18n('EMPTY_VISITOR_LIST_HINT'),
+              'visitorList.empty',
+            )
+          }
           testID="visitorList.list"
         />
       </Page>

@@ -177,14 +177,7 @@ export class ForumThreadScreenBase extends ThreadController<ForumThreadScreenPro
     );
     if (result && !result.error) {
       void this.props.dispatch(doSetMessageDrafts(forumDraftKey(this.topicId), null));
-      const { account } = this.props;
-      const post = ownReply(result.payload as unknown as Record<string, unknown>, {
-        content: input,
-        uid: account?.uid,
-        nickname: account?.name,
-        avatar: account?.avatar,
-        quote,
-      });
+      const post = ownReply(result.payload, input, this.props.account, quote);
       this.setSafeState((state) => ({ input: '', quote: null, posts: [...state.posts, post] }));
       this.setTimeout(() => this.list.current?.scrollToEnd({ animated: true }), 0);
     }

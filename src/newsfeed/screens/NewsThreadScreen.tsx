@@ -232,14 +232,7 @@ export class NewsThreadScreenBase extends ThreadController<NewsThreadScreenProps
       doReplyForum(detail.connect_id as Id, input, isMagazine(detail), this.nid, quote?.cid),
     );
     if (!result || result.error) return false;
-    const { account } = this.props;
-    const post = ownReply(result.payload as unknown as Record<string, unknown>, {
-      content: input,
-      uid: account?.uid,
-      nickname: account?.name,
-      avatar: account?.avatar,
-      quote,
-    });
+    const post = ownReply(result.payload, input, this.props.account, quote);
     this.setSafeState((state) => ({
       input: '',
       quote: null,

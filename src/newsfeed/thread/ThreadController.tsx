@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { LayoutAnimation } from 'react-native';
 import type { FlatList, TextInput } from 'react-native';
 
-import { CommentEditor, editorStateOf } from '../../comments';
+import { CommentEditor, editorPropsOf } from '../../comments';
 import type { CommentRecord, CommentRefusal } from '../../comments';
 import type { AppDispatch } from '../../core/actions';
 import { doSetMessageDrafts } from '../../status';
@@ -63,10 +63,7 @@ export abstract class ThreadController<P extends ThreadProps, S extends ThreadSt
   renderCommentEditor(testID: string, autoFocus: boolean) {
     return (
       <CommentEditor
-        {...editorStateOf(this.state)}
-        inputRef={this.input}
-        onInputChange={this.onInputChange}
-        onInputSubmit={() => void this.send()}
+        {...editorPropsOf(this)}
         quote={this.state.quote}
         onQuoteClose={this.closeQuote}
         autoFocus={autoFocus}

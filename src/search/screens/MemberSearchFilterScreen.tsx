@@ -26,6 +26,7 @@ import type { PreferenceEntry as PreferenceOption } from '../../editprofile';
 import { getMemberSearchFilter } from '../selectors';
 import type { MemberSearchCriteria } from '../types';
 import { userSearch } from '../userSearch';
+import { switchField } from './filterFields';
 import type { OptionsChipsParams } from './OptionsChips';
 
 const DEFAULT_SIZE_MIN = 130;
@@ -242,27 +243,9 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
           </ListGroup>
           <SectionHeader />
           <ListGroup>
-            <Field
-              type="switch"
-              name="has_image"
-              label={i18n('SEARCH_OPTIONS_HAS_IMAGE')}
-              value={form.has_image === true}
-              testID="memberFilter.hasImage"
-            />
-            <Field
-              type="switch"
-              name="is_online"
-              label={i18n('SEARCH_OPTIONS_IS_ONLINE')}
-              value={form.is_online === true}
-              testID="memberFilter.isOnline"
-            />
-            <Field
-              type="switch"
-              name="live_only"
-              label={i18n('SEARCH_OPTIONS_ONLY_LIVE')}
-              value={form.live_only === true}
-              testID="memberFilter.liveOnly"
-            />
+            {switchField(form, 'has_image', i18n('SEARCH_OPTIONS_HAS_IMAGE'), 'memberFilter.hasImage')}
+            {switchField(form, 'is_online', i18n('SEARCH_OPTIONS_IS_ONLINE'), 'memberFilter.isOnline')}
+            {switchField(form, 'live_only', i18n('SEARCH_OPTIONS_ONLY_LIVE'), 'memberFilter.liveOnly')}
           </ListGroup>
         </PickerForm>
         <SectionHeader />

@@ -18,6 +18,7 @@ import {
 import { doGetPersonalCategoryOptions, doSetPersonalSearchFilter } from '../actions';
 import { getPersonalSearchFilter } from '../selectors';
 import type { PersonalSearchCriteria } from '../types';
+import { switchField } from './filterFields';
 
 type CategoryOption = readonly [number | string, string];
 
@@ -150,13 +151,7 @@ export class PersonalSearchFilterScreenBase extends BasicController<PersonalSear
           })}
           <SectionHeader />
           <ListGroup>
-            <Field
-              type="switch"
-              name="has_image"
-              label={i18n('SEARCH_OPTIONS_HAS_IMAGE')}
-              value={form.has_image === true}
-              testID="personalFilter.hasImage"
-            />
+            {switchField(form, 'has_image', i18n('SEARCH_OPTIONS_HAS_IMAGE'), 'personalFilter.hasImage')}
             <Field
               type="select"
               name="category"
