@@ -8,5 +8,7 @@ export type { CommentPreview } from './commentsApi';
 export * from './actions';
 export type { CommentQuote, CommentRecord } from './types';
 export * from './threadRules';
+export { editorPropsOf, sendComment, withPage } from './commentThread';
+export type { CommentPages, CommentSender, EditorThread } from './commentThread';
 // The thread screens' shared views (each loads when first drawn).
 export * from './viewSlots';

@@ -4,15 +4,13 @@ import type { AppDispatch } from '../../core/actions';
 import { doChangePassword, doSignOut, ERR_WRONG_PASSWORD, getAccount } from '../../core/auth';
 import type { Account } from '../../core/auth';
 import { sleep } from '../../core/config';
-import { getFormErrors } from '../../core/errors';
 import { doNavForgotPassword } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import type { RootState } from '../../core/store';
-import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { doGetPasswordRequire } from '../../settings';
-import { BasicController, Button, Form, LoadingView, Page, SectionHeader, Text } from '../../ui';
-import { passwordStyles, trimmedChange } from './passwordForm';
+import { Button, Form, LoadingView, Page, SectionHeader, Text } from '../../ui';
+import { PasswordFormController, passwordStyles } from './passwordForm';
 import { formField, newPasswordFields, repeatRule } from './passwordFields';
 
 /** The success text stands this long before the member is signed out. */
@@ -38,7 +36,7 @@ interface PasswordChangeState {
 }
 
 /** A signed-in member's new password; the member signs in again with it. */
-export class PasswordChangeScreenBase extends BasicController<
+export class PasswordChangeScreenBase extends PasswordFormController<
   PasswordChangeScreenProps,
   PasswordChangeState
 > {
@@ -68,14 +66,10 @@ export class PasswordChangeScreenBase extends BasicController<
     });
   }
 
-  onModify = (name: string | undefined, value: unknown): void => {
-    this.setSafeState(trimmedChange(name, value) as never);
-  };
-
   submit = async (): Promise<void> => {
     if (this.state.sending) return;
     const required = this.state.requiredInChangePassword;
-    const [valid, errors] = validate(this.state, [
+    const started = this.startSending([
       ...(required
         ? [
             {
@@ -92,20 +86,13 @@ export class PasswordChangeScreenBase extends BasicController<
       },
       repeatRule(),
     ]);
-    if (!valid) {
-      this.setSafeState(errors as never);
-      return;
-    }
-    this.setSafeState({ sending: true });
+    if (!started) return;
     const { dispatch } = this.props;
     const result = await dispatch(
       doChangePassword(required ? this.state.val_password_old : '', this.state.val_password_new),
     );
     if (!result || result.error) {
-      const fields = getFormErrors(result, {
-        [ERR_WRONG_PASSWORD]: { password_old: i18n('E_WORNG_PASSWORD') },
-      });
-      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
+      this.showRefusal(result, { [ERR_WRONG_PASSWORD]: { password_old: i18n('E_WORNG_PASSWORD') } });
       return;
     }
     this.setSafeState({ sending: false, sent: true });

@@ -1,12 +1,10 @@
 import type { AppDispatch } from '../../core/actions';
 import { doForgotPassword, ERR_FORM_EMAIL } from '../../core/auth';
-import { getFormErrors } from '../../core/errors';
 import { doNavSignIn } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { BasicController, Button, Field, Form, Page, Text } from '../../ui';
-import { passwordStyles, plainInput, trimmedChange } from './passwordForm';
+import { Button, Field, Form, Page, Text } from '../../ui';
+import { PasswordFormController, passwordStyles, plainInput } from './passwordForm';
 
 export interface PasswordForgotScreenProps {
   dispatch: AppDispatch;
@@ -22,7 +20,7 @@ interface PasswordForgotState {
 }
 
 /** Asks the server to mail the instructions that recover a forgotten password. */
-export class PasswordForgotScreenBase extends BasicController<
+export class PasswordForgotScreenBase extends PasswordFormController<
   PasswordForgotScreenProps,
   PasswordForgotState
 > {
@@ -38,24 +36,14 @@ export class PasswordForgotScreenBase extends BasicController<
     if (this.state.val_email) void this.submit();
   }
 
-  onModify = (name: string | undefined, value: unknown): void => {
-    this.setSafeState(trimmedChange(name, value) as never);
-  };
-
   submit = async (): Promise<void> => {
     if (this.state.sending) return;
-    const [valid, errors] = validate(this.state, [{ name: 'email', rule: 'required email' }]);
-    if (!valid) {
-      this.setSafeState({ err_email: errors.err_email });
-      return;
-    }
-    this.setSafeState({ sending: true });
+    if (!this.startSending([{ name: 'email', rule: 'required email' }])) return;
     const email = this.state.val_email;
     const result = await this.props.dispatch(doForgotPassword(email));
     if (!this.isMount) return;
     if (!result || result.error) {
-      const fields = getFormErrors(result, { [ERR_FORM_EMAIL]: { email: i18n('E_EMAIL') } });
-      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
+      this.showRefusal(result, { [ERR_FORM_EMAIL]: { email: i18n('E_EMAIL') } });
       return;
     }
     this.setSafeState({ sending: false, sent: true });

@@ -6,13 +6,11 @@ import {
   ERR_NEW_PASSWORD,
   ERR_WRONG_NICKNAME_OR_CODE,
 } from '../../core/auth';
-import { getFormErrors } from '../../core/errors';
 import { doNavHome, doNavSignIn } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { BasicController, Button, Form, Page, Text } from '../../ui';
-import { passwordStyles, trimmedChange } from './passwordForm';
+import { Button, Form, Page, Text } from '../../ui';
+import { PasswordFormController, passwordStyles } from './passwordForm';
 import { formField, newPasswordFields, repeatRule } from './passwordFields';
 
 export interface PasswordResetScreenProps {
@@ -36,7 +34,10 @@ interface PasswordResetState {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A new password set with the code of the recovery mail; then the member is signed in with it. */
-export class PasswordResetScreenBase extends BasicController<PasswordResetScreenProps, PasswordResetState> {
+export class PasswordResetScreenBase extends PasswordFormController<
+  PasswordResetScreenProps,
+  PasswordResetState
+> {
   constructor(props: PasswordResetScreenProps) {
     super(props);
     const params = props.route?.params;
@@ -49,23 +50,15 @@ export class PasswordResetScreenBase extends BasicController<PasswordResetScreen
     };
   }
 
-  onModify = (name: string | undefined, value: unknown): void => {
-    this.setSafeState(trimmedChange(name, value) as never);
-  };
-
   submit = async (): Promise<void> => {
     if (this.state.sending) return;
-    const [valid, errors] = validate(this.state, [
+    const started = this.startSending([
       { name: 'active_code', rule: 'required' },
       { name: 'nickname', rule: 'nickname' },
       { name: 'password_new', rule: 'password', config: { password: { message: i18n('E_NEW_PASSWORD') } } },
       repeatRule(),
     ]);
-    if (!valid) {
-      this.setSafeState(errors as never);
-      return;
-    }
-    this.setSafeState({ sending: true });
+    if (!started) return;
     const { dispatch } = this.props;
     const { val_active_code, val_nickname, val_password_new } = this.state;
     // Codes are mailed in capitals; the field keeps what was typed.
@@ -75,11 +68,10 @@ export class PasswordResetScreenBase extends BasicController<PasswordResetScreen
     if (!this.isMount) return;
     if (!reset || reset.error) {
       const wrong = i18n('E_WORNG_NICKNAME_OR_CODE');
-      const fields = getFormErrors(reset, {
+      this.showRefusal(reset, {
         [ERR_WRONG_NICKNAME_OR_CODE]: { active_code: wrong, nickname: wrong },
         [ERR_NEW_PASSWORD]: { password_new: i18n('E_NEW_PASSWORD_FORMAT') },
       });
-      this.setSafeState({ sending: false, ...(fields ?? {}) } as never);
       return;
     }
     // The spinner stays from here: the member goes on signed in, or to the sign-in screen.

@@ -23,6 +23,7 @@ import {
   doUnlikeComment,
 } from '../actions';
 import { CommentCategory, commentLikeCategory } from '../categories';
+import { editorPropsOf, sendComment, withPage } from '../commentThread';
 import type { CommentPreview } from '../commentsApi';
 import { MainItem } from '../MainItem';
 import {
@@ -161,10 +162,7 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
       return;
     }
     const page = (result.payload as CommentRecord[]) ?? [];
-    this.setSafeState((state) => ({
-      loading: false,
-      data: { comments: [...state.data.comments, ...page], tail: page.length === 0 },
-    }));
+    this.setSafeState((state) => ({ loading: false, data: withPage(state.data, page) }));
   });
 
   async checkPermission(): Promise<void> {
@@ -183,17 +181,11 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
     const { input, sending } = this.state;
     // Spaces only are sent: the server answers for them.
     if (input === '' || sending) return;
-    this.setSafeState({ sending: true });
-    const result = await this.props.dispatch(doSendComment(this.itemId, this.category, input, this.pid));
-    if (result && !result.error) {
-      void this.props.dispatch(doSetMessageDrafts(this.draftKey, null));
-      this.setSafeState((state) => ({
-        input: '',
-        data: { ...state.data, comments: [result.payload as CommentRecord, ...state.data.comments] },
-      }));
-    }
-    this.list.current?.scrollToOffset({ offset: 0, animated: true });
-    this.setSafeState({ sending: false });
+    await sendComment(
+      this,
+      doSendComment(this.itemId, this.category, input, this.pid),
+      doSetMessageDrafts(this.draftKey, null),
+    );
   });
 
   onLike = async (liked: boolean, cid: string, pid: string | null | undefined): Promise<void> => {
@@ -318,18 +310,10 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
   };
 
   renderEditor() {
-    const { checking, permissionText, err_code, input, sending } = this.state;
     return (
       <CommentEditor
-        checking={checking}
-        permissionText={permissionText}
-        err_code={err_code}
-        inputRef={this.input}
-        value={input}
-        onInputChange={this.onInputChange}
-        onInputSubmit={() => void this.send()}
+        {...editorPropsOf(this)}
         autoFocus={this.params.autoFocus !== false}
-        loading={sending}
         testID="commentList"
       />
     );

@@ -1,19 +1,18 @@
-import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 
 import { getPokeCount } from '../../core/counts';
-import { doNavMemberSearch } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { formatRange, i18n } from '../../i18n';
-import { EmptyState, Page, PagedList, UseFocusEffect, UserGridCard, showActionSheet } from '../../ui';
+import { i18n } from '../../i18n';
+import { Page, PagedList, UseFocusEffect, showActionSheet } from '../../ui';
 import { doDeletePoke, doGetPokeList } from '../actions';
-import { CountedListScreen } from '../components/CountedList';
 import type { CountedListProps } from '../components/CountedList';
 import {
   CARD_TEXT_HEIGHT,
   CELL_SPACE,
+  CountedGridScreen,
   GRID_MARGIN,
-  cellWidthFor,
+  GridUserCell,
   initialCellWidth,
 } from '../components/grid';
 import { getUsersFromList, markItemAsUnread, openLinkedProfile } from '../lists';
@@ -34,7 +33,7 @@ interface PokeListState {
 }
 
 /** Members who sent the member a smile, as a grid of cards; a long press deletes a smile. */
-export class PokeListScreenBase extends CountedListScreen<
+export class PokeListScreenBase extends CountedGridScreen<
   ConnectionUser,
   Cursor,
   CountedListProps,
@@ -58,11 +57,6 @@ export class PokeListScreenBase extends CountedListScreen<
       },
     );
 
-  onLayout = (event: LayoutChangeEvent): void => {
-    const cellWidth = cellWidthFor(event.nativeEvent.layout.width);
-    if (cellWidth > 0 && cellWidth !== this.state.cellWidth) this.setSafeState({ cellWidth });
-  };
-
   rowHeight = (): number => this.state.cellWidth + CARD_TEXT_HEIGHT;
 
   // Every row has the same height, so the list places any row without measuring it.
@@ -82,23 +76,15 @@ export class PokeListScreenBase extends CountedListScreen<
   };
 
   renderItem = ({ item, index }: ListRenderItemInfo<ConnectionUser>) => (
-    <View style={[styles.cell, { width: this.state.cellWidth, height: this.rowHeight() }]}>
-      <UserGridCard
-        item={{
-          uid: item.uid,
-          avatar: item.avatar,
-          nickname: item.nickname,
-          gender: item.gender,
-          age: item.age,
-          distance: formatRange(item.distance),
-          unread: item.unread,
-          matched: item.matched,
-        }}
-        onPress={() => this.open(item)}
-        onLongPress={() => this.askDelete(item)}
-        testID={`pokeList.card.${index}`}
-      />
-    </View>
+    <GridUserCell
+      user={item}
+      width={this.state.cellWidth}
+      height={this.rowHeight()}
+      showMatch
+      onPress={() => this.open(item)}
+      onLongPress={() => this.askDelete(item)}
+      testID={`pokeList.card.${index}`}
+    />
   );
 
   render() {
@@ -116,15 +102,13 @@ export class PokeListScreenBase extends CountedListScreen<
           keyExtractor={(_item, index) => `poke-${index}`}
           renderItem={this.renderItem}
           extraData={this.state.cellWidth}
-          renderEmpty={() => (
-            <EmptyState
-              title={i18n('EMPTY_POKE_LIST_TITLE')}
-              text={i18n('EMPTY_POKE_LIST_HINT')}
-              link={i18n('LINK_TO_SEARCH')}
-              onLinkPress={() => void this.props.dispatch(doNavMemberSearch())}
-              testID="pokeList.empty"
-            />
-          )}
+          renderEmpty={() =>
+            this.renderEmptyToSearch(
+              i18n('EMPTY_POKE_LIST_TITLE'),
+              i18n('EMPTY_POKE_LIST_HINT'),
+              'pokeList.empty',
+            )
+          }
           testID="pokeList.list"
         />
       </Page>
@@ -138,5 +122,4 @@ export default PokeListScreen;
 
 const styles = StyleSheet.create({
   grid: { padding: GRID_MARGIN - CELL_SPACE },
-  cell: { padding: CELL_SPACE, overflow: 'hidden' },
 });

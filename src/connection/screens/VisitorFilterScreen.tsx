@@ -7,14 +7,12 @@ import {
   BasicController,
   EditHeader,
   Field,
-  FieldPickerModal,
-  Form,
   ListGroup,
   Page,
+  PickerForm,
   SectionHeader,
   Styles,
 } from '../../ui';
-import type { IFieldClass } from '../../ui';
 import { doSetVisitorFilter } from '../actions';
 import { getVisitorFilter } from '../selectors';
 import type { VisitorFilterCriteria } from '../types';
@@ -31,7 +29,6 @@ export interface VisitorFilterScreenProps extends DispatchProp {
 interface VisitorFilterState {
   genders: string[];
   sort_by: number;
-  picker_field?: IFieldClass;
 }
 
 /** Which visitors the list shows and in which order; nothing is stored until it is applied. */
@@ -51,10 +48,6 @@ export class VisitorFilterScreenBase extends BasicController<VisitorFilterScreen
     }
   };
 
-  private onPicker = (field: IFieldClass, shown: boolean): void => {
-    this.setSafeState({ picker_field: shown ? field : undefined });
-  };
-
   apply = async (): Promise<void> => {
     const { genders, sort_by } = this.state;
     await this.props.dispatch(
@@ -64,7 +57,7 @@ export class VisitorFilterScreenBase extends BasicController<VisitorFilterScreen
   };
 
   render() {
-    const { genders, sort_by, picker_field } = this.state;
+    const { genders, sort_by } = this.state;
     const header = (
       <EditHeader
         title={i18n('VISITOR_FILTER')}
@@ -77,7 +70,11 @@ export class VisitorFilterScreenBase extends BasicController<VisitorFilterScreen
     );
     return (
       <Page scroll safe header={header} testID="visitorFilter">
-        <Form list noAutoNext onModify={this.change} onPicker={this.onPicker} style={null as never}>
+        <PickerForm
+          onModify={this.change}
+          headerStyle={Styles.navHeaders.connection}
+          testID="visitorFilter.picker"
+        >
           <SectionHeader />
           <Field
             type="chips"
@@ -100,12 +97,7 @@ export class VisitorFilterScreenBase extends BasicController<VisitorFilterScreen
               testID="visitorFilter.sort"
             />
           </ListGroup>
-        </Form>
-        <FieldPickerModal
-          field={picker_field}
-          headerStyle={Styles.navHeaders.connection}
-          testID="visitorFilter.picker"
-        />
+        </PickerForm>
       </Page>
     );
   }

@@ -1,16 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 
 import { UnitIds, needToShowAdmob } from '../../core/ads';
 import { getVisitorCount } from '../../core/counts';
-import { doNavMemberSearch } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { formatRange, i18n } from '../../i18n';
-import { AdBanner, EmptyState, Page, PagedList, UseFocusEffect, UserGridCard } from '../../ui';
+import { i18n } from '../../i18n';
+import { AdBanner, Page, PagedList, UseFocusEffect } from '../../ui';
 import { doGetDefaultFilter, doGetVisitorList } from '../actions';
-import { CountedListScreen } from '../components/CountedList';
 import type { CountedListProps } from '../components/CountedList';
-import { CELL_SPACE, GRID_MARGIN, cellWidthFor, initialCellWidth } from '../components/grid';
+import {
+  CELL_SPACE,
+  CountedGridScreen,
+  GRID_MARGIN,
+  GridUserCell,
+  initialCellWidth,
+} from '../components/grid';
 import { getUsersFromList, markItemAsUnread, openLinkedProfile } from '../lists';
 import { getVisitorFilter } from '../selectors';
 import type { ConnectionUser, NumberedPage, VisitorFilterCriteria } from '../types';
@@ -31,7 +35,7 @@ interface VisitorListState {
 }
 
 /** Members who visited the member's profile, newest first, as a grid of cards. */
-export class VisitorListScreenBase extends CountedListScreen<
+export class VisitorListScreenBase extends CountedGridScreen<
   ConnectionUser,
   number,
   VisitorListScreenProps,
@@ -67,11 +71,6 @@ export class VisitorListScreenBase extends CountedListScreen<
     });
   };
 
-  onLayout = (event: LayoutChangeEvent): void => {
-    const cellWidth = cellWidthFor(event.nativeEvent.layout.width);
-    if (cellWidth > 0 && cellWidth !== this.state.cellWidth) this.setSafeState({ cellWidth });
-  };
-
   open = (user: ConnectionUser): void =>
     openLinkedProfile(this.props.dispatch, user, this.list.current, this.users);
 
@@ -82,23 +81,13 @@ export class VisitorListScreenBase extends CountedListScreen<
           <AdBanner unitId={UnitIds.PROFILE_VISITORS} testID="visitorList.ad" />
         </View>
       );
-    const position = positionOf(index);
     return (
-      <View style={[styles.cell, { width: this.state.cellWidth }]}>
-        <UserGridCard
-          item={{
-            uid: item.uid,
-            avatar: item.avatar,
-            nickname: item.nickname,
-            gender: item.gender,
-            age: item.age,
-            distance: formatRange(item.distance),
-            unread: item.unread,
-          }}
-          onPress={() => this.open(item)}
-          testID={`visitorList.card.${position}`}
-        />
-      </View>
+      <GridUserCell
+        user={item}
+        width={this.state.cellWidth}
+        onPress={() => this.open(item)}
+        testID={`visitorList.card.${positionOf(index)}`}
+      />
     );
   };
 
@@ -116,15 +105,13 @@ export class VisitorListScreenBase extends CountedListScreen<
           keyExtractor={(item, index) => (item === AD_ENTRY ? 'visitor-ad' : `visitor-${positionOf(index)}`)}
           renderItem={this.renderItem}
           extraData={[this.props.showAd, this.state.cellWidth]}
-          renderEmpty={() => (
-            <EmptyState
-              title={i18n('EMPTY_VISITOR_LIST_TITLE')}
-              text={i18n('EMPTY_VISITOR_LIST_HINT')}
-              link={i18n('LINK_TO_SEARCH')}
-              onLinkPress={() => void this.props.dispatch(doNavMemberSearch())}
-              testID="visitorList.empty"
-            />
-          )}
+          renderEmpty={() =>
+            this.renderEmptyToSearch(
+              i18n('EMPTY_VISITOR_LIST_TITLE'),
+              i18n('EMPTY_VISITOR_LIST_HINT'),
+              'visitorList.empty',
+            )
+          }
           testID="visitorList.list"
         />
       </Page>
@@ -148,6 +135,5 @@ const styles = StyleSheet.create({
     margin: GRID_MARGIN - CELL_SPACE,
     paddingBottom: CELL_SPACE,
   },
-  cell: { padding: CELL_SPACE },
   ad: { marginLeft: -GRID_MARGIN },
 });

@@ -11,15 +11,13 @@ import {
   Button,
   EditHeader,
   Field,
-  FieldPickerModal,
-  Form,
   ListGroup,
   Page,
+  PickerForm,
   SectionHeader,
   Styles,
   countryCityFields,
 } from '../../ui';
-import type { IFieldClass } from '../../ui';
 import { doDeleteLocationFilter, doUpdateLocationFilter } from '../filterActions';
 import type { LocationFilter } from '../filterService';
 
@@ -38,7 +36,6 @@ interface State {
   location: Location | null;
   radius: number;
   country?: string;
-  picker_field?: IFieldClass;
   scrollEnabled: boolean;
 }
 
@@ -76,10 +73,6 @@ export class InboxLocationScreenBase extends BasicController<InboxLocationScreen
     }
   };
 
-  private onPicker = (field: IFieldClass, shown: boolean): void => {
-    this.setSafeState({ picker_field: shown ? field : undefined });
-  };
-
   save = async (): Promise<void> => {
     const { location, radius } = this.state;
     if (!location || !radius) return;
@@ -95,7 +88,7 @@ export class InboxLocationScreenBase extends BasicController<InboxLocationScreen
   };
 
   render() {
-    const { location, radius, country, picker_field, scrollEnabled } = this.state;
+    const { location, radius, country, scrollEnabled } = this.state;
     const shownCountry = location?.country ?? country;
     return (
       <Page
@@ -112,7 +105,11 @@ export class InboxLocationScreenBase extends BasicController<InboxLocationScreen
           />
         }
       >
-        <Form list noAutoNext onModify={this.change} onPicker={this.onPicker} style={null as never}>
+        <PickerForm
+          onModify={this.change}
+          headerStyle={Styles.navHeaders.inbox}
+          testID="inboxLocation.picker"
+        >
           <SectionHeader />
           <ListGroup>
             {countryCityFields({ country: shownCountry, location, testID: 'inboxLocation' })}
@@ -133,7 +130,7 @@ export class InboxLocationScreenBase extends BasicController<InboxLocationScreen
               testID="inboxLocation.radius"
             />
           </ListGroup>
-        </Form>
+        </PickerForm>
         {this.index !== undefined ? (
           <View style={styles.delete}>
             <Button danger onPress={this.remove} testID="inboxLocation.delete">
@@ -141,11 +138,6 @@ export class InboxLocationScreenBase extends BasicController<InboxLocationScreen
             </Button>
           </View>
         ) : null}
-        <FieldPickerModal
-          field={picker_field}
-          headerStyle={Styles.navHeaders.inbox}
-          testID="inboxLocation.picker"
-        />
       </Page>
     );
   }

@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import { failureMessage, oneAtATime } from '../../comments';
 import type { CommentRecord } from '../../comments';
 import type { AppDispatch } from '../../core/actions';
@@ -11,7 +9,7 @@ import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import { CommentThreadList, NavBar, Page, Snackbar, Spinner, Styles, showActionSheet } from '../../ui';
+import { CommentThreadList, NavBar, Snackbar, showActionSheet } from '../../ui';
 import {
   doGetForumFollowStatus,
   doGetForumPosts,
@@ -25,8 +23,8 @@ import {
 import { ForumLike } from '../FeedBuilder';
 import { getFollowStatus } from '../selectors';
 import { FeedOfForumThread } from '../thread/FeedOfForumThread';
-import { threadFrame } from '../thread/frame';
 import { ThreadController } from '../thread/ThreadController';
+import { ThreadPage } from '../thread/ThreadPage';
 import { mergePosts, ownReply, postAsComment, sortPosts, withPostLikeFlipped } from '../thread/posts';
 import type { ForumPost, QuoteOfPost } from '../thread/posts';
 
@@ -179,14 +177,7 @@ export class ForumThreadScreenBase extends ThreadController<ForumThreadScreenPro
     );
     if (result && !result.error) {
       void this.props.dispatch(doSetMessageDrafts(forumDraftKey(this.topicId), null));
-      const { account } = this.props;
-      const post = ownReply(result.payload as unknown as Record<string, unknown>, {
-        content: input,
-        uid: account?.uid,
-        nickname: account?.name,
-        avatar: account?.avatar,
-        quote,
-      });
+      const post = ownReply(result.payload, input, this.props.account, quote);
       this.setSafeState((state) => ({ input: '', quote: null, posts: [...state.posts, post] }));
       this.setTimeout(() => this.list.current?.scrollToEnd({ animated: true }), 0);
     }
@@ -294,38 +285,27 @@ export class ForumThreadScreenBase extends ThreadController<ForumThreadScreenPro
   render() {
     const { loading, commentLoading, posts } = this.state;
     const uid = this.props.account?.uid;
-    const header = (
-      <NavBar.Header>
-        <NavBar.BackAction onPress={() => void this.props.dispatch(doNavBack())} testID="forumThread.back" />
-        <NavBar.Content title={i18n('FORUM_THREAD')} />
-        <NavBar.Action icon="more-vert" onPress={this.openTopicMenu} testID="forumThread.menu" />
-      </NavBar.Header>
-    );
     return (
-      <View style={threadFrame}>
-        <Page header={header} testID="forumThread">
-          {loading ? (
-            <Spinner size="large" style={styles.spinner} testID="forumThread.loading" />
-          ) : (
-            <>
-              <View style={styles.body}>
-                <CommentThreadList
-                  listRef={this.list}
-                  comments={posts.map((post) => postAsComment(post, uid))}
-                  loading={commentLoading}
-                  renderHeader={this.renderHeader}
-                  onQuote={this.onQuote}
-                  onLike={this.likePost}
-                  onTextPress={this.openPostMenu}
-                  onTextLongPress={this.openPostMenu}
-                  testID="forumThread.list"
-                />
-              </View>
-              {this.renderEditor()}
-            </>
-          )}
-        </Page>
-      </View>
+      <ThreadPage
+        title={i18n('FORUM_THREAD')}
+        action={<NavBar.Action icon="more-vert" onPress={this.openTopicMenu} testID="forumThread.menu" />}
+        onBack={() => void this.props.dispatch(doNavBack())}
+        loading={loading}
+        editor={this.renderEditor()}
+        testID="forumThread"
+      >
+        <CommentThreadList
+          listRef={this.list}
+          comments={posts.map((post) => postAsComment(post, uid))}
+          loading={commentLoading}
+          renderHeader={this.renderHeader}
+          onQuote={this.onQuote}
+          onLike={this.likePost}
+          onTextPress={this.openPostMenu}
+          onTextLongPress={this.openPostMenu}
+          testID="forumThread.list"
+        />
+      </ThreadPage>
     );
   }
 }
@@ -345,8 +325,3 @@ export const ForumThreadScreen = connectWithRef(
 )(ForumThreadScreenBase);
 
 export default ForumThreadScreen;
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  spinner: { marginTop: Styles.size(2) },
-});

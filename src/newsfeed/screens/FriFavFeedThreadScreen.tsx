@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import {
   CommentCategory,
   LikeCategory,
@@ -14,7 +12,9 @@ import {
   doSendComment,
   doUnlikeComment,
   refusalOf,
+  sendComment,
   withLikeFlipped,
+  withPage,
   withoutComment,
 } from '../../comments';
 import type { CommentRecord, CommentRefusal } from '../../comments';
@@ -28,14 +28,14 @@ import { clipboard } from '../../platform/clipboard';
 import { sharedActions } from '../../shared';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
 import type { MessageDraft } from '../../status';
-import { CommentThreadList, EmptyState, NavBar, Page, showActionSheet } from '../../ui';
+import { CommentThreadList, EmptyState, NavBar, showActionSheet } from '../../ui';
 import { doGetFriFavFeed, doRemoveFeed } from '../actions';
 import { FeedOfFriFav } from '../FeedCardSlots';
 import { FeedSubType } from '../FeedBuilder';
 import type { Feed, FriFavFeed } from '../FeedBuilder';
 import { getFeedDetail } from '../selectors';
-import { threadFrame } from '../thread/frame';
 import { ThreadController } from '../thread/ThreadController';
+import { ThreadPage } from '../thread/ThreadPage';
 
 type Id = number | string;
 
@@ -134,10 +134,7 @@ export class FriFavFeedThreadScreenBase extends ThreadController<FriFavFeedThrea
     // A failed page ends the spinner: the next end of the list asks again.
     if (!result || result.error) return this.setSafeState({ loading: false });
     const page = (result.payload as CommentRecord[]) ?? [];
-    this.setSafeState((state) => ({
-      loading: false,
-      data: { comments: [...state.data.comments, ...page], tail: page.length === 0 },
-    }));
+    this.setSafeState((state) => ({ loading: false, data: withPage(state.data, page) }));
   });
 
   draftKey(): string | undefined {
@@ -152,17 +149,11 @@ export class FriFavFeedThreadScreenBase extends ThreadController<FriFavFeedThrea
     const item = this.item;
     if (input.trim() === '' || !item || sending) return;
     const { category, itemId } = threadOf(item);
-    this.setSafeState({ sending: true });
-    const result = await this.props.dispatch(doSendComment(itemId, category, input));
-    if (result && !result.error) {
-      void this.props.dispatch(doSetMessageDrafts(commentDraftKey(category, itemId), null));
-      this.setSafeState((state) => ({
-        input: '',
-        data: { ...state.data, comments: [result.payload as CommentRecord, ...state.data.comments] },
-      }));
-    }
-    this.list.current?.scrollToOffset({ offset: 0, animated: true });
-    this.setSafeState({ sending: false });
+    await sendComment(
+      this,
+      doSendComment(itemId, category, input),
+      doSetMessageDrafts(commentDraftKey(category, itemId), null),
+    );
   });
 
   onLike = async (liked: boolean, cid: string, pid: string | null | undefined): Promise<void> => {
@@ -245,44 +236,41 @@ export class FriFavFeedThreadScreenBase extends ThreadController<FriFavFeedThrea
     const item = this.item;
     const { data, loading, failed } = this.state;
     const interview = item?.sub_type === FeedSubType.UPDATE_USER_INTERVIEW;
-    const header = (
-      <NavBar.Header>
-        <NavBar.BackAction onPress={() => void this.props.dispatch(doNavBack())} testID="friFavThread.back" />
-        <NavBar.Content title={i18n(interview ? 'NEWSFEED_INTERVIEW' : 'NEWSFEED')} />
-        {item && this.params.isOwner ? (
-          <NavBar.Action icon="more-horiz" onPress={this.openOwnerMenu} testID="friFavThread.more" />
-        ) : null}
-      </NavBar.Header>
-    );
+    const gone = failed && !item;
     return (
-      <View style={threadFrame}>
-        <Page header={header} testID="friFavThread">
-          <View style={styles.body}>
-            {failed && !item ? (
-              <EmptyState
-                success={false}
-                link={i18n('RETRY')}
-                onLinkPress={() => void this.open()}
-                testID="friFavThread.failed"
-              />
-            ) : (
-              <CommentThreadList
-                listRef={this.list}
-                comments={data.comments}
-                loading={loading}
-                renderHeader={this.renderHeader}
-                onLoadComments={() => void this.loadPage()}
-                onReply={this.openReplies}
-                onLike={(liked, cid, pid) => void this.onLike(liked, cid, pid)}
-                onTextPress={this.openMenu}
-                onTextLongPress={this.openMenu}
-                testID="friFavThread.list"
-              />
-            )}
-          </View>
-          {failed && !item ? null : this.renderEditor()}
-        </Page>
-      </View>
+      <ThreadPage
+        title={i18n(interview ? 'NEWSFEED_INTERVIEW' : 'NEWSFEED')}
+        action={
+          item && this.params.isOwner ? (
+            <NavBar.Action icon="more-horiz" onPress={this.openOwnerMenu} testID="friFavThread.more" />
+          ) : null
+        }
+        onBack={() => void this.props.dispatch(doNavBack())}
+        editor={gone ? null : this.renderEditor()}
+        testID="friFavThread"
+      >
+        {gone ? (
+          <EmptyState
+            success={false}
+            link={i18n('RETRY')}
+            onLinkPress={() => void this.open()}
+            testID="friFavThread.failed"
+          />
+        ) : (
+          <CommentThreadList
+            listRef={this.list}
+            comments={data.comments}
+            loading={loading}
+            renderHeader={this.renderHeader}
+            onLoadComments={() => void this.loadPage()}
+            onReply={this.openReplies}
+            onLike={(liked, cid, pid) => void this.onLike(liked, cid, pid)}
+            onTextPress={this.openMenu}
+            onTextLongPress={this.openMenu}
+            testID="friFavThread.list"
+          />
+        )}
+      </ThreadPage>
     );
   }
 }
@@ -299,7 +287,3 @@ export const FriFavFeedThreadScreen = connectWithRef(
 )(FriFavFeedThreadScreenBase);
 
 export default FriFavFeedThreadScreen;
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

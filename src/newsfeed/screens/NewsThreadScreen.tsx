@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import {
   CommentCategory,
@@ -30,15 +30,15 @@ import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { shareText } from '../../shared';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import { CommentThreadList, NavBar, Page, Snackbar, Spinner, Styles, Text, showActionSheet } from '../../ui';
+import { CommentThreadList, NavBar, Snackbar, Spinner, Styles, Text, showActionSheet } from '../../ui';
 import { doGetForumPosts, doGetNews, doLikeForum, doReplyForum, doReportForumComment } from '../actions';
 import { FeedOfNews } from '../FeedCardSlots';
 import { CommentsLikesType, ForumLike, NewsContentType } from '../FeedBuilder';
 import type { Feed, NewsFeed } from '../FeedBuilder';
 import { getNewsCard } from '../selectors';
 import type { NewsDetail } from '../service';
-import { threadFrame } from '../thread/frame';
 import { ThreadController } from '../thread/ThreadController';
+import { ThreadPage } from '../thread/ThreadPage';
 import { mergePosts, ownReply, postAsComment, sortPosts, withPostLikeFlipped } from '../thread/posts';
 import type { ForumPost, QuoteOfPost } from '../thread/posts';
 
@@ -232,14 +232,7 @@ export class NewsThreadScreenBase extends ThreadController<NewsThreadScreenProps
       doReplyForum(detail.connect_id as Id, input, isMagazine(detail), this.nid, quote?.cid),
     );
     if (!result || result.error) return false;
-    const { account } = this.props;
-    const post = ownReply(result.payload as unknown as Record<string, unknown>, {
-      content: input,
-      uid: account?.uid,
-      nickname: account?.name,
-      avatar: account?.avatar,
-      quote,
-    });
+    const post = ownReply(result.payload, input, this.props.account, quote);
     this.setSafeState((state) => ({
       input: '',
       quote: null,
@@ -381,40 +374,32 @@ export class NewsThreadScreenBase extends ThreadController<NewsThreadScreenProps
     const uid = this.props.account?.uid;
     const title =
       this.params.title ?? i18n('NEWS_THREAD_SCREEN_TITLE_%s', String(detail?.category_name ?? ''));
-    const header = (
-      <NavBar.Header>
-        <NavBar.BackAction onPress={() => void this.props.dispatch(doNavBack())} testID="newsThread.back" />
-        <NavBar.Content title={title} testID="newsThread.title" />
-        {detail?.share_text ? (
-          <NavBar.Action icon="share" onPress={() => void this.share()} testID="newsThread.share" />
-        ) : null}
-      </NavBar.Header>
-    );
     return (
-      <View style={threadFrame}>
-        <Page header={header} testID="newsThread">
-          {newsLoading ? (
-            <Spinner size="large" style={styles.spinner} testID="newsThread.loading" />
-          ) : (
-            <>
-              <View style={styles.body}>
-                <CommentThreadList
-                  listRef={this.list}
-                  comments={forum ? posts.map((post) => postAsComment(post, uid)) : comments}
-                  renderHeader={this.renderHeader}
-                  onLike={this.onLike}
-                  onTextPress={this.openMenu}
-                  onTextLongPress={this.openMenu}
-                  onQuote={forum ? this.onQuote : undefined}
-                  onReply={takesComments(detail) ? this.onReply : undefined}
-                  testID="newsThread.list"
-                />
-              </View>
-              {this.renderEditor()}
-            </>
-          )}
-        </Page>
-      </View>
+      <ThreadPage
+        title={title}
+        titleTestID="newsThread.title"
+        action={
+          detail?.share_text ? (
+            <NavBar.Action icon="share" onPress={() => void this.share()} testID="newsThread.share" />
+          ) : null
+        }
+        onBack={() => void this.props.dispatch(doNavBack())}
+        loading={newsLoading}
+        editor={this.renderEditor()}
+        testID="newsThread"
+      >
+        <CommentThreadList
+          listRef={this.list}
+          comments={forum ? posts.map((post) => postAsComment(post, uid)) : comments}
+          renderHeader={this.renderHeader}
+          onLike={this.onLike}
+          onTextPress={this.openMenu}
+          onTextLongPress={this.openMenu}
+          onQuote={forum ? this.onQuote : undefined}
+          onReply={takesComments(detail) ? this.onReply : undefined}
+          testID="newsThread.list"
+        />
+      </ThreadPage>
     );
   }
 }
@@ -433,8 +418,6 @@ export const NewsThreadScreen = connectWithRef(
 export default NewsThreadScreen;
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  spinner: { marginTop: Styles.size(2) },
   earlierSpinner: { marginTop: 10 },
   earlier: {
     height: 36,

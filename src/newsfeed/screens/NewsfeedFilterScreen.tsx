@@ -8,14 +8,12 @@ import { i18n } from '../../i18n';
 import { sharedActions } from '../../shared';
 import {
   BasicController,
-  EditHeader,
   Field,
+  FilterPage,
   Form,
   Icon,
   ListGroup,
-  Page,
   SectionHeader,
-  Spinner,
   Styles,
   Text,
   locationRadiusGroup,
@@ -136,31 +134,19 @@ export class NewsfeedFilterScreenBase extends BasicController<NewsfeedFilterScre
     }
   };
 
-  private renderHeader() {
-    return (
-      <EditHeader
-        title={i18n('SEARCH_FILTER')}
-        action={i18n('APPLY')}
-        modified={this.state.initialized}
-        onSave={() => void this.apply()}
-        style={Styles.navHeaders.feed}
-        testID="newsfeedFilter.header"
-      />
-    );
-  }
-
   render() {
     const s = this.state;
-    if (!s.initialized || !s.val_age || !s.val_radius) {
-      return (
-        <Page header={this.renderHeader()} testID="newsfeedFilter">
-          <Spinner size="large" style={styles.spinner} testID="newsfeedFilter.loading" />
-        </Page>
-      );
-    }
     const placeBound = isPlaceBound(s.val_category);
     return (
-      <Page scroll scrollEnabled={s.scrollEnabled} header={this.renderHeader()} testID="newsfeedFilter">
+      <FilterPage
+        title={i18n('SEARCH_FILTER')}
+        modified={s.initialized}
+        onApply={() => void this.apply()}
+        headerStyle={Styles.navHeaders.feed}
+        loading={!s.initialized || !s.val_age || !s.val_radius}
+        scrollEnabled={s.scrollEnabled}
+        testID="newsfeedFilter"
+      >
         <SectionHeader />
         <Form list noAutoNext onModify={this.change} style={null as never}>
           <ListGroup>
@@ -197,7 +183,7 @@ export class NewsfeedFilterScreenBase extends BasicController<NewsfeedFilterScre
             </View>
           )}
         </Form>
-      </Page>
+      </FilterPage>
     );
   }
 }
@@ -209,7 +195,6 @@ export const NewsfeedFilterScreen = connectWithRef((state) => ({
 export default NewsfeedFilterScreen;
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: Styles.size(4) },
   notice: { paddingHorizontal: Styles.size(2), paddingVertical: Styles.size(1) },
   noticeText: { color: Styles.colors.app.subtitle },
 });

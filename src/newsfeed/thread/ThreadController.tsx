@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { LayoutAnimation } from 'react-native';
 import type { FlatList, TextInput } from 'react-native';
 
-import { CommentEditor } from '../../comments';
+import { CommentEditor, editorPropsOf } from '../../comments';
 import type { CommentRecord, CommentRefusal } from '../../comments';
 import type { AppDispatch } from '../../core/actions';
 import { doSetMessageDrafts } from '../../status';
@@ -61,20 +61,12 @@ export abstract class ThreadController<P extends ThreadProps, S extends ThreadSt
   };
 
   renderCommentEditor(testID: string, autoFocus: boolean) {
-    const { checking, permissionText, err_code, input, sending, quote } = this.state;
     return (
       <CommentEditor
-        checking={checking}
-        permissionText={permissionText}
-        err_code={err_code}
-        inputRef={this.input}
-        value={input}
-        onInputChange={this.onInputChange}
-        onInputSubmit={() => void this.send()}
-        quote={quote}
+        {...editorPropsOf(this)}
+        quote={this.state.quote}
         onQuoteClose={this.closeQuote}
         autoFocus={autoFocus}
-        loading={sending}
         testID={testID}
       />
     );

@@ -140,18 +140,20 @@ export function withPostLikeFlipped(posts: readonly ForumPost[], cid: Id, liked:
 
 /** The answered reply as a post of the thread: what the answer leaves out is the member's and the quote's. */
 export function ownReply(
-  answer: Record<string, unknown> | null | undefined,
-  fallback: { content: string; uid?: Id; nickname?: string; avatar?: string; quote?: QuoteOfPost | null },
+  answer: unknown,
+  content: string,
+  author: { uid?: Id; name?: string; avatar?: string } | null | undefined,
+  quote: QuoteOfPost | null | undefined,
 ): ForumPost {
-  const post = { ...(answer ?? {}) } as ForumPost;
+  const post = { ...((answer as Record<string, unknown> | null | undefined) ?? {}) } as ForumPost;
   post.post_id = (post.post_id ?? `local-${Date.now()}`) as Id;
-  post.content ??= fallback.content;
-  post.uid ??= fallback.uid;
-  post.nickname ??= fallback.nickname;
-  post.avatar ??= fallback.avatar;
+  post.content ??= content;
+  post.uid ??= author?.uid;
+  post.nickname ??= author?.name;
+  post.avatar ??= author?.avatar;
   post.time ??= Math.floor(Date.now() / 1000);
-  if (!post.quote_content && fallback.quote)
-    post.quote_content = [{ user: { name: fallback.quote.nickname }, content: fallback.quote.content }];
+  if (!post.quote_content && quote)
+    post.quote_content = [{ user: { name: quote.nickname }, content: quote.content }];
   return post;
 }
 

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import type { ReactReduxContextValue } from 'react-redux';
 
@@ -11,26 +10,23 @@ import { i18n } from '../../i18n';
 import { sharedActions } from '../../shared';
 import {
   BasicController,
-  EditHeader,
   Field,
-  FieldPickerModal,
-  Form,
+  FilterPage,
   ListGroup,
   ListItem,
-  Page,
+  PickerForm,
   SectionHeader,
-  Spinner,
   Styles,
   Text,
   locationRadiusGroup,
 } from '../../ui';
-import type { IFieldClass } from '../../ui';
 import { doClearSearchList, doGetGetMemberSearchResult, doSetMemberSearchFilter } from '../actions';
 import { PreferencesType, doGetSPreferencesList } from '../../editprofile';
 import type { PreferenceEntry as PreferenceOption } from '../../editprofile';
 import { getMemberSearchFilter } from '../selectors';
 import type { MemberSearchCriteria } from '../types';
 import { userSearch } from '../userSearch';
+import { switchField } from './filterFields';
 import type { OptionsChipsParams } from './OptionsChips';
 
 const DEFAULT_SIZE_MIN = 130;
@@ -89,7 +85,6 @@ interface State {
   useDevice?: boolean;
   roles: PreferenceOption[];
   matchAll: boolean;
-  picker_field?: IFieldClass;
   scrollEnabled: boolean;
 }
 
@@ -134,10 +129,6 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
   private change = (name: string | undefined, value: unknown): void => {
     if (!name) return;
     this.setSafeState({ form: { ...this.state.form, [name]: value } });
-  };
-
-  private onPicker = (field: IFieldClass, shown: boolean): void => {
-    this.setSafeState({ picker_field: shown ? field : undefined });
   };
 
   private chosenRoles(): string[] {
@@ -199,30 +190,18 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
     userSearch.type = 'filter';
   };
 
-  private renderHeader() {
-    return (
-      <EditHeader
-        title={i18n('SEARCH_FILTER')}
-        action={i18n('APPLY')}
-        modified={this.state.filled}
-        onSave={() => void this.apply()}
-        style={Styles.navHeaders.discover}
-        testID="memberFilter.header"
-      />
-    );
-  }
-
   render() {
-    const { form, location, useDevice, picker_field, scrollEnabled } = this.state;
-    if (!form.age || !form.radius) {
-      return (
-        <Page header={this.renderHeader()} testID="memberFilter">
-          <Spinner size="large" style={styles.spinner} testID="memberFilter.loading" />
-        </Page>
-      );
-    }
+    const { form, location, useDevice, filled, scrollEnabled } = this.state;
     return (
-      <Page scroll scrollEnabled={scrollEnabled} header={this.renderHeader()} testID="memberFilter">
+      <FilterPage
+        title={i18n('SEARCH_FILTER')}
+        modified={filled}
+        onApply={() => void this.apply()}
+        headerStyle={Styles.navHeaders.discover}
+        loading={!form.age || !form.radius}
+        scrollEnabled={scrollEnabled}
+        testID="memberFilter"
+      >
         <SectionHeader />
         <ListGroup>
           <ListItem.Menu
@@ -238,7 +217,11 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
           />
         </ListGroup>
         <SectionHeader />
-        <Form list noAutoNext onModify={this.change} onPicker={this.onPicker} style={null as never}>
+        <PickerForm
+          onModify={this.change}
+          headerStyle={Styles.navHeaders.discover}
+          testID="memberFilter.picker"
+        >
           {locationRadiusGroup({
             location: location,
             useDevice: useDevice,
@@ -260,36 +243,13 @@ export class MemberSearchFilterScreenBase extends BasicController<MemberSearchFi
           </ListGroup>
           <SectionHeader />
           <ListGroup>
-            <Field
-              type="switch"
-              name="has_image"
-              label={i18n('SEARCH_OPTIONS_HAS_IMAGE')}
-              value={form.has_image === true}
-              testID="memberFilter.hasImage"
-            />
-            <Field
-              type="switch"
-              name="is_online"
-              label={i18n('SEARCH_OPTIONS_IS_ONLINE')}
-              value={form.is_online === true}
-              testID="memberFilter.isOnline"
-            />
-            <Field
-              type="switch"
-              name="live_only"
-              label={i18n('SEARCH_OPTIONS_ONLY_LIVE')}
-              value={form.live_only === true}
-              testID="memberFilter.liveOnly"
-            />
+            {switchField(form, 'has_image', i18n('SEARCH_OPTIONS_HAS_IMAGE'), 'memberFilter.hasImage')}
+            {switchField(form, 'is_online', i18n('SEARCH_OPTIONS_IS_ONLINE'), 'memberFilter.isOnline')}
+            {switchField(form, 'live_only', i18n('SEARCH_OPTIONS_ONLY_LIVE'), 'memberFilter.liveOnly')}
           </ListGroup>
-        </Form>
+        </PickerForm>
         <SectionHeader />
-        <FieldPickerModal
-          field={picker_field}
-          headerStyle={Styles.navHeaders.discover}
-          testID="memberFilter.picker"
-        />
-      </Page>
+      </FilterPage>
     );
   }
 }
@@ -299,7 +259,3 @@ export const MemberSearchFilterScreen = connectWithRef((state) => ({
 }))(MemberSearchFilterScreenBase);
 
 export default MemberSearchFilterScreen;
-
-const styles = StyleSheet.create({
-  spinner: { marginTop: Styles.size(4) },
-});

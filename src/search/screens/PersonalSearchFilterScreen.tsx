@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { appFeatures } from '../../core/config';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
@@ -9,21 +7,18 @@ import { i18n, transGender } from '../../i18n';
 import { sharedActions } from '../../shared';
 import {
   BasicController,
-  EditHeader,
   Field,
-  FieldPickerModal,
-  Form,
+  FilterPage,
   ListGroup,
-  Page,
+  PickerForm,
   SectionHeader,
-  Spinner,
   Styles,
   locationRadiusGroup,
 } from '../../ui';
-import type { IFieldClass } from '../../ui';
 import { doGetPersonalCategoryOptions, doSetPersonalSearchFilter } from '../actions';
 import { getPersonalSearchFilter } from '../selectors';
 import type { PersonalSearchCriteria } from '../types';
+import { switchField } from './filterFields';
 
 type CategoryOption = readonly [number | string, string];
 
@@ -42,7 +37,6 @@ interface State {
   categories: CategoryOption[];
   location?: Location | null;
   useDevice?: boolean;
-  picker_field?: IFieldClass;
   scrollEnabled: boolean;
 }
 
@@ -103,10 +97,6 @@ export class PersonalSearchFilterScreenBase extends BasicController<PersonalSear
     this.setSafeState({ form: { ...this.state.form, [name]: value } });
   };
 
-  private onPicker = (field: IFieldClass, shown: boolean): void => {
-    this.setSafeState({ picker_field: shown ? field : undefined });
-  };
-
   onSliding = (sliding: boolean): void => this.setSafeState({ scrollEnabled: !sliding });
 
   onLocation = (choice: { location?: Location | null; device?: boolean }): void => {
@@ -121,31 +111,23 @@ export class PersonalSearchFilterScreenBase extends BasicController<PersonalSear
     await dispatch(doNavBack());
   };
 
-  private renderHeader() {
-    return (
-      <EditHeader
-        title={i18n('DATE_SEARCH_FILTER')}
-        action={i18n('APPLY')}
-        modified={this.state.filled}
-        onSave={() => void this.apply()}
-        style={Styles.navHeaders.discover}
-        testID="personalFilter.header"
-      />
-    );
-  }
-
   render() {
-    const { form, categories, location, useDevice, picker_field, scrollEnabled } = this.state;
-    if (!this.props.filter) {
-      return (
-        <Page header={this.renderHeader()} testID="personalFilter">
-          <Spinner size="large" style={styles.spinner} testID="personalFilter.loading" />
-        </Page>
-      );
-    }
+    const { form, categories, location, useDevice, filled, scrollEnabled } = this.state;
     return (
-      <Page scroll scrollEnabled={scrollEnabled} header={this.renderHeader()} testID="personalFilter">
-        <Form list noAutoNext onModify={this.change} onPicker={this.onPicker} style={null as never}>
+      <FilterPage
+        title={i18n('DATE_SEARCH_FILTER')}
+        modified={filled}
+        onApply={() => void this.apply()}
+        headerStyle={Styles.navHeaders.discover}
+        loading={!this.props.filter}
+        scrollEnabled={scrollEnabled}
+        testID="personalFilter"
+      >
+        <PickerForm
+          onModify={this.change}
+          headerStyle={Styles.navHeaders.discover}
+          testID="personalFilter.picker"
+        >
           <SectionHeader />
           <ListGroup>
             <Field
@@ -169,13 +151,7 @@ export class PersonalSearchFilterScreenBase extends BasicController<PersonalSear
           })}
           <SectionHeader />
           <ListGroup>
-            <Field
-              type="switch"
-              name="has_image"
-              label={i18n('SEARCH_OPTIONS_HAS_IMAGE')}
-              value={form.has_image === true}
-              testID="personalFilter.hasImage"
-            />
+            {switchField(form, 'has_image', i18n('SEARCH_OPTIONS_HAS_IMAGE'), 'personalFilter.hasImage')}
             <Field
               type="select"
               name="category"
@@ -185,14 +161,9 @@ export class PersonalSearchFilterScreenBase extends BasicController<PersonalSear
               testID="personalFilter.category"
             />
           </ListGroup>
-        </Form>
+        </PickerForm>
         <SectionHeader />
-        <FieldPickerModal
-          field={picker_field}
-          headerStyle={Styles.navHeaders.discover}
-          testID="personalFilter.picker"
-        />
-      </Page>
+      </FilterPage>
     );
   }
 }
@@ -202,7 +173,3 @@ export const PersonalSearchFilterScreen = connectWithRef((state) => ({
 }))(PersonalSearchFilterScreenBase);
 
 export default PersonalSearchFilterScreen;
-
-const styles = StyleSheet.create({
-  spinner: { marginTop: Styles.size(4) },
-});

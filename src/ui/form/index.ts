@@ -45,3 +45,7 @@ export {
 export type { CountryCityFieldsProps, LocationRadiusGroupProps } from './PlaceFields';
 export { EditorPage } from './EditorPage';
 export type { EditorPageProps } from './EditorPage';
+export { FilterPage } from './FilterPage';
+export type { FilterPageProps } from './FilterPage';
+export { PickerForm } from './PickerForm';
+export type { PickerFormProps } from './PickerForm';
