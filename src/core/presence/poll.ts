@@ -29,6 +29,8 @@ let catchUpTimer: ReturnType<typeof setTimeout> | undefined;
 let polling = false;
 // Cleared by a stop: a poll still waiting for its answers then sets no new timer.
 let running = false;
+// Set by a stop (signed out, offline, in the background) until the next tick: a dot mounted meanwhile asks nothing.
+let stopped = false;
 
 function distinctIds(): string[] {
   return [...new Set(dots.map((dot) => dot.uid))];
@@ -124,21 +126,28 @@ async function delta(): Promise<void> {
   await Promise.all(chunks(changed).map(update));
 }
 
-function tick(): void {
+function start(): void {
   running = true;
   if (pollTimer !== undefined || polling) return;
   // The next turn rather than now, so a burst of dots mounted together shares the first request.
   pollTimer = setTimeout(() => void refresh(), 0);
 }
 
+function tick(): void {
+  stopped = false;
+  start();
+}
+
 function stop(): void {
   clearTimers();
   running = false;
+  stopped = true;
 }
 
 function join(dot: PresenceDot): void {
   dots.push(dot);
-  tick();
+  if (stopped) return;
+  start();
   if (catchUpTimer !== undefined) clearTimeout(catchUpTimer);
   catchUpTimer = setTimeout(() => void delta(), CATCH_UP_MS);
 }

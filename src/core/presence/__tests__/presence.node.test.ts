@@ -140,6 +140,21 @@ describe('the poll timer', () => {
   });
 });
 
+describe('a stopped poll', () => {
+  it('asks nothing for a dot mounted after a stop, as after a sign-out, and asks again at the next tick', async () => {
+    setWioState(sandbox().state, 'S', WioStateValue.Online);
+    presence.stop();
+    const dot = new Dot('S');
+    presence.join(dot);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(queries()).toEqual([]);
+
+    presence.tick();
+    await until(() => dot.value === WioStateValue.Online, 3000);
+    expect(queries()).toEqual([['S']]);
+  });
+});
+
 describe('heartBeat', () => {
   it('is seen by the sandbox as the member whose token it carries', async () => {
     const token = { token_type: 'Bearer', access_token: sandbox().issueToken(1002) };
