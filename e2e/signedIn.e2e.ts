@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { setCounters } from '../sandbox/routes/counts';
 import { pyxoControl } from '../sandbox/routes/pyxo';
 import { shellData, shellRequests } from '../sandbox/routes/shell';
+import { until } from '../testing/wait';
 import { byTestId, startRig, type Rig } from './rig';
 
 const ANNA = 1001;
@@ -98,7 +99,14 @@ it('shows the member on the Me tab', async () => {
 
 it('shows the token balance and the history', async () => {
   await byTestId(page, 'me.menu.points').click();
-  await expect(byTestId(page, 'myPoints.total.value').textContent({ timeout: 15000 })).resolves.toBe('120');
+  // The total reads 0 until the balance has come in.
+  const total = byTestId(page, 'myPoints.total.value');
+  await until(
+    async () => (await total.textContent({ timeout: 15000 })) === '120',
+    15000,
+    'the token balance',
+    100,
+  );
   await byTestId(page, 'myPoints.total').click();
   await byTestId(page, 'pointsLog.row.900').waitFor({ timeout: 15000 });
   await rig.screenshot('signed-in-points-log.png');
