@@ -25,6 +25,7 @@ import { galleryReducer } from '../reducer';
 import { getProfileList } from '../selectors';
 import type { GalleryState } from '../types';
 import { until } from '../../../testing/wait';
+import { memoryStorage } from '../../../testing/doubles';
 
 const entry = (id: number | string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -94,16 +95,6 @@ describe('gallery requests', () => {
     ]);
   });
 });
-
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key: string) => items.get(key),
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 function storeOf() {
   const reducers: Record<string, unknown> = {

@@ -21,6 +21,7 @@ import OwnPhotosScreen from '../screens/OwnPhotosScreen';
 import type { GalleryState } from '../types';
 import { answerBodiesByPath, navigatorStandIn } from '../../../testing/answers';
 import type { BodyAnswer as Answer } from '../../../testing/answers';
+import { memoryStorage } from '../../../testing/doubles';
 
 const entry = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -37,15 +38,6 @@ const page = (items: unknown[], next = 0, extra: Record<string, unknown> = {}) =
   total: String(items.length),
   ...extra,
 });
-
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key),
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 function open(ui: ReactElement, answers: Record<string, Answer>, gallery?: Partial<GalleryState>) {
   const sent = answerBodiesByPath(answers);

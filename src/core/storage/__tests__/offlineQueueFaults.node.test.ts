@@ -11,6 +11,7 @@ import {
 } from '..';
 import type { ActionQueue, QueueStorage } from '..';
 import { tempDatabases } from './tempDatabase';
+import { seededRandom as random } from '../../../../testing/doubles';
 
 // 200 sends over one database file, with deliveries that drop on the way or on the way back and five
 // restarts in the middle of deliveries, against a server that recognises a message by its uuid.
@@ -21,18 +22,6 @@ const RESTARTS = 5;
 
 const files = tempDatabases();
 afterAll(() => files.cleanUp());
-
-/** Seeded, so a failing run can be repeated exactly. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Delivery {
   uuid: string;

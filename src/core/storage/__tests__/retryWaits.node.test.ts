@@ -1,16 +1,7 @@
 import type { Action } from '../../actions';
 import { NetworkException } from '../../http';
 import { SEND_MSG_META, createActionQueue } from '..';
-
-// The waits are what is under test here, not the storage: a map stands in for it.
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key),
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
+import { memoryStorage } from '../../../../testing/doubles';
 
 /** A queue whose every delivery fails without an answer; answers how many tries it made. */
 async function failingQueue(random: () => number) {

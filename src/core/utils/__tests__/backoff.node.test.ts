@@ -1,5 +1,6 @@
 import { backoffDelay } from '../backoff';
 import type { RandomSource } from '../backoff';
+import { seededRandom as seeded } from '../../../../testing/doubles';
 
 const QUEUE = { firstMs: 2000, maxMs: 300000 };
 const HUB = { firstMs: 15000, maxMs: 300000 };
@@ -7,18 +8,6 @@ const fixed =
   (value: number): RandomSource =>
   () =>
     value;
-
-/** A small seeded generator (mulberry32): the same spread on every run. */
-function seeded(seed: number): RandomSource {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('backoffDelay', () => {
   it.each([
