@@ -16,6 +16,8 @@ import { settle } from '../../../testing/screen';
 import { answerByPath, navigatorStandIn } from '../../../testing/answers';
 
 const LIST = '/guestbook/list';
+// Recent, so the entries' time never reads like a like count ("2 days ago").
+const CREATED = new Date(Date.now() - 10 * 60_000).toISOString();
 
 const entry = (id: number, change: Partial<GuestbookEntry> = {}): GuestbookEntry => ({
   id,
@@ -23,7 +25,7 @@ const entry = (id: number, change: Partial<GuestbookEntry> = {}): GuestbookEntry
   uid: 2000 + id,
   nickname: `member${id}`,
   avatar: `https://img.test/${id}.jpg`,
-  createdAt: '2026-12-27 10:00:00',
+  createdAt: CREATED,
   commentCount: 1,
   isLiked: false,
   likeCount: 2,
@@ -173,7 +175,7 @@ describe('GuestBookScreen', () => {
         isOwner: true,
         mainItem: {
           id: 11,
-          time: '2026-12-27 10:00:00',
+          time: CREATED,
           preview: 'https://img.test/11.jpg',
           content: 'entry 11',
           user: { nickname: 'member11', uid: 2011 },
