@@ -12,6 +12,7 @@ import {
   trustRequests,
 } from '../sandbox/routes/fakecheck';
 import { releaseMember } from '../sandbox/holds';
+import { until } from '../testing/wait';
 import { byTestId, startRig, type Rig } from './rig';
 import { screenCheck, type ScreenCheck } from './screenCheck';
 
@@ -74,11 +75,28 @@ async function heldWhileUsing(
   await home().waitFor({ timeout: 30000 });
   await skipAvatarReminder();
   forceScreen(rig.sandbox.state, BEN, screen, options);
-  await tap('home.tab.Me');
   const forced = byTestId(page, shown).filter({ visible: true }).first();
+  // Any request the home screen still makes may be the refused one, so the app can reset before a tap.
+  const tapUnlessForced = (id: string) =>
+    until(
+      async () =>
+        (await forced.isVisible()) ||
+        byTestId(page, id)
+          .filter({ visible: true })
+          .first()
+          .click({ timeout: 1000 })
+          .then(
+            () => true,
+            () => false,
+          ),
+      30000,
+      `${id} tapped or ${shown} shown`,
+      100,
+    );
+  await tapUnlessForced('home.tab.Me');
   const points = byTestId(page, 'me.menu.points').filter({ visible: true }).first();
   await forced.or(points).first().waitFor({ timeout: 30000 });
-  if (!(await forced.isVisible())) await points.click();
+  if (!(await forced.isVisible())) await tapUnlessForced('me.menu.points');
   await forced.waitFor({ timeout: 30000 });
 }
 
@@ -184,8 +202,13 @@ it('holds the member on the phone, then the birthday, until both are confirmed',
   await look('verifyPhone', 'verify-phone');
 
   await tap('verifyPhone.getCode');
-  await expect(byTestId(page, 'verifyPhone.getCode').textContent({ timeout: 15000 })).resolves.toMatch(
-    /Send again in \d+/,
+  // The label counts down once the server has sent the code.
+  const getCode = byTestId(page, 'verifyPhone.getCode');
+  await until(
+    async () => /Send again in \d+/.test((await getCode.textContent()) ?? ''),
+    15000,
+    'the resend countdown',
+    100,
   );
   await byTestId(page, 'verifyPhone.code').fill(SMS_CODE);
   await tap('verifyPhone.submit');
