@@ -138,6 +138,9 @@ it('changes the member name after confirming and lands on the sign-in screen', a
   await tap('alert.button.0');
 
   await byTestId(page, 'signIn').waitFor({ timeout: 30000 });
+  // The new name ends the sign-in on the server: a status poll already on its way then meets a 401.
+  const ended = rig.takeProblems().filter((p) => !/^answer 401: GET \S+\/wio\/state\b/.test(p));
+  expect(ended).toEqual([]);
   expect(sentTo('/user/update/nickname').map((r) => r.body)).toEqual([{ nickname: 'anna_neu' }]);
   expect(rig.sandbox.state.members.find((m) => m.uid === ANNA)?.nickname).toBe('anna_neu');
   await look('signIn', 'signed-out');
