@@ -48,10 +48,15 @@ require.extensions['.js'] = (module, filename) => {
 };
 
 const stubs = { 'expo-constants': { default: { expoConfig: null } } };
+// Requests the bundler maps by hand (metro.config.js): htmlparser2 exports only its index.
+const mapped = {
+  'react-native': 'react-native-web',
+  'htmlparser2/Tokenizer': path.join(root, 'node_modules/htmlparser2/dist/commonjs/Tokenizer.js'),
+};
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
   if (request in stubs) return request;
-  return resolve.call(this, request === 'react-native' ? 'react-native-web' : request, ...rest);
+  return resolve.call(this, mapped[request] ?? request, ...rest);
 };
 for (const [name, exports] of Object.entries(stubs)) {
   const stub = new Module(name);
