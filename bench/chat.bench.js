@@ -13,7 +13,7 @@ const { emitRow, interleave, runMain } = require('./measure');
 const { plugLogSink } = require('../src/core/utils/log');
 const { chatReducer, initialChatState } = require('../src/chat/reducer');
 const { DO_CHAT_CONNECT, DO_CHAT_JOIN_ROOM, ON_CHAT_MESSAGE_APPEND } = require('../src/chat/actionTypes');
-const { MAX_ROOM_MESSAGES, tableRoom } = require('../src/chat/roomMessages');
+const { MAX_ROOM_MESSAGES, roomMessageCount, tableRoom } = require('../src/chat/roomMessages');
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc');
@@ -57,10 +57,7 @@ const connected = joinedTo([RID]);
 
 const now = () => process.hrtime.bigint();
 
-const count = (state, rid) => {
-  const room = tableRoom(state.messages.rooms, rid);
-  return room.pages.length * room.pages[0].messages.length + room.tail.length;
-};
+const count = (state, rid) => roomMessageCount(tableRoom(state.messages.rooms, rid));
 
 const FLOOD = 50000;
 const TENTH = FLOOD / 10;
@@ -77,6 +74,7 @@ function floorInsert(records) {
   const objects = new Map();
   const list = [];
   for (const record of records) {
+    if (objects.has(record.mid)) continue;
     objects.set(record.mid, record);
     list.unshift(record.mid);
     if (list.length >= MAX_ROOM_MESSAGES) objects.delete(list.pop());

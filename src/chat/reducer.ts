@@ -181,7 +181,7 @@ function visibleTo(message: ChatMessageModel, account: ChatAccount): boolean {
 
 /** The messages state with `room` in place of its old record (or as a new room). */
 function withRoom(state: ChatMessagesState, room: ChatRoomMessages, unread: number): ChatMessagesState {
-  return { ...state, rooms: tablePut(state.rooms, room), unread };
+  return { rooms: tablePut(state.rooms, room), unread, focused: state.focused };
 }
 
 function withoutRoom(state: ChatMessagesState, rid: string): ChatMessagesState {
@@ -522,6 +522,13 @@ function withMemberCounts(
 
 export const chatReducer: Reducer<ChatState> = (state = initialChatState, action: UnknownAction) => {
   const record = action as AnyAction;
+  // Live messages come in floods, and only the messages take them.
+  if (record.type === T.ON_CHAT_MESSAGE_APPEND) {
+    const messages = admit(state.messages, record, state.status);
+    if (messages === state.messages) return state;
+    const { status, channels, rooms, users } = state;
+    return { status, messages, channels, rooms, users };
+  }
   const status = statusReducer(state.status, record);
   const messages = messagesReducer(state.messages, record, status);
   const channels = channelsReducer(state.channels, record);

@@ -135,21 +135,24 @@ export interface ChatStatusState {
   reason: ChatReason | null;
 }
 
-/** Full pages of a room's messages, oldest first, each found by id without a walk through the room. */
-export interface ChatMessagePage {
-  readonly messages: readonly ChatMessageModel[];
-  readonly byId: ReadonlyMap<string, ChatMessageModel>;
+/**
+ * The messages behind a room's successive records, oldest first: `items[i]` is the message of sequence
+ * `base + i`. Only the record whose window ends at the log's end appends to it, in place.
+ */
+export interface ChatMessageLog {
+  readonly items: ChatMessageModel[];
+  readonly base: number;
+  /** Sequence of each id in the newest record's window; null once the log has handed it on. */
+  index: Map<string, number> | null;
 }
 
-// In pages, so a new message copies one short page, never the room's whole list nor the other rooms.
+// Each record sees the window [start, end) of a log it may share with the records before it, so a new message
+// copies nothing of the room, nor of the other rooms.
 export interface ChatRoomMessages {
   readonly rid: string;
-  /** Full pages, oldest first. */
-  readonly pages: readonly ChatMessagePage[];
-  /** A filter of each page's ids, the pages' side by side; never changed once built. */
-  readonly filters: Uint32Array;
-  /** The newest messages after the pages, oldest first; fewer than a page. */
-  readonly tail: readonly ChatMessageModel[];
+  readonly log: ChatMessageLog;
+  readonly start: number;
+  readonly end: number;
   readonly unread: number;
 }
 

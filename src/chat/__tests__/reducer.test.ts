@@ -201,6 +201,51 @@ describe('message admission', () => {
   });
 });
 
+describe('earlier states', () => {
+  const say = (mid: string) => doChatMessageAppend('r1', message(mid, user('2'))) as never;
+  const admit = (state: ChatState, ...mids: string[]) =>
+    mids.reduce((next, mid) => chatReducer(next, say(mid)), state);
+
+  it('keeps each state’s own messages when an earlier state takes other ones', () => {
+    const first = admit(run(connected, joined('r1')), 'm1');
+    const later = admit(first, 'm2');
+    const other = admit(first, 'm3');
+    const opened = chatReducer(first, nav('ChatMessages', { rid: 'r1' }) as never);
+    const fromOpened = admit(opened, 'm4');
+    const fromFirst = admit(first, 'm5', 'm2');
+
+    expect([first, later, other, opened, fromOpened, fromFirst].map((state) => ids(state, 'r1'))).toEqual([
+      ['m1'],
+      ['m2', 'm1'],
+      ['m3', 'm1'],
+      ['m1'],
+      ['m4', 'm1'],
+      ['m2', 'm5', 'm1'],
+    ]);
+    expect(['m1', 'm2', 'm3', 'm4'].map((mid) => kept(other, mid))).toEqual([true, false, true, false]);
+    const withM3 = admit(later, 'm3');
+    expect(chatReducer(withM3, say('m2'))).toBe(withM3);
+    expect([unread(later, 'r1'), unread(fromOpened, 'r1'), unread(fromFirst, 'r1')]).toEqual([2, 0, 3]);
+  });
+
+  it('still finds its messages, and refuses them doubled, after later states pushed them out', () => {
+    const mids = Array.from({ length: MAX_ROOM_MESSAGES * 3 }, (_, i) => `m${i}`);
+    const full = admit(run(connected, joined('r1')), ...mids.slice(0, MAX_ROOM_MESSAGES));
+    const later = admit(full, ...mids.slice(MAX_ROOM_MESSAGES));
+
+    expect(ids(full, 'r1')).toEqual(mids.slice(0, MAX_ROOM_MESSAGES).reverse());
+    expect(ids(later, 'r1')).toEqual(mids.slice(-MAX_ROOM_MESSAGES).reverse());
+    expect([kept(full, 'm0'), kept(later, 'm0'), kept(later, mids.at(-1) as string)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(chatReducer(full, say('m0'))).toBe(full);
+    expect(chatReducer(later, say(mids.at(-1) as string))).toBe(later);
+    expect(ids(admit(full, 'new'), 'r1')).toEqual(['new', ...mids.slice(1, MAX_ROOM_MESSAGES).reverse()]);
+  });
+});
+
 describe('history', () => {
   it('puts new history in front, newest first, without counting it', () => {
     const live = message('m3', user('2'), 'live', 30);
