@@ -78,6 +78,40 @@ describe('hostile texts', () => {
     );
   });
 
+  // Every field of every token, hashed: a faster search for the end of a link text must find the same ends.
+  const fingerprint = (tokens: Token[]) => {
+    const json = JSON.stringify(tokens);
+    let hash = 0x811c9dc5;
+    for (let at = 0; at < json.length; at += 1) hash = Math.imul(hash ^ json.charCodeAt(at), 0x01000193);
+    return { tokens: tokens.length, hash: (hash >>> 0).toString(16) };
+  };
+
+  it.each([
+    ['open brackets', '['.repeat(3000), 1, '3b85c71e'],
+    ['open brackets closed once', `${'['.repeat(2999)}]`, 1, '7f2df558'],
+    ['brackets nested deep', `${'['.repeat(1500)}${']'.repeat(1500)}`, 1, '9273dc76'],
+    ['images left open', '!['.repeat(1500), 1, '252fb726'],
+    ['labels followed by an open bracket', '[a]['.repeat(750), 1, '6dd153a6'],
+    [
+      'a link inside deep brackets',
+      `${'['.repeat(300)}[a](https://lirvo.test)${']'.repeat(300)}`,
+      5,
+      'a172665c',
+    ],
+    [
+      'links nested in each other',
+      `${'[a'.repeat(150)}${'](https://lirvo.test)'.repeat(150)}`,
+      5,
+      '76eb93b1',
+    ],
+    ['images nested in links', `${'[!['.repeat(60)}a${'](https://lirvo.test)'.repeat(120)}`, 3, '43bca5df'],
+    ['brackets around code and escapes', '[`]` \\] ['.repeat(400), 801, '6664a1e6'],
+    ['emphasis around brackets', '*[_'.repeat(1000), 2332, 'a7fcf5fd'],
+    ['marks of emphasis', '*_'.repeat(1500), 3000, '9484b4d'],
+  ])('gives %s the tokens it always had', (_, text, tokens, hash) => {
+    expect(fingerprint(inlineOf(text))).toEqual({ tokens, hash });
+  });
+
   describe.each([
     ['quotes', `${'>'.repeat(3000)} quoted`, 'quoted'],
     ['lists', `${'- '.repeat(3000)}listed`, 'listed'],
