@@ -128,6 +128,120 @@ function restAsText(state: BlockState, startLine: number, endLine: number, silen
   return true;
 }
 
+type InlineState = InstanceType<Parser['inline']['State']>;
+
+const OPEN = 0x5b;
+const CLOSE = 0x5d;
+
+// Past any level a text can reach: a run with no "]" never lowers the level to 0.
+const NEVER = 0x3fffffff;
+
+/**
+ * Per inline state and position, the run of one-character steps from there (the parser's own cache says where
+ * a step from each position lands): where the run ends, how it changes the level, and the lowest it takes the
+ * level to on a "]" (NEVER without one). `ends` is 0 where not known yet.
+ */
+interface LabelRuns {
+  ends: Int32Array;
+  moves: Int32Array;
+  lows: Int32Array;
+}
+const labelRuns = new WeakMap<InlineState, LabelRuns>();
+const visited: number[] = [];
+
+function runsOf(state: InlineState): LabelRuns {
+  let runs = labelRuns.get(state);
+  if (!runs) {
+    const size = state.src.length + 1;
+    runs = { ends: new Int32Array(size), moves: new Int32Array(size), lows: new Int32Array(size) };
+    labelRuns.set(state, runs);
+  }
+  return runs;
+}
+
+/** Where the run from `from` ends, with its move and low kept at `from`. */
+function runFrom(state: InlineState, { ends, moves, lows }: LabelRuns, from: number): number {
+  const { cache, src } = state;
+  let count = 0;
+  let at = from;
+  for (;;) {
+    if (ends[at]! > at) {
+      visited[count++] = at;
+      at = ends[at]!;
+    } else if (cache[at] === at + 1) {
+      const code = src.charCodeAt(at);
+      ends[at] = at + 1;
+      moves[at] = code === OPEN ? 1 : code === CLOSE ? -1 : 0;
+      lows[at] = code === CLOSE ? -1 : NEVER;
+      visited[count++] = at;
+      at += 1;
+    } else break;
+  }
+  // Every position on the way learns the whole rest of the run, so the next search from any of them jumps.
+  let move = 0;
+  let low = NEVER;
+  for (let step = count - 1; step >= 0; step -= 1) {
+    const position = visited[step]!;
+    low = Math.min(lows[position]!, moves[position]! + low);
+    move += moves[position]!;
+    ends[position] = at;
+    moves[position] = move;
+    lows[position] = low;
+  }
+  return at;
+}
+
+/**
+ * markdown-it's own search for the "]" that ends a link text, the same steps taken, but a run of steps the
+ * parser has cached as one character each is crossed at once when it cannot hold the end. Without that, every
+ * "[" of a long run of them walked the rest of the run again: a page of brackets cost many times its length.
+ */
+function parseLinkLabel(state: InlineState, start: number, disableNested?: boolean): number {
+  const max = state.posMax;
+  const oldPos = state.pos;
+  const { cache, src } = state;
+  let runs: LabelRuns | undefined;
+  let level = 1;
+  let pos = start + 1;
+  let found = false;
+  while (pos < max) {
+    if (cache[pos] === pos + 1) {
+      runs ??= runsOf(state);
+      const end = runFrom(state, runs, pos);
+      if (end <= max && level + runs.lows[pos]! > 0) {
+        level += runs.moves[pos]!;
+        pos = end;
+        continue;
+      }
+    }
+    const marker = src.charCodeAt(pos);
+    if (marker === CLOSE) {
+      level -= 1;
+      if (level === 0) {
+        found = true;
+        break;
+      }
+    }
+    const prevPos = pos;
+    const next = cache[pos];
+    if (next !== undefined) pos = next;
+    else {
+      state.pos = pos;
+      state.md.inline.skipToken(state);
+      pos = state.pos;
+    }
+    if (marker === OPEN) {
+      if (prevPos === pos - 1) level += 1;
+      else if (disableNested) {
+        state.pos = oldPos;
+        return -1;
+      }
+    }
+  }
+  state.pos = oldPos;
+  return found ? pos : -1;
+}
+
 let instance: Parser | undefined;
 
 // Built on first use, as the emoji tables it takes are.
@@ -135,6 +249,7 @@ function parser(): Parser {
   if (instance) return instance;
   const md = new MarkdownIt({ html: false, breaks: true, linkify: false, typographer: false });
   md.block.ruler.before('table', 'rest_as_text', restAsText);
+  md.helpers.parseLinkLabel = parseLinkLabel;
   md.use(emojiPlugin, { defs: emojiShortcodes.defs, shortcuts: shortcutsByName() });
   md.core.ruler.after('emoji', 'app_mappings', (state) => {
     for (const rule of mappingRules) rule(state);
