@@ -32,17 +32,23 @@ const paths = [
   ['sanitiser, then markdown (an article)', (text) => markdownParser.parse(sanitizeArticleHtml(text))],
 ];
 
-// Medians over rounds after one warm-up.
-function timings(run, text, rounds) {
-  run(text);
-  const ms = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = process.hrtime.bigint();
-    run(text);
-    ms.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
+const summary = (ms) => {
   ms.sort((a, b) => a - b);
   return { median: ms[Math.floor(ms.length / 2)], min: ms[0], max: ms[ms.length - 1] };
+};
+
+// Medians over rounds after one warm-up, the texts in turns within each round: timed one after the other, the
+// floor, timed first, would take the warm-up of the whole path on itself.
+function timings(run, texts, rounds) {
+  for (const text of texts) run(text);
+  const ms = texts.map(() => []);
+  for (let i = 0; i < rounds; i += 1)
+    texts.forEach((text, at) => {
+      const start = process.hrtime.bigint();
+      run(text);
+      ms[at].push(Number(process.hrtime.bigint() - start) / 1e6);
+    });
+  return ms.map(summary);
 }
 
 const rounds = Math.max(9, Number(process.argv[2]) || 9);
@@ -51,12 +57,11 @@ for (const [name, run] of paths) {
   // The row is the input that takes longest through this path; the others are noted.
   let worst;
   const noted = [];
-  const floor = timings(run, ordinary, rounds);
-  for (const [label, text] of inputs) {
-    const timed = timings(run, text, rounds);
-    noted.push(`${label} ${timed.median.toFixed(1)} ms`);
-    if (!worst || timed.median > worst.median) worst = { ...timed, label };
-  }
+  const [floor, ...timed] = timings(run, [ordinary, ...inputs.map(([, text]) => text)], rounds);
+  inputs.forEach(([label], at) => {
+    noted.push(`${label} ${timed[at].median.toFixed(1)} ms`);
+    if (!worst || timed[at].median > worst.median) worst = { ...timed[at], label };
+  });
   emit({
     row: `200 kB hostile text through ${name} (slowest input: ${worst.label}), beside ordinary text`,
     unit: 'ms',
