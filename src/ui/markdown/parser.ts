@@ -1,7 +1,10 @@
 import MarkdownIt from 'markdown-it';
 import type { MarkdownIt as Parser } from 'markdown-it';
-// The bare plugin by its own file: the package index also carries both emoji tables, which the app has already.
-import emojiPlugin from 'markdown-it-emoji/lib/bare.mjs';
+// The bare plugin's parts by their own files: the package index also carries both emoji tables, which the app
+// has already.
+import normalizeEmojiOptions from 'markdown-it-emoji/lib/normalize_opts.mjs';
+import emojiHtml from 'markdown-it-emoji/lib/render.mjs';
+import emojiRule from 'markdown-it-emoji/lib/replace.mjs';
 
 import { emojiShortcodes } from '../../core/utils';
 import type { CoreRule, CoreState, Token } from './tokens';
@@ -99,6 +102,38 @@ function shortcutsByName(): Record<string, string[]> {
   for (const [shortcut, name] of Object.entries(emojiShortcodes.shortcuts))
     (byName[name] ??= []).push(shortcut);
   return byName;
+}
+
+/**
+ * The emoji extension as its bare plugin sets it up, with one change: a text is searched with the plugin's
+ * pattern of every code only when it holds the first two characters of one. That pattern, tried at every colon
+ * of a text full of them, cost more than the rest of the parse.
+ */
+function addEmojiCodes(md: Parser): void {
+  const tables = normalizeEmojiOptions({
+    defs: emojiShortcodes.defs,
+    shortcuts: shortcutsByName(),
+    enabled: [],
+  });
+  const codes = [...Object.keys(tables.defs).map((name) => `:${name}:`), ...Object.keys(tables.shortcuts)];
+  const seconds = new Map<string, Set<string>>();
+  for (const code of codes) {
+    const first = code[0] ?? '';
+    const set = seconds.get(first) ?? new Set<string>();
+    set.add(code.slice(1, 2));
+    seconds.set(first, set);
+  }
+  const starts = [...seconds].map(([first, set]) =>
+    set.has('') ? escapeCode(first) : `${escapeCode(first)}(?:${[...set].map(escapeCode).join('|')})`,
+  );
+  const beginning = new RegExp(starts.join('|'));
+  const scan = { test: (text: string) => beginning.test(text) && tables.scanRE.test(text) };
+  md.renderer.rules.emoji = emojiHtml;
+  md.core.ruler.after(
+    'linkify',
+    'emoji',
+    emojiRule(md, tables.defs, tables.shortcuts, scan, tables.replaceRE),
+  );
 }
 
 type BlockState = InstanceType<Parser['block']['State']>;
@@ -250,7 +285,7 @@ function parser(): Parser {
   const md = new MarkdownIt({ html: false, breaks: true, linkify: false, typographer: false });
   md.block.ruler.before('table', 'rest_as_text', restAsText);
   md.helpers.parseLinkLabel = parseLinkLabel;
-  md.use(emojiPlugin, { defs: emojiShortcodes.defs, shortcuts: shortcutsByName() });
+  addEmojiCodes(md);
   md.core.ruler.after('emoji', 'app_mappings', (state) => {
     for (const rule of mappingRules) rule(state);
   });

@@ -108,6 +108,13 @@ describe('hostile texts', () => {
     ['brackets around code and escapes', '[`]` \\] ['.repeat(400), 801, '6664a1e6'],
     ['emphasis around brackets', '*[_'.repeat(1000), 2332, 'a7fcf5fd'],
     ['marks of emphasis', '*_'.repeat(1500), 3000, '9484b4d'],
+    ['colons', ':'.repeat(3000), 1, 'a8804de6'],
+    [
+      'codes and shortcuts of emoji',
+      ':smile: :-) <3 :) x:smile:y ::smile:: :D (: </3 8) '.repeat(100),
+      1600,
+      '2501c1c1',
+    ],
   ])('gives %s the tokens it always had', (_, text, tokens, hash) => {
     expect(fingerprint(inlineOf(text))).toEqual({ tokens, hash });
   });
