@@ -55,7 +55,12 @@ const lists: LongList[] = [
     seed: (state) =>
       seedNotices(
         state,
-        Array.from({ length: 45 }, (_, i) => ({ id: `n${i}`, type: 'like_user', data: '{}', timestamp: 1e9 - i })),
+        Array.from({ length: 45 }, (_, i) => ({
+          id: `n${i}`,
+          type: 'like_user',
+          data: '{}',
+          timestamp: 1e9 - i,
+        })),
         20,
       ),
     page: async (cursor) => {

@@ -82,7 +82,8 @@ function seedNotices(state, notices, perPage) {
  */
 function seededPage(seeded, mit) {
   const { notices, perPage } = seeded;
-  const start = mit === undefined || mit === '' ? 0 : notices.findIndex((n) => String(n.id) === String(mit)) + 1;
+  const start =
+    mit === undefined || mit === '' ? 0 : notices.findIndex((n) => String(n.id) === String(mit)) + 1;
   const list = start > 0 || mit === undefined || mit === '' ? notices.slice(start, start + perPage) : [];
   const last = list[list.length - 1];
   const tail = start + perPage >= notices.length;
