@@ -64,7 +64,8 @@ function settleHelper(timeoutMs) {
  * -kit, serves them and opens Chromium, then calls `body({ sandbox, round, token })` (`token(uid)` issues an access token); everything is closed
  * afterwards. `round({ uid, address, ready, step, arg })` opens `address` (`/kit/…` for the kit) signed in as
  * `uid` (with `token`, when given, as the access token), waits for the `ready` selector and a settled page, taps
- * `open` when given (a row that opens the screen), with the device at `geolocation` when given, runs `step(arg)` in the page and answers its
+ * the `through` selectors in turn (untimed, each settled) and then `open` when given (a row that opens the screen),
+ * with the device at `geolocation` when given, runs `step(arg)` in the page and answers its
  * result with `taskMs`, the main-thread time the step took. A page error fails the round.
  */
 async function withAppBrowser(name, { seed = () => undefined }, body) {
@@ -98,7 +99,7 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
       refresh_token: `seeded-${uid}`,
       created_at: Date.now(),
     });
-    const round = async ({ uid, address, ready, open, step, arg, token: given, geolocation }) => {
+    const round = async ({ uid, address, ready, through, open, step, arg, token: given, geolocation }) => {
       const context = await browser.newContext({
         viewport: { width: 412, height: 892 },
         locale: 'en-US',
@@ -137,6 +138,23 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
             .waitFor({ state: 'detached', timeout: TIMEOUT_MS });
           await page.evaluate(() => window.__benchSettled());
         }
+        // Screens on the way that no address opens: each tapped, then settled, before the timing starts.
+        for (const selector of through ?? []) {
+          const target = page.locator(selector).filter({ visible: true }).first();
+          try {
+            await target.click({ timeout: TIMEOUT_MS });
+          } catch (error) {
+            const shot = path.join(root, 'e2e', 'out', `${name}-unpassed.png`);
+            await page.screenshot({ path: shot }).catch(() => undefined);
+            throw new Error(`${address}: ${selector} not tapped (see ${shot}): ${error.message}`);
+          }
+          await page.evaluate(() => window.__benchSettled());
+        }
+        // The last screen on the way shows what opens the timed one before the timing starts.
+        if (through?.length && open) {
+          await page.locator(open).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT_MS });
+          await page.evaluate(() => window.__benchSettled());
+        }
         const busy = async () =>
           (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
         const before = await busy();
@@ -168,7 +186,8 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
 /**
  * The kit's floor page (e2e/kit/BenchPagesPage) over the same pages of the sandbox as the screen: `path` and its
  * query are the first page's address; `items` and `next` name the answer's keys; `tile` and `threshold` give its
- * tiles the screen's height and its end distance, so it fills its window with as many pages as the screen.
+ * tiles the screen's height and its end distance, so it fills its window with as many pages as the screen;
+ * `tail` names the answer's last-page flag of a list whose cursor is an opaque text.
  */
 function floorAddress({ api, token, path: page, items = 'items', next = 'next', columns = 1, ...rest }) {
   const query = new URLSearchParams({ url: `${api}${page}`, token, items, next, columns: String(columns) });
@@ -176,6 +195,7 @@ function floorAddress({ api, token, path: page, items = 'items', next = 'next', 
   if (rest.body) query.set('body', JSON.stringify(rest.body));
   if (rest.cursor) query.set('cursor', rest.cursor);
   if (rest.cursorItem) query.set('cursorItem', rest.cursorItem);
+  if (rest.tail) query.set('tail', rest.tail);
   if (rest.tile) query.set('tile', String(rest.tile));
   if (rest.threshold !== undefined) query.set('threshold', String(rest.threshold));
   return `/kit/bench-pages?${query}`;
@@ -212,7 +232,7 @@ async function scrollToEnd(arg) {
 
 /**
  * Rounds in turns (floor, screen, floor, screen…), `warm` of them not counted: the app's screen at `app.address`
- * ready once `app.ready` is shown (then `app.open` tapped, when given), scrolled on `app.list` until `app.last`; the kit's floor over the sandbox
+ * ready once `app.ready` is shown (then `app.through` and `app.open` tapped, when given), scrolled on `app.list` until `app.last`; the kit's floor over the sandbox
  * pages `floor` (see floorAddress) scrolled until its `count`th tile. Answers both lists of rounds.
  */
 async function scrollRounds({ sandbox, round, token }, { uid, app, floor, rounds, warm }) {
@@ -221,6 +241,7 @@ async function scrollRounds({ sandbox, round, token }, { uid, app, floor, rounds
       uid,
       address: app.address,
       ready: app.ready,
+      through: app.through,
       open: app.open,
       geolocation: app.geolocation,
       step: scrollToEnd,

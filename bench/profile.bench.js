@@ -1,53 +1,73 @@
-// Drawing a profile: the whole profile body of a member whose activity card holds 100 feed items, next to the
-// kit's PagedList drawing 100 plain list rows on the same page (the floor), in headless Chromium
-// (e2e/kit/BenchProfilePage). The kit page is exported (production) in this run and served on a port of its own.
-// Each round opens the page afresh, mounts one of the two and waits until its last part is drawn and laid out,
-// counting the renderer's main-thread time (every task: script, style, layout, paint) meanwhile.
+// A member's profile in the app in the browser, over the sandbox: anna opens her notices (the app's start-up,
+// store, middleware, selectors and the real screens) and, once they have settled, taps ben's avatar on a notice:
+// his whole profile loads from the sandbox, and as it is scrolled to its end, once a frame, its activity card
+// loads his feed 10 items at a time until the 100th (friend, photo and forum cards in turn) is drawn and laid out
+// and a settled frame is painted. The floor is the kit's PagedList posting the same feed requests to the same
+// sandbox and drawing each item as a plain row (e2e/kit/BenchPagesPage), same scrolling; its first page is drawn
+// before its round is timed. Each round opens a fresh context and counts the renderer's main-thread time (every
+// task: script, style, layout, paint) from the tap to the settled frame.
 
 const { emitRow, median, runMain } = require('./measure');
-const { withKitBrowser } = require('./browser');
+const { scrollRounds, withAppBrowser } = require('./app');
+const { messengerSettingsData } = require('../sandbox/routes/messenger-settings');
+const { seedProfileFeed } = require('../sandbox/routes/profile');
 
-const ROUNDS = 11;
+const ROUNDS = 7;
 const WARM = 1;
-
-// Runs in the page: mounts one of the two and waits, a frame at a time, until its last part is laid out.
-async function drawn(kind) {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const last = kind === 'profile' ? '[data-testid="profile.feeds"]' : '[data-testid="bench.row.99"]';
-  const start = performance.now();
-  window.benchProfile.mount(kind);
-  for (;;) {
-    await frame();
-    const node = document.querySelector(last);
-    if (node && node.getBoundingClientRect().height > 0) break;
-    if (performance.now() - start > 60000) throw new Error(`the ${kind} was not drawn in a minute`);
-  }
-  await frame();
-  return { ms: performance.now() - start };
-}
+const MEMBER = 1001;
+const COUNT = 100;
+const PER_PAGE = 10;
+const NOTICE = 'bench-profile';
 
 async function main() {
-  await withKitBrowser('kit-bench-profile', async ({ round: open }) => {
-    const round = (kind) => open('bench-profile', drawn, kind);
-    const runs = { list: [], profile: [] };
-    for (let i = 0; i < WARM + ROUNDS; i += 1) {
-      const list = await round('list');
-      const profile = await round('profile');
-      if (i < WARM) continue;
-      runs.list.push(list);
-      runs.profile.push(profile);
-    }
+  const seed = (sandbox) => {
+    seedProfileFeed(sandbox.state, 'ben', COUNT, PER_PAGE);
+    messengerSettingsData(sandbox.state).leadingNotices.push({
+      id: NOTICE,
+      type: 'guestbook_user',
+      data: JSON.stringify({ from_nickname: 'ben', to_nickname: 'anna', notice_url: '', type: '' }),
+      timestamp: Math.floor(Date.now() / 1000),
+      actor: { uid: 1002, name: 'ben', avatar: '' },
+    });
+  };
+  await withAppBrowser('bench-profile', { seed }, async (browser) => {
+    const avatar = `[data-testid="inboxNotifications.item.${NOTICE}.avatar"]`;
+    const runs = await scrollRounds(browser, {
+      uid: MEMBER,
+      rounds: ROUNDS,
+      warm: WARM,
+      app: {
+        address: '/notifications',
+        ready: avatar,
+        open: avatar,
+        list: 'profile.scroll',
+        last: `feedCard.${200000 + COUNT - 1}`,
+      },
+      floor: {
+        path: '/feed/profile',
+        method: 'post',
+        body: { nickname: 'ben' },
+        items: 'list',
+        cursor: 'exid',
+        next: 'exid',
+        tail: 'is_tail',
+        count: COUNT,
+      },
+    });
     const ns = (list) => list.map((run) => run.taskMs * 1e6);
     emitRow({
-      row: 'profile: the whole body with 100 feed items in its activity card, drawn with layout (main-thread time)',
+      row: `profile (tapped in /notifications, over the sandbox): the whole body, scrolled to the end of its activity card, ${COUNT} feed items in pages of ${PER_PAGE} (main-thread time)`,
       unit: 'ms',
-      values: ns(runs.profile),
-      floor: "the kit's PagedList drawing 100 plain rows on the same page",
-      floors: ns(runs.list),
+      values: ns(runs.app),
+      floor: `the kit's PagedList over the same ${COUNT / PER_PAGE} sandbox feed pages, ${COUNT} plain rows, same scrolling`,
+      floors: ns(runs.floor),
       goal: 3,
     });
-    for (const kind of ['profile', 'list']) {
-      console.log(`${kind}: ${median(runs[kind].map((r) => r.ms)).toFixed(0)} ms to drawn (median)`);
+    for (const kind of ['app', 'floor']) {
+      const of = (pick) => median(runs[kind].map(pick)).toFixed(0);
+      console.log(
+        `${kind}: ${of((r) => r.ms)} ms to the last feed item settled, ${of((r) => r.frames)} frames (medians)`,
+      );
     }
   });
 }

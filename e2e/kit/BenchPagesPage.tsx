@@ -4,7 +4,9 @@
 // the address of the first page (`url`), the member's `token`, the keys of the answer's data holding the items and
 // the next cursor (`items`, `next`) and the `columns`; the bench scrolls `bench.list` as it scrolls the screen.
 // With `method=post` the fields of `body` (JSON) are posted as a form; with `cursorItem` the next page is asked
-// for by that field of the page's last item (in the field `cursor`), and a page shorter than `limit` is the last.
+// for by that field of the page's last item (in the field `cursor`), and a page shorter than `limit` is the last;
+// with an empty `next` the next page is this one's number plus one, until a page comes back empty; with `tail`
+// (the key of the answer's last-page flag) the cursor is `next` as it came, until the flag is set.
 // `tile` (a height) and `threshold` (the end distance) let the floor fill its window with as many pages as the
 // screen fills its own before the bench scrolls.
 import { useMemo, useState } from 'react';
@@ -19,7 +21,8 @@ export interface BenchPagesSource {
   /** The first page's address; the next ones set `page` to the cursor the answer gave. */
   url: string;
   token: string;
-  /** Keys of the answer's `data` holding the items (empty: `data` is the list) and the next page's cursor. */
+  /** Keys of the answer's `data` holding the items (empty: `data` is the list; dotted: a path into it) and the
+   * next page's cursor. */
   items: string;
   next: string;
   columns: number;
@@ -27,6 +30,7 @@ export interface BenchPagesSource {
   body: Record<string, string | string[]>;
   cursor: string;
   cursorItem: string;
+  tail: string;
   tile?: number;
   threshold?: number;
 }
@@ -50,6 +54,7 @@ function sourceOfQuery(): BenchPagesSource | null {
     body: JSON.parse(query.get('body') ?? '{}') as Record<string, string | string[]>,
     cursor: query.get('cursor') ?? 'page',
     cursorItem: query.get('cursorItem') ?? '',
+    tail: query.get('tail') ?? '',
     tile: Number(query.get('tile')) || undefined,
     threshold: query.has('threshold') ? Number(query.get('threshold')) : undefined,
   };
@@ -72,11 +77,19 @@ function loader(source: BenchPagesSource) {
     const answer = await fetch(url, { method: source.method.toUpperCase(), headers, body });
     const data = ((await answer.json()) as { data: Record<string, unknown> }).data;
     // An empty `items` key: the answer's data is the list itself.
-    const found = (source.items === '' ? data : data[source.items]) as Record<string, unknown>[];
+    // A dotted key reaches into the data (`list.images`).
+    const found = (
+      source.items === ''
+        ? data
+        : source.items.split('.').reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], data)
+    ) as Record<string, unknown>[];
     const items = found.map(() => {
       serial += 1;
       return { key: String(serial - 1), text: `Item ${serial}` };
     });
+    if (source.tail) return [data[source.tail] ? '' : String(data[source.next] ?? ''), items];
+    if (source.next === '' && !source.cursorItem)
+      return [items.length ? String((Number(cursor) || 1) + 1) : '', items];
     if (!source.cursorItem) return [String(Number(data[source.next]) || ''), items];
     const last = found[found.length - 1];
     const full = found.length >= (Number(source.body.limit) || 1);

@@ -2,19 +2,13 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { BenchFeedCardsPage } from './BenchFeedCardsPage';
-import { BenchBookmarksPage } from './BenchBookmarksPage';
 import { BenchChatPage } from './BenchChatPage';
-import { BenchForumChannelPage } from './BenchForumChannelPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
 import { BenchListPage } from './BenchListPage';
 import { BenchPagesPage } from './BenchPagesPage';
-import { BenchPersonalsPage } from './BenchPersonalsPage';
 import { BenchMessengerPage } from './BenchMessengerPage';
-import { BenchNotificationsPage } from './BenchNotificationsPage';
-import { BenchProfilePage } from './BenchProfilePage';
 import { BenchVisitorsPage } from './BenchVisitorsPage';
-import { BenchWinnersPage } from './BenchWinnersPage';
 import { ChatClientPage } from './ChatClientPage';
 import { ConnectionPage } from './ConnectionPage';
 import { EasterEggCardPage } from './EasterEggCardPage';
@@ -28,8 +22,8 @@ import { SpeedDatingPage } from './SpeedDatingPage';
 import { ThreadsPage } from './ThreadsPage';
 
 // Served under /kit on the app's own origin: /kit/seed prepares a signed-in device for the browser flows,
-// /kit/bench-list, /kit/bench-grid, /kit/bench-messenger, /kit/bench-gallery and /kit/bench-winners are the pages
-// of the long-list, member-grid, messenger, photo-grid and winner-grid benches,
+// /kit/bench-list, /kit/bench-grid, /kit/bench-messenger and /kit/bench-gallery are the pages of the long-list,
+// member-grid, messenger and photo-grid benches,
 // /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
 // /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card,
@@ -46,15 +40,9 @@ const pages: [string, ComponentType][] = [
   ['/bench-messenger', BenchMessengerPage],
   ['/bench-chat', BenchChatPage],
   ['/bench-gallery', BenchGalleryPage],
-  ['/bench-winners', BenchWinnersPage],
   ['/bench-feed-cards', BenchFeedCardsPage],
-  ['/bench-bookmarks', BenchBookmarksPage],
-  ['/bench-forum', BenchForumChannelPage],
-  ['/bench-profile', BenchProfilePage],
   ['/bench-visitors', BenchVisitorsPage],
   ['/bench-pages', BenchPagesPage],
-  ['/bench-personals', BenchPersonalsPage],
-  ['/bench-notifications', BenchNotificationsPage],
   ['/inbox-queue', InboxQueuePage],
   ['/chat-client', ChatClientPage],
   ['/profile', ProfilePage],

@@ -35,10 +35,13 @@ export interface CompetitionData {
   /** The next competition's request and the suggestions fail. */
   failSuggest: boolean;
   suggestions: string[];
+  /** Past competitions given photos of their own by `seedCompetitionImages`, by competition id. */
+  pastImages: Map<number, { count: number; perPage: number }>;
 }
 
 declare const registerCompetition: RouteModule & {
   competitionRequests(state: SandboxState): readonly CompetitionRequest[];
   competitionData(state: SandboxState): CompetitionData;
+  seedCompetitionImages(state: SandboxState, compId: number, count: number, perPage: number): void;
 };
 export = registerCompetition;

@@ -57,10 +57,20 @@ function competitionData(state) {
       },
       failSuggest: false,
       suggestions: [],
+      pastImages: new Map(),
     };
     datas.set(state, data);
   }
   return data;
+}
+
+/**
+ * Gives a past competition `count` photos of its own (for every category), served `perPage` at a time: a bench's
+ * long winner list. The photos come without a picture, so only the grid is drawn.
+ * @param {SandboxState} state @param {number} compId @param {number} count @param {number} perPage
+ */
+function seedCompetitionImages(state, compId, count, perPage) {
+  competitionData(state).pastImages.set(compId, { count, perPage });
 }
 
 /** @param {SandboxState} state */
@@ -257,6 +267,23 @@ function registerCompetitionMore({ http }) {
       const compId = Number(req.query.compId);
       const category = String(req.query.category ?? 'all');
       const competition = PAST.find((c) => c.compId === compId) ?? { compId, motto: '', description: '' };
+      const seeded = competitionData(req.state).pastImages.get(compId);
+      if (seeded) {
+        const start = (page - 1) * seeded.perPage;
+        const end = Math.min(seeded.count, start + seeded.perPage);
+        const images = [];
+        for (let i = start; i < end; i += 1)
+          images.push(
+            winnerOf(req, compId, compId * 100000 + i, {
+              overview: '',
+              preview: '',
+              rate: 2 + (i % 9),
+              position: i < 3 ? i + 1 : 0,
+              isDelete: i % 97 === 1,
+            }),
+          );
+        return ok({ list: { competition, images }, nextPage: end < seeded.count ? page + 1 : 0 });
+      }
       return ok({
         list: { competition, images: page === 1 ? competitionImages(req, compId, category) : [] },
         nextPage: page === 1 ? 2 : 0,
@@ -296,4 +323,8 @@ function registerCompetitionMore({ http }) {
   );
 }
 
-module.exports = Object.assign(registerCompetition, { competitionRequests, competitionData });
+module.exports = Object.assign(registerCompetition, {
+  competitionRequests,
+  competitionData,
+  seedCompetitionImages,
+});

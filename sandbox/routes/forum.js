@@ -60,10 +60,19 @@ const logs = new WeakMap();
 function forumData(state) {
   let data = datas.get(state);
   if (!data) {
-    data = { following: new Set(), failFollow: false, refuseTree: undefined };
+    data = { following: new Set(), failFollow: false, refuseTree: undefined, channels: new Map() };
     datas.set(state, data);
   }
   return data;
+}
+
+/**
+ * Gives a channel these topics (in place of its fixture ones), served `perPage` at a time: a bench's long channel.
+ * @param {SandboxState} state @param {number} channel @param {Record<string, unknown>[]} topics
+ * @param {number} [perPage]
+ */
+function seedChannelTopics(state, channel, topics, perPage = PAGE) {
+  forumData(state).channels.set(channel, { topics, perPage });
 }
 
 /** @param {SandboxState} state */
@@ -106,9 +115,16 @@ function registerForum({ http }) {
     member((req, m) => {
       const channel = Number(req.body.channel_id);
       const page = Math.max(1, Number(req.body.page) || 1);
-      const topics = channel === 12 ? TOPICS : [];
-      const following = forumData(req.state).following.has(`${m.uid}:${channel}`);
-      return ok({ list: topics.slice((page - 1) * PAGE, page * PAGE), follow_status: following ? 1 : 0 });
+      const data = forumData(req.state);
+      const { topics, perPage } = data.channels.get(channel) ?? {
+        topics: channel === 12 ? TOPICS : [],
+        perPage: PAGE,
+      };
+      const following = data.following.has(`${m.uid}:${channel}`);
+      return ok({
+        list: topics.slice((page - 1) * perPage, page * perPage),
+        follow_status: following ? 1 : 0,
+      });
     }),
   );
   http.post(
@@ -124,4 +140,4 @@ function registerForum({ http }) {
   );
 }
 
-module.exports = Object.assign(registerForum, { forumRequests, forumData });
+module.exports = Object.assign(registerForum, { forumRequests, forumData, seedChannelTopics });

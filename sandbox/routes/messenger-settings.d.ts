@@ -20,11 +20,14 @@ export interface MessengerSettingsData {
   noticesRead: number;
   /** Notices put before the fixtures' first page (a bench's way to a screen a notice opens). */
   leadingNotices: Record<string, unknown>[];
+  /** Notices `seedNotices` serves in place of the fixture pages, and how many a page. */
+  seededNotices: { notices: Record<string, unknown>[]; perPage: number } | undefined;
 }
 
 declare const registerMessengerSettings: RouteModule & {
   messengerSettingsRequests(state: SandboxState): readonly MessengerSettingsRequest[];
   messengerSettingsData(state: SandboxState): MessengerSettingsData;
+  seedNotices(state: SandboxState, notices: Record<string, unknown>[], perPage: number): void;
 };
 
 export = registerMessengerSettings;

@@ -60,10 +60,34 @@ function messengerSettingsData(state) {
       failChatSettings: false,
       noticesRead: 0,
       leadingNotices: [],
+      seededNotices: undefined,
     };
     datas.set(state, data);
   }
   return data;
+}
+
+/**
+ * Serves these notices (newest first) in place of the two fixture pages, `perPage` at a time, each page after the
+ * first asked for by the id of the page before's last notice: a bench's long notice list.
+ * @param {SandboxState} state @param {Record<string, unknown>[]} notices @param {number} perPage
+ */
+function seedNotices(state, notices, perPage) {
+  messengerSettingsData(state).seededNotices = { notices, perPage };
+}
+
+/**
+ * A page of the seeded notices after the notice `mit` (from the start without one).
+ * @param {{ notices: Record<string, unknown>[], perPage: number }} seeded @param {unknown} mit
+ */
+function seededPage(seeded, mit) {
+  const { notices, perPage } = seeded;
+  const start =
+    mit === undefined || mit === '' ? 0 : notices.findIndex((n) => String(n.id) === String(mit)) + 1;
+  const list = start > 0 || mit === undefined || mit === '' ? notices.slice(start, start + perPage) : [];
+  const last = list[list.length - 1];
+  const tail = start + perPage >= notices.length;
+  return { list, is_tail: tail, mit: tail ? null : last?.id, exid: tail ? null : last?.timestamp };
 }
 
 /** @param {SandboxState} state */
@@ -247,6 +271,11 @@ function registerMessengerSettings({ http }) {
       const read = data.noticesRead || now - 4 * HOUR;
       const later = req.body.mit !== undefined && req.body.mit !== '';
       if (!later) data.noticesRead = now;
+      if (data.seededNotices) {
+        const page = seededPage(data.seededNotices, req.body.mit);
+        const list = later ? page.list : [...data.leadingNotices, ...page.list];
+        return ok({ read_time: read, ...page, list });
+      }
       return ok(
         later
           ? { read_time: read, list: second, is_tail: true, mit: null, exid: null }
@@ -265,4 +294,5 @@ function registerMessengerSettings({ http }) {
 module.exports = Object.assign(registerMessengerSettings, {
   messengerSettingsRequests,
   messengerSettingsData,
+  seedNotices,
 });

@@ -75,6 +75,8 @@ declare const registerProfile: RouteModule & {
   /** How many Smiles the member may still send today (5 at first). */
   setSmilesLeft(state: SandboxState, uid: number, count: number): void;
   smilesLeft(state: SandboxState, uid: number): number;
+  /** Gives a member with a feed `count` items of it in pages of `perPage`: a long activity card. */
+  seedProfileFeed(state: SandboxState, nickname: string, count: number, perPage: number): void;
   /** The token offer of a refused Smile: its price and how many Smiles it brings. */
   BONUS: Readonly<{ point: number; likes: number }>;
 };

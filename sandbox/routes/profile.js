@@ -296,7 +296,8 @@ const GIFT_PAGE = 6;
 
 /**
  * @typedef {{ relations: Map<string, Relation>, smilesLeft: Map<number, number>, smiled: Set<string>,
- *   likes: Set<string>, blocked: Set<string>, seen: import('./profile').ProfileRequest[] }} ProfileData
+ *   likes: Set<string>, blocked: Set<string>, seen: import('./profile').ProfileRequest[],
+ *   feeds: Map<string, { count: number, perPage: number }> }} ProfileData
  */
 
 /** @type {WeakMap<SandboxState, ProfileData>} */
@@ -313,10 +314,34 @@ function profileData(state) {
       likes: new Set(),
       blocked: new Set(),
       seen: [],
+      feeds: new Map(),
     };
     data.set(state, found);
   }
   return found;
+}
+
+/**
+ * Gives a member with a feed `count` items of it (ben's kinds in turn, newest first) in pages of `perPage`, in
+ * place of the fixture pages: a bench's long activity card.
+ * @param {SandboxState} state @param {string} nickname @param {number} count @param {number} perPage
+ */
+function seedProfileFeed(state, nickname, count, perPage) {
+  profileData(state).feeds.set(nickname.toLowerCase(), { count, perPage });
+}
+
+/** @param {{ count: number, perPage: number }} seeded @param {string} photo */
+function seededFeedPages({ count, perPage }, photo) {
+  const kinds = benFeed(photo).flat();
+  const items = Array.from({ length: count }, (_, i) => ({
+    ...kinds[i % kinds.length],
+    id: 200000 + i,
+    rid: 200000 + i,
+    time: FEED_NOW - (i + 1) * 600,
+  }));
+  return Array.from({ length: Math.ceil(count / perPage) }, (_, p) =>
+    items.slice(p * perPage, (p + 1) * perPage),
+  );
 }
 
 /** The profile requests, oldest first, with their form fields. @param {SandboxState} state */
@@ -661,7 +686,9 @@ function registerProfile({ http }) {
     authorised((req, member) => {
       note(req, member.uid);
       const fixture = profiles.find((p) => p.nickname === String(req.body.nickname ?? '').toLowerCase());
-      const pages = fixture?.feed ? benFeed(photoUrl(req, 'gallery-1002-1')) : [];
+      const seeded = fixture?.feed ? profileData(req.state).feeds.get(fixture.nickname) : undefined;
+      const photo = photoUrl(req, 'gallery-1002-1');
+      const pages = seeded ? seededFeedPages(seeded, photo) : fixture?.feed ? benFeed(photo) : [];
       // exid names the page sent last; the first request sends it empty.
       const index = req.body.exid ? Number(req.body.exid) + 1 : 0;
       const list = pages[index] ?? [];
@@ -761,5 +788,6 @@ module.exports = Object.assign(registerProfile, {
   setRelation,
   setSmilesLeft,
   smilesLeft,
+  seedProfileFeed,
   BONUS,
 });

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { doNavCommentList, doNavLikedUserList, doNavRelationshipOverview } from '../../core/navigation';
 import { setLocale } from '../../i18n';
-import { PagedList } from '../../ui';
+import { getWindowHeight, navBarHeight, PagedList } from '../../ui';
 import { draw } from '../../ui/__tests__/kit';
 import { DO_NOTIFICATIONS_FETCH } from '../actionTypes';
 import { noticeTap } from '../notificationActionMap';
@@ -272,5 +273,14 @@ describe('the notice list', () => {
   it('shows the empty state for an empty first page', async () => {
     await open([page(0, [])]);
     expect(screen.getByTestId('inboxNotifications.empty')).toBeTruthy();
+  });
+
+  it('stays within the window below the header, so the list pages as it scrolls', async () => {
+    // On the web the stack's card grows with its content: unbounded, the list would ask for every page at once.
+    await open([page(0, [liked(1, 200)])]);
+    const bounds: unknown[] = [];
+    for (let node = screen.getByTestId('inboxNotifications.list').parent; node; node = node.parent)
+      bounds.push(StyleSheet.flatten(node.props.style)?.maxHeight);
+    expect(bounds).toContain(getWindowHeight() - navBarHeight(0));
   });
 });

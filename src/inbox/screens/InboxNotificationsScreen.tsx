@@ -5,7 +5,7 @@ import { isAuthed } from '../../core/auth';
 import { doModifyCounter } from '../../core/counts';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, EmptyState, Page, PagedList } from '../../ui';
+import { BasicController, EmptyState, getWindowHeight, navBarHeight, Page, PagedList } from '../../ui';
 import type { PageLoadResult } from '../../ui';
 import { doFetchNotifications } from '../filterActions';
 import type { Notice, NotificationCursor, NotificationPage } from '../notificationService';
@@ -56,7 +56,9 @@ export class InboxNotificationsScreenBase extends BasicController<InboxNotificat
 
   render() {
     return (
-      <Page blank testID="inboxNotifications">
+      // Bounded by the window below the header: the stack's card lets a page grow with its content on the web,
+      // and the list would ask for every page at once.
+      <Page blank testID="inboxNotifications" style={{ maxHeight: getWindowHeight() - navBarHeight(0) }}>
         <PagedList<Notice, NotificationCursor>
           load={this.load}
           refreshable
