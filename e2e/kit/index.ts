@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-import { BenchFeedCardsPage } from './BenchFeedCardsPage';
 import { BenchChatPage } from './BenchChatPage';
 import { BenchGalleryPage } from './BenchGalleryPage';
 import { BenchGridPage } from './BenchGridPage';
@@ -27,7 +26,7 @@ import { ThreadsPage } from './ThreadsPage';
 // /kit/inbox-queue the messenger's offline delivery, /kit/chat-client the chat's socket client,
 // /kit/profile the top of a profile for the profile flow, /kit/feed the feed's pages through the store,
 // /kit/speed-dating the card stack and its filter, /kit/easter-card the profile's egg card,
-// /kit/feed-cards every feed record of the sandbox drawn as its card, /kit/bench-feed-cards the feed-card bench.
+// /kit/feed-cards every feed record of the sandbox drawn as its card.
 // /kit/threads the own status update's comment list,
 // /kit/bench-pages the floor of the benches that draw the app's own screens over the sandbox.
 const page = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
@@ -40,7 +39,6 @@ const pages: [string, ComponentType][] = [
   ['/bench-messenger', BenchMessengerPage],
   ['/bench-chat', BenchChatPage],
   ['/bench-gallery', BenchGalleryPage],
-  ['/bench-feed-cards', BenchFeedCardsPage],
   ['/bench-visitors', BenchVisitorsPage],
   ['/bench-pages', BenchPagesPage],
   ['/inbox-queue', InboxQueuePage],

@@ -11,6 +11,7 @@ import type { AppDispatch } from '../../core/actions';
 import { i18n } from '../../i18n';
 import { Icon, Spinner, VQBadgeText } from '../base';
 import { ACL } from '../image';
+import { ListCell } from '../list';
 import { Text } from '../text';
 import { Styles } from '../theme';
 
@@ -136,6 +137,9 @@ function AvatarListBase<T extends AvatarListItem>(props: AvatarListProps<T>) {
   return (
     <FlatList
       horizontal
+      // On the web its cells are measured together, as the kit's long lists measure theirs: a strip in a feed
+      // card otherwise measures each of its photos on a task of its own.
+      CellRendererComponent={ListCell}
       data={data ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
