@@ -12,9 +12,24 @@ config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/__t
 const aliases = {
   'htmlparser2/Tokenizer': path.join(__dirname, 'node_modules/htmlparser2/dist/commonjs/Tokenizer.js'),
 };
+// The phone bundle cannot leave out what it never runs, so it takes it from smaller files:
+const phoneOnly = {
+  // the React Native SDK records replays and shows feedback natively; @sentry/browser's DOM versions stay on the web.
+  '@sentry-internal/replay': path.join(__dirname, 'metro/sentryBrowserOnly.js'),
+  '@sentry-internal/replay-canvas': path.join(__dirname, 'metro/sentryBrowserOnly.js'),
+  '@sentry-internal/feedback': path.join(__dirname, 'metro/sentryBrowserOnly.js'),
+};
+// Some of Sentry's ESM files reach @sentry/core through its `require` condition, which would put its CommonJS build
+// beside the ESM one: on the phone every import of a Sentry package takes the ESM build.
+const oneBuild = /^@sentry(-internal)?\//;
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const alias = aliases[moduleName];
+  const alias = aliases[moduleName] ?? (isPhone(platform) ? phoneOnly[moduleName] : undefined);
   if (alias) return { type: 'sourceFile', filePath: alias };
+  if (isPhone(platform) && oneBuild.test(moduleName)) {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
@@ -23,8 +38,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
-  const phone = options.platform === 'android' || options.platform === 'ios';
-  return { ...base, transform: { ...base.transform, inlineRequires: phone } };
+  return { ...base, transform: { ...base.transform, inlineRequires: isPhone(options.platform) } };
 };
 
 module.exports = config;

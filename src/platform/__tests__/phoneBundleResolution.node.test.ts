@@ -1,0 +1,149 @@
+// The phone bundle takes some libraries from smaller files than the web does (metro.config.js): ask Metro's own
+// resolver, with the app's config, which file each platform gets, and check that the smaller files still answer
+// everything their importers ask of them.
+import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import { resolve } from 'metro-resolver';
+import type { ResolutionContext } from 'metro-resolver';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../../metro.config.js') as {
+  resolver: {
+    resolveRequest: ResolutionContext['resolveRequest'];
+    sourceExts: string[];
+    assetExts: string[];
+  };
+};
+
+const root = join(__dirname, '..', '..', '..');
+const modules = join(root, 'node_modules');
+
+function lookup(path: string) {
+  try {
+    const stat = statSync(path);
+    return {
+      exists: true as const,
+      type: stat.isDirectory() ? ('d' as const) : ('f' as const),
+      realPath: realpathSync(path),
+    };
+  } catch {
+    return { exists: false as const };
+  }
+}
+
+const readPackage = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+
+function packageOf(file: string) {
+  for (let dir = file; dir !== dirname(dir); dir = dirname(dir)) {
+    const manifest = join(dir, 'package.json');
+    if (existsSync(manifest) && typeof readPackage(manifest).name === 'string') {
+      return { rootPath: dir, packageJson: readPackage(manifest), packageRelativePath: relative(dir, file) };
+    }
+  }
+  return null;
+}
+
+/** The file Metro bundles for `specifier` written in `origin`, as an import or as a require. */
+function bundled(specifier: string, origin: string, platform: string, isESMImport: boolean): string {
+  const context = {
+    allowHaste: false,
+    assetExts: new Set(config.resolver.assetExts),
+    customResolverOptions: {},
+    disableHierarchicalLookup: false,
+    doesFileExist: (path: string) => lookup(path).exists && statSync(path).isFile(),
+    fileSystemLookup: lookup,
+    extraNodeModules: null,
+    dev: false,
+    getPackage: readPackage,
+    getPackageForModule: packageOf,
+    isESMImport,
+    mainFields: platform === 'web' ? ['browser', 'module', 'main'] : ['react-native', 'browser', 'main'],
+    nodeModulesPaths: [],
+    originModulePath: origin,
+    preferNativePlatform: platform !== 'web',
+    redirectModulePath: (path: string) => path,
+    resolveAsset: () => null,
+    resolveHasteModule: () => undefined,
+    resolveHastePackage: () => undefined,
+    resolveRequest: config.resolver.resolveRequest,
+    sourceExts: config.resolver.sourceExts,
+    unstable_conditionNames: [],
+    unstable_conditionsByPlatform: { android: ['react-native'], ios: ['react-native'], web: ['browser'] },
+    unstable_enablePackageExports: true,
+    unstable_logWarning: () => undefined,
+  } as unknown as ResolutionContext;
+  const result = resolve(context, specifier, platform);
+  if (result.type !== 'sourceFile') throw new Error(`${specifier} resolved to ${result.type}`);
+  return relative(root, result.filePath);
+}
+
+const browserSdk = join(modules, '@sentry/browser/build/npm/esm/prod');
+const fromBrowser = join(browserSdk, 'index.js');
+const stubs = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'];
+
+describe('the Sentry files each bundle takes', () => {
+  const phoneCases = ['android', 'ios'].flatMap((platform) =>
+    [true, false].map((isESMImport) => ({
+      platform,
+      isESMImport,
+      as: isESMImport ? 'an import' : 'a require',
+    })),
+  );
+
+  it.each(phoneCases)(
+    '$platform takes the one ESM build of @sentry/core for $as',
+    ({ platform, isESMImport }) => {
+      const origin = join(modules, '@sentry-internal/feedback/build/npm/esm/index.js');
+      expect(bundled('@sentry/core', origin, platform, isESMImport)).toBe(
+        'node_modules/@sentry/core/build/esm/index.js',
+      );
+    },
+  );
+
+  it.each(['android', 'ios'])(
+    '%s takes the names of the browser-only replay and feedback parts',
+    (platform) => {
+      for (const name of stubs)
+        expect(bundled(name, fromBrowser, platform, true)).toBe('metro/sentryBrowserOnly.js');
+    },
+  );
+
+  it('the web keeps the real replay and feedback parts', () => {
+    for (const name of stubs)
+      expect(bundled(name, fromBrowser, 'web', true)).toMatch(/^node_modules\/@sentry-internal\//);
+  });
+});
+
+describe('the phone stand-in of the browser-only Sentry parts', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const standIn = require('../../../metro/sentryBrowserOnly.js') as Record<
+    string,
+    (...args: unknown[]) => unknown
+  >;
+
+  it('answers every name the browser SDK takes from those parts', () => {
+    const imported = new Set<string>();
+    const sources = readdirSync(browserSdk, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      file.endsWith('.js'),
+    );
+    for (const file of sources) {
+      const text = readFileSync(join(browserSdk, file), 'utf8');
+      for (const [, names] of text.matchAll(
+        /(?:import|export) \{([^}]*)\} from '@sentry-internal\/(?:replay|replay-canvas|feedback)'/g,
+      )) {
+        for (const name of names!.split(',')) imported.add(name.trim().split(/\s+as\s+/)[0]!);
+      }
+    }
+    imported.delete('');
+    expect(imported.size).toBeGreaterThan(0);
+    expect([...imported].filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
+  });
+
+  it('lets the browser SDK build its feedback integrations while loading, and refuses to run them', () => {
+    const integration = standIn.buildFeedbackIntegration!({}) as () => unknown;
+    expect(() => integration()).toThrow('runs only in a browser');
+    expect(() => standIn.replayIntegration!()).toThrow('runs only in a browser');
+    expect(standIn.getReplay!()).toBeUndefined();
+  });
+});
