@@ -24,7 +24,13 @@ const phoneOnly = {
 const oneBuild = /^@sentry(-internal)?\//;
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 
+// markdown-it decodes entities and never encodes them: it takes the decoder without the encoder's tables.
+const fromMarkdownIt = /\/node_modules\/markdown-it\/dist\//;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'entities' && fromMarkdownIt.test(context.originModulePath)) {
+    return context.resolveRequest(context, 'entities/decode', platform);
+  }
   const alias = aliases[moduleName] ?? (isPhone(platform) ? phoneOnly[moduleName] : undefined);
   if (alias) return { type: 'sourceFile', filePath: alias };
   if (isPhone(platform) && oneBuild.test(moduleName)) {

@@ -1,4 +1,4 @@
-// The phone bundle takes some libraries from smaller files than the web does (metro.config.js): ask Metro's own
+// Some libraries reach the bundles through smaller files than their index (metro.config.js, babel.config.js): ask Metro's own
 // resolver, with the app's config, which file each platform gets, and check that the smaller files still answer
 // everything their importers ask of them.
 import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
@@ -145,5 +145,55 @@ describe('the phone stand-in of the browser-only Sentry parts', () => {
     expect(() => integration()).toThrow('runs only in a browser');
     expect(() => standIn.replayIntegration!()).toThrow('runs only in a browser');
     expect(standIn.getReplay!()).toBeUndefined();
+  });
+});
+
+describe("markdown-it's entity decoder", () => {
+  const markdownIt = join(modules, 'markdown-it/dist/markdown-it.mjs');
+
+  it.each(['android', 'ios', 'web'])('%s takes the decoder alone for markdown-it', (platform) => {
+    expect(bundled('entities', markdownIt, platform, true)).toBe(
+      'node_modules/markdown-it/node_modules/entities/dist/decode.js',
+    );
+  });
+
+  it('answers every name markdown-it takes from entities', () => {
+    const [, names] = /import \{([^}]*)\} from "entities"/.exec(readFileSync(markdownIt, 'utf8')) ?? [];
+    // The decoder is an ES module outside what Jest compiles: read the names it exports.
+    const decoder = readFileSync(join(modules, 'markdown-it/node_modules/entities/dist/decode.js'), 'utf8');
+    const exported = new Set(
+      [...decoder.matchAll(/^export (?:function|const|class) (\w+)/gm)].map(([, name]) => name),
+    );
+    const wanted = names!.split(',').map((name) => name.trim());
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(wanted.filter((name) => !exported.has(name))).toEqual([]);
+  });
+});
+
+describe("the app's imports of react-native-paper", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { mappings } = require('../../../metro/paperMappings.js') as { mappings: Record<string, unknown> };
+
+  function sourceFiles(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      if (entry.name === '__tests__') return [];
+      const path = join(dir, entry.name);
+      return entry.isDirectory() ? sourceFiles(path) : /\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+  }
+
+  it('each name comes from the file that defines it, so no import brings the whole kit', () => {
+    const unmapped: string[] = [];
+    for (const file of sourceFiles(join(root, 'src'))) {
+      const text = readFileSync(file, 'utf8');
+      for (const [, names] of text.matchAll(/import \{([^}]*)\} from 'react-native-paper'/g)) {
+        for (const specifier of names!.split(',').map((name) => name.trim())) {
+          const name = specifier.split(/\s+as\s+/)[0]!;
+          if (name && !name.startsWith('type ') && !(name in mappings))
+            unmapped.push(`${relative(root, file)}: ${name}`);
+        }
+      }
+    }
+    expect(unmapped).toEqual([]);
   });
 });
