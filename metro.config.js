@@ -19,6 +19,10 @@ const phoneOnly = {
   '@sentry-internal/replay-canvas': path.join(__dirname, 'metro/sentryBrowserOnly.js'),
   '@sentry-internal/feedback': path.join(__dirname, 'metro/sentryBrowserOnly.js'),
 };
+// @sentry/core's index also offers server instrumentation; the phone takes its names from a stand-in.
+const sentryCoreIndex = /\/node_modules\/@sentry\/core\/build\/esm\/index\.js$/;
+const serverOnly =
+  /^\.\/(integrations\/(supabase|mcp-server\/index)|tracing\/(vercel-ai\/(index|utils)|(openai|anthropic-ai|google-genai|langchain|langgraph)\/index))\.js$/;
 // Some of Sentry's ESM files reach @sentry/core through its `require` condition, which would put its CommonJS build
 // beside the ESM one: on the phone every import of a Sentry package takes the ESM build.
 const oneBuild = /^@sentry(-internal)?\//;
@@ -33,6 +37,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const alias = aliases[moduleName] ?? (isPhone(platform) ? phoneOnly[moduleName] : undefined);
   if (alias) return { type: 'sourceFile', filePath: alias };
+  if (isPhone(platform) && serverOnly.test(moduleName) && sentryCoreIndex.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/sentryServerOnly.js') };
+  }
   if (isPhone(platform) && oneBuild.test(moduleName)) {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   }

@@ -148,6 +148,39 @@ describe('the phone stand-in of the browser-only Sentry parts', () => {
   });
 });
 
+describe("the phone stand-in of @sentry/core's server instrumentation", () => {
+  const coreIndex = join(modules, '@sentry/core/build/esm/index.js');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const standIn = require('../../../metro/sentryServerOnly.js') as Record<string, () => unknown>;
+  const serverParts = [
+    ...readFileSync(coreIndex, 'utf8').matchAll(
+      /export \{([^}]*)\} from '(\.\/(?:integrations\/(?:supabase|mcp-server)|tracing\/(?:vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph))\/?[\w-]*\.js)'/g,
+    ),
+  ]
+    .filter(([, , file]) => !file!.endsWith('/constants.js'))
+    .map(([, names, file]) => ({ file: file!, names: names!.split(',').map((name) => name.trim()) }));
+
+  it('finds the server parts in the index', () => {
+    expect(serverParts.length).toBeGreaterThanOrEqual(9);
+  });
+
+  it.each(['android', 'ios'])('%s takes every server part from the stand-in', (platform) => {
+    for (const { file } of serverParts)
+      expect(bundled(file, coreIndex, platform, true)).toBe('metro/sentryServerOnly.js');
+  });
+
+  it('the web keeps the real files', () => {
+    for (const { file } of serverParts)
+      expect(bundled(file, coreIndex, 'web', true)).toMatch(/^node_modules\/@sentry\/core\//);
+  });
+
+  it('answers every name the index takes from them, and refuses to run', () => {
+    const names = serverParts.flatMap((part) => part.names);
+    expect(names.filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
+    expect(() => standIn.instrumentOpenAiClient!()).toThrow('instruments server code');
+  });
+});
+
 describe("markdown-it's entity decoder", () => {
   const markdownIt = join(modules, 'markdown-it/dist/markdown-it.mjs');
 

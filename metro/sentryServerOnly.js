@@ -1,0 +1,24 @@
+// What @sentry/core's index offers for instrumenting servers (AI SDK clients, MCP servers, Supabase), for the phone
+// bundle: the app runs none of them, so the phone carries the names, and calling one says why it does nothing.
+function unavailable(name) {
+  return () => {
+    throw new Error(`${name} instruments server code, not this app`);
+  };
+}
+
+module.exports = Object.fromEntries(
+  [
+    'instrumentSupabaseClient',
+    'supabaseIntegration',
+    'wrapMcpServerWithSentry',
+    'addVercelAiProcessors',
+    '_INTERNAL_cleanupToolCallSpan',
+    '_INTERNAL_getSpanForToolCallId',
+    'instrumentOpenAiClient',
+    'instrumentAnthropicAiClient',
+    'instrumentGoogleGenAIClient',
+    'createLangChainCallbackHandler',
+    'instrumentLangGraph',
+    'instrumentStateGraphCompile',
+  ].map((name) => [name, unavailable(name)]),
+);
