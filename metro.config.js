@@ -12,22 +12,15 @@ config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/__t
 const aliases = {
   'htmlparser2/Tokenizer': path.join(__dirname, 'node_modules/htmlparser2/dist/commonjs/Tokenizer.js'),
 };
-// The phone bundle cannot leave out what it never runs, so it takes it from smaller files:
-const phoneOnly = {
-  // the React Native SDK records replays and shows feedback natively; @sentry/browser's DOM versions stay on the web.
-  '@sentry-internal/replay': path.join(__dirname, 'metro/sentryBrowserOnly.js'),
-  '@sentry-internal/replay-canvas': path.join(__dirname, 'metro/sentryBrowserOnly.js'),
-  '@sentry-internal/feedback': path.join(__dirname, 'metro/sentryBrowserOnly.js'),
-};
-// @sentry/core's index also offers server instrumentation; the phone takes its names from a stand-in.
-const sentryCoreIndex = /\/node_modules\/@sentry\/core\/build\/esm\/index\.js$/;
-const serverOnly =
-  /^\.\/(integrations\/(supabase|mcp-server\/index)|tracing\/(vercel-ai\/(index|utils)|(openai|anthropic-ai|google-genai|langchain|langgraph)\/index))\.js$/;
+const standIns = require('./metro/standIns');
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
+const standInFor = (moduleName, importer) =>
+  standIns.find(
+    (rule) => rule.specifier.test(moduleName) && (rule.importer === null || rule.importer.test(importer)),
+  )?.standIn;
 // Some of Sentry's ESM files reach @sentry/core through its `require` condition, which would put its CommonJS build
 // beside the ESM one: on the phone every import of a Sentry package takes the ESM build.
 const oneBuild = /^@sentry(-internal)?\//;
-const isPhone = (platform) => platform === 'android' || platform === 'ios';
-
 // markdown-it decodes entities and never encodes them: it takes the decoder without the encoder's tables.
 const fromMarkdownIt = /\/node_modules\/markdown-it\/dist\//;
 
@@ -35,11 +28,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'entities' && fromMarkdownIt.test(context.originModulePath)) {
     return context.resolveRequest(context, 'entities/decode', platform);
   }
-  const alias = aliases[moduleName] ?? (isPhone(platform) ? phoneOnly[moduleName] : undefined);
+  const alias =
+    aliases[moduleName] ?? (isPhone(platform) ? standInFor(moduleName, context.originModulePath) : null);
   if (alias) return { type: 'sourceFile', filePath: alias };
-  if (isPhone(platform) && serverOnly.test(moduleName) && sentryCoreIndex.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/sentryServerOnly.js') };
-  }
   if (isPhone(platform) && oneBuild.test(moduleName)) {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   }

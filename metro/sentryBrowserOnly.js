@@ -1,28 +1,55 @@
-// What @sentry/browser takes from its replay and feedback packages, for the phone bundle: the React Native SDK
-// records replays and shows feedback natively and calls these only on the web, so the phone carries names, not DOM
-// recorders. Building an integration stays possible (the browser SDK does it while loading); using one says why not.
+// The phone's stand-in for Sentry's browser-only parts (see standIns.js). Building an integration stays possible (the
+// browser SDK builds its feedback integrations while loading); running one says why not.
 function unavailable(name) {
   return () => {
     throw new Error(`${name} runs only in a browser`);
   };
 }
 
-const replayIntegration = unavailable('replayIntegration');
-const replayCanvasIntegration = unavailable('replayCanvasIntegration');
-const feedbackModalIntegration = unavailable('feedbackModalIntegration');
-const feedbackScreenshotIntegration = unavailable('feedbackScreenshotIntegration');
-const buildFeedbackIntegration = () => unavailable('feedbackIntegration');
-const getReplay = () => undefined;
-const getFeedback = () => undefined;
-const sendFeedback = () => Promise.reject(new Error('sendFeedback runs only in a browser'));
+const refusing = (names) => Object.fromEntries(names.map((name) => [name, unavailable(name)]));
 
 module.exports = {
-  replayIntegration,
-  replayCanvasIntegration,
-  feedbackModalIntegration,
-  feedbackScreenshotIntegration,
-  buildFeedbackIntegration,
-  getReplay,
-  getFeedback,
-  sendFeedback,
+  ...refusing([
+    // replay, replay canvas and feedback
+    'replayIntegration',
+    'replayCanvasIntegration',
+    'feedbackModalIntegration',
+    'feedbackScreenshotIntegration',
+    // DOM-only integrations of the browser SDK
+    'uiProfiler',
+    'browserProfilingIntegration',
+    'reportingObserverIntegration',
+    'contextLinesIntegration',
+    'makeBrowserOfflineTransport',
+    'buildLaunchDarklyFlagUsedHandler',
+    'launchDarklyIntegration',
+    'OpenFeatureIntegrationHook',
+    'openFeatureIntegration',
+    'unleashIntegration',
+    'growthbookIntegration',
+    'statsigIntegration',
+    'diagnoseSdkConnectivity',
+    'registerWebWorker',
+    'webWorkerIntegration',
+    // web routers
+    'reactRouterV3BrowserTracingIntegration',
+    'tanstackRouterBrowserTracingIntegration',
+    'reactRouterV4BrowserTracingIntegration',
+    'reactRouterV5BrowserTracingIntegration',
+    'withSentryRouting',
+    'reactRouterV6BrowserTracingIntegration',
+    'withSentryReactRouterV6Routing',
+    'wrapCreateBrowserRouterV6',
+    'wrapCreateMemoryRouterV6',
+    'wrapUseRoutesV6',
+    'reactRouterV7BrowserTracingIntegration',
+    'withSentryReactRouterV7Routing',
+    'wrapCreateBrowserRouterV7',
+    'wrapCreateMemoryRouterV7',
+    'wrapUseRoutesV7',
+  ]),
+  buildFeedbackIntegration: () => unavailable('feedbackIntegration'),
+  getReplay: () => undefined,
+  getFeedback: () => undefined,
+  sendFeedback: () => Promise.reject(new Error('sendFeedback runs only in a browser')),
 };

@@ -1,5 +1,5 @@
-// What @sentry/core's index offers for instrumenting servers (AI SDK clients, MCP servers, Supabase), for the phone
-// bundle: the app runs none of them, so the phone carries the names, and calling one says why it does nothing.
+// The phone's stand-in for what @sentry/core's index offers for instrumenting servers (see standIns.js): the app
+// runs none of them, so the phone carries the names, and calling one says why it does nothing.
 function unavailable(name) {
   return () => {
     throw new Error(`${name} instruments server code, not this app`);

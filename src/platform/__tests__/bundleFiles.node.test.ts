@@ -148,37 +148,59 @@ describe('the phone stand-in of the browser-only Sentry parts', () => {
   });
 });
 
-describe("the phone stand-in of @sentry/core's server instrumentation", () => {
-  const coreIndex = join(modules, '@sentry/core/build/esm/index.js');
+describe("the phone's stand-ins for the parts a library index offers that the app never runs", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const standIn = require('../../../metro/sentryServerOnly.js') as Record<string, () => unknown>;
-  const serverParts = [
-    ...readFileSync(coreIndex, 'utf8').matchAll(
-      /export \{([^}]*)\} from '(\.\/(?:integrations\/(?:supabase|mcp-server)|tracing\/(?:vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph))\/?[\w-]*\.js)'/g,
-    ),
-  ]
-    .filter(([, , file]) => !file!.endsWith('/constants.js'))
-    .map(([, names, file]) => ({ file: file!, names: names!.split(',').map((name) => name.trim()) }));
+  const rules = require('../../../metro/standIns.js') as {
+    importer: RegExp | null;
+    specifier: RegExp;
+    standIn: string;
+  }[];
+  const importers = [
+    '@sentry/browser/build/npm/esm/prod/index.js',
+    '@sentry/react/build/esm/index.js',
+    '@sentry/core/build/esm/index.js',
+  ];
 
-  it('finds the server parts in the index', () => {
-    expect(serverParts.length).toBeGreaterThanOrEqual(9);
-  });
+  /** What an index re-exports from each file a stand-in takes the place of on the phone. */
+  function replaced(importer: string) {
+    const file = join(modules, importer);
+    const rule = rules.find((candidate) => candidate.importer?.test(file));
+    if (!rule) throw new Error(`no stand-in rule for ${importer}`);
+    const parts = [...readFileSync(file, 'utf8').matchAll(/export \{([^}]*)\} from '(\.\/[^']+)'/g)]
+      .filter(([, , specifier]) => rule.specifier.test(specifier!))
+      .map(([, names, specifier]) => ({
+        specifier: specifier!,
+        names: names!.split(',').map((name) => name.trim()),
+      }));
+    return { file, rule, parts };
+  }
 
-  it.each(['android', 'ios'])('%s takes every server part from the stand-in', (platform) => {
-    for (const { file } of serverParts)
-      expect(bundled(file, coreIndex, platform, true)).toBe('metro/sentryServerOnly.js');
-  });
+  it.each(importers)(
+    '%s: the phone takes each replaced file from the stand-in, the web the real one',
+    (importer) => {
+      const { file, rule, parts } = replaced(importer);
+      expect(parts.length).toBeGreaterThan(0);
+      for (const { specifier } of parts) {
+        for (const platform of ['android', 'ios']) {
+          expect(bundled(specifier, file, platform, true)).toBe(relative(root, rule.standIn));
+        }
+        expect(bundled(specifier, file, 'web', true)).toMatch(/^node_modules\/@sentry\//);
+      }
+    },
+  );
 
-  it('the web keeps the real files', () => {
-    for (const { file } of serverParts)
-      expect(bundled(file, coreIndex, 'web', true)).toMatch(/^node_modules\/@sentry\/core\//);
-  });
-
-  it('answers every name the index takes from them, and refuses to run', () => {
-    const names = serverParts.flatMap((part) => part.names);
-    expect(names.filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
-    expect(() => standIn.instrumentOpenAiClient!()).toThrow('instruments server code');
-  });
+  it.each(importers)(
+    '%s: the stand-in answers every name taken from the replaced files, and refuses to run',
+    (importer) => {
+      const { rule, parts } = replaced(importer);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const standIn = require(rule.standIn) as Record<string, () => unknown>;
+      const names = parts.flatMap((part) => part.names);
+      expect(names.filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
+      for (const name of names)
+        expect(() => standIn[name]!()).toThrow(/runs only in a browser|instruments server code/);
+    },
+  );
 });
 
 describe("markdown-it's entity decoder", () => {
