@@ -13,11 +13,17 @@ const aliases = {
   'htmlparser2/Tokenizer': path.join(__dirname, 'node_modules/htmlparser2/dist/commonjs/Tokenizer.js'),
 };
 const standIns = require('./metro/standIns');
+const entries = require('./metro/entries');
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
-const standInFor = (moduleName, importer) =>
-  standIns.find(
-    (rule) => rule.specifier.test(moduleName) && (rule.importer === null || rule.importer.test(importer)),
-  )?.standIn;
+/** The stand-in or smaller entry a phone bundle takes for a module, if any. */
+function phoneFileFor(moduleName, importer) {
+  const rule = [...standIns, ...entries].find(
+    (candidate) =>
+      candidate.specifier.test(moduleName) &&
+      (candidate.importer === null || candidate.importer.test(importer)),
+  );
+  return rule ? (rule.standIn ?? rule.entry) : undefined;
+}
 // Some of Sentry's ESM files reach @sentry/core through its `require` condition, which would put its CommonJS build
 // beside the ESM one: on the phone every import of a Sentry package takes the ESM build.
 const oneBuild = /^@sentry(-internal)?\//;
@@ -29,7 +35,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return context.resolveRequest(context, 'entities/decode', platform);
   }
   const alias =
-    aliases[moduleName] ?? (isPhone(platform) ? standInFor(moduleName, context.originModulePath) : null);
+    aliases[moduleName] ?? (isPhone(platform) ? phoneFileFor(moduleName, context.originModulePath) : null);
   if (alias) return { type: 'sourceFile', filePath: alias };
   if (isPhone(platform) && oneBuild.test(moduleName)) {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);

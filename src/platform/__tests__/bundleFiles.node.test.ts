@@ -78,6 +78,15 @@ function bundled(specifier: string, origin: string, platform: string, isESMImpor
   return relative(root, result.filePath);
 }
 
+/** The app's own source files, tests left out. */
+function appSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.name === '__tests__') return [];
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? appSources(path) : /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
 const browserSdk = join(modules, '@sentry/browser/build/npm/esm/prod');
 const fromBrowser = join(browserSdk, 'index.js');
 const stubs = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'];
@@ -203,6 +212,54 @@ describe("the phone's stand-ins for the parts a library index offers that the ap
   );
 });
 
+describe("the phone's smaller entry of react-native-svg", () => {
+  const entry = join(root, 'metro/svgParts.js');
+  const entryText = readFileSync(entry, 'utf8');
+  const importers = [
+    ...appSources(join(root, 'src')),
+    ...readdirSync(join(modules, 'react-native-progress'), { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => join(modules, 'react-native-progress', file)),
+  ].filter((file) => readFileSync(file, 'utf8').includes("from 'react-native-svg'"));
+
+  it.each(['android', 'ios'])(
+    '%s: the app and its progress circles take the entry, the web the index',
+    (platform) => {
+      expect(importers.length).toBeGreaterThan(3);
+      for (const file of importers) {
+        expect(bundled('react-native-svg', file, platform, true)).toBe('metro/svgParts.js');
+        expect(bundled('react-native-svg', file, 'web', true)).toMatch(/^node_modules\/react-native-svg\//);
+      }
+    },
+  );
+
+  it('answers every name they import, each from the file that defines it', () => {
+    const exported = new Map(
+      [...entryText.matchAll(/export \{ default(?:, default)? as (\w+) \} from '([^']+)'/g)].map(
+        ([, name, from]) => [name!, from!],
+      ),
+    );
+    if (/export \{ default[, ]/.test(entryText)) exported.set('default', exported.get('Svg')!);
+    const missing: string[] = [];
+    for (const file of importers) {
+      const [, first, names] =
+        /import (?:(\w+),? ?)?(?:\{([^}]*)\})? from 'react-native-svg'/.exec(readFileSync(file, 'utf8')) ??
+        [];
+      const wanted = [
+        ...(first ? ['default'] : []),
+        ...(names ?? '').split(',').map((name) => name.trim().split(/\s+as\s+/)[0]!),
+      ];
+      for (const name of wanted.filter(Boolean))
+        if (!exported.has(name)) missing.push(`${relative(root, file)}: ${name}`);
+    }
+    expect(missing).toEqual([]);
+    for (const from of exported.values()) {
+      const source = readFileSync(join(root, 'metro', `${from}.tsx`), 'utf8');
+      expect(source).toMatch(/^export default /m);
+    }
+  });
+});
+
 describe("markdown-it's entity decoder", () => {
   const markdownIt = join(modules, 'markdown-it/dist/markdown-it.mjs');
 
@@ -229,17 +286,9 @@ describe("the app's imports of react-native-paper", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { mappings } = require('../../../metro/paperMappings.js') as { mappings: Record<string, unknown> };
 
-  function sourceFiles(dir: string): string[] {
-    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      if (entry.name === '__tests__') return [];
-      const path = join(dir, entry.name);
-      return entry.isDirectory() ? sourceFiles(path) : /\.tsx?$/.test(entry.name) ? [path] : [];
-    });
-  }
-
   it('each name comes from the file that defines it, so no import brings the whole kit', () => {
     const unmapped: string[] = [];
-    for (const file of sourceFiles(join(root, 'src'))) {
+    for (const file of appSources(join(root, 'src'))) {
       const text = readFileSync(file, 'utf8');
       for (const [, names] of text.matchAll(/import \{([^}]*)\} from 'react-native-paper'/g)) {
         for (const specifier of names!.split(',').map((name) => name.trim())) {
