@@ -12,4 +12,9 @@ module.exports = [
     specifier: /^react-native-svg$/,
     entry: path.join(__dirname, 'svgParts.js'),
   },
+  {
+    importer: /\/src\/platform\/ads\/adapter\.native\.tsx$/,
+    specifier: /^react-native-google-mobile-ads$/,
+    entry: path.join(__dirname, 'mobileAdsParts.js'),
+  },
 ];

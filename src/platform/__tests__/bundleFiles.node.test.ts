@@ -260,6 +260,40 @@ describe("the phone's smaller entry of react-native-svg", () => {
   });
 });
 
+describe("the phone's smaller entry of Google Mobile Ads", () => {
+  const adapter = join(root, 'src/platform/ads/adapter.native.tsx');
+  const entry = readFileSync(join(root, 'metro/mobileAdsParts.js'), 'utf8');
+  const ads = join(modules, 'react-native-google-mobile-ads/src');
+  /** Each name an export list offers, with the file it comes from, relative to the package's src/. */
+  const offers = (text: string, base: string) =>
+    new Map(
+      [...text.matchAll(/export \{([^}]*)\} from '([^']+)'/g)].flatMap(([, names, from]) =>
+        names!.split(',').map((name) => [name.trim(), relative(ads, join(base, from!))] as const),
+      ),
+    );
+
+  it.each(['android', 'ios'])('%s: the ads adapter takes the entry', (platform) => {
+    expect(bundled('react-native-google-mobile-ads', adapter, platform, true)).toBe(
+      'metro/mobileAdsParts.js',
+    );
+  });
+
+  it('answers every name the adapter takes from the SDK, from the file the package index takes it from', () => {
+    const text = readFileSync(adapter, 'utf8');
+    const used = new Set([
+      ...[...text.matchAll(/(?:loaded|sdk\(\))\.(\w+)/g)].map(([, name]) => name!),
+      ...[...text.matchAll(/const \{ ([\w, ]+) \} = loaded/g)].flatMap(([, names]) =>
+        names!.split(',').map((n) => n.trim()),
+      ),
+    ]);
+    const fromEntry = offers(entry, join(root, 'metro'));
+    const fromIndex = offers(readFileSync(join(ads, 'index.ts'), 'utf8'), ads);
+    expect(used.size).toBeGreaterThanOrEqual(4);
+    expect([...used].filter((name) => !fromEntry.has(name))).toEqual([]);
+    for (const [name, file] of fromEntry) expect({ name, file }).toEqual({ name, file: fromIndex.get(name) });
+  });
+});
+
 describe("markdown-it's entity decoder", () => {
   const markdownIt = join(modules, 'markdown-it/dist/markdown-it.mjs');
 
