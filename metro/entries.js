@@ -17,4 +17,9 @@ module.exports = [
     specifier: /^react-native-google-mobile-ads$/,
     entry: path.join(__dirname, 'mobileAdsParts.js'),
   },
+  {
+    importer: /\/src\/platform\/map\/adapter\.native\.tsx$/,
+    specifier: /^react-native-maps$/,
+    entry: path.join(__dirname, 'mapsParts.js'),
+  },
 ];

@@ -294,6 +294,29 @@ describe("the phone's smaller entry of Google Mobile Ads", () => {
   });
 });
 
+describe("the phone's smaller entry of react-native-maps", () => {
+  const adapter = join(root, 'src/platform/map/adapter.native.tsx');
+
+  it.each(['android', 'ios'])('%s: the map adapter takes the entry', (platform) => {
+    expect(bundled('react-native-maps', adapter, platform, true)).toBe('metro/mapsParts.js');
+  });
+
+  it('answers the names the adapter imports, with the components the package index gives them', () => {
+    const [, first, names] =
+      /import (\w+), \{([^}]*)\} from 'react-native-maps'/.exec(readFileSync(adapter, 'utf8')) ?? [];
+    expect([first, names!.trim()]).toEqual(['MapView', 'Marker']);
+    const index = readFileSync(join(modules, 'react-native-maps/src/index.ts'), 'utf8');
+    expect(index).toMatch(/^import MapView, \{[^}]*\} from '\.\/MapView';$/m);
+    expect(index).toMatch(/^import Marker from '\.\/MapMarker';$/m);
+    expect(index).toMatch(/^export default MapView;$/m);
+    const entry = readFileSync(join(root, 'metro/mapsParts.js'), 'utf8');
+    expect(entry).toContain("export { default } from '../node_modules/react-native-maps/src/MapView';");
+    expect(entry).toContain(
+      "export { default as Marker } from '../node_modules/react-native-maps/src/MapMarker';",
+    );
+  });
+});
+
 describe("markdown-it's entity decoder", () => {
   const markdownIt = join(modules, 'markdown-it/dist/markdown-it.mjs');
 
