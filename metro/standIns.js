@@ -4,6 +4,7 @@ const path = require('path');
 
 const browserOnly = path.join(__dirname, 'sentryBrowserOnly.js');
 const serverOnly = path.join(__dirname, 'sentryServerOnly.js');
+const feedbackUi = path.join(__dirname, 'sentryFeedbackUi.js');
 
 module.exports = [
   // The React Native SDK records replays and shows feedback natively; @sentry/browser's DOM versions stay on the web.
@@ -20,6 +21,12 @@ module.exports = [
     importer: /\/node_modules\/@sentry\/react\/build\/esm\/index\.js$/,
     specifier: /^\.\/(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$/,
     standIn: browserOnly,
+  },
+  // The React Native SDK's feedback form and button, reached only by wrapping the root in the SDK or opening the form.
+  {
+    importer: /\/node_modules\/@sentry\/react-native\/dist\/js\/(index|sdk)\.js$/,
+    specifier: /^\.\/feedback\/(FeedbackWidgetProvider|FeedbackButton|FeedbackWidget|FeedbackWidgetManager)$/,
+    standIn: feedbackUi,
   },
   // Instrumentation for servers: AI SDK clients, MCP servers, Supabase.
   {

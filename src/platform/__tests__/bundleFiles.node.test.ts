@@ -168,18 +168,25 @@ describe("the phone's stand-ins for the parts a library index offers that the ap
     '@sentry/browser/build/npm/esm/prod/index.js',
     '@sentry/react/build/esm/index.js',
     '@sentry/core/build/esm/index.js',
+    '@sentry/react-native/dist/js/index.js',
+    '@sentry/react-native/dist/js/sdk.js',
   ];
 
-  /** What an index re-exports from each file a stand-in takes the place of on the phone. */
+  /** What a module takes from each file a stand-in takes the place of on the phone. */
   function replaced(importer: string) {
     const file = join(modules, importer);
     const rule = rules.find((candidate) => candidate.importer?.test(file));
     if (!rule) throw new Error(`no stand-in rule for ${importer}`);
-    const parts = [...readFileSync(file, 'utf8').matchAll(/export \{([^}]*)\} from '(\.\/[^']+)'/g)]
+    const parts = [
+      ...readFileSync(file, 'utf8').matchAll(/(?:export|import) \{([^}]*)\} from '(\.\/[^']+)'/g),
+    ]
       .filter(([, , specifier]) => rule.specifier.test(specifier!))
       .map(([, names, specifier]) => ({
         specifier: specifier!,
-        names: names!.split(',').map((name) => name.trim()),
+        names: names!
+          .split(',')
+          .map((name) => name.trim().split(/\s+as\s+/)[0]!)
+          .filter(Boolean),
       }));
     return { file, rule, parts };
   }
@@ -207,7 +214,7 @@ describe("the phone's stand-ins for the parts a library index offers that the ap
       const names = parts.flatMap((part) => part.names);
       expect(names.filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
       for (const name of names)
-        expect(() => standIn[name]!()).toThrow(/runs only in a browser|instruments server code/);
+        expect(() => standIn[name]!()).toThrow(/browser|server code|no Sentry feedback form/);
     },
   );
 });
