@@ -22,5 +22,7 @@ function importAsRequire({ types: t }) {
 module.exports = function (api) {
   // Jest runs with NODE_ENV "test" (jest-expo names itself "metro" to Babel); Metro never does.
   const jest = api.cache.using(() => process.env.NODE_ENV) === 'test';
-  return { presets: ['babel-preset-expo'], plugins: jest ? [importAsRequire] : [] };
+  // Paper's index brings every component: each import of it becomes one of the file that defines the name.
+  const paper = ['react-native-paper/babel', { mappings: require.resolve('./metro/paperMappings') }];
+  return { presets: ['babel-preset-expo'], plugins: jest ? [importAsRequire, paper] : [paper] };
 };

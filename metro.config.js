@@ -12,9 +12,34 @@ config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/__t
 const aliases = {
   'htmlparser2/Tokenizer': path.join(__dirname, 'node_modules/htmlparser2/dist/commonjs/Tokenizer.js'),
 };
+const standIns = require('./metro/standIns');
+const entries = require('./metro/entries');
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
+/** The stand-in or smaller entry a phone bundle takes for a module, if any. */
+function phoneFileFor(moduleName, importer) {
+  const rule = [...standIns, ...entries].find(
+    (candidate) =>
+      candidate.specifier.test(moduleName) &&
+      (candidate.importer === null || candidate.importer.test(importer)),
+  );
+  return rule ? (rule.standIn ?? rule.entry) : undefined;
+}
+// Some of Sentry's ESM files reach @sentry/core through its `require` condition, which would put its CommonJS build
+// beside the ESM one: on the phone every import of a Sentry package takes the ESM build.
+const oneBuild = /^@sentry(-internal)?\//;
+// markdown-it decodes entities and never encodes them: it takes the decoder without the encoder's tables.
+const fromMarkdownIt = /\/node_modules\/markdown-it\/dist\//;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const alias = aliases[moduleName];
+  if (moduleName === 'entities' && fromMarkdownIt.test(context.originModulePath)) {
+    return context.resolveRequest(context, 'entities/decode', platform);
+  }
+  const alias =
+    aliases[moduleName] ?? (isPhone(platform) ? phoneFileFor(moduleName, context.originModulePath) : null);
   if (alias) return { type: 'sourceFile', filePath: alias };
+  if (isPhone(platform) && oneBuild.test(moduleName)) {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
@@ -23,8 +48,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
-  const phone = options.platform === 'android' || options.platform === 'ios';
-  return { ...base, transform: { ...base.transform, inlineRequires: phone } };
+  return { ...base, transform: { ...base.transform, inlineRequires: isPhone(options.platform) } };
 };
 
 module.exports = config;

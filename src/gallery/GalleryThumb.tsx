@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as Progress from 'react-native-progress';
+import ProgressCircle from 'react-native-progress/Circle';
 
 import { ACL, Icon, ImagePlc, ImageSize, MediaStatusIcon, Styles, Touchable, galleryStyles } from '../ui';
 import type { GalleryItem } from './types';
@@ -63,7 +63,7 @@ function GalleryThumbBase({ item, size, account, onSelect, onFailed }: GalleryTh
                 testID={`gallery.thumb.${item.id}.failed`}
               />
             ) : (
-              <Progress.Circle
+              <ProgressCircle
                 size={RING}
                 progress={percent / 100}
                 color={Styles.colors.app.primary}

@@ -1,0 +1,367 @@
+// Some libraries reach the bundles through smaller files than their index (metro.config.js, babel.config.js): ask Metro's own
+// resolver, with the app's config, which file each platform gets, and check that the smaller files still answer
+// everything their importers ask of them.
+import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import { resolve } from 'metro-resolver';
+import type { ResolutionContext } from 'metro-resolver';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../../metro.config.js') as {
+  resolver: {
+    resolveRequest: ResolutionContext['resolveRequest'];
+    sourceExts: string[];
+    assetExts: string[];
+  };
+};
+
+const root = join(__dirname, '..', '..', '..');
+const modules = join(root, 'node_modules');
+
+function lookup(path: string) {
+  try {
+    const stat = statSync(path);
+    return {
+      exists: true as const,
+      type: stat.isDirectory() ? ('d' as const) : ('f' as const),
+      realPath: realpathSync(path),
+    };
+  } catch {
+    return { exists: false as const };
+  }
+}
+
+const readPackage = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+
+function packageOf(file: string) {
+  for (let dir = file; dir !== dirname(dir); dir = dirname(dir)) {
+    const manifest = join(dir, 'package.json');
+    if (existsSync(manifest) && typeof readPackage(manifest).name === 'string') {
+      return { rootPath: dir, packageJson: readPackage(manifest), packageRelativePath: relative(dir, file) };
+    }
+  }
+  return null;
+}
+
+/** The file Metro bundles for `specifier` written in `origin`, as an import or as a require. */
+function bundled(specifier: string, origin: string, platform: string, isESMImport: boolean): string {
+  const context = {
+    allowHaste: false,
+    assetExts: new Set(config.resolver.assetExts),
+    customResolverOptions: {},
+    disableHierarchicalLookup: false,
+    doesFileExist: (path: string) => lookup(path).exists && statSync(path).isFile(),
+    fileSystemLookup: lookup,
+    extraNodeModules: null,
+    dev: false,
+    getPackage: readPackage,
+    getPackageForModule: packageOf,
+    isESMImport,
+    mainFields: platform === 'web' ? ['browser', 'module', 'main'] : ['react-native', 'browser', 'main'],
+    nodeModulesPaths: [],
+    originModulePath: origin,
+    preferNativePlatform: platform !== 'web',
+    redirectModulePath: (path: string) => path,
+    resolveAsset: () => null,
+    resolveHasteModule: () => undefined,
+    resolveHastePackage: () => undefined,
+    resolveRequest: config.resolver.resolveRequest,
+    sourceExts: config.resolver.sourceExts,
+    unstable_conditionNames: [],
+    unstable_conditionsByPlatform: { android: ['react-native'], ios: ['react-native'], web: ['browser'] },
+    unstable_enablePackageExports: true,
+    unstable_logWarning: () => undefined,
+  } as unknown as ResolutionContext;
+  const result = resolve(context, specifier, platform);
+  if (result.type !== 'sourceFile') throw new Error(`${specifier} resolved to ${result.type}`);
+  return relative(root, result.filePath);
+}
+
+/** The app's own source files, tests left out. */
+function appSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.name === '__tests__') return [];
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? appSources(path) : /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const browserSdk = join(modules, '@sentry/browser/build/npm/esm/prod');
+const fromBrowser = join(browserSdk, 'index.js');
+const stubs = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'];
+
+describe('the Sentry files each bundle takes', () => {
+  const phoneCases = ['android', 'ios'].flatMap((platform) =>
+    [true, false].map((isESMImport) => ({
+      platform,
+      isESMImport,
+      as: isESMImport ? 'an import' : 'a require',
+    })),
+  );
+
+  it.each(phoneCases)(
+    '$platform takes the one ESM build of @sentry/core for $as',
+    ({ platform, isESMImport }) => {
+      const origin = join(modules, '@sentry-internal/feedback/build/npm/esm/index.js');
+      expect(bundled('@sentry/core', origin, platform, isESMImport)).toBe(
+        'node_modules/@sentry/core/build/esm/index.js',
+      );
+    },
+  );
+
+  it.each(['android', 'ios'])(
+    '%s takes the names of the browser-only replay and feedback parts',
+    (platform) => {
+      for (const name of stubs)
+        expect(bundled(name, fromBrowser, platform, true)).toBe('metro/sentryBrowserOnly.js');
+    },
+  );
+
+  it('the web keeps the real replay and feedback parts', () => {
+    for (const name of stubs)
+      expect(bundled(name, fromBrowser, 'web', true)).toMatch(/^node_modules\/@sentry-internal\//);
+  });
+});
+
+describe('the phone stand-in of the browser-only Sentry parts', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const standIn = require('../../../metro/sentryBrowserOnly.js') as Record<
+    string,
+    (...args: unknown[]) => unknown
+  >;
+
+  it('answers every name the browser SDK takes from those parts', () => {
+    const imported = new Set<string>();
+    const sources = readdirSync(browserSdk, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      file.endsWith('.js'),
+    );
+    for (const file of sources) {
+      const text = readFileSync(join(browserSdk, file), 'utf8');
+      for (const [, names] of text.matchAll(
+        /(?:import|export) \{([^}]*)\} from '@sentry-internal\/(?:replay|replay-canvas|feedback)'/g,
+      )) {
+        for (const name of names!.split(',')) imported.add(name.trim().split(/\s+as\s+/)[0]!);
+      }
+    }
+    imported.delete('');
+    expect(imported.size).toBeGreaterThan(0);
+    expect([...imported].filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
+  });
+
+  it('lets the browser SDK build its feedback integrations while loading, and refuses to run them', () => {
+    const integration = standIn.buildFeedbackIntegration!({}) as () => unknown;
+    expect(() => integration()).toThrow('runs only in a browser');
+    expect(() => standIn.replayIntegration!()).toThrow('runs only in a browser');
+    expect(standIn.getReplay!()).toBeUndefined();
+  });
+});
+
+describe("the phone's stand-ins for the parts a library index offers that the app never runs", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const rules = require('../../../metro/standIns.js') as {
+    importer: RegExp | null;
+    specifier: RegExp;
+    standIn: string;
+  }[];
+  const importers = [
+    '@sentry/browser/build/npm/esm/prod/index.js',
+    '@sentry/react/build/esm/index.js',
+    '@sentry/core/build/esm/index.js',
+    '@sentry/react-native/dist/js/index.js',
+    '@sentry/react-native/dist/js/sdk.js',
+  ];
+
+  /** What a module takes from each file a stand-in takes the place of on the phone. */
+  function replaced(importer: string) {
+    const file = join(modules, importer);
+    const rule = rules.find((candidate) => candidate.importer?.test(file));
+    if (!rule) throw new Error(`no stand-in rule for ${importer}`);
+    const parts = [
+      ...readFileSync(file, 'utf8').matchAll(/(?:export|import) \{([^}]*)\} from '(\.\/[^']+)'/g),
+    ]
+      .filter(([, , specifier]) => rule.specifier.test(specifier!))
+      .map(([, names, specifier]) => ({
+        specifier: specifier!,
+        names: names!
+          .split(',')
+          .map((name) => name.trim().split(/\s+as\s+/)[0]!)
+          .filter(Boolean),
+      }));
+    return { file, rule, parts };
+  }
+
+  it.each(importers)(
+    '%s: the phone takes each replaced file from the stand-in, the web the real one',
+    (importer) => {
+      const { file, rule, parts } = replaced(importer);
+      expect(parts.length).toBeGreaterThan(0);
+      for (const { specifier } of parts) {
+        for (const platform of ['android', 'ios']) {
+          expect(bundled(specifier, file, platform, true)).toBe(relative(root, rule.standIn));
+        }
+        expect(bundled(specifier, file, 'web', true)).toMatch(/^node_modules\/@sentry\//);
+      }
+    },
+  );
+
+  it.each(importers)(
+    '%s: the stand-in answers every name taken from the replaced files, and refuses to run',
+    (importer) => {
+      const { rule, parts } = replaced(importer);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const standIn = require(rule.standIn) as Record<string, () => unknown>;
+      const names = parts.flatMap((part) => part.names);
+      expect(names.filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
+      for (const name of names)
+        expect(() => standIn[name]!()).toThrow(/browser|server code|no Sentry feedback form/);
+    },
+  );
+});
+
+describe("the phone's smaller entry of react-native-svg", () => {
+  const entry = join(root, 'metro/svgParts.js');
+  const entryText = readFileSync(entry, 'utf8');
+  const importers = [
+    ...appSources(join(root, 'src')),
+    ...readdirSync(join(modules, 'react-native-progress'), { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => join(modules, 'react-native-progress', file)),
+  ].filter((file) => readFileSync(file, 'utf8').includes("from 'react-native-svg'"));
+
+  it.each(['android', 'ios'])(
+    '%s: the app and its progress circles take the entry, the web the index',
+    (platform) => {
+      expect(importers.length).toBeGreaterThan(3);
+      for (const file of importers) {
+        expect(bundled('react-native-svg', file, platform, true)).toBe('metro/svgParts.js');
+        expect(bundled('react-native-svg', file, 'web', true)).toMatch(/^node_modules\/react-native-svg\//);
+      }
+    },
+  );
+
+  it('answers every name they import, each from the file that defines it', () => {
+    const exported = new Map(
+      [...entryText.matchAll(/export \{ default(?:, default)? as (\w+) \} from '([^']+)'/g)].map(
+        ([, name, from]) => [name!, from!],
+      ),
+    );
+    if (/export \{ default[, ]/.test(entryText)) exported.set('default', exported.get('Svg')!);
+    const missing: string[] = [];
+    for (const file of importers) {
+      const [, first, names] =
+        /import (?:(\w+),? ?)?(?:\{([^}]*)\})? from 'react-native-svg'/.exec(readFileSync(file, 'utf8')) ??
+        [];
+      const wanted = [
+        ...(first ? ['default'] : []),
+        ...(names ?? '').split(',').map((name) => name.trim().split(/\s+as\s+/)[0]!),
+      ];
+      for (const name of wanted.filter(Boolean))
+        if (!exported.has(name)) missing.push(`${relative(root, file)}: ${name}`);
+    }
+    expect(missing).toEqual([]);
+    for (const from of exported.values()) {
+      const source = readFileSync(join(root, 'metro', `${from}.tsx`), 'utf8');
+      expect(source).toMatch(/^export default /m);
+    }
+  });
+});
+
+describe("the phone's smaller entry of Google Mobile Ads", () => {
+  const adapter = join(root, 'src/platform/ads/adapter.native.tsx');
+  const entry = readFileSync(join(root, 'metro/mobileAdsParts.js'), 'utf8');
+  const ads = join(modules, 'react-native-google-mobile-ads/src');
+  /** Each name an export list offers, with the file it comes from, relative to the package's src/. */
+  const offers = (text: string, base: string) =>
+    new Map(
+      [...text.matchAll(/export \{([^}]*)\} from '([^']+)'/g)].flatMap(([, names, from]) =>
+        names!.split(',').map((name) => [name.trim(), relative(ads, join(base, from!))] as const),
+      ),
+    );
+
+  it.each(['android', 'ios'])('%s: the ads adapter takes the entry', (platform) => {
+    expect(bundled('react-native-google-mobile-ads', adapter, platform, true)).toBe(
+      'metro/mobileAdsParts.js',
+    );
+  });
+
+  it('answers every name the adapter takes from the SDK, from the file the package index takes it from', () => {
+    const text = readFileSync(adapter, 'utf8');
+    const used = new Set([
+      ...[...text.matchAll(/(?:loaded|sdk\(\))\.(\w+)/g)].map(([, name]) => name!),
+      ...[...text.matchAll(/const \{ ([\w, ]+) \} = loaded/g)].flatMap(([, names]) =>
+        names!.split(',').map((n) => n.trim()),
+      ),
+    ]);
+    const fromEntry = offers(entry, join(root, 'metro'));
+    const fromIndex = offers(readFileSync(join(ads, 'index.ts'), 'utf8'), ads);
+    expect(used.size).toBeGreaterThanOrEqual(4);
+    expect([...used].filter((name) => !fromEntry.has(name))).toEqual([]);
+    for (const [name, file] of fromEntry) expect({ name, file }).toEqual({ name, file: fromIndex.get(name) });
+  });
+});
+
+describe("the phone's smaller entry of react-native-maps", () => {
+  const adapter = join(root, 'src/platform/map/adapter.native.tsx');
+
+  it.each(['android', 'ios'])('%s: the map adapter takes the entry', (platform) => {
+    expect(bundled('react-native-maps', adapter, platform, true)).toBe('metro/mapsParts.js');
+  });
+
+  it('answers the names the adapter imports, with the components the package index gives them', () => {
+    const [, first, names] =
+      /import (\w+), \{([^}]*)\} from 'react-native-maps'/.exec(readFileSync(adapter, 'utf8')) ?? [];
+    expect([first, names!.trim()]).toEqual(['MapView', 'Marker']);
+    const index = readFileSync(join(modules, 'react-native-maps/src/index.ts'), 'utf8');
+    expect(index).toMatch(/^import MapView, \{[^}]*\} from '\.\/MapView';$/m);
+    expect(index).toMatch(/^import Marker from '\.\/MapMarker';$/m);
+    expect(index).toMatch(/^export default MapView;$/m);
+    const entry = readFileSync(join(root, 'metro/mapsParts.js'), 'utf8');
+    expect(entry).toContain("export { default } from '../node_modules/react-native-maps/src/MapView';");
+    expect(entry).toContain(
+      "export { default as Marker } from '../node_modules/react-native-maps/src/MapMarker';",
+    );
+  });
+});
+
+describe("markdown-it's entity decoder", () => {
+  const markdownIt = join(modules, 'markdown-it/dist/markdown-it.mjs');
+
+  it.each(['android', 'ios', 'web'])('%s takes the decoder alone for markdown-it', (platform) => {
+    expect(bundled('entities', markdownIt, platform, true)).toBe(
+      'node_modules/markdown-it/node_modules/entities/dist/decode.js',
+    );
+  });
+
+  it('answers every name markdown-it takes from entities', () => {
+    const [, names] = /import \{([^}]*)\} from "entities"/.exec(readFileSync(markdownIt, 'utf8')) ?? [];
+    // The decoder is an ES module outside what Jest compiles: read the names it exports.
+    const decoder = readFileSync(join(modules, 'markdown-it/node_modules/entities/dist/decode.js'), 'utf8');
+    const exported = new Set(
+      [...decoder.matchAll(/^export (?:function|const|class) (\w+)/gm)].map(([, name]) => name),
+    );
+    const wanted = names!.split(',').map((name) => name.trim());
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(wanted.filter((name) => !exported.has(name))).toEqual([]);
+  });
+});
+
+describe("the app's imports of react-native-paper", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { mappings } = require('../../../metro/paperMappings.js') as { mappings: Record<string, unknown> };
+
+  it('each name comes from the file that defines it, so no import brings the whole kit', () => {
+    const unmapped: string[] = [];
+    for (const file of appSources(join(root, 'src'))) {
+      const text = readFileSync(file, 'utf8');
+      for (const [, names] of text.matchAll(/import \{([^}]*)\} from 'react-native-paper'/g)) {
+        for (const specifier of names!.split(',').map((name) => name.trim())) {
+          const name = specifier.split(/\s+as\s+/)[0]!;
+          if (name && !name.startsWith('type ') && !(name in mappings))
+            unmapped.push(`${relative(root, file)}: ${name}`);
+        }
+      }
+    }
+    expect(unmapped).toEqual([]);
+  });
+});
