@@ -168,7 +168,8 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
 /**
  * The kit's floor page (e2e/kit/BenchPagesPage) over the same pages of the sandbox as the screen: `path` and its
  * query are the first page's address; `items` and `next` name the answer's keys; `tile` and `threshold` give its
- * tiles the screen's height and its end distance, so it fills its window with as many pages as the screen.
+ * tiles the screen's height and its end distance, so it fills its window with as many pages as the screen;
+ * `nested` names an item's field of items drawn inside its tile (a comment's replies), as the screen draws them.
  */
 function floorAddress({ api, token, path: page, items = 'items', next = 'next', columns = 1, ...rest }) {
   const query = new URLSearchParams({ url: `${api}${page}`, token, items, next, columns: String(columns) });
@@ -178,6 +179,7 @@ function floorAddress({ api, token, path: page, items = 'items', next = 'next', 
   if (rest.cursorItem) query.set('cursorItem', rest.cursorItem);
   if (rest.tile) query.set('tile', String(rest.tile));
   if (rest.threshold !== undefined) query.set('threshold', String(rest.threshold));
+  if (rest.nested) query.set('nested', rest.nested);
   return `/kit/bench-pages?${query}`;
 }
 

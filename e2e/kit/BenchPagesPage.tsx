@@ -6,7 +6,8 @@
 // With `method=post` the fields of `body` (JSON) are posted as a form; with `cursorItem` the next page is asked
 // for by that field of the page's last item (in the field `cursor`), and a page shorter than `limit` is the last.
 // `tile` (a height) and `threshold` (the end distance) let the floor fill its window with as many pages as the
-// screen fills its own before the bench scrolls.
+// screen fills its own before the bench scrolls. `nested` names an item's field holding items drawn inside its tile
+// (a comment's replies): one plain line each, as many lines as the screen draws.
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -29,11 +30,13 @@ export interface BenchPagesSource {
   cursorItem: string;
   tile?: number;
   threshold?: number;
+  nested?: string;
 }
 
 interface Plain {
   key: string;
   text: string;
+  lines: string[];
 }
 
 function sourceOfQuery(): BenchPagesSource | null {
@@ -52,6 +55,7 @@ function sourceOfQuery(): BenchPagesSource | null {
     cursorItem: query.get('cursorItem') ?? '',
     tile: Number(query.get('tile')) || undefined,
     threshold: query.has('threshold') ? Number(query.get('threshold')) : undefined,
+    nested: query.get('nested') ?? undefined,
   };
 }
 
@@ -73,9 +77,11 @@ function loader(source: BenchPagesSource) {
     const data = ((await answer.json()) as { data: Record<string, unknown> }).data;
     // An empty `items` key: the answer's data is the list itself.
     const found = (source.items === '' ? data : data[source.items]) as Record<string, unknown>[];
-    const items = found.map(() => {
+    const items = found.map((item) => {
       serial += 1;
-      return { key: String(serial - 1), text: `Item ${serial}` };
+      const inner = source.nested ? item[source.nested] : undefined;
+      const lines = Array.isArray(inner) ? inner.map((_, at) => `Item ${serial}.${at + 1}`) : [];
+      return { key: String(serial - 1), text: `Item ${serial}`, lines };
     });
     if (!source.cursorItem) return [String(Number(data[source.next]) || ''), items];
     const last = found[found.length - 1];
@@ -89,6 +95,9 @@ function tileOf(height: number | undefined) {
     return (
       <View style={[styles.tile, height ? { height } : null]} testID={`bench.row.${item.key}`}>
         <Text>{item.text}</Text>
+        {item.lines.map((line) => (
+          <Text key={line}>{line}</Text>
+        ))}
       </View>
     );
   };
