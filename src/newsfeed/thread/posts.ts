@@ -18,10 +18,16 @@ export interface ForumPost {
   [serverField: string]: unknown;
 }
 
-// Seconds, milliseconds and date texts compare as one: a thread reads oldest first whatever the server sent.
-const timeOf = (post: ForumPost): number => readServerTime(post.time) ?? 0;
 // Below this a number is seconds, as the reader of server times has it.
 const SECONDS_BELOW = 1e11;
+
+// Seconds, milliseconds and date texts compare as one: a thread reads oldest first whatever the server sent.
+// The forum's seconds are read here without the general reader's calls: merging a page reads many.
+const timeOf = (post: ForumPost): number => {
+  const time = post.time;
+  if (typeof time === 'number' && time > 0 && time < SECONDS_BELOW) return time * 1000;
+  return readServerTime(time) ?? 0;
+};
 
 /** 7 and "7" are one post. */
 const keyOf = (id: Id): number | string => {
@@ -120,8 +126,8 @@ export function mergePosts(shown: readonly ForumPost[], page: readonly ForumPost
   if (time >= oldest) reaching.push(0);
   for (let at = 1; at < page.length; at++) {
     const post = page[at]!;
-    // Seconds and numeric ids, as the forum sends them, are read here without a call: this walk is the merge's
-    // cost. Anything else goes to the readers above.
+    // Seconds and numeric ids, as the forum sends them, are read here without a call: this walk is most of the
+    // merge's cost. Anything else goes to the readers above.
     const seconds = post.time;
     const nextTime =
       typeof seconds === 'number' && seconds > 0 && seconds < SECONDS_BELOW ? seconds * 1000 : timeOf(post);
