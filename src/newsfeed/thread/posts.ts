@@ -109,45 +109,52 @@ function without(page: readonly ForumPost[], dropped: readonly number[]): ForumP
   return page.filter((_post, at) => !gone.has(at));
 }
 
-/** The shown posts (oldest first) with those of a page that are not shown yet, still oldest first. */
-export function mergePosts(shown: readonly ForumPost[], page: readonly ForumPost[]): ForumPost[] {
-  if (page.length === 0) return shown as ForumPost[];
-  const oldest = shown.length > 0 ? timeOf(shown[0]!) : Infinity;
-  // One look at the page first: a page whose ids only rise or only fall holds no id twice, and only its posts as
-  // new as the oldest shown one can be shown already, so the usual page of earlier posts needs no set and no
-  // second walk.
-  let rising = true;
-  let falling = true;
-  let risingIds = true;
-  let fallingIds = true;
-  const reaching: number[] = [];
+// What one walk over a page finds: whether its times only rise or only fall, and its ids.
+const RISING = 1;
+const FALLING = 2;
+const RISING_IDS = 4;
+const FALLING_IDS = 8;
+
+/**
+ * The page's order as bits, with the indexes of its posts as new as `oldest` put in `reaching`: only those can be
+ * shown already, and ids that only rise or only fall come once each. A function of its own, small, so the engine
+ * compiles it soon: this walk is most of a merge's time.
+ */
+function walkPage(page: readonly ForumPost[], oldest: number, reaching: number[]): number {
+  let order = RISING | FALLING | RISING_IDS | FALLING_IDS;
   let time = timeOf(page[0]!);
   let key = keyOf(page[0]!.post_id);
   if (time >= oldest) reaching.push(0);
   for (let at = 1; at < page.length; at++) {
     const post = page[at]!;
-    // Seconds and numeric ids, as the forum sends them, are read here without a call: this walk is most of the
-    // merge's cost. Anything else goes to the readers above.
+    // Seconds and numeric ids, as the forum sends them, are read here without a call; the rest by the readers.
     const seconds = post.time;
     const nextTime =
       typeof seconds === 'number' && seconds > 0 && seconds < SECONDS_BELOW ? seconds * 1000 : timeOf(post);
     const id = post.post_id;
     const nextKey = typeof id === 'number' ? id : keyOf(id);
-    if (nextTime < time) rising = false;
-    else if (nextTime > time) falling = false;
-    if (typeof nextKey !== typeof key) {
-      risingIds = false;
-      fallingIds = false;
-    } else if (nextKey > key) fallingIds = false;
-    else if (nextKey < key) risingIds = false;
-    else {
-      risingIds = false;
-      fallingIds = false;
-    }
+    if (nextTime < time) order &= ~RISING;
+    else if (nextTime > time) order &= ~FALLING;
+    if (typeof nextKey === typeof key && nextKey < key) order &= ~RISING_IDS;
+    else if (typeof nextKey === typeof key && nextKey > key) order &= ~FALLING_IDS;
+    else order &= ~(RISING_IDS | FALLING_IDS);
     if (nextTime >= oldest) reaching.push(at);
     time = nextTime;
     key = nextKey;
   }
+  return order;
+}
+
+/** The shown posts (oldest first) with those of a page that are not shown yet, still oldest first. */
+export function mergePosts(shown: readonly ForumPost[], page: readonly ForumPost[]): ForumPost[] {
+  if (page.length === 0) return shown as ForumPost[];
+  const oldest = shown.length > 0 ? timeOf(shown[0]!) : Infinity;
+  const reaching: number[] = [];
+  const order = walkPage(page, oldest, reaching);
+  let rising = (order & RISING) !== 0;
+  let falling = (order & FALLING) !== 0;
+  const risingIds = (order & RISING_IDS) !== 0;
+  const fallingIds = (order & FALLING_IDS) !== 0;
   let fresh: readonly ForumPost[] = page;
   if (!(risingIds || fallingIds)) {
     const isShown = shownCheck(shown, oldest);
