@@ -5,8 +5,8 @@
 // comment button of a photo card; the comment list loads the comments with their replies from the sandbox 10 at
 // a time as it is scrolled to its end, once a frame, until the oldest comment is drawn and laid out and a settled
 // frame is painted. The floor is the kit's PagedList asking the same sandbox for the same 100 pages and drawing
-// each comment as a plain row with a plain line for each of its replies (e2e/kit/BenchPagesPage), same scrolling. Main-thread time (every task: script,
-// style, layout, paint) from the tap to the settled frame.
+// each comment as a plain row with a plain line for each of its replies (e2e/kit/BenchPagesPage), same
+// scrolling. Main-thread time (every task: script, style, layout, paint) from the tap to the settled frame.
 require('./load');
 
 const { emitRow, interleave, median, runMain } = require('./measure');
