@@ -188,6 +188,7 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
  * query are the first page's address; `items` and `next` name the answer's keys; `tile` and `threshold` give its
  * tiles the screen's height and its end distance, so it fills its window with as many pages as the screen;
  * `tail` names the answer's last-page flag of a list whose cursor is an opaque text.
+ * `nested` names an item's field of items drawn inside its tile (a comment's replies), as the screen draws them.
  */
 function floorAddress({ api, token, path: page, items = 'items', next = 'next', columns = 1, ...rest }) {
   const query = new URLSearchParams({ url: `${api}${page}`, token, items, next, columns: String(columns) });
@@ -198,6 +199,7 @@ function floorAddress({ api, token, path: page, items = 'items', next = 'next', 
   if (rest.tail) query.set('tail', rest.tail);
   if (rest.tile) query.set('tile', String(rest.tile));
   if (rest.threshold !== undefined) query.set('threshold', String(rest.threshold));
+  if (rest.nested) query.set('nested', rest.nested);
   return `/kit/bench-pages?${query}`;
 }
 

@@ -5,8 +5,8 @@
 // comment button of a photo card; the comment list loads the comments with their replies from the sandbox 10 at
 // a time as it is scrolled to its end, once a frame, until the oldest comment is drawn and laid out and a settled
 // frame is painted. The floor is the kit's PagedList asking the same sandbox for the same 100 pages and drawing
-// each comment as a plain row (e2e/kit/BenchPagesPage), same scrolling. Main-thread time (every task: script,
-// style, layout, paint) from the tap to the settled frame.
+// each comment as a plain row with a plain line for each of its replies (e2e/kit/BenchPagesPage), same
+// scrolling. Main-thread time (every task: script, style, layout, paint) from the tap to the settled frame.
 require('./load');
 
 const { emitRow, interleave, median, runMain } = require('./measure');
@@ -126,6 +126,8 @@ async function browserRow() {
         items: '',
         cursor: 'startId',
         cursorItem: 'id',
+        // The replies the screen draws under each comment.
+        nested: 'subComment',
         count: COMMENTS,
       },
     });
@@ -134,7 +136,7 @@ async function browserRow() {
       row: `comment list (a photo card's comments, tapped on Home over the sandbox): ${COMMENTS.toLocaleString('en')} comments with ${REPLIES} replies each in ${COMMENTS / COMMENTS_PER_PAGE} pages of ${COMMENTS_PER_PAGE}, scrolled to the end (main-thread time)`,
       unit: 'ms',
       values: ns(runs.app),
-      floor: `the kit's PagedList over the same ${COMMENTS / COMMENTS_PER_PAGE} sandbox pages, ${COMMENTS.toLocaleString('en')} plain rows, same scrolling`,
+      floor: `the kit's PagedList over the same ${COMMENTS / COMMENTS_PER_PAGE} sandbox pages, ${COMMENTS.toLocaleString('en')} plain rows with their ${(COMMENTS * REPLIES).toLocaleString('en')} replies as plain lines, same scrolling`,
       floors: ns(runs.floor),
       goal: 4,
     });

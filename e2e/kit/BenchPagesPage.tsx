@@ -8,7 +8,8 @@
 // with an empty `next` the next page is this one's number plus one, until a page comes back empty; with `tail`
 // (the key of the answer's last-page flag) the cursor is `next` as it came, until the flag is set.
 // `tile` (a height) and `threshold` (the end distance) let the floor fill its window with as many pages as the
-// screen fills its own before the bench scrolls.
+// screen fills its own before the bench scrolls. `nested` names an item's field holding items drawn inside its tile
+// (a comment's replies): one plain line each, as many lines as the screen draws.
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -33,11 +34,13 @@ export interface BenchPagesSource {
   tail: string;
   tile?: number;
   threshold?: number;
+  nested?: string;
 }
 
 interface Plain {
   key: string;
   text: string;
+  lines: string[];
 }
 
 function sourceOfQuery(): BenchPagesSource | null {
@@ -57,6 +60,7 @@ function sourceOfQuery(): BenchPagesSource | null {
     tail: query.get('tail') ?? '',
     tile: Number(query.get('tile')) || undefined,
     threshold: query.has('threshold') ? Number(query.get('threshold')) : undefined,
+    nested: query.get('nested') ?? undefined,
   };
 }
 
@@ -83,9 +87,11 @@ function loader(source: BenchPagesSource) {
         ? data
         : source.items.split('.').reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], data)
     ) as Record<string, unknown>[];
-    const items = found.map(() => {
+    const items = found.map((item) => {
       serial += 1;
-      return { key: String(serial - 1), text: `Item ${serial}` };
+      const inner = source.nested ? item[source.nested] : undefined;
+      const lines = Array.isArray(inner) ? inner.map((_, at) => `Item ${serial}.${at + 1}`) : [];
+      return { key: String(serial - 1), text: `Item ${serial}`, lines };
     });
     if (source.tail) return [data[source.tail] ? '' : String(data[source.next] ?? ''), items];
     if (source.next === '' && !source.cursorItem)
@@ -102,6 +108,9 @@ function tileOf(height: number | undefined) {
     return (
       <View style={[styles.tile, height ? { height } : null]} testID={`bench.row.${item.key}`}>
         <Text>{item.text}</Text>
+        {item.lines.map((line) => (
+          <Text key={line}>{line}</Text>
+        ))}
       </View>
     );
   };

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { memoryTextStorage } from '../../core/store';
+import { getWindowHeight, navBarHeight } from '../../ui';
 // Registers the guestbook's like effect, which the list dispatches by its type.
 import '../../guestbook';
 import { CommentCategory, MainItem } from '..';
@@ -74,6 +76,16 @@ describe('the comment list', () => {
       ['46', '-1'],
     ]);
     expect(shownIds()).toEqual(['comment.50', 'comment.49', 'comment.48', 'comment.47', 'comment.46']);
+  });
+
+  // The stack's card on the web grows with its content: an unbounded list never scrolls, and draws every comment.
+  it('ends at the window’s bottom below the header, so its list scrolls within it', async () => {
+    open({});
+    await settle();
+    const heights: unknown[] = [];
+    for (let node = screen.getByTestId('commentList.list').parent; node; node = node.parent)
+      heights.push(StyleSheet.flatten(node.props.style)?.maxHeight);
+    expect(heights).toContain(getWindowHeight() - navBarHeight(0));
   });
 
   it('asks a page once when the list’s end is reached twice before the screen draws again', async () => {

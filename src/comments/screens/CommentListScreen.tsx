@@ -10,7 +10,15 @@ import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import { BasicController, CommentBubble, CommentThreadList, Page, showActionSheet } from '../../ui';
+import {
+  BasicController,
+  CommentBubble,
+  CommentThreadList,
+  getWindowHeight,
+  navBarHeight,
+  Page,
+  showActionSheet,
+} from '../../ui';
 import {
   doCheckPermission,
   doCommentsMainItem,
@@ -322,7 +330,9 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
   render() {
     const { data, loading } = this.state;
     return (
-      <Page keyboard testID="commentList">
+      // Bounded by the window below the header: the stack's card lets a page grow with its content on the web,
+      // and the list would neither scroll nor leave out the comments far from view.
+      <Page keyboard testID="commentList" style={{ maxHeight: getWindowHeight() - navBarHeight(0) }}>
         <View style={styles.body}>
           <CommentThreadList
             listRef={this.list}

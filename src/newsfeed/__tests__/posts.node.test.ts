@@ -15,6 +15,10 @@ describe('merging earlier posts into a thread', () => {
     ['a page newer than every post', [10, 9], [6, 7, 8, 9, 10]],
     ['a page whose posts fall between the shown ones', [7.5, 5, 6.5], [5, 6, 6.5, 7, 7.5, 8]],
     ['a page in no order, with a post twice', [4, 9, 4], [4, 6, 7, 8, 9]],
+    ['a page in no order, each post once', [5, 3, 4], [3, 4, 5, 6, 7, 8]],
+    ['a page that repeats a shown post in its middle', [9, 7, 5], [5, 6, 7, 8, 9]],
+    ['a page that repeats a shown post at its end', [5, 4, 6], [4, 5, 6, 7, 8]],
+    ['a page in order once its shown post is left out', [5, 7, 4], [4, 5, 6, 7, 8]],
   ])('keeps one post per id, oldest first, for %s', (_case, page, expected) => {
     const shown = sortPosts([post(8), post(7), post(6)]);
     expect(
@@ -25,6 +29,12 @@ describe('merging earlier posts into a thread', () => {
         ),
       ),
     ).toEqual(expected);
+  });
+
+  it('reads an id sent as text as the same post as the number', () => {
+    const shown = sortPosts([post(8), post(7), post(6)]);
+    const page = [{ ...post(6), post_id: '6' }, post(5)];
+    expect(ids(mergePosts(shown, page))).toEqual([5, 6, 7, 8]);
   });
 
   it('merges the same page into the same list twice alike, as a state update run twice does', () => {

@@ -79,7 +79,12 @@ export class MessageBubble extends PureComponent<MessageBubbleProps, MessageBubb
         disabled={!onPress && !onLongPress}
         testID={testID}
       >
-        <View style={box} onLayout={this.onLayout} testID={testID ? `${testID}.box` : undefined}>
+        <View
+          style={box}
+          // A width that can no longer change asks for no layouts: on the web each is a measure of its own.
+          onLayout={maxWidth || width !== undefined ? undefined : this.onLayout}
+          testID={testID ? `${testID}.box` : undefined}
+        >
           {isImage ? (
             <>
               {prefix}

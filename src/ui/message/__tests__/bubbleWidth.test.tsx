@@ -27,4 +27,22 @@ describe('MessageBubble on a window 392 wide', () => {
     fireEvent(box(), 'layout', { nativeEvent: { layout: { width: 40, height: 40, x: 0, y: 0 } } });
     expect(StyleSheet.flatten(box().props.style).width).toBe(drawn);
   });
+
+  // Each layout a bubble asks for is a measure of its own on the web: a long thread of them scrolls slowly.
+  it('asks for no layout once its width cannot change: without a limit, or once it snapped', () => {
+    const box = () => screen.getByTestId('m.bubble.box');
+    const view = render(withKit(<MessageRow testID="m">Hello</MessageRow>));
+    expect(box().props.onLayout).toBeInstanceOf(Function);
+    fireEvent(box(), 'layout', { nativeEvent: { layout: { width: 255, height: 40, x: 0, y: 0 } } });
+    expect(box().props.onLayout).toBeUndefined();
+    view.unmount();
+    render(
+      withKit(
+        <MessageRow testID="m" maxWidth>
+          Hello
+        </MessageRow>,
+      ),
+    );
+    expect(box().props.onLayout).toBeUndefined();
+  });
 });
