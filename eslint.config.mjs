@@ -41,6 +41,15 @@ export default tseslint.config(
           ],
         },
       ],
+      // A star re-export evaluates the whole module behind it when the barrel loads: name what is re-exported, so
+      // each name's module is evaluated on its first use.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportAllDeclaration[exported=null][exportKind="value"]',
+          message: 'Re-export by name (export { a } from ...), not with export *.',
+        },
+      ],
     },
   },
   {

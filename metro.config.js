@@ -43,12 +43,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// On the phone a module is evaluated when it is first used: commands register in their registry's bind step,
-// so nothing depends on a module having been loaded for its side effects.
+// A module is evaluated when it is first used, on the phone and on the web: commands register in their registry's
+// bind step, so nothing depends on a module having been loaded for its side effects, and the first screen does not
+// pay for the modules it never touches.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
-  return { ...base, transform: { ...base.transform, inlineRequires: isPhone(options.platform) } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

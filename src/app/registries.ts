@@ -15,10 +15,10 @@ export function loadRegistries(): RegistryModule[] {
   plugEventTable(analyticsEventMap);
   // The features that have no registry in the list register their commands here, ahead of the first one.
   registerCommands(
-    require('../location') as typeof import('../location'),
-    require('../forum') as typeof import('../forum'),
-    require('../gdpr') as typeof import('../gdpr'),
-    require('../shared') as typeof import('../shared'),
+    require('../location/actions') as typeof import('../location/actions'),
+    require('../forum/actions') as typeof import('../forum/actions'),
+    require('../gdpr/actions') as typeof import('../gdpr/actions'),
+    require('../shared/actions') as typeof import('../shared/actions'),
     require('../kayako/actions') as typeof import('../kayako/actions'),
     require('../report/actions') as typeof import('../report/actions'),
     require('../points/actions') as typeof import('../points/actions'),

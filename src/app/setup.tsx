@@ -6,6 +6,7 @@ import { enableFreeze } from 'react-native-screens';
 
 import { bootPlugs, splashScreen } from '../core/boot';
 import type { StartupRecord } from '../core/boot';
+import { isAuthed } from '../core/auth';
 import { appConfig } from '../core/config';
 import { installTracking } from '../core/tracking';
 import { animateWithoutNativeDriver } from './animationDriver';
@@ -21,7 +22,10 @@ function Loader() {
     let live = true;
     // A failed start-up has been logged; the splash stays.
     appInit().then(
-      (started) => live && setRecord(started),
+      (started) => {
+        prefetchScreens(isAuthed(started.store.getState()));
+        if (live) setRecord(started);
+      },
       () => undefined,
     );
     return () => {
@@ -40,7 +44,6 @@ export function getRoot(): ComponentType {
     animateWithoutNativeDriver();
     // The faces load while the start-up runs, not after it.
     loadAppFonts();
-    prefetchScreens();
     splashScreen.show();
     enableFreeze(true);
     bootPlugs().installUnhandledRejectionHandler();

@@ -2,16 +2,120 @@
 import * as chatActionTypes from './actionTypes';
 
 export { chatActionTypes };
-export * from './actionTypes';
-export * from './actions';
-export * from './events';
+export {
+  DO_CHAT_CONNECT,
+  DO_CHAT_REFRESH,
+  DO_CHAT_DESTROY,
+  DO_CHAT_SUSPEND,
+  DO_CHAT_GET_SOCKET,
+  DO_CHAT_GET_TOKEN,
+  DO_CHAT_LIST_CHANNELS,
+  DO_CHAT_LIST_ROOMS,
+  DO_CHAT_LIST_USERS,
+  DO_CHAT_JOIN_ROOM,
+  DO_CHAT_QUIT_ROOM,
+  DO_CHAT_MAKE_ROOM,
+  DO_CHAT_CALL_HELP,
+  DO_CHAT_SEND_MESSAGE,
+  DO_CHAT_REPORT_MESSAGE,
+  DO_CHAT_FETCH_IGNORES,
+  DO_CHAT_FETCH_FRIENDS,
+  DO_CHAT_GET_SETTINGS,
+  DO_CHAT_SET_SETTINGS,
+  ON_CHAT_STATE_CHANGE,
+  ON_CHAT_MESSAGE_APPEND,
+  ON_CHAT_MESSAGE_REMOVE,
+  ON_CHAT_ROOM_APPEND,
+  ON_CHAT_ROOM_REMOVE,
+  ON_CHAT_USER_JOIN,
+  ON_CHAT_USER_QUIT,
+  DO_SETTINGS_ADD_IGNORE,
+  DO_SETTINGS_DELETE_IGNORE,
+  E_USER_NOT_IN_ROOM,
+  E_USER_IS_BANNED,
+  E_ROOM_ALREADY_EXISTS,
+  E_NOT_ALLOWED,
+  E_ROOM_IS_FULL,
+  E_ROOM_NAME_TOO_LONG,
+  E_ROOM_NAME_TOO_SHORT,
+  E_INVALID_TOKEN,
+  E_INVALID_LOGIN,
+  E_ROOM_NAME_RESTRICTED,
+  E_NO_ADMIN_ONLINE,
+} from './actionTypes';
+export {
+  doChatGetToken,
+  doChatGetSocket,
+  doChatSuspend,
+  doChatDestroy,
+  doChatConnect,
+  doChatListChannels,
+  doChatListRooms,
+  doChatFetchIgnores,
+  doChatRefresh,
+  doChatJoinRoom,
+  doChatQuitRoom,
+  doChatMakeRoom,
+  doChatListUsers,
+  doChatSendMessage,
+  doChatCallHelp,
+  doChatReportMessage,
+  doChatFetchFriends,
+  doChatGetSettings,
+  doChatSetSettings,
+} from './actions';
+export {
+  chatReason,
+  doChatStateChange,
+  doChatMessageAppend,
+  doChatMessageRemove,
+  doChatRoomAppend,
+  doChatRoomRemove,
+  doChatUserJoin,
+  doChatUserQuit,
+} from './events';
 export { chatActivityHandlers } from './activities';
 export { navChatMessages, MAX_JOINED_ROOMS } from './helpers';
 export { chatModule } from './module';
 export { chatProtocol } from './protocol';
 export { chatReducer, initialChatState } from './reducer';
 export { allow, chatSpecialChecks, getAvatar, getDetail } from './rules';
-export * from './selectors';
+export {
+  getChatStatus,
+  getChatFailedCount,
+  getChatPyxoSocket,
+  getChatLoginToken,
+  getChatAccount,
+  getChatIgnoredUserIds,
+  getChatJoinedRoomIds,
+  getChatSuspendedRoomIds,
+  getChatKickReason,
+  getChatChannels,
+  getChatRoomsMapping,
+  getChatRoomsObjects,
+  getChatRoomsReasons,
+  getChatUsersMapping,
+  getChatUsersObjects,
+  getChatFocusedRoomId,
+  getChatMessagesMapping,
+  getChatMessagesObjects,
+  getChatMessagesObjectsInRoom,
+  getChatJoinedRoomObjects,
+  getChatChannelsForCreateRoom,
+  getChatMessagesInRoom,
+  getChatUsersInRoom,
+  getChatRoomsInChannel,
+  getChatUnreadInRoom,
+  getChatUnreadTotal,
+  getChatChannelById,
+  getChatMessageById,
+  getChatRoomById,
+  getChatUserById,
+  getChatRoomKickReason,
+  getChatUserAvatar,
+  getChatUserDistance,
+  getChatUserDetail,
+} from './selectors';
 export { chatApi } from './service';
 export { CHAT_TIME_LIMIT, chatSocket } from './socket';
 export { ChatMessageModel, ChatMessageType, ChatReasonType, ChatRoomModel, ChatUserModel } from './types';

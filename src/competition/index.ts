@@ -1,8 +1,76 @@
-export * from './actionTypes';
+export {
+  DO_GET_COMPETITION_OVERVIEWS,
+  DO_GET_COMPETITION_IMAGE,
+  DO_GET_COMPETITION_WINNERS,
+  DO_GET_COMPETITION_RATED_IMAGE,
+  DO_GET_COMPETITION_SUGGEST,
+  DO_SEND_COMPETITION_SUGGEST,
+  DO_RATE_COMPETITION_IMAGE,
+  DO_RATING_COMPETITION_IMAGE,
+  DO_GET_COMPETITION,
+  DO_GET_DEFAULT_FILTER,
+  DO_SET_COMPETITION_FILTER,
+  DO_COMPETITION_CHOOSE_PHOTOS,
+  DO_COMPETITION_UPLOAD_PHOTO,
+  DO_COMPETITION_WINNER_FILTER,
+  DO_COMPETITION_CLEAR_WINNER_FILTER,
+  RATING_IMAGE_RETURNED,
+  COMPETITION_UPLOADS_KEPT,
+  COMPETITION_UPLOAD_RETRIED,
+  COMPETITION_UPLOAD_DISCARDED,
+} from './actionTypes';
 export { competitionActionTypes } from './actionTypes';
-export * from './actions';
-export * from './selectors';
-export * from './types';
+export {
+  doGetCompetitionOverview,
+  doGetCompetitionImages,
+  doRateImage,
+  onRatingPhoto,
+  onRatingReturned,
+  doGetWinners,
+  doGetCompetitionAll,
+  doGetRatedImages,
+  doGetSuggest,
+  doSendSuggest,
+  doGetDefaultFilter,
+  doSetCompetitionFilter,
+  doChoosePhoto,
+  doUploadPhoto,
+  doApplyWinnerFilter,
+  doClearWinnerFilter,
+  onUploadsKept,
+  onUploadRetried,
+  onUploadDiscarded,
+} from './actions';
+export {
+  getCompetitionStore,
+  getCompetitionFilter,
+  getCompetitionPhotos,
+  getRatingImage,
+  getWinnerFilter,
+} from './selectors';
+export { ImagePending, WinnerGender } from './types';
+export type {
+  CompetitionOwner,
+  CompetitionImage,
+  CompetitionUploadingItem,
+  KeptCompetitionUpload,
+  CompetitionEntry,
+  PickedPhoto,
+  UploadItem,
+  CompetitionNotice,
+  RunningCompetition,
+  CompetitionOverviewData,
+  RatingAnswer,
+  CompetitionInfo,
+  CompetitionWinnerGroup,
+  CompetitionImagesPage,
+  NextCompetitionInfo,
+  CompetitionFilter,
+  WinnerFilter,
+  RatingQueue,
+  CompetitionState,
+  RateRequest,
+} from './types';
 export { competitionApi } from './service';
 export { competitionModule } from './module';
 export { competitionReducer, mergeRating } from './reducer';

@@ -1,4 +1,15 @@
-export * from './actionTypes';
+export {
+  DO_REQUEST_CODE,
+  DO_CONFIRM_CODE,
+  DO_UPLOAD_IMAGE,
+  DO_CHECK_STATUS,
+  ERR_FORM_PHONE_NUMBER,
+  ERR_FORM_CODE,
+  ERR_FORM_NUMBER_EXIST,
+  ERR_FORM_WRONG_CONFIRM_CODE,
+  ERR_FORM_DIFFERENT_COUNTRY_OF_USER,
+  fakecheckTypes,
+} from './actionTypes';
 export {
   doCheckFakeCheckStatus,
   doConfirmFakeCheckCode,

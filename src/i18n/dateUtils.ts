@@ -43,7 +43,15 @@ const LANGUAGE_OF: Readonly<Record<string, Language>> = {
   'tr-TR': 'tr',
 };
 
-const FULL: Record<Language, Locale> = { en: enUS, de, es, fr, sv, tr };
+// Behind functions, so only the member's language is evaluated (imports are inlined where they are used).
+const FULL: Record<Language, () => Locale> = {
+  en: () => enUS,
+  de: () => de,
+  es: () => es,
+  fr: () => fr,
+  sv: () => sv,
+  tr: () => tr,
+};
 const languageOf = (code: string): Language =>
   Object.prototype.hasOwnProperty.call(LANGUAGE_OF, code) ? (LANGUAGE_OF[code] ?? 'en') : 'en';
 
@@ -53,7 +61,7 @@ const abbrLocales = new Map<Language, Locale>();
 function cached(cache: Map<Language, Locale>, language: Language, make: typeof shortLocale): Locale {
   let locale = cache.get(language);
   if (!locale) {
-    locale = make(FULL[language], language);
+    locale = make(FULL[language](), language);
     cache.set(language, locale);
   }
   return locale;
@@ -64,7 +72,7 @@ export function getDateFormat(code: string): DateFormatSet {
 }
 
 export function getDateLocale(code: string): Locale {
-  return FULL[languageOf(code)];
+  return FULL[languageOf(code)]();
 }
 
 let formats = getDateFormat(getLocale());

@@ -1,12 +1,111 @@
-export * from './actionTypes';
-export * from './FeedBuilder';
-export * from './actions';
-export * from './selectors';
+export {
+  DO_GET_FEED_LIST,
+  DO_APPLY_FILTERS,
+  DO_GET_DEFAULT_FILTER,
+  DO_GET_FORUM_TOPIC,
+  DO_GET_FORUM_POSTS,
+  DO_REPLY_FORUM,
+  DO_LIKE_FORUM,
+  DO_LIKE_FRIFAV_FEED,
+  DO_GET_FORUM_FOLLOW_STATUS,
+  DO_SET_FORUM_FOLLOW_STATUS,
+  DO_FORUM_FOLLOW_TOGGLE,
+  DO_REPORT_FORUM_TOPIC,
+  DO_REPORT_FORUM_COMMENT,
+  DO_TOGGLE_LIKE_NEWS,
+  DO_GET_FEED_NEWS_DETAIL,
+  DO_GET_FEED_FRIFAV_DETAIL,
+  DO_REMOVE_FEED,
+  newsfeedActionTypes,
+} from './actionTypes';
+export {
+  Category,
+  ForumLike,
+  NewsContentType,
+  NewsLinkType,
+  CommentsLikesType,
+  LocationFeedSubType,
+  FeedSubType,
+  Feed,
+  ImageFeed,
+  ForumFeed,
+  PersonalFeed,
+  NewsFeed,
+  SuggestionsFeed,
+  LocationCheckInFeed,
+  ImageCompetitionFeed,
+  SuggestChatRoom,
+  SuggestEventFeed,
+  SuggestUserFeed,
+  SuggestPersonalFeed,
+  LocationFeed,
+  FriFavFeed,
+  FeedBuilder,
+} from './FeedBuilder';
+export type {
+  CategoryValue,
+  FeedLike,
+  CommentLikeRow,
+  FeedRecord,
+  FeedPicture,
+  NewsContent,
+  MentionedMember,
+  FriFavExtra,
+} from './FeedBuilder';
+export {
+  doGetFeedList,
+  doApplyFilters,
+  doGetDefaultFilter,
+  doGetForumTopic,
+  doGetForumPosts,
+  doReplyForum,
+  doLikeForum,
+  doLikeFriFavFeed,
+  doGetForumFollowStatus,
+  doSetForumFollowStatus,
+  doToggleFollowForum,
+  doReportForumTopic,
+  doReportForumComment,
+  doToggleLikeNews,
+  doGetNews,
+  doGetFriFavFeed,
+  doRemoveFeed,
+} from './actions';
+export {
+  getFollowStatus,
+  getNewsfeedState,
+  getNewsfeedFilter,
+  getNewsfeedResult,
+  getFeedDetail,
+  getNewsCard,
+} from './selectors';
 export { newsfeedService } from './service';
 export type { NewsDetail } from './service';
 export { MAX_AGE, MAX_DISTANCE, feedQuery } from './effects';
 export type * from './types';
 // The feed cards other areas draw (each card's view loads when first drawn).
-export * from './FeedCardSlots';
+export {
+  FeedOfUserPhotos,
+  FeedOfForumTopic,
+  FeedOfPersonal,
+  FeedOfImageCompetition,
+  FeedOfFriFav,
+  FeedOfNews,
+  FeedOfLocation,
+  FeedOfSuggestTopics,
+  FeedOfSuggestChatRooms,
+  FeedOfSuggestPersonal,
+  FeedOfSuggestEvent,
+  FeedOfSuggestUsers,
+  HighlightTag,
+} from './FeedCardSlots';
+export type {
+  FeedCardProps,
+  FeedOfPersonalProps,
+  FeedOfFriFavProps,
+  FeedOfNewsProps,
+  FeedOfSuggestEventProps,
+  HighlightTagProps,
+} from './FeedCardSlots';
 // The mounted feed tab, asked for a silent reload after posting.
 export { newsfeedRef } from './feed/newsfeedRef';

@@ -1,5 +1,27 @@
 // The search feature's data road as other features and the shell reach it.
-export * from './actionTypes';
+export {
+  DO_GET_DEFAULT_FILTER,
+  DO_SET_MEMBER_SEARCH_FILTER,
+  DO_GET_MEMBER_SEARCH_RESULT,
+  DO_CLEAR_MEMBER_SEARCH_RESULT,
+  DO_SEARCH_MEMBER_BY_NICKNAME,
+  DO_GET_RISE_UP_MEMBERS,
+  DO_GET_RISE_UP_STATUS,
+  DO_RISE_UP,
+  DO_GET_PERSONAL_DEFAULT_FILTER,
+  DO_SET_PERSONAL_SEARCH_FILTER,
+  DO_GET_PERSONAL_SEARCH_RESULT,
+  DO_GET_PERSONAL_SEARCH_CATEGORY_OPTIONS,
+  DO_SET_LOCATION_SEARCH_FILTER,
+  DO_GET_LOCATION_SEARCH_RESULT,
+  DO_GET_LOCATION_SEARCH_CATEGORIES,
+  DO_GET_LOCATION_DEFAULT_FILTER,
+  DO_SET_EVENT_SEARCH_FILTER,
+  DO_GET_EVENT_SEARCH_RESULT,
+  DO_GET_EVENT_SEARCH_CATEGORIES,
+  DO_GET_EVENT_DEFAULT_FILTER,
+  searchActionTypes,
+} from './actionTypes';
 export { searchActions } from './actions';
 export {
   doClearSearchList,
@@ -51,7 +73,27 @@ export {
   searchUserByFilter,
   searchUserByNickname,
 } from './service';
-export * from './selectors';
+export {
+  getSearchStore,
+  getMemberSearchStore,
+  getPersonalSearchStore,
+  getLocationSearchStore,
+  getEventSearchStore,
+  getMemberSearchFilter,
+  getPersonalSearchFilter,
+  getLocationSearchFilter,
+  getEventSearchFilter,
+  getMemberSearchResult,
+  getPersonalSearchResult,
+  getLocationSearchResult,
+  getEventSearchResult,
+  getLocationSearchCategories,
+  getEventSearchCategories,
+  getRiseUp,
+  getRiseUpStatus,
+  getSearchProfileList,
+} from './selectors';
+export type { ProfileListEntry } from './selectors';
 export { initialSearchState, searchReducer } from './reducer';
 export { searchModule } from './module';
 export { userSearch } from './userSearch';

@@ -1,10 +1,20 @@
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/pbkdf2';
-import 'node-forge/lib/sha256';
-import 'node-forge/lib/util';
+/* eslint-disable @typescript-eslint/no-require-imports -- forge loads on first use, see forgeLib */
+import type forge from 'node-forge/lib/forge';
 
 import { secureStore } from '../platform/secureStore';
 import { secureRandomBytes } from './secureRandom';
+
+// forge's parts are evaluated on first use, not when this module loads with the start-up.
+let forgeParts: typeof forge | undefined;
+function forgeLib(): typeof forge {
+  if (!forgeParts) {
+    require('node-forge/lib/pbkdf2');
+    require('node-forge/lib/sha256');
+    require('node-forge/lib/util');
+    forgeParts = require('node-forge/lib/forge') as typeof forge;
+  }
+  return forgeParts;
+}
 
 /** Salt and salted hash of the app PIN; the digits themselves are never kept. */
 export interface PinSecret {
@@ -26,14 +36,14 @@ const SALT_BYTES = 16;
 const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 export function hashPin(pin: string, pinSalt: string): string {
-  const key = forge.pkcs5.pbkdf2(
-    forge.util.encodeUtf8(pin),
-    forge.util.hexToBytes(pinSalt),
+  const key = forgeLib().pkcs5.pbkdf2(
+    forgeLib().util.encodeUtf8(pin),
+    forgeLib().util.hexToBytes(pinSalt),
     ITERATIONS,
     KEY_BYTES,
-    forge.md.sha256.create(),
+    forgeLib().md.sha256.create(),
   );
-  return forge.util.bytesToHex(key);
+  return forgeLib().util.bytesToHex(key);
 }
 
 export function makePinSecret(pin: string): PinSecret {

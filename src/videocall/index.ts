@@ -1,5 +1,15 @@
 // The video call's data road; the overlay and the tip are drawn by their own modules.
-export * from './actionTypes';
+export {
+  ON_VIDEO_CALL_UPDATE_OFFER,
+  ON_VIDEO_CALL_UPDATE_STATE,
+  DO_VIDEO_CALL_UPDATE_TOKEN,
+  DO_VIDEO_CALL_HANGUP,
+  DO_VIDEO_CALL_INITIAL,
+  DO_VIDEO_CALL_RECEIVE,
+  DO_VIDEO_CALL_USER_ACCEPT,
+  DO_VIDEO_CALL_PEER_ACCEPT,
+  DO_VIDEO_CALL_PEER_ANSWER,
+} from './actionTypes';
 export {
   doVideoCallHangup,
   doVideoCallInitial,
@@ -41,7 +51,8 @@ export {
 } from './selectors';
 export { videoCallApi } from './service';
 export type { StopRoles } from './service';
-export * from './types';
+export { VideoCallState, AgoraRemoteVideoState } from './types';
+export type { VideoCallPeer, VideoCallOffer, VideoCallStats, VideoCallStore } from './types';
 export { VideoCallReasonCode } from '../core/http';
 export { CALL_TOKENS, videoCallWaits } from './waits';
 export type { WaitOutcome, WaitSender, WaitStatus } from './waits';

@@ -7,8 +7,8 @@ import { BootSplash } from '../BootSplash';
 type Loaded = { default: ComponentType<never> } | ComponentType<never>;
 
 const preloads = new WeakMap<object, () => Promise<unknown>>();
-let firstScreenDrawn = false;
-const afterFirst: (() => void)[] = [];
+const drawn = new WeakSet<object>();
+const afterDrawn = new WeakMap<object, (() => void)[]>();
 
 /** Starts fetching a lazy screen's code without drawing it; a failure is left to its first mount. */
 export function preloadScreen(screen: ComponentType<never> | undefined): void {
@@ -18,10 +18,11 @@ export function preloadScreen(screen: ComponentType<never> | undefined): void {
       .catch(() => undefined);
 }
 
-/** Runs `task` once the first lazy screen has been drawn (at once if it has). */
-export function afterFirstScreen(task: () => void): void {
-  if (firstScreenDrawn) task();
-  else afterFirst.push(task);
+/** Runs `task` once the given lazy screen has been drawn (at once if it has). */
+export function afterScreen(screen: ComponentType<never> | undefined, task: () => void): void {
+  if (!screen) return;
+  if (drawn.has(screen)) task();
+  else afterDrawn.set(screen, [...(afterDrawn.get(screen) ?? []), task]);
 }
 
 /** A screen whose code is loaded when it is first shown and kept afterwards; the boot splash covers the wait. */
@@ -41,9 +42,11 @@ export function lazyScreen(load: () => Promise<Loaded>): ComponentType<never> {
     const [Loaded, setLoaded] = useState(() => screen);
     useEffect(() => {
       if (Loaded) {
-        if (!firstScreenDrawn) {
-          firstScreenDrawn = true;
-          afterFirst.splice(0).forEach((task) => task());
+        if (!drawn.has(LazyScreen)) {
+          drawn.add(LazyScreen);
+          const tasks = afterDrawn.get(LazyScreen) ?? [];
+          afterDrawn.delete(LazyScreen);
+          tasks.forEach((task) => task());
         }
         return;
       }

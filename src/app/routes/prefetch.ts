@@ -1,2 +1,2 @@
 /** On the phone every screen is in the one bundle: nothing to fetch ahead. */
-export function prefetchScreens(): void {}
+export function prefetchScreens(_signedIn: boolean): void {}

@@ -1,12 +1,21 @@
-import { afterFirstScreen, preloadScreen } from './lazyScreen';
+import { afterScreen, preloadScreen } from './lazyScreen';
 import { stackScreens } from './screens';
 import { tabScreens } from './tabScreens';
 
+// On Home, long enough for its first tab to draw its first cards before the other tabs are evaluated beside it.
+const TABS_AFTER_HOME_MS = 1500;
+
 /**
- * The screens a start can open first are fetched alongside the start-up, and once the first screen is drawn the
- * tabs' screens follow in the background, so changing tab shows no splash.
+ * Only the screens the start opens are fetched while the start-up runs; Home and the tabs follow in the background
+ * once the first screen is drawn, so signing in and changing tab show no splash.
  */
-export function prefetchScreens(): void {
-  [stackScreens.Home, stackScreens.SignIn, tabScreens.Newsfeed].forEach(preloadScreen);
-  afterFirstScreen(() => Object.values(tabScreens).forEach(preloadScreen));
+export function prefetchScreens(signedIn: boolean): void {
+  const first = signedIn ? [stackScreens.Home, tabScreens.Newsfeed] : [stackScreens.SignIn];
+  first.forEach(preloadScreen);
+  afterScreen(first[0], () =>
+    setTimeout(
+      () => [stackScreens.Home, ...Object.values(tabScreens)].forEach(preloadScreen),
+      signedIn ? TABS_AFTER_HOME_MS : 0,
+    ),
+  );
 }

@@ -1,1 +1,32 @@
-export * from '../appState';
+export {
+  appModule,
+  appReducer,
+  initialAppState,
+  DEFAULT_APP_LOCALES,
+  FALLBACK_LOCALE,
+  appSelectors,
+  getAppInForegroundAt,
+  getAppLocale,
+  isAppInForeground,
+  isNetConnected,
+  appStateWatcher,
+  createAppStateWatcher,
+  createNetStateWatcher,
+  netStateWatcher,
+  createKeyboardWatcher,
+  keyboardWatcher,
+  watchEvent,
+} from '../appState';
+export type {
+  AppSlice,
+  AppStateListener,
+  AppStatePort,
+  AppStateWatcher,
+  NetStateListener,
+  NetStateWatcher,
+  KeyboardEventLike,
+  KeyboardListener,
+  KeyboardPort,
+  KeyboardWatcher,
+  WatchableEmitter,
+} from '../appState';

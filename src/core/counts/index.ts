@@ -1,4 +1,4 @@
-export * from './actionTypes';
+export { DO_FETCH_COUNTERS, DO_UPDATE_COUNTER, DO_MODIFY_COUNTER, DO_SET_APP_BADGE } from './actionTypes';
 export { countsActions, doFetchCounters, doModifyCounter, doSetAppBadge, doUpdateCounter } from './actions';
 export { countsReducer, initialCountsState } from './reducer';
 export {

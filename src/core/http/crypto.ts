@@ -1,11 +1,21 @@
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/asn1';
-import 'node-forge/lib/pem';
-import 'node-forge/lib/rsa';
-import 'node-forge/lib/sha1';
-import 'node-forge/lib/util';
+/* eslint-disable @typescript-eslint/no-require-imports -- forge loads on first use, see forgeLib */
+import type forge from 'node-forge/lib/forge';
 
 import { randomBytes } from './random';
+
+// forge's parts are evaluated on first use, not when this module loads with the start-up.
+let forgeParts: typeof forge | undefined;
+function forgeLib(): typeof forge {
+  if (!forgeParts) {
+    require('node-forge/lib/asn1');
+    require('node-forge/lib/pem');
+    require('node-forge/lib/rsa');
+    require('node-forge/lib/sha1');
+    require('node-forge/lib/util');
+    forgeParts = require('node-forge/lib/forge') as typeof forge;
+  }
+  return forgeParts;
+}
 
 // node-forge is plain JavaScript and runs on device, web and Node alike, so it stands in for the native VQCrypto module here.
 
@@ -23,14 +33,14 @@ const PEM = /-----BEGIN [A-Z ]+-----/;
 
 // forge reads PKCS#1 and PKCS#8 (or SubjectPublicKeyInfo) alike, so the key-form bits only describe the key.
 function keyAsn1(key: string): forge.asn1.Asn1 {
-  const der = forge.util.decode64(key.replace(/\s+/g, ''));
-  return forge.asn1.fromDer(der);
+  const der = forgeLib().util.decode64(key.replace(/\s+/g, ''));
+  return forgeLib().asn1.fromDer(der);
 }
 
 /** The key inside a PEM text of one of the given kinds (forge's PEM readers live in its X.509 and PKCS parts). */
 function pemAsn1(pem: string, kind: 'public' | 'private'): forge.asn1.Asn1 {
   const types = kind === 'public' ? ['PUBLIC KEY', 'RSA PUBLIC KEY'] : ['PRIVATE KEY', 'RSA PRIVATE KEY'];
-  const message = forge.pem.decode(pem)[0];
+  const message = forgeLib().pem.decode(pem)[0];
   if (!message || !types.includes(message.type)) {
     throw new Error(
       `Could not convert ${kind} key from PEM; PEM header type is not "${types[0]}" or "${types[1]}".`,
@@ -39,34 +49,36 @@ function pemAsn1(pem: string, kind: 'public' | 'private'): forge.asn1.Asn1 {
   if (message.procType?.type === 'ENCRYPTED') {
     throw new Error(`Could not convert ${kind} key from PEM; PEM is encrypted.`);
   }
-  return forge.asn1.fromDer(message.body);
+  return forgeLib().asn1.fromDer(message.body);
 }
 
 function publicKeyOf(key: string): forge.pki.rsa.PublicKey {
   if (!key.trim()) throw new Error('No public key is set.');
   const asn1 = PEM.test(key) ? pemAsn1(key, 'public') : keyAsn1(key);
-  return forge.pki.publicKeyFromAsn1(asn1) as forge.pki.rsa.PublicKey;
+  return forgeLib().pki.publicKeyFromAsn1(asn1) as forge.pki.rsa.PublicKey;
 }
 
 function privateKeyOf(key: string): forge.pki.rsa.PrivateKey {
   if (!key.trim()) throw new Error('No private key is set.');
   const asn1 = PEM.test(key) ? pemAsn1(key, 'private') : keyAsn1(key);
-  return forge.pki.privateKeyFromAsn1(asn1) as forge.pki.rsa.PrivateKey;
+  return forgeLib().pki.privateKeyFromAsn1(asn1) as forge.pki.rsa.PrivateKey;
 }
 
 /** A text as the byte text of its UTF-8 form. */
 export function utf8Bytes(text: string): string {
-  return forge.util.encodeUtf8(text);
+  return forgeLib().util.encodeUtf8(text);
 }
 
 /** The message as a byte text: Base64 decoded with `IsBase64Msg`, else its UTF-8 bytes. */
 function messageBytes(message: string, flags: number): string {
-  return flags & CryptoFlag.IsBase64Msg ? forge.util.decode64(message) : forge.util.encodeUtf8(message);
+  return flags & CryptoFlag.IsBase64Msg
+    ? forgeLib().util.decode64(message)
+    : forgeLib().util.encodeUtf8(message);
 }
 
 function output(bytes: string, flags: number): string {
-  if (flags & CryptoFlag.ToBase64Str) return forge.util.encode64(bytes);
-  if (flags & CryptoFlag.ToHexString) return forge.util.bytesToHex(bytes);
+  if (flags & CryptoFlag.ToBase64Str) return forgeLib().util.encode64(bytes);
+  if (flags & CryptoFlag.ToHexString) return forgeLib().util.bytesToHex(bytes);
   return bytes;
 }
 
@@ -122,7 +134,7 @@ export const crypto = {
   ): Promise<string> {
     return later(() => {
       if (digest !== 'sha1') throw new Error(`Unsupported digest: ${digest}`);
-      const md = forge.md.sha1.create();
+      const md = forgeLib().md.sha1.create();
       md.update(messageBytes(message, flags));
       return output(privateKeyOf(key).sign(md), flags);
     });
@@ -130,10 +142,10 @@ export const crypto = {
 
   /** Base64 of a byte text (one character per byte, up to U+00FF). */
   encodeBase64(text: string): string {
-    return forge.util.encode64(text);
+    return forgeLib().util.encode64(text);
   },
 
   decodeBase64(text: string): string {
-    return forge.util.decode64(text);
+    return forgeLib().util.decode64(text);
   },
 };

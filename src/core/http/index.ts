@@ -1,4 +1,22 @@
-export * from './exceptions';
+export {
+  AppException,
+  NetworkException,
+  ResponseException,
+  AbortException,
+  Unavailable,
+  TimeoutException,
+  PermissionDenied,
+  AuthRequestException,
+  AccessDeniedException,
+  ForbiddenException,
+  FirebaseException,
+  AgoraException,
+  VideoCallReasonCode,
+  VideoCallReason,
+  SocketException,
+  DisconnectedException,
+} from './exceptions';
+export type { TransportFailure, Envelope, ResponseReason } from './exceptions';
 export { http, get, post, request } from './client';
 export { buildUrl, buildHeaders, buildBody } from './build';
 export type { RequestBody } from './build';

@@ -1,4 +1,12 @@
-export * from './actionTypes';
+export {
+  DO_PYXO_CONNECT,
+  DO_PYXO_DESTROY,
+  DO_PYXO_SUSPEND,
+  DO_PYXO_GET_SOCKET,
+  DO_PYXO_GET_TOKEN,
+  DO_PYXO_RECV_MESSAGE,
+  ON_PYXO_STATE_CHANGE,
+} from './actionTypes';
 export {
   doPyxoConnect,
   doPyxoDestroy,

@@ -1,2 +1,13 @@
 // Every selector over the slice `shared`, as one module.
-export * from './selectors';
+export {
+  needFetchEmojis,
+  getGetterOfRemoteConfig,
+  getDeviceLocation,
+  getUserLocation,
+  getUseDeviceLocation,
+  getLocation,
+  isLiveLocationOpened,
+  getEmojiGroups,
+  getEmojiItems,
+  getEmojiMapping,
+} from './selectors';

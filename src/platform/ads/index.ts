@@ -1,2 +1,2 @@
-export * from './types';
+export type { ConsentStatus, ConsentFormOptions, BannerSize, BannerViewProps, AdsPort } from './types';
 export { ads } from './adapter';

@@ -1,2 +1,2 @@
-export * from './types';
+export type { AnalyticsParams, AnalyticsPort } from './types';
 export { analytics } from './adapter';

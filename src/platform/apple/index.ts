@@ -1,2 +1,2 @@
-export * from './types';
+export type { AppleSignInResult, AppleSignInPort } from './types';
 export { appleSignIn } from './adapter';

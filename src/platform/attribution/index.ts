@@ -1,2 +1,2 @@
-export * from './types';
+export type { AttributionSecret, AttributionConfig, AttributionPort } from './types';
 export { attribution } from './adapter';

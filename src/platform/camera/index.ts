@@ -1,2 +1,2 @@
-export * from './types';
+export type { FrontCameraProps, FrontCameraHandle } from './types';
 export { FrontCamera, frontCameraStandIn, FIXTURE_JPEG_BASE64 } from './adapter';

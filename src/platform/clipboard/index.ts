@@ -1,2 +1,2 @@
-export * from './types';
+export type { ClipboardPort } from './types';
 export { clipboard } from './adapter';

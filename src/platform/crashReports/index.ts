@@ -1,2 +1,2 @@
-export * from './types';
+export type { CrashScope, CrashUser, Breadcrumb, CrashReportsPort } from './types';
 export { crashReports } from './adapter';

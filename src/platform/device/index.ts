@@ -1,2 +1,2 @@
-export * from './types';
+export type { DeviceOS, LoadFacts, RefreshedFacts, RefreshReaders, DevicePort } from './types';
 export { device } from './adapter';

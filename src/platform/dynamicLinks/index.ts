@@ -1,2 +1,2 @@
-export * from './types';
+export type { DynamicLink, DynamicLinksPort } from './types';
 export { dynamicLinks } from './adapter';

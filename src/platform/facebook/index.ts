@@ -1,2 +1,2 @@
-export * from './types';
+export type { FacebookLoginResult, FacebookLoginPort } from './types';
 export { facebookLogin } from './adapter';

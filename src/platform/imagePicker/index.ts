@@ -1,2 +1,3 @@
-export * from './types';
+export { PickerCancelled } from './types';
+export type { PickedImage, PickerOptions, PickerResult, ImagePickerPort } from './types';
 export { imagePicker } from './adapter';

@@ -1,2 +1,2 @@
-export * from './types';
+export type { KeepAwakePort } from './types';
 export { keepAwake } from './adapter';

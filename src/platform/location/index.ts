@@ -1,3 +1,3 @@
-export * from './types';
+export type { PositionFix, PositionOptions, PositionError, LocationPort } from './types';
 export { PositionErrorCode } from './codes';
 export { location } from './adapter';

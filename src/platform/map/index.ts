@@ -1,2 +1,2 @@
-export * from './types';
+export type { MapRegion, MarkerMapProps } from './types';
 export { MarkerMap, markerMapStandIn } from './adapter';

@@ -1,2 +1,2 @@
-export * from './types';
+export type { Md5 } from './types';
 export { md5 } from './adapter';

@@ -1,2 +1,2 @@
-export * from './types';
+export type { NativeUtilsPort } from './types';
 export { nativeUtils } from './adapter';

@@ -1,2 +1,3 @@
-export * from './types';
+export { AndroidPermission } from './types';
+export type { PermissionStatus, PermissionsPort } from './types';
 export { permissions } from './adapter';

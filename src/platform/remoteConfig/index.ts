@@ -1,2 +1,2 @@
-export * from './types';
+export type { RemoteConfigPort } from './types';
 export { remoteConfig } from './adapter';

@@ -1,2 +1,2 @@
-export * from './types';
+export type { SecureStorePort } from './types';
 export { secureStore } from './adapter';

@@ -1,2 +1,2 @@
-export * from './types';
+export type { WebFrameProps } from './types';
 export { WebFrame, webFrameStandIn } from './adapter';

@@ -2,27 +2,43 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { afterFirstScreen, lazyScreen, preloadScreen } from '../lazyScreen';
+import { afterScreen, lazyScreen, preloadScreen } from '../lazyScreen';
 
-const First = () => <Text testID="first">first</Text>;
+const Guest = () => <Text testID="guest">guest</Text>;
+const Host = () => <Text testID="host">host</Text>;
 const Tab = () => <Text testID="tab">tab</Text>;
 
-it('fetches the tabs once the first screen is drawn, and a fetched tab draws without the splash', async () => {
+it('fetches the tabs once their host screen is drawn, not on another first screen, and a fetched tab draws without the splash', async () => {
   const loads: string[] = [];
-  const FirstScreen = lazyScreen(async () => (loads.push('first'), { default: First })) as ComponentType;
+  const GuestScreen = lazyScreen(async () => (loads.push('guest'), { default: Guest })) as ComponentType;
+  const HostScreen = lazyScreen(async () => (loads.push('host'), { default: Host })) as ComponentType;
   const TabScreen = lazyScreen(async () => (loads.push('tab'), { default: Tab })) as ComponentType;
-  afterFirstScreen(() => preloadScreen(TabScreen as never));
+  afterScreen(HostScreen as never, () => preloadScreen(TabScreen as never));
+
+  // A signed-out start draws another screen first: the tabs wait.
+  render(<GuestScreen />);
+  expect(await screen.findByTestId('guest')).toBeTruthy();
+  expect(loads).toEqual(['guest']);
 
   // Fetched ahead of its mount, once.
-  preloadScreen(FirstScreen as never);
-  expect(loads).toEqual(['first']);
-  render(<FirstScreen />);
-  expect(await screen.findByTestId('first')).toBeTruthy();
-  expect(loads).toEqual(['first', 'tab']);
+  preloadScreen(HostScreen as never);
+  expect(loads).toEqual(['guest', 'host']);
+  render(<HostScreen />);
+  expect(await screen.findByTestId('host')).toBeTruthy();
+  expect(loads).toEqual(['guest', 'host', 'tab']);
 
   await act(async () => undefined);
   render(<TabScreen />);
   expect(screen.queryByTestId('app.bootsplash')).toBeNull();
   expect(screen.getByTestId('tab')).toBeTruthy();
-  expect(loads).toEqual(['first', 'tab']);
+  expect(loads).toEqual(['guest', 'host', 'tab']);
+});
+
+it('runs a task for a screen already drawn at once', async () => {
+  const HostScreen = lazyScreen(async () => ({ default: Host })) as ComponentType;
+  render(<HostScreen />);
+  expect(await screen.findByTestId('host')).toBeTruthy();
+  const task = jest.fn();
+  afterScreen(HostScreen as never, task);
+  expect(task).toHaveBeenCalledTimes(1);
 });

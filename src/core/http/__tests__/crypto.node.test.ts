@@ -93,24 +93,21 @@ describe('Base64 of byte texts', () => {
 
 describe('on its own parts of node-forge', () => {
   it('encrypts and signs with PEM keys using only the parts it loads, none of TLS or X.509', async () => {
-    let own: typeof import('../crypto') | undefined;
-    let shared: typeof forge | undefined;
-    // A fresh module registry: the shared forge object holds only what the bridge itself loaded.
-    jest.isolateModules(() => {
+    // A fresh module registry: the shared forge object holds only what the bridge itself loaded, on first use.
+    await jest.isolateModulesAsync(async () => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      own = require('../crypto') as typeof import('../crypto');
-      shared = require('node-forge/lib/forge') as typeof forge;
+      const own = require('../crypto') as typeof import('../crypto');
+      const shared = require('node-forge/lib/forge') as typeof forge;
       /* eslint-enable @typescript-eslint/no-require-imports */
+      const cipher = await own.crypto.rsaEncrypt('pkcs1', publicPem, 'hello', KEY_FLAGS);
+      expect(decryptBlocks(cipher)).toEqual(['hello']);
+      const md = forge.md.sha1.create();
+      md.update('signed text');
+      await expect(own.crypto.rsaSign('sha1', privatePem, 'signed text', KEY_FLAGS)).resolves.toBe(
+        forge.util.encode64(privateKey.sign(md)),
+      );
+      expect(shared.pki.certificateFromPem).toBeUndefined();
+      expect(shared.tls).toBeUndefined();
     });
-    expect(shared?.pki.certificateFromPem).toBeUndefined();
-    expect(shared?.tls).toBeUndefined();
-
-    const cipher = await own?.crypto.rsaEncrypt('pkcs1', publicPem, 'hello', KEY_FLAGS);
-    expect(decryptBlocks(cipher ?? '')).toEqual(['hello']);
-    const md = forge.md.sha1.create();
-    md.update('signed text');
-    await expect(own?.crypto.rsaSign('sha1', privatePem, 'signed text', KEY_FLAGS)).resolves.toBe(
-      forge.util.encode64(privateKey.sign(md)),
-    );
   });
 });
