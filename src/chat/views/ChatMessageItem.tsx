@@ -2,6 +2,7 @@
 import { PureComponent } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
 import { doNavChatMessages, doNavProfile } from '../../core/navigation';
@@ -15,8 +16,9 @@ import {
   Styles,
   Text,
   confirm,
-  convert,
+  convertSegments,
   showActionSheet,
+  textStyle,
 } from '../../ui';
 import type { ConvertRule } from '../../ui';
 import { getAvatar } from '../rules';
@@ -34,6 +36,8 @@ export interface ChatMessageItemProps {
   /** The hosts sticker pictures may come from. */
   stickerHosts: readonly string[];
   dispatch: AppDispatch;
+  /** Laid over the row's own: the list's spacing, kept inside the row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 interface State {
@@ -42,6 +46,8 @@ interface State {
   /** The sticker picture that could not be loaded: its row shows the unsupported text, not an empty bubble. */
   failedSticker?: string;
 }
+
+const bodyText = textStyle({});
 
 const mentionRule: ConvertRule = {
   pattern: MENTION_PATTERN,
@@ -120,17 +126,18 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
     );
   }
 
-  renderContent(message: ChatMessageModel): { node: ReactNode; image: boolean } {
+  renderContent(message: ChatMessageModel): { node: ReactNode; image: boolean; textStyle?: TextStyle } {
     const { type, text } = message.data;
     if (type === ChatMessageType.BY_USER && typeof text === 'string') {
       const shown = emojiShortcodes.replace(text);
-      const runs = convert(shown, [mentionRule, this.props.emojiRule]);
+      // The runs stay plain strings in the bubble's one text, which takes their body type.
+      const runs = convertSegments(shown, [mentionRule, this.props.emojiRule]);
       const whisper = hasWhisperRun(shown) ? (
         <Text key="whisper" weight="semibold" testID="chatMessage.whisper">
           {`${i18n('CHAT_WHISPER_BY_%s', message.user.uname ?? '')} `}
         </Text>
       ) : null;
-      return { node: [whisper, ...runs], image: false };
+      return { node: [whisper, ...runs], image: false, textStyle: bodyText };
     }
     if (type === ChatMessageType.BY_CALL) {
       const rname = (text as { rname?: unknown } | null)?.rname;
@@ -189,16 +196,18 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
     const { account } = this.props;
     if (!message || !account) return null;
     const own = this.isOwn(message);
-    const { node, image } = this.renderContent(message);
+    const { node, image, textStyle: runsStyle } = this.renderContent(message);
     return (
       <MessageRow
         isOwner={own}
         avatar={getAvatar(own ? account : message.user, account)}
         isImage={image}
+        textStyle={runsStyle}
         onPressAvatar={this.onPressAvatar}
         onLongPressAvatar={this.onLongPressAvatar}
         onPressBubble={this.onPressBubble}
         renderMeta={this.renderMeta}
+        style={this.props.style}
         testID={`chatMessage.${message.mid}`}
       >
         {node}

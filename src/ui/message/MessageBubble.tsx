@@ -44,6 +44,8 @@ export interface MessageBubbleProps {
   maxWidth?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** Laid over the text's own style: a screen whose text runs are plain strings sets their type here. */
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
   children?: ReactNode;
 }
@@ -63,7 +65,8 @@ export class MessageBubble extends PureComponent<MessageBubbleProps, MessageBubb
   };
 
   render() {
-    const { isOwner, isImage, prefix, maxWidth, onPress, onLongPress, testID, children } = this.props;
+    const { isOwner, isImage, prefix, maxWidth, onPress, onLongPress, textStyle, testID, children } =
+      this.props;
     const { width } = this.state;
     const box: StyleProp<ViewStyle> = [
       styles.bubble,
@@ -72,31 +75,27 @@ export class MessageBubble extends PureComponent<MessageBubbleProps, MessageBubb
       isOwner ? styles.ownBubble : styles.otherBubble,
       !isImage && styles.textBubble,
     ];
+    // The touchable is the box itself: one node less in every row of a long list, the same pixels.
     return (
       <TouchableOpacity
         onPress={onPress}
         onLongPress={onLongPress}
         disabled={!onPress && !onLongPress}
+        style={box}
+        onLayout={this.onLayout}
         testID={testID}
       >
-        <View style={box} onLayout={this.onLayout} testID={testID ? `${testID}.box` : undefined}>
-          {isImage ? (
-            <>
-              {prefix}
-              {children}
-            </>
-          ) : (
-            <>
-              {prefix}
-              <PlatformText
-                textBreakStrategy="simple"
-                style={[styles.bubbleText, isOwner ? styles.ownText : styles.otherText]}
-              >
-                {children}
-              </PlatformText>
-            </>
-          )}
-        </View>
+        {prefix}
+        {isImage ? (
+          children
+        ) : (
+          <PlatformText
+            textBreakStrategy="simple"
+            style={[styles.bubbleText, isOwner ? styles.ownText : styles.otherText, textStyle]}
+          >
+            {children}
+          </PlatformText>
+        )}
       </TouchableOpacity>
     );
   }
@@ -113,6 +112,8 @@ export interface MessageRowProps {
   maxWidth?: boolean;
   onPressBubble?: () => void;
   onLongPressBubble?: () => void;
+  /** Laid over the bubble text's own style. */
+  textStyle?: StyleProp<TextStyle>;
   renderMeta?: () => ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** Laid over the row's own: the list's spacing, kept inside the row. */
@@ -166,6 +167,7 @@ function MessageRowBase(props: MessageRowProps) {
         onPress={props.onPressBubble}
         onLongPress={props.onLongPressBubble}
         prefix={prefix}
+        textStyle={props.textStyle}
         testID={testID ? `${testID}.bubble` : undefined}
       >
         {props.children}

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MaxBubbleWidth, MessageRow } from '..';
-import { withKit } from '../../__tests__/kit';
+import { layOut, withKit } from '../../__tests__/kit';
 
 // The limit is read once at start-up: this file starts on a window 392 wide.
 jest.mock('../../../platform/device', () => {
@@ -20,11 +20,11 @@ describe('MessageBubble on a window 392 wide', () => {
   ])('laid out %p wide, it is drawn %p wide, and stays so when its text gets shorter', (laidOut, drawn) => {
     expect(MaxBubbleWidth).toBe(272);
     const view = render(withKit(<MessageRow testID="m">Hello</MessageRow>));
-    const box = () => screen.getByTestId('m.bubble.box');
-    fireEvent(box(), 'layout', { nativeEvent: { layout: { width: laidOut, height: 40, x: 0, y: 0 } } });
+    const box = () => screen.getByTestId('m.bubble');
+    layOut(box(), laidOut);
     expect(StyleSheet.flatten(box().props.style).width).toBe(drawn);
     view.rerender(withKit(<MessageRow testID="m">Hi</MessageRow>));
-    fireEvent(box(), 'layout', { nativeEvent: { layout: { width: 40, height: 40, x: 0, y: 0 } } });
+    layOut(box(), 40);
     expect(StyleSheet.flatten(box().props.style).width).toBe(drawn);
   });
 });

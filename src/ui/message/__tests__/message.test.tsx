@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { MessageEditor, MessageNotice, MessageRow } from '..';
-import { draw, withKit, withInsets } from '../../__tests__/kit';
+import { draw, layOut, withKit, withInsets } from '../../__tests__/kit';
 
 describe('MessageBubble', () => {
   it('never limits or snaps a bubble with maxWidth', () => {
@@ -13,9 +13,8 @@ describe('MessageBubble', () => {
         </MessageRow>,
       ),
     );
-    const box = screen.getByTestId('m.bubble.box');
-    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 100000, height: 40, x: 0, y: 0 } } });
-    const style = StyleSheet.flatten(screen.getByTestId('m.bubble.box').props.style);
+    layOut(screen.getByTestId('m.bubble'), 100000);
+    const style = StyleSheet.flatten(screen.getByTestId('m.bubble').props.style);
     expect(style.width).toBeUndefined();
     expect(style.maxWidth).toBeUndefined();
   });
