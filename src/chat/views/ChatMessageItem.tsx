@@ -48,6 +48,7 @@ interface State {
 }
 
 const bodyText = textStyle({});
+const shortTime = { short: true } as const;
 
 const mentionRule: ConvertRule = {
   pattern: MENTION_PATTERN,
@@ -173,20 +174,22 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
     const message = this.message;
     if (!message) return null;
     const own = this.isOwn(message);
+    const fact =
+      message.fail !== undefined ? (
+        <Text type="footnote" style={[styles.fail, own && styles.ownFail]} testID="chatMessage.failed">
+          {i18n(sendFailureKey(message.fail))}
+        </Text>
+      ) : (
+        <RelativeTime time={message.time} options={shortTime} style={styles.meta} />
+      );
+    // The member's own line is one item: the row draws it without a row of its own.
+    if (own) return fact;
     return (
       <>
-        {own ? null : (
-          <Text type="footnote" weight="bold" style={styles.meta} testID="chatMessage.author">
-            {`${message.user.uname ?? ''} `}
-          </Text>
-        )}
-        {message.fail !== undefined ? (
-          <Text type="footnote" style={[styles.fail, own && styles.ownFail]} testID="chatMessage.failed">
-            {i18n(sendFailureKey(message.fail))}
-          </Text>
-        ) : (
-          <RelativeTime time={message.time} options={{ short: true }} style={styles.meta} />
-        )}
+        <Text type="footnote" weight="bold" style={styles.meta} testID="chatMessage.author">
+          {`${message.user.uname ?? ''} `}
+        </Text>
+        {fact}
       </>
     );
   };

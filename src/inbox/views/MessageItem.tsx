@@ -126,18 +126,25 @@ function MessageItemBase(props: MessageItemProps) {
       onPressBubble={props.onPressBubble ? () => props.onPressBubble?.(message) : undefined}
       onLongPressBubble={isText ? () => copyText(message.content) : undefined}
       textStyle={isText ? bodyText : undefined}
-      renderMeta={() => (
-        <>
-          {tick}
-          {/* The time line names the delivery state: the icon draws without a node of its own to carry it. */}
+      renderMeta={() => {
+        // The time line names the delivery state: the icon draws without a node of its own to carry it.
+        const time = (
           <RelativeTime
             time={message.sendAt}
             options={withSuffix}
             style={tick ? styles.timeAfterTick : styles.time}
             testID={sent ? `${id}.${message.read ? 'read' : 'unread'}` : undefined}
           />
-        </>
-      )}
+        );
+        return tick ? (
+          <>
+            {tick}
+            {time}
+          </>
+        ) : (
+          time
+        );
+      }}
       style={styles.row}
       testID={id}
     >

@@ -1,4 +1,4 @@
-import { PureComponent, memo } from 'react';
+import { Fragment, PureComponent, isValidElement, memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as PlatformText, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -128,6 +128,13 @@ function present(node: ReactNode): boolean {
   return node !== undefined && node !== null && node !== false && node !== '';
 }
 
+/** The meta line: a single item needs no row around it, as the body column already sets it on the bubble's side. */
+function metaLine(meta: ReactNode): ReactNode {
+  if (!present(meta)) return null;
+  if (isValidElement(meta) && meta.type !== Fragment) return meta;
+  return <View style={styles.meta}>{meta}</View>;
+}
+
 function MessageRowBase(props: MessageRowProps) {
   const {
     isOwner,
@@ -172,7 +179,7 @@ function MessageRowBase(props: MessageRowProps) {
       >
         {props.children}
       </MessageBubble>
-      {present(meta) ? <View style={styles.meta}>{meta}</View> : null}
+      {metaLine(meta)}
     </View>
   );
   return (

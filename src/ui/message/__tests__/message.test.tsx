@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { MessageEditor, MessageNotice, MessageRow } from '..';
@@ -46,6 +46,32 @@ describe('MessageRow', () => {
       ),
     );
     expect(screen.getByTestId('m.bubble').parent?.parent?.children).toHaveLength(1);
+  });
+
+  it.each([
+    ['one item', 'in the body column itself', () => <Text testID="fact">5 min</Text>, true],
+    [
+      'two items',
+      'in a row of their own',
+      () => (
+        <>
+          <Text>ann</Text>
+          <Text testID="fact">5 min</Text>
+        </>
+      ),
+      false,
+    ],
+  ])('draws a meta line of %s %s', (_name, _where, renderMeta, besideBubble) => {
+    render(
+      withKit(
+        <MessageRow testID="m" renderMeta={renderMeta}>
+          Hi
+        </MessageRow>,
+      ),
+    );
+    let holder = screen.getByTestId('fact').parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(!!holder && within(holder).queryByTestId('m.bubble') !== null).toBe(besideBubble);
   });
 });
 
