@@ -60,6 +60,7 @@ export {
   textStyle,
   convert,
   convertByRule,
+  convertSegments,
   emojisConvertRule,
   linksConvertRule,
   getEmojisConvertRule,

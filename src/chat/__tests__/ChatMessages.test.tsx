@@ -10,7 +10,8 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import type { TextStorage } from '../../core/store';
 import { i18n } from '../../i18n';
 import { statusReducer } from '../../status';
-import { ActionSheet } from '../../ui';
+import { ActionSheet, MessageRow } from '../../ui';
+import { countDrawings } from '../../../testing/drawings';
 import { draw, withKit } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
 import { doChatStateChange } from '../events';
@@ -215,6 +216,41 @@ describe('the visit', () => {
     await type(typed);
     await act(async () => ref.current?.onWhisper(bob));
     expect(input().props.value).toBe(expected);
+  });
+});
+
+describe('rows drawn again', () => {
+  const said = (mid: string, author: ChatUserModel = bob): ChatMessageModel => ({
+    mid,
+    user: author,
+    data: { type: 1, text: `line ${mid}` },
+    time: new Date(),
+  });
+
+  it('draws only the arriving message, not the rows already shown', async () => {
+    const drawings = countDrawings(MessageRow);
+    const history = [said('m1'), said('m2', account)];
+    const seeded = [
+      result(
+        T.DO_CHAT_JOIN_ROOM,
+        { rid: 'r1', rejoin: false },
+        { owner: {}, users: [account, bob], messages: history },
+      ),
+    ];
+    const app = await start(
+      memoryTextStorage(),
+      seeded.reduce((state, action) => chatReducer(state, action as never), chatState()),
+    );
+    await openRoom(app);
+    expect(drawings.of('chatMessage.m1')).toBe(1);
+    drawings.reset();
+    await act(async () => {
+      app.store.dispatch({
+        type: T.ON_CHAT_MESSAGE_APPEND,
+        payload: { rid: 'r1', message: said('m3') },
+      } as never);
+    });
+    expect(['m1', 'm2', 'm3'].map((mid) => drawings.of(`chatMessage.${mid}`))).toEqual([0, 0, 1]);
   });
 });
 

@@ -265,18 +265,17 @@ export class ChatMessagesScreenBase extends BasicController<ChatMessagesScreenPr
   }
 
   renderItem = ({ item }: ListRenderItemInfo<string>) => (
-    <View style={styles.row}>
-      <ChatMessageItem
-        account={this.props.account}
-        message={this.props.objects.get(item)}
-        onReport={this.onReport}
-        onWhisper={this.onWhisper}
-        onMention={this.onMention}
-        emojiRule={this.props.emojiRule}
-        stickerHosts={this.props.hosts}
-        dispatch={this.props.dispatch}
-      />
-    </View>
+    <ChatMessageItem
+      account={this.props.account}
+      message={this.props.objects.get(item)}
+      onReport={this.onReport}
+      onWhisper={this.onWhisper}
+      onMention={this.onMention}
+      emojiRule={this.props.emojiRule}
+      stickerHosts={this.props.hosts}
+      dispatch={this.props.dispatch}
+      style={styles.row}
+    />
   );
 
   renderHint() {

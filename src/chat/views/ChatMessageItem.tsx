@@ -2,6 +2,7 @@
 import { PureComponent } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { AppDispatch } from '../../core/actions';
 import { doNavChatMessages, doNavProfile } from '../../core/navigation';
@@ -15,8 +16,9 @@ import {
   Styles,
   Text,
   confirm,
-  convert,
+  convertSegments,
   showActionSheet,
+  textStyle,
 } from '../../ui';
 import type { ConvertRule } from '../../ui';
 import { getAvatar } from '../rules';
@@ -34,6 +36,8 @@ export interface ChatMessageItemProps {
   /** The hosts sticker pictures may come from. */
   stickerHosts: readonly string[];
   dispatch: AppDispatch;
+  /** Laid over the row's own: the list's spacing, kept inside the row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 interface State {
@@ -42,6 +46,9 @@ interface State {
   /** The sticker picture that could not be loaded: its row shows the unsupported text, not an empty bubble. */
   failedSticker?: string;
 }
+
+const bodyText = textStyle({});
+const shortTime = { short: true } as const;
 
 const mentionRule: ConvertRule = {
   pattern: MENTION_PATTERN,
@@ -120,17 +127,18 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
     );
   }
 
-  renderContent(message: ChatMessageModel): { node: ReactNode; image: boolean } {
+  renderContent(message: ChatMessageModel): { node: ReactNode; image: boolean; textStyle?: TextStyle } {
     const { type, text } = message.data;
     if (type === ChatMessageType.BY_USER && typeof text === 'string') {
       const shown = emojiShortcodes.replace(text);
-      const runs = convert(shown, [mentionRule, this.props.emojiRule]);
+      // The runs stay plain strings in the bubble's one text, which takes their body type.
+      const runs = convertSegments(shown, [mentionRule, this.props.emojiRule]);
       const whisper = hasWhisperRun(shown) ? (
         <Text key="whisper" weight="semibold" testID="chatMessage.whisper">
           {`${i18n('CHAT_WHISPER_BY_%s', message.user.uname ?? '')} `}
         </Text>
       ) : null;
-      return { node: [whisper, ...runs], image: false };
+      return { node: [whisper, ...runs], image: false, textStyle: bodyText };
     }
     if (type === ChatMessageType.BY_CALL) {
       const rname = (text as { rname?: unknown } | null)?.rname;
@@ -166,20 +174,22 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
     const message = this.message;
     if (!message) return null;
     const own = this.isOwn(message);
+    const fact =
+      message.fail !== undefined ? (
+        <Text type="footnote" style={[styles.fail, own && styles.ownFail]} testID="chatMessage.failed">
+          {i18n(sendFailureKey(message.fail))}
+        </Text>
+      ) : (
+        <RelativeTime time={message.time} options={shortTime} style={styles.meta} />
+      );
+    // The member's own line is one item: the row draws it without a row of its own.
+    if (own) return fact;
     return (
       <>
-        {own ? null : (
-          <Text type="footnote" weight="bold" style={styles.meta} testID="chatMessage.author">
-            {`${message.user.uname ?? ''} `}
-          </Text>
-        )}
-        {message.fail !== undefined ? (
-          <Text type="footnote" style={[styles.fail, own && styles.ownFail]} testID="chatMessage.failed">
-            {i18n(sendFailureKey(message.fail))}
-          </Text>
-        ) : (
-          <RelativeTime time={message.time} options={{ short: true }} style={styles.meta} />
-        )}
+        <Text type="footnote" weight="bold" style={styles.meta} testID="chatMessage.author">
+          {`${message.user.uname ?? ''} `}
+        </Text>
+        {fact}
       </>
     );
   };
@@ -189,16 +199,18 @@ export class ChatMessageItem extends PureComponent<ChatMessageItemProps, State> 
     const { account } = this.props;
     if (!message || !account) return null;
     const own = this.isOwn(message);
-    const { node, image } = this.renderContent(message);
+    const { node, image, textStyle: runsStyle } = this.renderContent(message);
     return (
       <MessageRow
         isOwner={own}
         avatar={getAvatar(own ? account : message.user, account)}
         isImage={image}
+        textStyle={runsStyle}
         onPressAvatar={this.onPressAvatar}
         onLongPressAvatar={this.onLongPressAvatar}
         onPressBubble={this.onPressBubble}
         renderMeta={this.renderMeta}
+        style={this.props.style}
         testID={`chatMessage.${message.mid}`}
       >
         {node}

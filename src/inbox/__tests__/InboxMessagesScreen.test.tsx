@@ -9,8 +9,8 @@ import { alertStandIn } from '../../platform/alert/adapter';
 import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { DO_SET_MESSAGE_DRAFTS, doSetMessageDrafts, getStatusState, statusReducer } from '../../status';
-import { ActionSheet } from '../../ui';
-import { draw } from '../../ui/__tests__/kit';
+import { ActionSheet, MessageRow } from '../../ui';
+import { draw, withKit } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
 import { initialInboxState } from '../reducer';
 import type { InboxMessagesState } from '../reducer';
@@ -25,6 +25,7 @@ import {
 } from '../screens/InboxMessagesScreen';
 import { inboxThreadService } from '../threadService';
 import type { InboxMessagesScreenProps } from '../screens/InboxMessagesScreen';
+import { countDrawings } from '../../../testing/drawings';
 import { toThreadItem } from '../types';
 import type { MessageItem as MessageRecord, ThreadItem } from '../types';
 import { MessageItem } from '../views/MessageItem';
@@ -78,13 +79,19 @@ async function open(
   let screenRef: InboxMessagesScreenBase | null = null;
   // The store the screen reads the open conversation from holds the record the props draw.
   const store = createStore(() => ({ inbox: { ...initialInboxState, messages: all.stored } }));
-  const view = await draw(
+  const ui = (drawn: InboxMessagesScreenProps) => (
     <Provider store={store}>
-      <InboxMessagesScreenBase {...all} ref={(ref) => void (screenRef = ref)} />
-    </Provider>,
+      <InboxMessagesScreenBase {...drawn} ref={(ref) => void (screenRef = ref)} />
+    </Provider>
   );
+  const view = await draw(ui(all));
   await act(async () => {});
-  return { sent, view, instance: () => screenRef as unknown as InboxMessagesScreenBase };
+  /** Draws the screen again with these props changed, as the store would hand them over. */
+  const update = async (next: Partial<InboxMessagesScreenProps>) => {
+    view.rerender(withKit(ui({ ...all, ...next })));
+    await act(async () => {});
+  };
+  return { sent, view, update, instance: () => screenRef as unknown as InboxMessagesScreenBase };
 }
 
 const ofType = (sent: Sent[], type: string) => sent.filter((action) => action.type === type);
@@ -442,13 +449,15 @@ describe('a message row', () => {
   });
 
   it.each([
-    [{ sentAt: 5, read: true }, 'message.m1.read'],
-    [{ sentAt: 5, read: false }, 'message.m1.unread'],
-    [{ sentAt: -1 }, 'message.m1.sending'],
-    [{ sentAt: 0 }, 'message.m1.resend'],
-  ])('of the member with %j shows %s', async (fields, id) => {
-    await row({ sender: '1001', ...fields });
+    [{ sentAt: 5, read: true }, 'message.m1.read', 'chat/is-read'],
+    [{ sentAt: 5, read: false }, 'message.m1.unread', 'chat/is-unread'],
+    [{ sentAt: -1 }, 'message.m1.sending', undefined],
+    [{ sentAt: 0 }, 'message.m1.resend', undefined],
+  ])('of the member with %j shows %s', async (fields, id, tick) => {
+    const view = await row({ sender: '1001', ...fields });
     expect(screen.getByTestId(id)).toBeTruthy();
+    const ticks = view.UNSAFE_queryAllByType(MessageRow.MetaIcon).map((icon) => icon.props.name);
+    expect(ticks).toEqual(tick ? [tick] : []);
   });
 
   it.each([
@@ -462,6 +471,33 @@ describe('a message row', () => {
     await act(async () => alertStandIn.press(i18n(button)));
     expect(handlers[handler]).toHaveBeenCalledTimes(1);
     expect(handlers[handler === 'onResend' ? 'onRemove' : 'onResend']).not.toHaveBeenCalled();
+  });
+
+  describe('drawn again', () => {
+    const own = (uuid: string, fields: Partial<MessageRecord> = {}) =>
+      message(uuid, { sender: '1001', sentAt: 5, ...fields });
+
+    it.each([
+      ['a read mark changes one of them', [own('m3'), own('m2'), own('m1', { read: true })], ['m1']],
+      ['an earlier page comes in', [own('m3'), own('m2'), own('m1'), own('m0'), own('m-1')], ['m0', 'm-1']],
+      ['a new message arrives', [own('m4'), own('m3'), own('m2'), own('m1')], ['m4']],
+    ])('only for the rows it touches when %s', async (_, next, touched) => {
+      const drawings = countDrawings(MessageRow);
+      const data = [own('m3'), own('m2'), own('m1')];
+      const { update } = await open({ data, stored: { user: PEER, data, tail: false } });
+      expect(drawings.of('message.m2')).toBe(1);
+      drawings.reset();
+      // Records that did not change are handed over as the same objects, as the reducer keeps them.
+      const kept = next.map(
+        (item) => data.find((each) => each.uuid === item.uuid && !touched.includes(item.uuid)) ?? item,
+      );
+      await update({ stored: { user: PEER, data: kept, tail: false } });
+      for (const item of kept)
+        expect([item.uuid, drawings.of(`message.${item.uuid}`)]).toEqual([
+          item.uuid,
+          touched.includes(item.uuid) ? 1 : 0,
+        ]);
+    });
   });
 
   it('"CANCEL" in the conversation removes the failed message', async () => {

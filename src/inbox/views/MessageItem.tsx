@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
@@ -11,8 +11,9 @@ import {
   RelativeTime,
   Spinner,
   Styles,
-  Text,
+  convertSegments,
   showActionSheet,
+  textStyle,
 } from '../../ui';
 import type { ConvertRule } from '../../ui';
 import { ContentType, IMAGE_SEPARATOR } from '../types';
@@ -88,23 +89,23 @@ function copyText(text: string): void {
   });
 }
 
+// The bubble's one text takes the body type itself, so the runs of the message are plain strings in it.
+const textInputs = { type: 'body', fgcolor: 'inherit' } as const;
+const bodyText = textStyle(textInputs);
+const withSuffix = { addSuffix: true } as const;
+
 function MessageItemBase(props: MessageItemProps) {
   const { message, account, avatar, emojis } = props;
   const own = account?.uid !== undefined && String(message.sender) === String(account.uid);
   const id = `message.${message.uuid}`;
   const isImage = message.contentType === ContentType.Image;
   const isText = message.contentType === ContentType.Text;
-  const tick = () => {
-    if (!own) return null;
-    if (message.sentAt > 0)
-      return (
-        <View testID={`${id}.${message.read ? 'read' : 'unread'}`}>
-          <MessageRow.MetaIcon name={message.read ? 'chat/is-read' : 'chat/is-unread'} size={16} />
-        </View>
-      );
-    if (message.sentAt === -1) return <Spinner size="small" testID={`${id}.sending`} />;
-    return null;
-  };
+  const sent = own && message.sentAt > 0;
+  const tick = sent ? (
+    <MessageRow.MetaIcon name={message.read ? 'chat/is-read' : 'chat/is-unread'} size={16} />
+  ) : own && message.sentAt === -1 ? (
+    <Spinner size="small" testID={`${id}.sending`} />
+  ) : null;
   return (
     <MessageRow
       isOwner={own}
@@ -124,19 +125,31 @@ function MessageItemBase(props: MessageItemProps) {
       isImage={isImage}
       onPressBubble={props.onPressBubble ? () => props.onPressBubble?.(message) : undefined}
       onLongPressBubble={isText ? () => copyText(message.content) : undefined}
-      renderMeta={() => (
-        <View style={styles.meta}>
-          {tick()}
-          <RelativeTime time={message.sendAt} options={{ addSuffix: true }} style={styles.time} />
-        </View>
-      )}
+      textStyle={isText ? bodyText : undefined}
+      renderMeta={() => {
+        // The time line names the delivery state: the icon draws without a node of its own to carry it.
+        const time = (
+          <RelativeTime
+            time={message.sendAt}
+            options={withSuffix}
+            style={tick ? styles.timeAfterTick : styles.time}
+            testID={sent ? `${id}.${message.read ? 'read' : 'unread'}` : undefined}
+          />
+        );
+        return tick ? (
+          <>
+            {tick}
+            {time}
+          </>
+        ) : (
+          time
+        );
+      }}
       style={styles.row}
       testID={id}
     >
-      {isText ? (
-        <Text.Convert rules={emojis ? [emojis] : undefined} type="body" fgcolor="inherit">
-          {message.content}
-        </Text.Convert>
+      {isText && message.content !== '' ? (
+        convertSegments(message.content, emojis ? [emojis] : undefined, textInputs)
       ) : isImage ? (
         <Image source={{ uri: previewOf(message.content) }} style={styles.picture} testID={`${id}.picture`} />
       ) : null}
@@ -150,7 +163,12 @@ export const MessageItem = memo(MessageItemBase);
 const styles = StyleSheet.create({
   // Half the space between two messages on each side, inside the row where the list measures it.
   row: { paddingVertical: Styles.size(0.75) },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: Styles.size(0.5) },
   time: { ...Styles.texts.app.footnote, color: Styles.colors.std.grey600 },
+  // The tick's gap to the time, on the time: the meta line is the kit's row, with no gap of its own.
+  timeAfterTick: {
+    ...Styles.texts.app.footnote,
+    color: Styles.colors.std.grey600,
+    marginLeft: Styles.size(0.5),
+  },
   picture: { width: 150, height: 100 },
 });

@@ -60,3 +60,13 @@ export function animateInJavaScript(): void {
     .spyOn(Animated, 'timing')
     .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 }
+
+/**
+ * Tells a view its laid-out width as the platform does. Straight to its handler: the testing library holds every
+ * event back from a disabled touchable, where the platform still reports layouts.
+ */
+export function layOut(node: ReactTestInstance, width: number, height = 40): void {
+  // A view that asks for no layouts is told nothing, as on the platform.
+  const onLayout = node.props.onLayout as ((event: unknown) => void) | undefined;
+  if (onLayout) act(() => onLayout({ nativeEvent: { layout: { width, height, x: 0, y: 0 } } }));
+}

@@ -1,4 +1,4 @@
-import { PureComponent, memo } from 'react';
+import { Fragment, PureComponent, isValidElement, memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as PlatformText, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -44,6 +44,8 @@ export interface MessageBubbleProps {
   maxWidth?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** Laid over the text's own style: a screen whose text runs are plain strings sets their type here. */
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
   children?: ReactNode;
 }
@@ -63,7 +65,8 @@ export class MessageBubble extends PureComponent<MessageBubbleProps, MessageBubb
   };
 
   render() {
-    const { isOwner, isImage, prefix, maxWidth, onPress, onLongPress, testID, children } = this.props;
+    const { isOwner, isImage, prefix, maxWidth, onPress, onLongPress, textStyle, testID, children } =
+      this.props;
     const { width } = this.state;
     const box: StyleProp<ViewStyle> = [
       styles.bubble,
@@ -72,36 +75,28 @@ export class MessageBubble extends PureComponent<MessageBubbleProps, MessageBubb
       isOwner ? styles.ownBubble : styles.otherBubble,
       !isImage && styles.textBubble,
     ];
+    // The touchable is the box itself: one node less in every row of a long list, the same pixels.
     return (
       <TouchableOpacity
         onPress={onPress}
         onLongPress={onLongPress}
         disabled={!onPress && !onLongPress}
+        style={box}
+        // A width that can no longer change asks for no layouts: on the web each is a measure of its own.
+        onLayout={maxWidth || width !== undefined ? undefined : this.onLayout}
         testID={testID}
       >
-        <View
-          style={box}
-          // A width that can no longer change asks for no layouts: on the web each is a measure of its own.
-          onLayout={maxWidth || width !== undefined ? undefined : this.onLayout}
-          testID={testID ? `${testID}.box` : undefined}
-        >
-          {isImage ? (
-            <>
-              {prefix}
-              {children}
-            </>
-          ) : (
-            <>
-              {prefix}
-              <PlatformText
-                textBreakStrategy="simple"
-                style={[styles.bubbleText, isOwner ? styles.ownText : styles.otherText]}
-              >
-                {children}
-              </PlatformText>
-            </>
-          )}
-        </View>
+        {prefix}
+        {isImage ? (
+          children
+        ) : (
+          <PlatformText
+            textBreakStrategy="simple"
+            style={[styles.bubbleText, isOwner ? styles.ownText : styles.otherText, textStyle]}
+          >
+            {children}
+          </PlatformText>
+        )}
       </TouchableOpacity>
     );
   }
@@ -118,6 +113,8 @@ export interface MessageRowProps {
   maxWidth?: boolean;
   onPressBubble?: () => void;
   onLongPressBubble?: () => void;
+  /** Laid over the bubble text's own style. */
+  textStyle?: StyleProp<TextStyle>;
   renderMeta?: () => ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** Laid over the row's own: the list's spacing, kept inside the row. */
@@ -130,6 +127,13 @@ const AVATAR_SIDE = 40;
 
 function present(node: ReactNode): boolean {
   return node !== undefined && node !== null && node !== false && node !== '';
+}
+
+/** The meta line: a single item needs no row around it, as the body column already sets it on the bubble's side. */
+function metaLine(meta: ReactNode): ReactNode {
+  if (!present(meta)) return null;
+  if (isValidElement(meta) && meta.type !== Fragment) return meta;
+  return <View style={styles.meta}>{meta}</View>;
 }
 
 function MessageRowBase(props: MessageRowProps) {
@@ -171,11 +175,12 @@ function MessageRowBase(props: MessageRowProps) {
         onPress={props.onPressBubble}
         onLongPress={props.onLongPressBubble}
         prefix={prefix}
+        textStyle={props.textStyle}
         testID={testID ? `${testID}.bubble` : undefined}
       >
         {props.children}
       </MessageBubble>
-      {present(meta) ? <View style={styles.meta}>{meta}</View> : null}
+      {metaLine(meta)}
     </View>
   );
   return (

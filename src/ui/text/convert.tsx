@@ -51,13 +51,13 @@ export function convertByRule<Extra>(
   return list;
 }
 
-/** Runs each rule over the text segments the earlier rules left, then wraps every text segment in a `Text`. */
-export function convert<Extra>(
+/** Runs each rule over the text segments the earlier rules left; the text segments stay plain strings. */
+export function convertSegments<Extra>(
   children: Segment | Segment[],
   rules?: readonly (ConvertRule<Extra> | null | undefined)[] | null,
   textInputs?: TextInputs,
   extra?: Extra,
-): ReactNode[] {
+): Segment[] {
   let segments: Segment[] = Array.isArray(children) ? [...children] : [children];
   for (const rule of rules ?? []) {
     if (!rule) continue;
@@ -66,7 +66,17 @@ export function convert<Extra>(
       next.push(...convertByRule(segment, rule, textInputs, next.length, extra));
     segments = next;
   }
-  return segments.map((segment, index) =>
+  return segments;
+}
+
+/** Runs each rule over the text segments the earlier rules left, then wraps every text segment in a `Text`. */
+export function convert<Extra>(
+  children: Segment | Segment[],
+  rules?: readonly (ConvertRule<Extra> | null | undefined)[] | null,
+  textInputs?: TextInputs,
+  extra?: Extra,
+): ReactNode[] {
+  return convertSegments(children, rules, textInputs, extra).map((segment, index) =>
     typeof segment === 'string' ? (
       <PlainText {...textInputs} key={`text-${index}`}>
         {segment}

@@ -12,7 +12,7 @@ export const Text = Object.assign(PlainText, {
 
 export { Link, FormDesc, FormLink, Convert, textStyle };
 export type { TextProps, FormLinkProps } from './Text';
-export { convert, convertByRule } from './convert';
+export { convert, convertByRule, convertSegments } from './convert';
 export type { ConvertProps, ConvertRule, Segment, TextInputs } from './convert';
 export { emojisConvertRule, linksConvertRule } from './rules';
 export type { EmojiItem } from './rules';

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { MessageEditor, MessageNotice, MessageRow } from '..';
-import { draw, withKit, withInsets } from '../../__tests__/kit';
+import { draw, layOut, withKit, withInsets } from '../../__tests__/kit';
 
 describe('MessageBubble', () => {
   it('never limits or snaps a bubble with maxWidth', () => {
@@ -13,9 +13,8 @@ describe('MessageBubble', () => {
         </MessageRow>,
       ),
     );
-    const box = screen.getByTestId('m.bubble.box');
-    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 100000, height: 40, x: 0, y: 0 } } });
-    const style = StyleSheet.flatten(screen.getByTestId('m.bubble.box').props.style);
+    layOut(screen.getByTestId('m.bubble'), 100000);
+    const style = StyleSheet.flatten(screen.getByTestId('m.bubble').props.style);
     expect(style.width).toBeUndefined();
     expect(style.maxWidth).toBeUndefined();
   });
@@ -47,6 +46,32 @@ describe('MessageRow', () => {
       ),
     );
     expect(screen.getByTestId('m.bubble').parent?.parent?.children).toHaveLength(1);
+  });
+
+  it.each([
+    ['one item', 'in the body column itself', () => <Text testID="fact">5 min</Text>, true],
+    [
+      'two items',
+      'in a row of their own',
+      () => (
+        <>
+          <Text>ann</Text>
+          <Text testID="fact">5 min</Text>
+        </>
+      ),
+      false,
+    ],
+  ])('draws a meta line of %s %s', (_name, _where, renderMeta, besideBubble) => {
+    render(
+      withKit(
+        <MessageRow testID="m" renderMeta={renderMeta}>
+          Hi
+        </MessageRow>,
+      ),
+    );
+    let holder = screen.getByTestId('fact').parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(!!holder && within(holder).queryByTestId('m.bubble') !== null).toBe(besideBubble);
   });
 });
 
