@@ -111,6 +111,11 @@ it('sends a comment on a news entry and shows it last, then a reply in the reply
   await expect(visible(replies[0] ?? 'none').textContent()).resolves.toContain('Count me in');
   expect(sent('/comment/add').at(-1)?.body).toMatchObject({ item_id: '302', parent_id: '5012' });
   expect(await byTestId(page, `${replies[0]}.reply`).count()).toBe(0);
+  // The parent keeps the screen margin of the thread's rows; its replies sit 50 further in.
+  const left = (id: string) => visible(id).evaluate((node) => Math.round(node.getBoundingClientRect().left));
+  await expect(Promise.all([left('commentList.parent'), left(replies[0] ?? 'none')])).resolves.toEqual([
+    16, 66,
+  ]);
   await check.look('commentList.parent', 'threads-replies');
   await rig.screenshot('threads-replies.png');
 });

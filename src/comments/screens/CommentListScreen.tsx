@@ -18,6 +18,7 @@ import {
   navBarHeight,
   Page,
   showActionSheet,
+  Styles,
 } from '../../ui';
 import {
   doCheckPermission,
@@ -284,26 +285,33 @@ export class CommentListScreenBase extends BasicController<CommentListScreenProp
   renderHeader = () => {
     if (this.pid !== undefined) {
       const parent = this.state.mainComment;
-      return parent ? <CommentBubble {...parent} testID="commentList.parent" /> : null;
+      // The screen margin the thread's own rows keep.
+      return parent ? (
+        <View style={styles.head}>
+          <CommentBubble {...parent} testID="commentList.parent" />
+        </View>
+      ) : null;
     }
     const item = this.headItem;
     if (!item) return null;
     if (this.category === CommentCategory.guestbook)
       return (
-        <CommentBubble
-          cid={item.id !== undefined ? String(item.id) : ''}
-          owner_id=""
-          nickname={item.user?.nickname ?? ''}
-          content={item.content ?? ''}
-          avatar={item.preview ?? ''}
-          // Not 0: the bubble reads 0 as a comment still being sent, and hides its like.
-          sent_at={shownTime(item.time || '')}
-          liked={item.isLiked ?? false}
-          like_count={item.like_count ?? 0}
-          is_mine
-          onLike={() => void this.likeGuestbook()}
-          testID="commentList.head"
-        />
+        <View style={styles.head}>
+          <CommentBubble
+            cid={item.id !== undefined ? String(item.id) : ''}
+            owner_id=""
+            nickname={item.user?.nickname ?? ''}
+            content={item.content ?? ''}
+            avatar={item.preview ?? ''}
+            // Not 0: the bubble reads 0 as a comment still being sent, and hides its like.
+            sent_at={shownTime(item.time || '')}
+            liked={item.isLiked ?? false}
+            like_count={item.like_count ?? 0}
+            is_mine
+            onLike={() => void this.likeGuestbook()}
+            testID="commentList.head"
+          />
+        </View>
       );
     return (
       <CommentMainItem
@@ -378,5 +386,6 @@ export default CommentListScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  head: { paddingHorizontal: Styles.size.margin },
   reply: { paddingLeft: INDENT },
 });
