@@ -13,6 +13,8 @@ const root = path.join(__dirname, '..');
 const nodeProject = require('../jest.config.js').projects.find((project) => project.displayName === 'node');
 const kept = nodeProject.transformIgnorePatterns.map((pattern) => new RegExp(pattern));
 
+const paperImports = ['react-native-paper/babel', { mappings: path.join(root, 'metro', 'paperMappings.js') }];
+
 // Babel loads its own plugins while it compiles; those load plainly.
 let compiling = false;
 
@@ -26,6 +28,8 @@ function compile(module, filename) {
       babelrc: false,
       configFile: false,
       presets: ['babel-preset-expo'],
+      // As the app's build does (babel.config.js): paper's index would bring every component and the native parts.
+      plugins: [paperImports],
       caller: { name: 'bench', isDev: false, supportsStaticESM: false, supportsDynamicImport: false },
     }));
   } finally {
@@ -47,16 +51,29 @@ require.extensions['.js'] = (module, filename) => {
   return plainJs(module, filename);
 };
 
-const stubs = { 'expo-constants': { default: { expoConfig: null } } };
+const stubs = {
+  'expo-constants': { default: { expoConfig: null } },
+};
 // Requests the bundler maps by hand (metro.config.js): htmlparser2 exports only its index.
 const mapped = {
   'react-native': 'react-native-web',
   'htmlparser2/Tokenizer': path.join(root, 'node_modules/htmlparser2/dist/commonjs/Tokenizer.js'),
 };
 const resolve = Module._resolveFilename;
+// Native builds of some packages reach into react-native's own files for their native views; in Node those views
+// are never drawn, so each such file is a function that makes a plain view name.
+const NATIVE_PART = 'bench:react-native-part';
+const nativePart = new Module(NATIVE_PART);
+nativePart.exports = Object.assign(() => 'View', { default: () => 'View', __esModule: true });
+nativePart.loaded = true;
+require.cache[NATIVE_PART] = nativePart;
 Module._resolveFilename = function (request, ...rest) {
   if (request in stubs) return request;
-  return resolve.call(this, mapped[request] ?? request, ...rest);
+  if (/^react-native\/(Libraries|src)\//.test(request)) return NATIVE_PART;
+  const found = resolve.call(this, mapped[request] ?? request, ...rest);
+  // A file's web version first, as the bundler picks it for the web.
+  const web = found.replace(/(\.[cm]?[jt]sx?)$/, '.web$1');
+  return web !== found && fs.existsSync(web) ? web : found;
 };
 for (const [name, exports] of Object.entries(stubs)) {
   const stub = new Module(name);
