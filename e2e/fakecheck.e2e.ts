@@ -13,7 +13,7 @@ import {
 } from '../sandbox/routes/fakecheck';
 import { releaseMember } from '../sandbox/holds';
 import { until } from '../testing/wait';
-import { byTestId, startRig, type Rig } from './rig';
+import { byTestId, shownOn, startRig, tapUnlessHeld, type Rig } from './rig';
 import { screenCheck, type ScreenCheck } from './screenCheck';
 
 const BEN = 1002;
@@ -76,27 +76,10 @@ async function heldWhileUsing(
   await skipAvatarReminder();
   forceScreen(rig.sandbox.state, BEN, screen, options);
   const forced = byTestId(page, shown).filter({ visible: true }).first();
-  // Any request the home screen still makes may be the refused one, so the app can reset before a tap.
-  const tapUnlessForced = (id: string) =>
-    until(
-      async () =>
-        (await forced.isVisible()) ||
-        byTestId(page, id)
-          .filter({ visible: true })
-          .first()
-          .click({ timeout: 1000 })
-          .then(
-            () => true,
-            () => false,
-          ),
-      30000,
-      `${id} tapped or ${shown} shown`,
-      100,
-    );
-  await tapUnlessForced('home.tab.Me');
-  const points = byTestId(page, 'me.menu.points').filter({ visible: true }).first();
+  await tapUnlessHeld(shownOn(page, 'home.tab.Me'), forced, 'the Me tab');
+  const points = shownOn(page, 'me.menu.points');
   await forced.or(points).first().waitFor({ timeout: 30000 });
-  if (!(await forced.isVisible())) await tapUnlessForced('me.menu.points');
+  if (!(await forced.isVisible())) await tapUnlessHeld(points, forced, 'points');
   await forced.waitFor({ timeout: 30000 });
 }
 

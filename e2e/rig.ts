@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { until } from '../testing/wait';
 import { noteSeen } from './routesSeen';
 
 const root = path.join(__dirname, '..');
@@ -351,6 +352,24 @@ export async function startRig(): Promise<Rig> {
 export const shownOn = (page: Page, id: string): Locator =>
   byTestId(page, id).filter({ visible: true }).first();
 export const tapOn = (page: Page, id: string): Promise<void> => shownOn(page, id).click({ timeout: 30000 });
+
+/**
+ * Taps `target` unless `held` comes up first. Once the sandbox holds a member, any request still under way may be
+ * the refused one, so the app can reset to the held screen before the tap lands.
+ */
+export function tapUnlessHeld(target: Locator, held: Locator, what: string): Promise<void> {
+  return until(
+    async () =>
+      (await held.isVisible()) ||
+      target.click({ timeout: 1000 }).then(
+        () => true,
+        () => false,
+      ),
+    30000,
+    `${what} tapped or its held screen shown`,
+    100,
+  );
+}
 
 /** Opens the app on the inbox tab, past the reminder to add a photo if it comes. */
 export async function openOnInbox(page: Page, baseUrl: string) {

@@ -7,7 +7,7 @@ import { forceScreen, giveWarnings, setCheckStatus } from '../sandbox/routes/fak
 import { seedPersonals } from '../sandbox/routes/personals';
 import { shellData } from '../sandbox/routes/shell';
 import { releaseMember } from '../sandbox/holds';
-import { until } from '../testing/wait';
+import { tapUnlessHeld } from './rig';
 import type { Stop, Tour } from './routeTour';
 
 const ANNA = 1001;
@@ -49,22 +49,8 @@ async function forced(t: Tour, shown: string, screen: Parameters<typeof forceScr
   releaseMember(t.rig.sandbox.state, ANNA);
   await t.open('/me', 'me.screen');
   forceScreen(t.rig.sandbox.state, ANNA, screen, options);
-  // A request still under way may be the refused one, so the app can reset before the tap.
   const held = t.visible(shown);
-  await until(
-    async () =>
-      (await held.isVisible()) ||
-      t
-        .visible('me.menu.points')
-        .click({ timeout: 1000 })
-        .then(
-          () => true,
-          () => false,
-        ),
-    30000,
-    `points tapped or ${shown} shown`,
-    100,
-  );
+  await tapUnlessHeld(t.visible('me.menu.points'), held, 'points');
   await held.waitFor({ timeout: 30000 });
   // The held answers are the point of the step.
   t.rig.takeProblems();
