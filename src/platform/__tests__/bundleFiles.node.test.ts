@@ -1,6 +1,7 @@
 // Some libraries reach the bundles through smaller files than their index (metro.config.js, babel.config.js): ask Metro's own
 // resolver, with the app's config, which file each platform gets, and check that the smaller files still answer
 // everything their importers ask of them.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -363,5 +364,64 @@ describe("the app's imports of react-native-paper", () => {
       }
     }
     expect(unmapped).toEqual([]);
+  });
+});
+
+describe('one copy of a library installed twice, on the phone', () => {
+  const tokenizer = join(modules, 'htmlparser2/dist/commonjs/Tokenizer.js');
+  const socketParser = join(modules, 'socket.io-parser/lib/index.js');
+  const cases = [
+    {
+      library: 'debug',
+      origin: socketParser,
+      own: 'node_modules/socket.io-parser/node_modules/debug/src/browser.js',
+      shared: 'node_modules/engine.io-client/node_modules/debug/src/browser.js',
+    },
+    {
+      library: 'entities/decode',
+      origin: tokenizer,
+      own: 'node_modules/htmlparser2/node_modules/entities/dist/commonjs/decode.js',
+      shared: 'node_modules/markdown-it/node_modules/entities/dist/decode.js',
+    },
+  ];
+
+  it.each(cases)(
+    '$library: the phone takes $shared, the web keeps its own',
+    ({ library, origin, own, shared }) => {
+      for (const platform of ['android', 'ios'])
+        for (const isESMImport of [true, false])
+          expect(bundled(library, origin, platform, isESMImport)).toBe(shared);
+      expect(bundled(library, origin, 'web', false)).toBe(own);
+    },
+  );
+
+  it("the socket parser's debug is the same package as the engine's, file for file", () => {
+    const copy = (dir: string) =>
+      readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .filter((file) => statSync(join(dir, file)).isFile())
+        .sort()
+        .map((file) => [file, readFileSync(join(dir, file), 'utf8')]);
+    expect(copy(join(modules, 'socket.io-parser/node_modules/debug'))).toEqual(
+      copy(join(modules, 'engine.io-client/node_modules/debug')),
+    );
+  });
+
+  it("htmlparser2's tokenizer decodes as before with markdown-it's decoder, but where its own misreads a name", () => {
+    const script = join(__dirname, 'tokenizerEvents.js');
+    const {
+      names,
+      cases: checked,
+      differ,
+    } = JSON.parse(execFileSync(process.execPath, [script, modules], { encoding: 'utf8' })) as {
+      names: number;
+      cases: number;
+      differ: { text: string; literal: boolean }[];
+    };
+    expect(names).toBeGreaterThan(1400);
+    expect(checked).toBeGreaterThan(15000);
+    // The older decoder reads a name without its semicolon as a shorter one ("&notni" in an attribute as "¬ni",
+    // "&kjcyb" as "Â"): the HTML standard leaves such a reference as written, and so does the shared decoder.
+    expect(differ.filter(({ text, literal }) => !literal || /&[^&]*;/.test(text))).toEqual([]);
+    expect(differ.length).toBeLessThan(100);
   });
 });
