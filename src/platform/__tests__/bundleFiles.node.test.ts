@@ -425,3 +425,83 @@ describe('one copy of a library installed twice, on the phone', () => {
     expect(differ.length).toBeLessThan(100);
   });
 });
+
+describe("the phone's build of Sentry without its debug logging", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const babel = require('@babel/core') as typeof import('@babel/core');
+  const source = [
+    "import { DEBUG_BUILD } from './debug-build.js';",
+    "import { debug } from './utils/debug-logger.js';",
+    'export function send(event) {',
+    "  DEBUG_BUILD && debug.log('sending', event.id);",
+    '  if (!DEBUG_BUILD) return true;',
+    '  return event;',
+    '}',
+  ].join('\n');
+
+  /** The file as the app's Babel config builds it for a platform, as Metro would (not as Jest does). */
+  function built(file: string, platform: string): string {
+    const testEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      return babel.transformSync(source, {
+        filename: join(root, file),
+        cwd: root,
+        babelrc: false,
+        configFile: join(root, 'babel.config.js'),
+        caller: { name: 'metro', bundler: 'metro', platform } as babel.TransformCaller,
+      })!.code!;
+    } finally {
+      process.env.NODE_ENV = testEnv;
+    }
+  }
+
+  const cases = [
+    { file: 'node_modules/@sentry/core/build/esm/client.js', platform: 'android', stripped: true },
+    { file: 'node_modules/@sentry/core/build/esm/client.js', platform: 'ios', stripped: true },
+    {
+      file: 'node_modules/@sentry-internal/browser-utils/build/esm/x.js',
+      platform: 'android',
+      stripped: true,
+    },
+    { file: 'node_modules/@sentry/core/build/esm/client.js', platform: 'web', stripped: false },
+    { file: 'node_modules/other/debug.js', platform: 'android', stripped: false },
+  ];
+
+  it.each(cases)(
+    '$file on $platform: debug flag taken as false: $stripped',
+    ({ file, platform, stripped }) => {
+      const code = built(file, platform);
+      expect(code.includes('debug-build')).toBe(!stripped);
+      expect(/\bDEBUG_BUILD\b/.test(code)).toBe(!stripped);
+      if (stripped) {
+        expect(code).toMatch(/false\s*&&\s*\S*debug\.log\('sending'/);
+        expect(code).toMatch(/if\s*\(!false\)/);
+      }
+    },
+  );
+
+  it('Sentry itself imports the flag by name from its debug-build module only', () => {
+    const packages = [
+      '@sentry/core',
+      '@sentry/browser',
+      '@sentry/react',
+      '@sentry/react-native',
+      '@sentry-internal',
+    ];
+    const uses = packages.flatMap((name) =>
+      readdirSync(join(modules, name), { recursive: true, encoding: 'utf8' })
+        .filter((file) => file.endsWith('.js') && !file.includes('/cjs/'))
+        .flatMap((file) => [
+          ...readFileSync(join(modules, name, file), 'utf8').matchAll(/^import .*\bDEBUG_BUILD\b.*$/gm),
+        ])
+        .map(([line]) => line),
+    );
+    expect(uses.length).toBeGreaterThan(50);
+    expect(
+      uses.filter(
+        (line) => !/^import \{ DEBUG_BUILD \} from '\.{1,2}\/(\.\.\/)*debug-build(\.js)?';$/.test(line),
+      ),
+    ).toEqual([]);
+  });
+});
