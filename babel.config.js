@@ -29,6 +29,8 @@ module.exports = function (api) {
   const phone = platform === 'android' || platform === 'ios';
   return {
     presets: ['babel-preset-expo'],
-    plugins: phone ? [paper, require('./metro/sentryDebugBuild')] : [paper],
+    plugins: phone
+      ? [paper, require('./metro/sentryDebugBuild'), require('./metro/compactReexports')]
+      : [paper],
   };
 };

@@ -505,3 +505,113 @@ describe("the phone's build of Sentry without its debug logging", () => {
     ).toEqual([]);
   });
 });
+
+describe("the phone's form of names a module passes on from others", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const babel = require('@babel/core') as typeof import('@babel/core');
+  const barrel = [
+    "export { a, b as c, default as d } from './esm';",
+    "export { default as e, f } from './cjs';",
+    "export type { T } from './types';",
+    "export { type U, g } from './esm';",
+    'export type Own = string;',
+  ].join('\n');
+
+  function built(source: string, platform: string): string {
+    const testEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      return babel.transformSync(source, {
+        filename: join(root, 'src/ui/sample/index.ts'),
+        cwd: root,
+        babelrc: false,
+        configFile: join(root, 'babel.config.js'),
+        caller: { name: 'metro', bundler: 'metro', platform } as babel.TransformCaller,
+      })!.code!;
+    } finally {
+      process.env.NODE_ENV = testEnv;
+    }
+  }
+
+  /** Runs a built module over stand-in modules: an ES module, a CommonJS one (its default is itself), a local. */
+  function run(code: string) {
+    const cjs = Object.assign(() => 'cjs', { f: 5 });
+    const stand: Record<string, unknown> = {
+      './esm': { __esModule: true, a: 1, b: 2, default: 3, g: 4 },
+      './cjs': cjs,
+      './local': { local: 6 },
+    };
+    const loads: string[] = [];
+    const load = (id: string) => {
+      // Babel's own helpers come from @babel/runtime.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      if (!(id in stand)) return require(id);
+      loads.push(id);
+      return stand[id];
+    };
+    const module = { exports: {} as Record<string, unknown> };
+    new Function('exports', 'require', 'module', code)(module.exports, load, module);
+    return { exports: module.exports, loads, cjs };
+  }
+
+  it.each([
+    { kind: 'passes names on alone', source: barrel, keys: ['a', 'c', 'd', 'e', 'f', 'g'] },
+    {
+      kind: 'passes on a module it imports whole',
+      source: `import * as whole from './esm';\nexport { whole };\n${barrel}`,
+      keys: ['a', 'c', 'd', 'e', 'f', 'g', 'whole'],
+    },
+    {
+      kind: 'has exports of its own too',
+      source: `import { local } from './local';\nexport const own = local;\n${barrel}\nexport default 7;`,
+      keys: ['a', 'c', 'd', 'default', 'e', 'f', 'g', 'own'],
+    },
+  ])('a module that $kind passes on the same names as Babel does, live and in order', ({ source, keys }) => {
+    const phone = run(built(source, 'android'));
+    const web = run(built(source, 'web'));
+    expect(Object.keys(phone.exports)).toEqual(Object.keys(web.exports));
+    expect(Object.keys(phone.exports)).toEqual(keys);
+    for (const key of ['a', 'c', 'd', 'e', 'f', 'g']) {
+      const descriptor = Object.getOwnPropertyDescriptor(phone.exports, key)!;
+      expect({ key, enumerable: descriptor.enumerable, getter: typeof descriptor.get }).toEqual({
+        key,
+        enumerable: true,
+        getter: 'function',
+      });
+    }
+    const values = (exports: Record<string, unknown>, cjs: unknown) =>
+      Object.keys(exports).map((key) => (exports[key] === cjs ? 'the CommonJS module' : exports[key]));
+    expect(values(phone.exports, phone.cjs)).toEqual(values(web.exports, web.cjs));
+    expect(['a', 'c', 'd', 'e', 'f', 'g'].map((key) => phone.exports[key])).toEqual([
+      1,
+      2,
+      3,
+      phone.cjs,
+      5,
+      4,
+    ]);
+    expect(phone.exports.__esModule).toBe(true);
+  });
+
+  it('loads a module it passes names on from only when one of them is first read', () => {
+    const { exports, loads } = run(built(barrel, 'ios'));
+    expect(loads).toEqual([]);
+    void exports.c;
+    expect(loads).toEqual(['./esm']);
+    void exports.e;
+    expect(loads).toEqual(['./esm', './cjs']);
+  });
+
+  it.each([
+    { platform: 'android', source: barrel, compact: true },
+    { platform: 'web', source: barrel, compact: false },
+    { platform: 'android', source: `export * from './esm';\n${barrel}`, compact: false },
+    { platform: 'android', source: `export * as all from './esm';\n${barrel}`, compact: false },
+    { platform: 'android', source: `export function own() {}\n${barrel}`, compact: true },
+    { platform: 'android', source: `import { z } from './z';\nexport { z };\n${barrel}`, compact: false },
+  ])('on $platform a module compacts its lists: $compact', ({ platform, source, compact }) => {
+    const code = built(source, platform);
+    expect(code.includes('_passOn(')).toBe(compact);
+    expect(/Object\.defineProperty\(exports, ?"a"/.test(code)).toBe(!compact);
+  });
+});
