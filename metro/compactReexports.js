@@ -1,16 +1,15 @@
-// A module that passes names on from other modules (`export { a, b as c } from './x'`) gets, from Babel, one getter
-// function per name. On the phone each of them costs a function of its own in the Hermes bytecode, and the app's
-// and its libraries' indexes pass on thousands of names: here a module's lists become one call that defines the same
-// getters (live, enumerable, each loading its module on first read, a default one through the same interop) from a
-// list of names, and its own exports' names in their places, in Babel's order: names sorted, ahead of all else.
-// A module this cannot follow exactly keeps Babel's form: `export *` and `export * as` (Babel checks names against
-// the module's own), and own exports other than plain declarations and local names.
+// A module that only passes names on from other modules (`export { a, b as c } from './x'`), as the indexes of the
+// app and of its libraries do, gets from the module transform one getter function per name; on the phone each one
+// costs a function of its own in the Hermes bytecode. Here such a module defines the same getters (live, enumerable,
+// in the same order, each loading its module on first read, a default one through the same interop) by one call over
+// a list of names. A module with anything else that the module transform orders (exports of its own, imports,
+// `export *`, `export * as`) keeps the transform's form.
 module.exports = function compactReexports({ types: t, template }) {
-  const helper = template.statement(`
+  const helper = template.statements(`
+    Object.defineProperty(exports, '__esModule', { value: true });
     function NAME(loaders, names) {
       for (var i = 0; i < names.length; i += 3) {
-        if (names[i + 1] < 0) exports[names[i]] = void 0;
-        else (function (load, from) {
+        (function (load, from) {
           Object.defineProperty(exports, names[i], {
             enumerable: true,
             get: function () {
@@ -30,113 +29,67 @@ module.exports = function compactReexports({ types: t, template }) {
     });
     return node;
   };
+  const isType = (node) => node.exportKind === 'type' || node.importKind === 'type';
   const nameOf = (node) => (t.isIdentifier(node) ? node.name : node.value);
-  const typeScript = /\.tsx?$/;
-  const isTypeOnly = (node) => node.exportKind === 'type' || node.declare === true;
 
-  /** The names a module exports of its own, or null when one of them is of a kind this does not follow. */
-  function ownNames(program, statements) {
-    const names = [];
-    for (const statement of statements) {
-      const { node } = statement;
-      if (statement.isExportDefaultDeclaration()) {
-        names.push('default');
-        continue;
-      }
-      if (isTypeOnly(node)) continue;
-      const declaration = node.declaration;
-      if (declaration) {
-        if (
-          isTypeOnly(declaration) ||
-          t.isTSInterfaceDeclaration(declaration) ||
-          t.isTSTypeAliasDeclaration(declaration)
-        )
-          continue;
-        if (
-          !t.isVariableDeclaration(declaration) &&
-          !t.isFunctionDeclaration(declaration) &&
-          !t.isClassDeclaration(declaration)
-        )
-          return null;
-        names.push(...Object.keys(t.getBindingIdentifiers(declaration, false, true)));
-        continue;
-      }
-      for (const specifier of node.specifiers) {
-        if (specifier.exportKind === 'type') continue;
-        // A name Babel may drop as a type (a local type, a name imported into TypeScript) is not followed; a whole
-        // module imported under a name is always a value.
-        const binding = program.scope.getBinding(specifier.local.name);
-        if (!t.isExportSpecifier(specifier) || !binding) return null;
-        const value =
-          ['var', 'let', 'const', 'hoisted'].includes(binding.kind) ||
-          (binding.kind === 'module' &&
-            (t.isImportNamespaceSpecifier(binding.path.node) ||
-              !typeScript.test(program.hub.file.opts.filename)));
-        if (!value) return null;
-        names.push(nameOf(specifier.exported));
-      }
+  /** Whether a statement of the module is one the module transform turns into code. */
+  function isModuleCode(statement) {
+    if (statement.isImportDeclaration()) return !isType(statement.node);
+    if (statement.isExportNamedDeclaration()) {
+      if (isType(statement.node)) return false;
+      const { declaration } = statement.node;
+      if (!declaration) return true;
+      return !(
+        declaration.declare ||
+        t.isTSInterfaceDeclaration(declaration) ||
+        t.isTSTypeAliasDeclaration(declaration)
+      );
     }
-    return names;
+    return (
+      statement.isExportDefaultDeclaration() ||
+      (statement.isExportAllDeclaration() && !isType(statement.node))
+    );
   }
 
   return {
     visitor: {
       Program(program) {
-        const body = program.get('body');
-        const exporting = body.filter(
-          (statement) => statement.isExportNamedDeclaration() || statement.isExportDefaultDeclaration(),
-        );
-        const passing = exporting.filter((statement) => statement.node.source && !isTypeOnly(statement.node));
-        const starred = body.some(
-          (statement) => statement.isExportAllDeclaration() && !isTypeOnly(statement.node),
-        );
-        const namespaced = passing.some((statement) =>
-          statement.node.specifiers.some((specifier) => !t.isExportSpecifier(specifier)),
-        );
-        if (passing.length === 0 || starred || namespaced) return;
-        const own = ownNames(
-          program,
-          exporting.filter((statement) => !statement.node.source),
-        );
-        if (!own) return;
+        const modular = program.get('body').filter(isModuleCode);
+        const passing = (statement) =>
+          statement.isExportNamedDeclaration() &&
+          statement.node.source &&
+          statement.node.specifiers.every((specifier) => t.isExportSpecifier(specifier));
+        if (modular.length === 0 || !modular.every(passing)) return;
         const loaders = [];
-        const entries = own.map((name) => [name, -1, '']);
-        for (const statement of passing) {
-          const types = [];
-          const index = loaders.length;
-          for (const specifier of statement.node.specifiers) {
-            if (specifier.exportKind === 'type') types.push(specifier);
-            else entries.push([nameOf(specifier.exported), index, specifier.local.name]);
-          }
-          const { loc, source } = statement.node;
-          if (entries.some(([, from]) => from === index)) {
+        const names = [];
+        for (const statement of modular) {
+          const { loc, source, specifiers } = statement.node;
+          const values = specifiers.filter((specifier) => !isType(specifier));
+          if (values.length > 0) {
+            for (const specifier of values) {
+              names.push(t.stringLiteral(nameOf(specifier.exported)));
+              names.push(t.numericLiteral(loaders.length));
+              names.push(t.stringLiteral(specifier.local.name));
+            }
             const load = t.arrowFunctionExpression(
               [],
               t.callExpression(t.identifier('require'), [t.cloneNode(source)]),
             );
             loaders.push(placed(load, loc));
           }
+          const types = specifiers.filter(isType);
           if (types.length > 0) statement.node.specifiers = types;
           else statement.remove();
         }
         if (loaders.length === 0) return;
-        entries.sort(([a], [b]) => (a < b ? -1 : b < a ? 1 : 0));
         const name = program.scope.generateUidIdentifier('passOn');
-        const names = entries.flatMap(([exported, from, imported]) => [
-          t.stringLiteral(exported),
-          t.numericLiteral(from),
-          t.stringLiteral(imported),
-        ]);
         const call = t.callExpression(name, [t.arrayExpression(loaders), t.arrayExpression(names)]);
         const loc = loaders[0].loc;
-        this.passOn = [placed(helper({ NAME: name }), loc), placed(t.expressionStatement(call), loc)];
-        // The module keeps its ES module mark, which importers' interop reads.
-        program.pushContainer('body', t.exportNamedDeclaration(null, []));
+        program.unshiftContainer('body', [
+          ...helper({ NAME: name }).map((statement) => placed(statement, loc)),
+          placed(t.expressionStatement(call), loc),
+        ]);
       },
-    },
-    // Babel's module transform puts the module's export names first: the call goes in ahead of them once it has.
-    post(file) {
-      if (this.passOn) file.path.unshiftContainer('body', this.passOn);
     },
   };
 };

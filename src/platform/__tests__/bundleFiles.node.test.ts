@@ -506,72 +506,85 @@ describe("the phone's build of Sentry without its debug logging", () => {
   });
 });
 
-describe("the phone's form of names a module passes on from others", () => {
+describe("the phone's form of a module that passes names on from others", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const babel = require('@babel/core') as typeof import('@babel/core');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { importExportLiveBindingsPlugin } = require(
+    join(modules, '@expo/metro-config/build/transform-plugins/index.js'),
+  ) as { importExportLiveBindingsPlugin: babel.PluginItem };
   const barrel = [
-    "export { a, b as c, default as d } from './esm';",
-    "export { default as e, f } from './cjs';",
+    "export { z, b as c, default as d } from './esm';",
     "export type { T } from './types';",
-    "export { type U, g } from './esm';",
+    "export { default as e, type U, f } from './cjs';",
+    "export { a } from './esm';",
     'export type Own = string;',
   ].join('\n');
 
-  function built(source: string, platform: string): string {
+  /**
+   * The module as Metro builds it for Android: Babel with the app's config (or with Expo's preset alone, as it
+   * would be without the app's steps), then Expo's transform of imports and exports.
+   */
+  function built(source: string, withAppConfig: boolean): string {
     const testEnv = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
     try {
-      return babel.transformSync(source, {
+      const { ast } = babel.transformSync(source, {
         filename: join(root, 'src/ui/sample/index.ts'),
         cwd: root,
         babelrc: false,
-        configFile: join(root, 'babel.config.js'),
-        caller: { name: 'metro', bundler: 'metro', platform } as babel.TransformCaller,
+        ...(withAppConfig
+          ? { configFile: join(root, 'babel.config.js') }
+          : { configFile: false, presets: ['babel-preset-expo'] }),
+        caller: {
+          name: 'metro',
+          bundler: 'metro',
+          platform: 'android',
+          supportsStaticESM: true,
+        } as babel.TransformCaller,
+        ast: true,
+        code: false,
+      })!;
+      const options = {
+        importDefault: '_$$_IMPORT_DEFAULT',
+        importAll: '_$$_IMPORT_ALL',
+        resolve: false,
+        out: {},
+      };
+      return babel.transformFromAstSync(ast!, '', {
+        babelrc: false,
+        configFile: false,
+        filename: 'module.js',
+        plugins: [[importExportLiveBindingsPlugin, options]],
       })!.code!;
     } finally {
       process.env.NODE_ENV = testEnv;
     }
   }
 
-  /** Runs a built module over stand-in modules: an ES module, a CommonJS one (its default is itself), a local. */
+  /** Runs a built module over stand-in modules: an ES module and a CommonJS one (its default is itself). */
   function run(code: string) {
     const cjs = Object.assign(() => 'cjs', { f: 5 });
     const stand: Record<string, unknown> = {
-      './esm': { __esModule: true, a: 1, b: 2, default: 3, g: 4 },
+      './esm': { __esModule: true, a: 1, b: 2, default: 3, z: 4 },
       './cjs': cjs,
-      './local': { local: 6 },
     };
     const loads: string[] = [];
     const load = (id: string) => {
-      // Babel's own helpers come from @babel/runtime.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      if (!(id in stand)) return require(id);
       loads.push(id);
       return stand[id];
     };
     const module = { exports: {} as Record<string, unknown> };
-    new Function('exports', 'require', 'module', code)(module.exports, load, module);
+    new Function('exports', 'require', 'module', `'use strict';\n${code}`)(module.exports, load, module);
     return { exports: module.exports, loads, cjs };
   }
 
-  it.each([
-    { kind: 'passes names on alone', source: barrel, keys: ['a', 'c', 'd', 'e', 'f', 'g'] },
-    {
-      kind: 'passes on a module it imports whole',
-      source: `import * as whole from './esm';\nexport { whole };\n${barrel}`,
-      keys: ['a', 'c', 'd', 'e', 'f', 'g', 'whole'],
-    },
-    {
-      kind: 'has exports of its own too',
-      source: `import { local } from './local';\nexport const own = local;\n${barrel}\nexport default 7;`,
-      keys: ['a', 'c', 'd', 'default', 'e', 'f', 'g', 'own'],
-    },
-  ])('a module that $kind passes on the same names as Babel does, live and in order', ({ source, keys }) => {
-    const phone = run(built(source, 'android'));
-    const web = run(built(source, 'web'));
-    expect(Object.keys(phone.exports)).toEqual(Object.keys(web.exports));
-    expect(Object.keys(phone.exports)).toEqual(keys);
-    for (const key of ['a', 'c', 'd', 'e', 'f', 'g']) {
+  it('defines the same names as the plain build, live and in order, with the same values', () => {
+    const phone = run(built(barrel, true));
+    const plain = run(built(barrel, false));
+    expect(Object.keys(phone.exports)).toEqual(Object.keys(plain.exports));
+    expect(Object.keys(phone.exports)).toEqual(['z', 'c', 'd', 'e', 'f', 'a']);
+    for (const key of Object.keys(phone.exports)) {
       const descriptor = Object.getOwnPropertyDescriptor(phone.exports, key)!;
       expect({ key, enumerable: descriptor.enumerable, getter: typeof descriptor.get }).toEqual({
         key,
@@ -579,22 +592,15 @@ describe("the phone's form of names a module passes on from others", () => {
         getter: 'function',
       });
     }
-    const values = (exports: Record<string, unknown>, cjs: unknown) =>
+    const values = ({ exports, cjs }: ReturnType<typeof run>) =>
       Object.keys(exports).map((key) => (exports[key] === cjs ? 'the CommonJS module' : exports[key]));
-    expect(values(phone.exports, phone.cjs)).toEqual(values(web.exports, web.cjs));
-    expect(['a', 'c', 'd', 'e', 'f', 'g'].map((key) => phone.exports[key])).toEqual([
-      1,
-      2,
-      3,
-      phone.cjs,
-      5,
-      4,
-    ]);
+    expect(values(phone)).toEqual(values(plain));
+    expect(values(phone)).toEqual([4, 2, 3, 'the CommonJS module', 5, 1]);
     expect(phone.exports.__esModule).toBe(true);
   });
 
   it('loads a module it passes names on from only when one of them is first read', () => {
-    const { exports, loads } = run(built(barrel, 'ios'));
+    const { exports, loads } = run(built(barrel, true));
     expect(loads).toEqual([]);
     void exports.c;
     expect(loads).toEqual(['./esm']);
@@ -603,15 +609,18 @@ describe("the phone's form of names a module passes on from others", () => {
   });
 
   it.each([
-    { platform: 'android', source: barrel, compact: true },
-    { platform: 'web', source: barrel, compact: false },
-    { platform: 'android', source: `export * from './esm';\n${barrel}`, compact: false },
-    { platform: 'android', source: `export * as all from './esm';\n${barrel}`, compact: false },
-    { platform: 'android', source: `export function own() {}\n${barrel}`, compact: true },
-    { platform: 'android', source: `import { z } from './z';\nexport { z };\n${barrel}`, compact: false },
-  ])('on $platform a module compacts its lists: $compact', ({ platform, source, compact }) => {
-    const code = built(source, platform);
+    { kind: 'passes names on alone', source: barrel, compact: true },
+    { kind: 'also passes on all of another', source: `export * from './esm';\n${barrel}`, compact: false },
+    { kind: 'passes on another whole', source: `export * as all from './esm';\n${barrel}`, compact: false },
+    { kind: 'has an export of its own', source: `export const own = 6;\n${barrel}`, compact: false },
+    { kind: 'has a default of its own', source: `${barrel}\nexport default 6;`, compact: false },
+    { kind: 'imports a module', source: `import './esm';\n${barrel}`, compact: false },
+    { kind: 'imports types only', source: `import type { T } from './types';\n${barrel}`, compact: true },
+  ])('a module that $kind takes the compact form: $compact', ({ source, compact }) => {
+    const code = built(source, true);
     expect(code.includes('_passOn(')).toBe(compact);
-    expect(/Object\.defineProperty\(exports, ?"a"/.test(code)).toBe(!compact);
+    expect(/Object\.defineProperty\(exports, "c"/.test(code)).toBe(!compact);
+    // Every form runs.
+    expect(run(code).exports.c).toBe(2);
   });
 });
