@@ -449,7 +449,12 @@ describe("the phone's build of Sentry without its debug logging", () => {
         cwd: root,
         babelrc: false,
         configFile: join(root, 'babel.config.js'),
-        caller: { name: 'metro', bundler: 'metro', platform } as babel.TransformCaller,
+        caller: {
+          name: 'metro',
+          bundler: 'metro',
+          platform,
+          supportsStaticESM: true,
+        } as babel.TransformCaller,
       })!.code!;
     } finally {
       process.env.NODE_ENV = testEnv;
