@@ -24,5 +24,13 @@ module.exports = function (api) {
   const jest = api.cache.using(() => process.env.NODE_ENV) === 'test';
   // Paper's index brings every component: each import of it becomes one of the file that defines the name.
   const paper = ['react-native-paper/babel', { mappings: require.resolve('./metro/paperMappings') }];
-  return { presets: ['babel-preset-expo'], plugins: jest ? [importAsRequire, paper] : [paper] };
+  if (jest) return { presets: ['babel-preset-expo'], plugins: [importAsRequire, paper] };
+  const platform = api.caller((caller) => caller?.platform);
+  const phone = platform === 'android' || platform === 'ios';
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: phone
+      ? [paper, require('./metro/sentryDebugBuild'), require('./metro/compactReexports')]
+      : [paper],
+  };
 };

@@ -14,6 +14,7 @@ const aliases = {
 };
 const standIns = require('./metro/standIns');
 const entries = require('./metro/entries');
+const sharedCopies = require('./metro/sharedCopies');
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 /** The stand-in or smaller entry a phone bundle takes for a module, if any. */
 function phoneFileFor(moduleName, importer) {
@@ -37,6 +38,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const alias =
     aliases[moduleName] ?? (isPhone(platform) ? phoneFileFor(moduleName, context.originModulePath) : null);
   if (alias) return { type: 'sourceFile', filePath: alias };
+  const shared = isPhone(platform)
+    ? sharedCopies.find(
+        (rule) => rule.specifier.test(moduleName) && rule.importer.test(context.originModulePath),
+      )
+    : undefined;
+  if (shared)
+    return context.resolveRequest({ ...context, originModulePath: shared.as }, moduleName, platform);
   if (isPhone(platform) && oneBuild.test(moduleName)) {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   }

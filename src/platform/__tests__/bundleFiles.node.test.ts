@@ -1,6 +1,7 @@
 // Some libraries reach the bundles through smaller files than their index (metro.config.js, babel.config.js): ask Metro's own
 // resolver, with the app's config, which file each platform gets, and check that the smaller files still answer
 // everything their importers ask of them.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -363,5 +364,268 @@ describe("the app's imports of react-native-paper", () => {
       }
     }
     expect(unmapped).toEqual([]);
+  });
+});
+
+describe('one copy of a library installed twice, on the phone', () => {
+  const tokenizer = join(modules, 'htmlparser2/dist/commonjs/Tokenizer.js');
+  const socketParser = join(modules, 'socket.io-parser/lib/index.js');
+  const cases = [
+    {
+      library: 'debug',
+      origin: socketParser,
+      own: 'node_modules/socket.io-parser/node_modules/debug/src/browser.js',
+      shared: 'node_modules/engine.io-client/node_modules/debug/src/browser.js',
+    },
+    {
+      library: 'entities/decode',
+      origin: tokenizer,
+      own: 'node_modules/htmlparser2/node_modules/entities/dist/commonjs/decode.js',
+      shared: 'node_modules/markdown-it/node_modules/entities/dist/decode.js',
+    },
+  ];
+
+  it.each(cases)(
+    '$library: the phone takes $shared, the web keeps its own',
+    ({ library, origin, own, shared }) => {
+      for (const platform of ['android', 'ios'])
+        for (const isESMImport of [true, false])
+          expect(bundled(library, origin, platform, isESMImport)).toBe(shared);
+      expect(bundled(library, origin, 'web', false)).toBe(own);
+    },
+  );
+
+  it("the socket parser's debug is the same package as the engine's, file for file", () => {
+    const copy = (dir: string) =>
+      readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .filter((file) => statSync(join(dir, file)).isFile())
+        .sort()
+        .map((file) => [file, readFileSync(join(dir, file), 'utf8')]);
+    expect(copy(join(modules, 'socket.io-parser/node_modules/debug'))).toEqual(
+      copy(join(modules, 'engine.io-client/node_modules/debug')),
+    );
+  });
+
+  it("htmlparser2's tokenizer decodes as before with markdown-it's decoder, but where its own misreads a name", () => {
+    const script = join(__dirname, 'tokenizerEvents.js');
+    const {
+      names,
+      cases: checked,
+      differ,
+    } = JSON.parse(execFileSync(process.execPath, [script, modules], { encoding: 'utf8' })) as {
+      names: number;
+      cases: number;
+      differ: { text: string; literal: boolean }[];
+    };
+    expect(names).toBeGreaterThan(1400);
+    expect(checked).toBeGreaterThan(15000);
+    // The older decoder reads a name without its semicolon as a shorter one ("&notni" in an attribute as "¬ni",
+    // "&kjcyb" as "Â"): the HTML standard leaves such a reference as written, and so does the shared decoder.
+    expect(differ.filter(({ text, literal }) => !literal || /&[^&]*;/.test(text))).toEqual([]);
+    expect(differ.length).toBeLessThan(100);
+  });
+});
+
+describe("the phone's build of Sentry without its debug logging", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const babel = require('@babel/core') as typeof import('@babel/core');
+  const source = [
+    "import { DEBUG_BUILD } from './debug-build.js';",
+    "import { debug } from './utils/debug-logger.js';",
+    'export function send(event) {',
+    "  DEBUG_BUILD && debug.log('sending', event.id);",
+    '  if (!DEBUG_BUILD) return true;',
+    '  return event;',
+    '}',
+  ].join('\n');
+
+  /** The file as the app's Babel config builds it for a platform, as Metro would (not as Jest does). */
+  function built(file: string, platform: string): string {
+    const testEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      return babel.transformSync(source, {
+        filename: join(root, file),
+        cwd: root,
+        babelrc: false,
+        configFile: join(root, 'babel.config.js'),
+        caller: {
+          name: 'metro',
+          bundler: 'metro',
+          platform,
+          supportsStaticESM: true,
+        } as babel.TransformCaller,
+      })!.code!;
+    } finally {
+      process.env.NODE_ENV = testEnv;
+    }
+  }
+
+  const cases = [
+    { file: 'node_modules/@sentry/core/build/esm/client.js', platform: 'android', stripped: true },
+    { file: 'node_modules/@sentry/core/build/esm/client.js', platform: 'ios', stripped: true },
+    {
+      file: 'node_modules/@sentry-internal/browser-utils/build/esm/x.js',
+      platform: 'android',
+      stripped: true,
+    },
+    { file: 'node_modules/@sentry/core/build/esm/client.js', platform: 'web', stripped: false },
+    { file: 'node_modules/other/debug.js', platform: 'android', stripped: false },
+  ];
+
+  it.each(cases)(
+    '$file on $platform: debug flag taken as false: $stripped',
+    ({ file, platform, stripped }) => {
+      const code = built(file, platform);
+      expect(code.includes('debug-build')).toBe(!stripped);
+      expect(/\bDEBUG_BUILD\b/.test(code)).toBe(!stripped);
+      if (stripped) {
+        expect(code).toMatch(/false\s*&&\s*\S*debug\.log\('sending'/);
+        expect(code).toMatch(/if\s*\(!false\)/);
+      }
+    },
+  );
+
+  it('Sentry itself imports the flag by name from its debug-build module only', () => {
+    const packages = [
+      '@sentry/core',
+      '@sentry/browser',
+      '@sentry/react',
+      '@sentry/react-native',
+      '@sentry-internal',
+    ];
+    const uses = packages.flatMap((name) =>
+      readdirSync(join(modules, name), { recursive: true, encoding: 'utf8' })
+        .filter((file) => file.endsWith('.js') && !file.includes('/cjs/'))
+        .flatMap((file) => [
+          ...readFileSync(join(modules, name, file), 'utf8').matchAll(/^import .*\bDEBUG_BUILD\b.*$/gm),
+        ])
+        .map(([line]) => line),
+    );
+    expect(uses.length).toBeGreaterThan(50);
+    expect(
+      uses.filter(
+        (line) => !/^import \{ DEBUG_BUILD \} from '\.{1,2}\/(\.\.\/)*debug-build(\.js)?';$/.test(line),
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe("the phone's form of a module that passes names on from others", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const babel = require('@babel/core') as typeof import('@babel/core');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { importExportLiveBindingsPlugin } = require(
+    join(modules, '@expo/metro-config/build/transform-plugins/index.js'),
+  ) as { importExportLiveBindingsPlugin: babel.PluginItem };
+  const barrel = [
+    "export { z, b as c, default as d } from './esm';",
+    "export type { T } from './types';",
+    "export { default as e, type U, f } from './cjs';",
+    "export { a } from './esm';",
+    'export type Own = string;',
+  ].join('\n');
+
+  /**
+   * The module as Metro builds it for Android: Babel with the app's config (or with Expo's preset alone, as it
+   * would be without the app's steps), then Expo's transform of imports and exports.
+   */
+  function built(source: string, withAppConfig: boolean): string {
+    const testEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      const { ast } = babel.transformSync(source, {
+        filename: join(root, 'src/ui/sample/index.ts'),
+        cwd: root,
+        babelrc: false,
+        ...(withAppConfig
+          ? { configFile: join(root, 'babel.config.js') }
+          : { configFile: false, presets: ['babel-preset-expo'] }),
+        caller: {
+          name: 'metro',
+          bundler: 'metro',
+          platform: 'android',
+          supportsStaticESM: true,
+        } as babel.TransformCaller,
+        ast: true,
+        code: false,
+      })!;
+      const options = {
+        importDefault: '_$$_IMPORT_DEFAULT',
+        importAll: '_$$_IMPORT_ALL',
+        resolve: false,
+        out: {},
+      };
+      return babel.transformFromAstSync(ast!, '', {
+        babelrc: false,
+        configFile: false,
+        filename: 'module.js',
+        plugins: [[importExportLiveBindingsPlugin, options]],
+      })!.code!;
+    } finally {
+      process.env.NODE_ENV = testEnv;
+    }
+  }
+
+  /** Runs a built module over stand-in modules: an ES module and a CommonJS one (its default is itself). */
+  function run(code: string) {
+    const cjs = Object.assign(() => 'cjs', { f: 5 });
+    const stand: Record<string, unknown> = {
+      './esm': { __esModule: true, a: 1, b: 2, default: 3, z: 4 },
+      './cjs': cjs,
+    };
+    const loads: string[] = [];
+    const load = (id: string) => {
+      loads.push(id);
+      return stand[id];
+    };
+    const module = { exports: {} as Record<string, unknown> };
+    new Function('exports', 'require', 'module', `'use strict';\n${code}`)(module.exports, load, module);
+    return { exports: module.exports, loads, cjs };
+  }
+
+  it('defines the same names as the plain build, live and in order, with the same values', () => {
+    const phone = run(built(barrel, true));
+    const plain = run(built(barrel, false));
+    expect(Object.keys(phone.exports)).toEqual(Object.keys(plain.exports));
+    expect(Object.keys(phone.exports)).toEqual(['z', 'c', 'd', 'e', 'f', 'a']);
+    for (const key of Object.keys(phone.exports)) {
+      const descriptor = Object.getOwnPropertyDescriptor(phone.exports, key)!;
+      expect({ key, enumerable: descriptor.enumerable, getter: typeof descriptor.get }).toEqual({
+        key,
+        enumerable: true,
+        getter: 'function',
+      });
+    }
+    const values = ({ exports, cjs }: ReturnType<typeof run>) =>
+      Object.keys(exports).map((key) => (exports[key] === cjs ? 'the CommonJS module' : exports[key]));
+    expect(values(phone)).toEqual(values(plain));
+    expect(values(phone)).toEqual([4, 2, 3, 'the CommonJS module', 5, 1]);
+    expect(phone.exports.__esModule).toBe(true);
+  });
+
+  it('loads a module it passes names on from only when one of them is first read', () => {
+    const { exports, loads } = run(built(barrel, true));
+    expect(loads).toEqual([]);
+    void exports.c;
+    expect(loads).toEqual(['./esm']);
+    void exports.e;
+    expect(loads).toEqual(['./esm', './cjs']);
+  });
+
+  it.each([
+    { kind: 'passes names on alone', source: barrel, compact: true },
+    { kind: 'also passes on all of another', source: `export * from './esm';\n${barrel}`, compact: false },
+    { kind: 'passes on another whole', source: `export * as all from './esm';\n${barrel}`, compact: false },
+    { kind: 'has an export of its own', source: `export const own = 6;\n${barrel}`, compact: false },
+    { kind: 'has a default of its own', source: `${barrel}\nexport default 6;`, compact: false },
+    { kind: 'imports a module', source: `import './esm';\n${barrel}`, compact: false },
+    { kind: 'imports types only', source: `import type { T } from './types';\n${barrel}`, compact: true },
+  ])('a module that $kind takes the compact form: $compact', ({ source, compact }) => {
+    const code = built(source, true);
+    expect(code.includes('_passOn(')).toBe(compact);
+    expect(/Object\.defineProperty\(exports, "c"/.test(code)).toBe(!compact);
+    // Every form runs.
+    expect(run(code).exports.c).toBe(2);
   });
 });
