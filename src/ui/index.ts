@@ -270,34 +270,10 @@ export type {
   CommentQuote,
   CommentRecord,
 } from './comment';
-export {
-  MarkdownText,
-  MarkdownView,
-  markdownRules,
-  markdownStyles,
-  renderMarkdown,
-  tokensToTree,
-  imageOptions,
-  markdownParser,
-  addMappingRule,
-  useEmojis,
-  escapeCode,
-  MARKDOWN_BUDGET,
-  MARKDOWN_DEPTH,
-  FitImage,
-} from './markdown';
-export type {
-  MarkdownNode,
-  MarkdownRule,
-  MarkdownTextProps,
-  MarkdownViewProps,
-  Mapping,
-  FitImageProps,
-  FitSource,
-  Token,
-  CoreRule,
-  CoreState,
-} from './markdown';
+// The views only: the parser and its tables stay out of the start-up bundle on the web (see markdown/view.web).
+export { MarkdownText, MarkdownView, loadMarkdown } from './markdown/view';
+export { FitImage } from './markdown/FitImage';
+export type { MarkdownTextProps, MarkdownViewProps, FitImageProps, FitSource } from './markdown';
 export { SwipeableRow, StarRating, RatingStars, starIcon, valueAt } from './rating';
 export type { RowAction, SwipeableRowProps, StarRatingProps } from './rating';
 export {

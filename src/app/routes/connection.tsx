@@ -1,5 +1,4 @@
 // The connection tabs inside the Connection home tab: paths, order, icons, badges and the visitors' filter button.
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
@@ -49,7 +48,6 @@ function listTab(
 
 /** The connection tabs, in the edition's order; `RateList` keeps its route and path but is not drawn here. */
 export const connection: RouteConfig = {
-  navigation: createMaterialTopTabNavigator(),
   initialRouteName: 'VisitorList',
   order: appFeatures.connectionItems,
   navigatorProps: {

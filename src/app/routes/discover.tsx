@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform } from 'react-native';
 
 import { appFeatures } from '../../core/config';
@@ -46,7 +45,6 @@ function searchTab(
 
 /** The search tabs of the Discover tab, in the edition's order. */
 export const discover: RouteConfig = {
-  navigation: createMaterialTopTabNavigator(),
   initialRouteName: appFeatures.searchInit,
   order: appFeatures.searchItems,
   navigatorProps: {

@@ -1,5 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
 import { getConnectionCount, getInboxCount, getMeScreenCount } from '../../core/counts';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
@@ -46,9 +44,11 @@ const nestedTab = (
   }),
 });
 
-/** The five home tabs; one stack header above them follows the focused tab. */
+/**
+ * The five home tabs; one stack header above them follows the focused tab. The route table reads their paths and
+ * headers at start; the navigators that draw them come with the home screen (`homeTabs`).
+ */
 export const home: RouteConfig = {
-  navigation: createBottomTabNavigator(),
   initialRouteName: 'Newsfeed',
   order: ['Newsfeed', 'Discover', 'Inbox', 'Connection', 'Me'],
   navigatorProps: {

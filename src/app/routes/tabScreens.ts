@@ -2,12 +2,14 @@
 // The tab screens apart from the stack's: the home screen draws the tabs, so the tabs' table must not reach it.
 import type { ComponentType } from 'react';
 
+import { loadMarkdown } from '../../ui';
 import { load } from './lazyScreen';
 
 /** Screens of the home, discover and connection tabs. */
 export const tabScreens: Record<string, ComponentType<never>> = {
+  // The first cards draw markdown: its views come with the screen, not a moment after it.
   Newsfeed: load(() =>
-    import('../../newsfeed/screens/NewsfeedScreen').then((screen) =>
+    Promise.all([import('../../newsfeed/screens/NewsfeedScreen'), loadMarkdown()]).then(([screen]) =>
       screen.withFeedViews({ GiftBox: require('../../points/gifts/GiftBox').GiftBox }),
     ),
   ),

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { analytics } from '../../platform/analytics';
 import { HomePopupQueue } from '../home/HomeOverlay';
 import { AppNavigator } from '../routes/AppNavigator';
-import { home } from '../routes/home';
+import { homeTabs } from '../routes/homeTabs';
 
 /** The home tabs and their popup queue; in-app messages may show only while Home is up. */
 export function HomeScreen(props: Record<string, unknown>) {
@@ -13,7 +13,7 @@ export function HomeScreen(props: Record<string, unknown>) {
   }, []);
   return (
     <>
-      <AppNavigator config={home} props={props} />
+      <AppNavigator config={homeTabs} props={props} />
       <HomePopupQueue />
     </>
   );

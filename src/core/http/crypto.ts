@@ -1,16 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- forge loads on first use, see forgeLib */
 import type forge from 'node-forge/lib/forge';
 
+import { loadForgeRsa } from '../../platform/rsa';
 import { randomBytes } from './random';
 
-// forge's parts are evaluated on first use, not when this module loads with the start-up.
+// forge's text parts are evaluated on first use; its RSA parts are fetched on the first RSA call (`withRsa`), and
+// register themselves on the same forge object.
 let forgeParts: typeof forge | undefined;
 function forgeLib(): typeof forge {
   if (!forgeParts) {
-    require('node-forge/lib/asn1');
-    require('node-forge/lib/pem');
-    require('node-forge/lib/rsa');
-    require('node-forge/lib/sha1');
     require('node-forge/lib/util');
     forgeParts = require('node-forge/lib/forge') as typeof forge;
   }
@@ -109,8 +107,8 @@ function encryptPkcs1(key: forge.pki.rsa.PublicKey, bytes: string): string {
   return cipher;
 }
 
-function later<T>(work: () => T): Promise<T> {
-  return Promise.resolve().then(work);
+function withRsa<T>(work: () => T): Promise<T> {
+  return loadForgeRsa().then(work);
 }
 
 export const crypto = {
@@ -120,7 +118,7 @@ export const crypto = {
     message: string,
     flags: number = CryptoFlag.ToBase64Str,
   ): Promise<string> {
-    return later(() => {
+    return withRsa(() => {
       if (padding !== 'pkcs1') throw new Error(`Unsupported padding: ${padding}`);
       return output(encryptPkcs1(publicKeyOf(key), messageBytes(message, flags)), flags);
     });
@@ -132,7 +130,7 @@ export const crypto = {
     message: string,
     flags: number = CryptoFlag.ToBase64Str,
   ): Promise<string> {
-    return later(() => {
+    return withRsa(() => {
       if (digest !== 'sha1') throw new Error(`Unsupported digest: ${digest}`);
       const md = forgeLib().md.sha1.create();
       md.update(messageBytes(message, flags));

@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, render, screen } from '@testing-library/reac
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { markdownStyles } from '../../ui';
+import { markdownStyles } from '../../ui/markdown';
 import { styleOf, withKit } from '../../ui/__tests__/kit';
 import { DO_GET_KAYAKO_ARTICLES } from '../actionTypes';
 import { KayakoArticleListScreen } from '../screens/KayakoArticleListScreen';

@@ -16,7 +16,7 @@ import {
 } from '../../location';
 import { AdBanner } from '../../ui';
 import { draw, withKit } from '../../ui/__tests__/kit';
-import { DO_GET_FEED_LIST } from '../actionTypes';
+import { DO_GET_DEFAULT_FILTER, DO_GET_FEED_LIST } from '../actionTypes';
 import { FeedBuilder } from '../FeedBuilder';
 import type { Feed } from '../FeedBuilder';
 import { ActionBarView } from '../feed/ActionBar';
@@ -25,7 +25,7 @@ import type { CheckInBoxProps } from '../feed/CheckInBox';
 import { FeedCard } from '../feed/FeedCard';
 import { newsfeedRef } from '../feed/newsfeedRef';
 import { DO_GET_PERSONAL_STATUS } from '../feed/personalStatus';
-import { initialFilter } from '../reducer';
+import { initialFilter, onGetRemoteDefaultFilters } from '../reducer';
 import { NewsfeedScreenBase } from '../screens/NewsfeedScreen';
 import type { NewsfeedScreenProps } from '../screens/NewsfeedScreen';
 
@@ -230,6 +230,37 @@ describe('the feed tab', () => {
     await rerender({ filter: { ...STORED_FILTER, radius: [50] } });
     expect(pages()).toBe(before + 1);
   });
+
+  // The store takes the server's default when its answer is dispatched; the screen may hear of it before or after.
+  it.each([
+    ['arrives, the new record drawn first', ok({ genders: ['m', 'w'], distance: 100 }), true],
+    ['arrives, its answer heard first', ok({ genders: ['m', 'w'], distance: 100 }), false],
+    ['fails', failed, true],
+  ])(
+    'on a first start asks for the first page once, after the server default filter %s',
+    async (_, answer, drawnFirst) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const untouched = initialFilter();
+      const { sent, rerender } = await openFeed(
+        { filter: untouched, feed: { version: 6, list: [] } },
+        { [DO_GET_DEFAULT_FILTER]: () => held.then(() => answer()) },
+      );
+      const taken = onGetRemoteDefaultFilters(untouched, answer() as never);
+      if (drawnFirst && taken !== untouched) await rerender({ filter: taken });
+      await act(async () => release());
+      if (!drawnFirst) await rerender({ filter: taken });
+      const pages = sent.filter((action) => action.type === DO_GET_FEED_LIST);
+      expect(pages).toEqual([
+        expect.objectContaining({
+          payload: expect.objectContaining({
+            pageIndex: 0,
+            filter: expect.objectContaining({ genders: taken.genders }),
+          }),
+        }),
+      ]);
+    },
+  );
 });
 
 describe('the card of an item', () => {

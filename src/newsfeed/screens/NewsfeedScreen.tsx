@@ -23,6 +23,7 @@ import { FeedCard } from '../feed/FeedCard';
 import { newsfeedRef } from '../feed/newsfeedRef';
 import type { NewsfeedHandle } from '../feed/newsfeedRef';
 import { doGetPersonalStatus } from '../feed/personalStatus';
+import { onGetRemoteDefaultFilters } from '../reducer';
 import { getNewsfeedFilter, getNewsfeedResult } from '../selectors';
 import type { FeedCursor, FeedPages, FeedQueryFilter } from '../types';
 
@@ -80,6 +81,11 @@ export class NewsfeedScreenBase
   lastVisibleIndex = 0;
   private removeBackActive?: () => void;
   private pagesOf?: { feed: Partial<FeedPages>; data: PagedData<Feed, FeedCursor> };
+  /** The server's default filter on its way: the first page waits for it rather than being asked twice. */
+  private defaultFilter?: Promise<unknown>;
+  private askedDefault = false;
+  /** The filter the first page was asked with once the default came, until the store's new record is drawn. */
+  private askedWithDefault?: string;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -87,12 +93,29 @@ export class NewsfeedScreenBase
     const { dispatch, filter } = this.props;
     void dispatch(doGetPersonalStatus() as never);
     this.removeBackActive = appStateWatcher.onBackActive(this.silentRefresh);
-    if (!filter.remote) void dispatch(doGetDefaultFilter());
+    if (!filter.remote) void this.askDefaultFilter();
+  }
+
+  /** Asks once for the server's default filter; the list's first load, mounted first, may ask before the screen. */
+  private askDefaultFilter(): Promise<unknown> | undefined {
+    if (this.defaultFilter || this.askedDefault) return this.defaultFilter;
+    this.askedDefault = true;
+    const settled = Promise.resolve(this.props.dispatch(doGetDefaultFilter())).catch(() => undefined);
+    this.defaultFilter = settled;
+    void settled.then(() => {
+      if (this.defaultFilter === settled) this.defaultFilter = undefined;
+    });
+    return settled;
   }
 
   componentDidUpdate(previous: NewsfeedScreenProps): void {
     // A new filter record (applied on the filter screen, or the server's default): as after a pull.
     if (previous.filter === this.props.filter) return;
+    // The server's default on its way or just taken: the waiting first page asks with it.
+    if (this.defaultFilter) return;
+    const asked = this.askedWithDefault;
+    this.askedWithDefault = undefined;
+    if (asked !== undefined && asked === JSON.stringify(this.props.filter)) return;
     const list = this.listRef.current;
     // A page still on its way was asked with the old filter: the first page goes again (the feed's debounce
     // sends it after that one).
@@ -113,7 +136,16 @@ export class NewsfeedScreenBase
   load = async (cursor: FeedCursor | ''): Promise<unknown> => {
     const next = cursor === '' ? undefined : cursor;
     if (!next || next.pageIndex <= 0) void this.checkInRef.current?.refresh();
-    const { dispatch, filter, location } = this.props;
+    let { filter } = this.props;
+    const waiting = !next && !filter.remote ? this.askDefaultFilter() : this.defaultFilter;
+    if (waiting && !next) {
+      // The store takes the answer as it comes; the same rule gives that record here, drawn yet or not.
+      const answer = await waiting;
+      if (answer) filter = onGetRemoteDefaultFilters(this.props.filter as FeedQueryFilter, answer as never);
+      if (this.defaultFilter === waiting) this.defaultFilter = undefined;
+      this.askedWithDefault = filter === this.props.filter ? undefined : JSON.stringify(filter);
+    }
+    const { dispatch, location } = this.props;
     if (!location) return undefined;
     return dispatch(
       doGetFeedList(

@@ -84,7 +84,9 @@ function remotePackage(offer: OfferedBundle): RemotePackage {
       onProgress?.({ totalBytes: total, receivedBytes: Math.floor(total / 2) });
       if (updatesStandIn.downloadGate) await updatesStandIn.downloadGate;
       onProgress?.({ totalBytes: total, receivedBytes: total });
-      if (!verifyBundleSignature(offer.bytes, offer.signature, buildSetting('ENV_UPDATE_PUBLIC_KEY'))) {
+      if (
+        !(await verifyBundleSignature(offer.bytes, offer.signature, buildSetting('ENV_UPDATE_PUBLIC_KEY')))
+      ) {
         throw new Error(`update ${offer.packageHash} is not signed with the app's key`);
       }
       return localPackage({

@@ -1,4 +1,5 @@
-import { convertByRule, getEmojisConvertRule, markdownParser } from '../../../ui';
+import { convertByRule, getEmojisConvertRule } from '../../../ui';
+import { markdownParser } from '../../../ui/markdown';
 import { REHYDRATE } from '../../store';
 import type { Location } from '../../utils';
 import {
