@@ -18,23 +18,29 @@ export function escapeCode(code: string): string {
   return code.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 }
 
-/** Calls `visit` for each text child outside automatic links, walking backwards; it may replace the child. */
+/**
+ * Calls `visit` for each text child outside automatic links, walking backwards; it may replace the child. The
+ * children are gathered into a new list once: spliced in one replacement at a time, thousands of short texts
+ * between marks copied the whole list for each.
+ */
 function eachFreeText(state: CoreState, visit: (token: Token) => Token[] | undefined): void {
   for (const block of state.tokens) {
     if (block.type !== 'inline' || !block.children) continue;
-    let children = block.children;
+    const children = block.children;
+    let reversed: Token[] | undefined;
     let autolinkLevel = 0;
     for (let i = children.length - 1; i >= 0; i -= 1) {
-      const token = children[i];
-      if (!token) continue;
+      const token = children[i]!;
       // Walking backwards, a closing automatic link enters one.
       if ((token.type === 'link_open' || token.type === 'link_close') && token.info === 'auto')
         autolinkLevel -= token.nesting;
-      if (token.type !== 'text' || autolinkLevel !== 0) continue;
-      const replaced = visit(token);
-      if (replaced) children = [...children.slice(0, i), ...replaced, ...children.slice(i + 1)];
+      const replaced = token.type === 'text' && autolinkLevel === 0 ? visit(token) : undefined;
+      if (replaced) {
+        reversed ??= children.slice(i + 1).reverse();
+        for (let at = replaced.length - 1; at >= 0; at -= 1) reversed.push(replaced[at]!);
+      } else reversed?.push(token);
     }
-    block.children = children;
+    if (reversed) block.children = reversed.reverse();
   }
 }
 
@@ -53,7 +59,7 @@ function mappingRule(type: string, rule: MappingRule): CoreRule {
     const { pattern, mapping } = rule;
     if (!pattern) return;
     const text = (content: string) => {
-      const token = new core.Token('text', '', 0);
+      const token = new PlainTokenClass('text', '', 0);
       token.content = content;
       return token;
     };
@@ -66,7 +72,7 @@ function mappingRule(type: string, rule: MappingRule): CoreRule {
       for (const found of token.content.matchAll(pattern)) {
         const code = found[0];
         if (found.index > last) nodes.push(text(token.content.slice(last, found.index)));
-        const made = new core.Token(type, '', 0);
+        const made = new PlainTokenClass(type, '', 0);
         made.markup = code;
         made.content = mapping[code] ?? '';
         nodes.push(made);
@@ -130,11 +136,18 @@ function addEmojiCodes(md: Parser): void {
   const beginning = new RegExp(starts.join('|'));
   const scan = { test: (text: string) => beginning.test(text) && tables.scanRE.test(text) };
   md.renderer.rules.emoji = emojiHtml;
-  md.core.ruler.after(
-    'linkify',
-    'emoji',
-    emojiRule(md, tables.defs, tables.shortcuts, scan, tables.replaceRE),
-  );
+  // The plugin's rule splices each text it splits into the whole list of children; it is given one text at a
+  // time here, and the children are gathered once.
+  const replace = emojiRule(md, tables.defs, tables.shortcuts, scan, tables.replaceRE);
+  md.core.ruler.after('linkify', 'emoji', (state) => {
+    eachFreeText(state, (token) => {
+      if (!scan.test(token.content)) return undefined;
+      const inline = new PlainTokenClass('inline', '', 0);
+      inline.children = [token];
+      replace({ tokens: [inline], Token: PlainTokenClass } as unknown as CoreState);
+      return inline.children;
+    });
+  });
 }
 
 type BlockState = InstanceType<Parser['block']['State']>;

@@ -143,6 +143,23 @@ describe('hostile texts', () => {
     expect(fingerprint(inlineOf(text))).toEqual({ tokens, hash });
   });
 
+  // Thousands of short texts, each holding a code, between marks: every one is replaced where it stands.
+  it.each([
+    ['standard codes between marks of emphasis', '*:)'.repeat(1000), {}, 2000, 'ced454ad'],
+    ['codes between code spans', '`a`:smile:'.repeat(500), {}, 1000, 'cc555afd'],
+    ['site codes between marks of emphasis', '*ab'.repeat(1000), { ab: 'hash-ab' }, 2000, '18ec429d'],
+    [
+      'site codes beside automatic links',
+      '<https://x.test/ab>ab*'.repeat(300),
+      { ab: 'hash-ab' },
+      1500,
+      '1a1b48b5',
+    ],
+  ])('gives %s the tokens they always had', (_, text, mapping, tokens, hash) => {
+    useEmojis(mapping);
+    expect(fingerprint(inlineOf(text))).toEqual({ tokens, hash });
+  });
+
   describe.each([
     ['quotes', `${'>'.repeat(3000)} quoted`, 'quoted'],
     ['lists', `${'- '.repeat(3000)}listed`, 'listed'],
