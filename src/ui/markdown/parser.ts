@@ -7,6 +7,7 @@ import emojiHtml from 'markdown-it-emoji/lib/render.mjs';
 import emojiRule from 'markdown-it-emoji/lib/replace.mjs';
 
 import { emojiShortcodes } from '../../core/utils';
+import { PlainTokenClass, pushPlainTokens } from './plainTokens';
 import type { CoreRule, CoreState, Token } from './tokens';
 
 /** Past this many characters a text is parsed no further: the rest is shown as it is written. */
@@ -17,23 +18,29 @@ export function escapeCode(code: string): string {
   return code.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 }
 
-/** Calls `visit` for each text child outside automatic links, walking backwards; it may replace the child. */
+/**
+ * Calls `visit` for each text child outside automatic links, walking backwards; it may replace the child. The
+ * children are gathered into a new list once: spliced in one replacement at a time, thousands of short texts
+ * between marks copied the whole list for each.
+ */
 function eachFreeText(state: CoreState, visit: (token: Token) => Token[] | undefined): void {
   for (const block of state.tokens) {
     if (block.type !== 'inline' || !block.children) continue;
-    let children = block.children;
+    const children = block.children;
+    let reversed: Token[] | undefined;
     let autolinkLevel = 0;
     for (let i = children.length - 1; i >= 0; i -= 1) {
-      const token = children[i];
-      if (!token) continue;
+      const token = children[i]!;
       // Walking backwards, a closing automatic link enters one.
       if ((token.type === 'link_open' || token.type === 'link_close') && token.info === 'auto')
         autolinkLevel -= token.nesting;
-      if (token.type !== 'text' || autolinkLevel !== 0) continue;
-      const replaced = visit(token);
-      if (replaced) children = [...children.slice(0, i), ...replaced, ...children.slice(i + 1)];
+      const replaced = token.type === 'text' && autolinkLevel === 0 ? visit(token) : undefined;
+      if (replaced) {
+        reversed ??= children.slice(i + 1).reverse();
+        for (let at = replaced.length - 1; at >= 0; at -= 1) reversed.push(replaced[at]!);
+      } else reversed?.push(token);
     }
-    block.children = children;
+    if (reversed) block.children = reversed.reverse();
   }
 }
 
@@ -52,7 +59,7 @@ function mappingRule(type: string, rule: MappingRule): CoreRule {
     const { pattern, mapping } = rule;
     if (!pattern) return;
     const text = (content: string) => {
-      const token = new core.Token('text', '', 0);
+      const token = new PlainTokenClass('text', '', 0);
       token.content = content;
       return token;
     };
@@ -65,7 +72,7 @@ function mappingRule(type: string, rule: MappingRule): CoreRule {
       for (const found of token.content.matchAll(pattern)) {
         const code = found[0];
         if (found.index > last) nodes.push(text(token.content.slice(last, found.index)));
-        const made = new core.Token(type, '', 0);
+        const made = new PlainTokenClass(type, '', 0);
         made.markup = code;
         made.content = mapping[code] ?? '';
         nodes.push(made);
@@ -129,11 +136,18 @@ function addEmojiCodes(md: Parser): void {
   const beginning = new RegExp(starts.join('|'));
   const scan = { test: (text: string) => beginning.test(text) && tables.scanRE.test(text) };
   md.renderer.rules.emoji = emojiHtml;
-  md.core.ruler.after(
-    'linkify',
-    'emoji',
-    emojiRule(md, tables.defs, tables.shortcuts, scan, tables.replaceRE),
-  );
+  // The plugin's rule splices each text it splits into the whole list of children; it is given one text at a
+  // time here, and the children are gathered once.
+  const replace = emojiRule(md, tables.defs, tables.shortcuts, scan, tables.replaceRE);
+  md.core.ruler.after('linkify', 'emoji', (state) => {
+    eachFreeText(state, (token) => {
+      if (!scan.test(token.content)) return undefined;
+      const inline = new PlainTokenClass('inline', '', 0);
+      inline.children = [token];
+      replace({ tokens: [inline], Token: PlainTokenClass } as unknown as CoreState);
+      return inline.children;
+    });
+  });
 }
 
 type BlockState = InstanceType<Parser['block']['State']>;
@@ -174,22 +188,44 @@ const NEVER = 0x3fffffff;
 /**
  * Per inline state and position, the run of one-character steps from there (the parser's own cache says where
  * a step from each position lands): where the run ends, how it changes the level, and the lowest it takes the
- * level to on a "]" (NEVER without one). `ends` is 0 where not known yet.
+ * level to on a "]" (NEVER without one). `ends` is 0 where not known yet. `labels` holds, per start, the end a
+ * link text search found plus 2 (0 where not searched yet) for the limit held in `limits`.
  */
 interface LabelRuns {
   ends: Int32Array;
   moves: Int32Array;
   lows: Int32Array;
+  labels: Int32Array;
+  limits: Int32Array;
 }
 const labelRuns = new WeakMap<InlineState, LabelRuns>();
 const visited: number[] = [];
+// Nearly every search asks for the runs of the state the one before it asked for.
+let lastState: InlineState | undefined;
+let lastRuns: LabelRuns | undefined;
 
+function knownRuns(state: InlineState): LabelRuns | undefined {
+  if (state === lastState) return lastRuns;
+  const runs = labelRuns.get(state);
+  lastState = state;
+  lastRuns = runs;
+  return runs;
+}
+
+// Made when a search first meets a cached step: most texts never need them.
 function runsOf(state: InlineState): LabelRuns {
-  let runs = labelRuns.get(state);
+  let runs = knownRuns(state);
   if (!runs) {
     const size = state.src.length + 1;
-    runs = { ends: new Int32Array(size), moves: new Int32Array(size), lows: new Int32Array(size) };
+    runs = {
+      ends: new Int32Array(size),
+      moves: new Int32Array(size),
+      lows: new Int32Array(size),
+      labels: new Int32Array(size),
+      limits: new Int32Array(size),
+    };
     labelRuns.set(state, runs);
+    lastRuns = runs;
   }
   return runs;
 }
@@ -231,7 +267,7 @@ function runFrom(state: InlineState, { ends, moves, lows }: LabelRuns, from: num
  * parser has cached as one character each is crossed at once when it cannot hold the end. Without that, every
  * "[" of a long run of them walked the rest of the run again: a page of brackets cost many times its length.
  */
-function parseLinkLabel(state: InlineState, start: number, disableNested?: boolean): number {
+function searchLabel(state: InlineState, start: number, disableNested?: boolean): number {
   const max = state.posMax;
   const oldPos = state.pos;
   const { cache, src } = state;
@@ -277,12 +313,32 @@ function parseLinkLabel(state: InlineState, start: number, disableNested?: boole
   return found ? pos : -1;
 }
 
+/**
+ * The search again from a start it has been made from, with the same limit, takes the same cached steps to the
+ * same end: the link rule asks for each "[" once while skipping over it and again when it reaches it.
+ */
+function parseLinkLabel(state: InlineState, start: number, disableNested?: boolean): number {
+  const limit = state.posMax * 2 + (disableNested ? 3 : 2);
+  const known = knownRuns(state);
+  if (known && known.limits[start] === limit) return known.labels[start]! - 2;
+  const end = searchLabel(state, start, disableNested);
+  const runs = known ?? knownRuns(state);
+  if (runs) {
+    runs.limits[start] = limit;
+    runs.labels[start] = end + 2;
+  }
+  return end;
+}
+
 let instance: Parser | undefined;
 
 // Built on first use, as the emoji tables it takes are.
 function parser(): Parser {
   if (instance) return instance;
   const md = new MarkdownIt({ html: false, breaks: true, linkify: false, typographer: false });
+  // With raw HTML, linkify and the typographer off these rules do nothing, yet they were asked at every mark.
+  md.disable(['html_block', 'html_inline', 'linkify', 'replacements', 'smartquotes']);
+  pushPlainTokens(md);
   md.block.ruler.before('table', 'rest_as_text', restAsText);
   md.helpers.parseLinkLabel = parseLinkLabel;
   addEmojiCodes(md);
@@ -304,10 +360,16 @@ function cutPoint(src: string): number {
 /** The parser's tokens for the text; beyond the budget, one paragraph holding the rest as plain text. */
 function parse(src: string): Token[] {
   const md = parser();
-  if (src.length <= MARKDOWN_BUDGET) return md.parse(src, {});
-  const cut = cutPoint(src);
-  const tokens = md.parse(src.slice(0, cut), {});
-  const { Token: Made } = new md.core.State('', md, {});
+  let tokens: Token[];
+  const cut = src.length <= MARKDOWN_BUDGET ? src.length : cutPoint(src);
+  try {
+    tokens = md.parse(cut === src.length ? src : src.slice(0, cut), {});
+  } finally {
+    // The last state searched is kept for the next search, not past the text.
+    lastState = lastRuns = undefined;
+  }
+  if (cut === src.length) return tokens;
+  const Made = PlainTokenClass;
   const open = new Made('paragraph_open', 'p', 1);
   const inline = new Made('inline', '', 0);
   const text = new Made('text', '', 0);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MarkdownIt from 'markdown-it';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { FitImage, MARKDOWN_BUDGET, MARKDOWN_DEPTH, MarkdownView, markdownParser, useEmojis } from '..';
@@ -39,6 +40,29 @@ describe('markdownParser', () => {
   it('leaves site codes as text while the mapping is empty', () => {
     useEmojis({});
     expect(types('abc')).toEqual(['text']);
+  });
+
+  // The app's parser makes its tokens and skips the rules its options switch off in its own way: what it makes of
+  // every construct must still be what markdown-it itself makes, field for field and of the same class.
+  const stock = new MarkdownIt({ html: false, breaks: true, linkify: false, typographer: false });
+  it.each([
+    ['paragraphs and breaks', 'one\ntwo  \nthree\\\nfour\n\nfive'],
+    ['emphasis, strong and struck text', '*a* _b_ **c** __d__ ~~e~~ ***f*** *g **h** i*'],
+    ['headings', '# one\n## two\n###### six\nunder\n==='],
+    ['quotes and lists', '> quoted\n> > deeper\n\n- a\n- b\n  1. c\n  2. d\n\n3) e'],
+    ['code', '`x` ``y ` z``\n\n    indented\n\n```js\nfenced\n```'],
+    [
+      'links and images',
+      '[a](https://lirvo.test "t") ![i](https://img.test/a.png) <https://lirvo.test> [r]\n\n[r]: /x',
+    ],
+    ['tables and rules', '| a | b |\n|---|:-:|\n| c | d |\n\n---\n***'],
+    ['entities, escapes and raw HTML', '&amp; &copy; &#35; \\* <b>x</b>\n\n<div>\nblock\n</div>'],
+    ['quotes and dashes left as typed', '"quoted" -- (c) ... www.lirvo.test'],
+  ])('makes the tokens markdown-it makes of %s', (_, text) => {
+    const tokens = markdownParser.parse(text);
+    expect(JSON.stringify(tokens)).toBe(JSON.stringify(stock.parse(text, {})));
+    const all = tokens.flatMap((token) => [token, ...(token.children ?? [])]);
+    expect(all.every((token) => token instanceof MarkdownIt.Token)).toBe(true);
   });
 
   it('never makes links or images of script addresses and keeps raw HTML as text', () => {
@@ -116,6 +140,23 @@ describe('hostile texts', () => {
       '2501c1c1',
     ],
   ])('gives %s the tokens it always had', (_, text, tokens, hash) => {
+    expect(fingerprint(inlineOf(text))).toEqual({ tokens, hash });
+  });
+
+  // Thousands of short texts, each holding a code, between marks: every one is replaced where it stands.
+  it.each([
+    ['standard codes between marks of emphasis', '*:)'.repeat(1000), {}, 2000, 'ced454ad'],
+    ['codes between code spans', '`a`:smile:'.repeat(500), {}, 1000, 'cc555afd'],
+    ['site codes between marks of emphasis', '*ab'.repeat(1000), { ab: 'hash-ab' }, 2000, '18ec429d'],
+    [
+      'site codes beside automatic links',
+      '<https://x.test/ab>ab*'.repeat(300),
+      { ab: 'hash-ab' },
+      1500,
+      '1a1b48b5',
+    ],
+  ])('gives %s the tokens they always had', (_, text, mapping, tokens, hash) => {
+    useEmojis(mapping);
     expect(fingerprint(inlineOf(text))).toEqual({ tokens, hash });
   });
 
