@@ -19,6 +19,7 @@ const inputs = [
   ['unclosed `<script`', fill('<script')],
   ['links, code and tags mixed', fill('[a](<`x<b><a href=x><i>*_&amp;')],
   ['emoji colons `:`', fill(':')],
+  ['emoji codes between marks `*:)`', fill('*:)')],
 ];
 // Ordinary text of the same size: what the parser and the sanitiser take every day.
 const ordinary = fill(

@@ -111,6 +111,17 @@ function shortcutsByName(): Record<string, string[]> {
   return byName;
 }
 
+/** Fresh copies of the tokens the emoji rule makes: their kind, text and code. */
+function copyTokens(tokens: Token[] | undefined): Token[] | undefined {
+  return tokens?.map((token) => {
+    const copy = new PlainTokenClass(token.type, token.tag, token.nesting);
+    copy.content = token.content;
+    copy.markup = token.markup;
+    copy.level = token.level;
+    return copy;
+  });
+}
+
 /**
  * The emoji extension as its bare plugin sets it up, with one change: a text is searched with the plugin's
  * pattern of every code only when it holds the first two characters of one. That pattern, tried at every colon
@@ -139,13 +150,22 @@ function addEmojiCodes(md: Parser): void {
   // The plugin's rule splices each text it splits into the whole list of children; it is given one text at a
   // time here, and the children are gathered once.
   const replace = emojiRule(md, tables.defs, tables.shortcuts, scan, tables.replaceRE);
+  const split = (token: Token): Token[] | undefined => {
+    if (!scan.test(token.content)) return undefined;
+    const inline = new PlainTokenClass('inline', '', 0);
+    inline.children = [token];
+    replace({ tokens: [inline], Token: PlainTokenClass } as unknown as CoreState);
+    return inline.children;
+  };
   md.core.ruler.after('linkify', 'emoji', (state) => {
+    // A text full of one repeated piece splits into the same texts again and again; each is split once per parse.
+    const splits = new Map<string, Token[] | undefined>();
     eachFreeText(state, (token) => {
-      if (!scan.test(token.content)) return undefined;
-      const inline = new PlainTokenClass('inline', '', 0);
-      inline.children = [token];
-      replace({ tokens: [inline], Token: PlainTokenClass } as unknown as CoreState);
-      return inline.children;
+      if (splits.has(token.content)) return copyTokens(splits.get(token.content));
+      const content = token.content;
+      const parts = split(token);
+      splits.set(content, copyTokens(parts));
+      return parts;
     });
   });
 }
