@@ -11,7 +11,7 @@ import { i18n } from '../../i18n';
 import { doGetRiseUpStatus, doRiseUp, getRiseUpStatus } from '../../search';
 import { doResetRiseUpReminderClosedTime } from '../../status';
 import { Button, Spinner, Styles, Text } from '../../ui';
-import { doNavDiscover } from '../navigation';
+import { doNavDiscover } from '../../core/navigation';
 import { ReminderPage } from './popupPage';
 
 // The mount zoom's length is ours; the zoom after a rise-up takes 2,000 ms.

@@ -43,7 +43,7 @@ import {
   doNavDeepLink,
   doNavProfile,
   doNavSurvey,
-} from '../navigation';
+} from '../../core/navigation';
 import { meBanner, meRows, selectMeView } from './meRows';
 import type { MeCounts, MeRow } from './meRows';
 

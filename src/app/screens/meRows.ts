@@ -31,7 +31,7 @@ import {
   doNavProfileCompletion,
   doNavSettings,
   doNavUpdatePersonal,
-} from '../navigation';
+} from '../../core/navigation';
 
 export interface MeRow {
   key: string;

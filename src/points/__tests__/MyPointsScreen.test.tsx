@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { DO_NAVIGATION } from '../../app/navigation';
+import { DO_NAVIGATION } from '../../core/navigation';
 import { withKit } from '../../ui/__tests__/kit';
 import { DO_GET_POINTS_STATUS } from '../actionTypes';
 import { MyPointsScreenBase } from '../screens/MyPointsScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { DO_NAVIGATION } from '../../app/navigation';
+import { DO_NAVIGATION } from '../../core/navigation';
 import { ResponseException } from '../../core/http';
 import { i18n } from '../../i18n';
 import { alertStandIn } from '../../platform/alert/adapter';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { doNavMemberSearch } from '../../app/navigation';
+import { doNavMemberSearch } from '../../core/navigation';
 import { apiEndpoints } from '../../core/http';
 import { i18n, transGender } from '../../i18n';
 import IgnoreListScreen from '../screens/IgnoreListScreen';

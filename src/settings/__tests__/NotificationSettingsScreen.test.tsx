@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { doNavMailSetting } from '../../app/navigation';
+import { doNavMailSetting } from '../../core/navigation';
 import { apiEndpoints } from '../../core/http';
 import { i18n } from '../../i18n';
 import { permissionsStandIn } from '../../platform/permissions/adapter';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { doNavPinCodeChoose } from '../../app/navigation';
+import { doNavPinCodeChoose } from '../../core/navigation';
 import { keyValueStorage } from '../../core/storage';
 import { i18n } from '../../i18n';
 import { alertStandIn } from '../../platform/alert/adapter';

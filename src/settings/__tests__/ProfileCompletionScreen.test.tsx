@@ -12,7 +12,7 @@ import {
   doNavFakecheckPhotoEasy,
   doNavOwnPhotos,
   doNavProfileInterview,
-} from '../../app/navigation';
+} from '../../core/navigation';
 import { apiEndpoints } from '../../core/http';
 import { i18n } from '../../i18n';
 import ProfileCompletionScreen from '../screens/ProfileCompletionScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { doNavPrivacySetting } from '../../app/navigation';
+import { doNavPrivacySetting } from '../../core/navigation';
 import { doSignOut } from '../../core/auth';
 import { http } from '../../core/http';
 import { alertStandIn } from '../../platform/alert/adapter';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { doNavBack } from '../../app/navigation';
+import { doNavBack } from '../../core/navigation';
 import { appConfig, appLinks } from '../../core/config';
 import { apiEndpoints, http } from '../../core/http';
 import { webFrameStandIn } from '../../platform/webview';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { doNavAppLoading, doNavBack, doNavHome, doNavSignIn } from '../../app/navigation';
+import { doNavAppLoading, doNavBack, doNavHome, doNavSignIn } from '../../core/navigation';
 import { doAppSetLocale } from '../../core/boot';
 import { doUpdateDeviceLocation } from '../../core/shared';
 import type { Location } from '../../core/utils';

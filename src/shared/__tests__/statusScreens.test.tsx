@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import forge from 'node-forge';
 import { Linking } from 'react-native';
 
-import { doNavAppFeedback, doNavBirthdayGiftSuccess, doNavHome } from '../../app/navigation';
+import { doNavAppFeedback, doNavBirthdayGiftSuccess, doNavHome } from '../../core/navigation';
 import { appConfig, appLinks, deviceInfo } from '../../core/config';
 import { webFrameStandIn } from '../../platform/webview';
 import { doTakeBirthdayGift } from '../../status';

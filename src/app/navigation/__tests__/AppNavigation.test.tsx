@@ -14,7 +14,7 @@ import { AppNavigation } from '../AppNavigation';
 import { doNavDeepLink } from '../../../core/navigation/commands';
 import { doNavProfile, doNavSignUp, doNavSignUpActivate } from '../../../core/navigation/features';
 import { getCurrentRoute, navReducer } from '../../../core/navigation/navSlice';
-import { navActions } from '..';
+import { navActions } from '../../../core/navigation';
 import { withKit } from '../../../ui/__tests__/kit';
 
 // The popup queue has its own tests; here Home is only the host of the tabs.

@@ -4,7 +4,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppStore, memoryTextStorage } from '../../../core/store';
-import { UseFocusEffect, doNavigation } from '..';
+import { doNavigation } from '../../../core/navigation';
+import { UseFocusEffect } from '..';
 
 const Stack = createStackNavigator();
 const First = () => <Text>first screen</Text>;

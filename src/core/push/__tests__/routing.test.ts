@@ -9,7 +9,7 @@ import {
   doNavPokeList,
   doNavRateList,
   doNavVisitorList,
-} from '../../../app/navigation';
+} from '../../navigation';
 import { createBasicAction } from '../../actions';
 import type { Action } from '../../actions';
 import { booted } from '../../boot';

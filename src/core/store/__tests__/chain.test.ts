@@ -5,8 +5,8 @@ import type { Action, ResultAction } from '../../actions';
 import { AbortException, AccessDeniedException, AuthRequestException } from '../../http';
 import { DO_REFRESH_TOKEN, DO_SIGNOUT, apiSession, createAppStore, memoryTextStorage } from '..';
 import { createAnalyticsMiddleware } from '../../tracking';
-import type { NavigatorRef } from '../../../app/navigation';
-import { doNavigation } from '../../../app/navigation';
+import type { NavigatorRef } from '../../navigation';
+import { doNavigation } from '../../navigation';
 
 const token = { token_type: 'Bearer', access_token: 'old', refresh_token: 'r1' };
 
