@@ -23,10 +23,12 @@ import type { ListMember, ProfileScreenParams } from '../screens/ProfileScreen';
 import type { UserProfile } from '../types';
 import { ProfileContext } from '../views';
 import type { ProfileContextValue } from '../views';
+import { ProfileActionButtons } from '../views/ProfileActionButtons';
 import { ProfileBody } from '../views/ProfileBody';
 import type { ProfileBodyProps, ProfileMeasures } from '../views/ProfileBody';
 import { fixed } from '../../../testing/store';
 import { navigatorStandIn } from '../../../testing/answers';
+import { countDrawings } from '../../../testing/drawings';
 
 jest.mock('../../ui/popup/ActionSheet', () => ({
   ...jest.requireActual('../../ui/popup/ActionSheet'),
@@ -388,6 +390,33 @@ describe('Smiles and the own profile', () => {
     ]);
   });
 
+  it('draws neither the body nor its action buttons again when a further feed page arrives', async () => {
+    MEMBERS.emil = member('4004', 'emil', { userSettings: { show_profile_feed: 1 } });
+    let page = 0;
+    answers.set(T.DO_FETCH_FEED, () => {
+      page += 1;
+      const list = [1, 2].map((at) => ({ id: page * 10 + at, type: 'unknown', time: 1000 - page * 10 - at }));
+      return { list, exid: String(page), mit: 1000 - page * 10, is_tail: page >= 3 };
+    });
+    const body = jest.spyOn(ProfileBody.prototype, 'render');
+    const buttons = countDrawings(ProfileActionButtons);
+    try {
+      await mount({ uid: '4004', nickname: 'emil' });
+      fireEvent.scroll(screen.getByTestId('profile.scroll'), scrolled(4200));
+      await settle();
+      const drawn = [body.mock.calls.length, buttons.of('')];
+      expect(drawn[1]).toBeGreaterThan(0);
+      for (const _ of [2, 3]) {
+        fireEvent.scroll(screen.getByTestId('profile.scroll'), scrolled(4200));
+        await settle();
+      }
+      expect(sentOf(T.DO_FETCH_FEED)).toHaveLength(3);
+      expect([body.mock.calls.length, buttons.of('')]).toEqual(drawn);
+    } finally {
+      body.mockRestore();
+    }
+  });
+
   it('never asks for a feed page for a member who does not show the feed, however far it scrolls', async () => {
     await mount(ben);
     for (const y of [100, 2000, 4200, 4200])
@@ -441,7 +470,7 @@ describe('the body', () => {
           <ProfileContext.Provider value={context}>
             <ProfileBody
               navParams={{ uid: '1002', nickname: 'ben' }}
-              profile={context.props.profile}
+              userInfo={context.props.profile.userInfo}
               isReady
               measures={MEASURES}
               {...props}

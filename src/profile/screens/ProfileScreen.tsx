@@ -375,6 +375,9 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
     this.setSafeState({ isFetchingFeed: false });
   };
 
+  // One function for the screen's life: the body draws again only when what it shows changes.
+  onFeedEnd = (): void => void this.fetchFeeds();
+
   getReceivedGifts = (page?: number, uid = this.props.uid): void => {
     if (this.giftsLoading || !parts) return;
     const wanted = page ?? this.state.receivedGifts?.nextPage ?? 0;
@@ -497,7 +500,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
         <UseFocusEffect callback={this.onFocus} />
         <ProfileBody
           navParams={this.params}
-          profile={this.props.profile}
+          userInfo={this.props.profile.userInfo}
           prevProfile={this.prevProfile as PagerProfile | undefined}
           nextProfile={this.nextProfile as PagerProfile | undefined}
           onPressAvatar={this.onAvatarPress}
@@ -505,7 +508,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
           onNavPrev={this.onNavPrev}
           onNavNext={this.onNavNext}
           onNavMenu={this.onNavMenu}
-          fetchFeeds={() => void this.fetchFeeds()}
+          fetchFeeds={this.onFeedEnd}
           fetchImages={this.fetchImages}
           isOwner={this.props.isOwner}
           isReady={this.state.isReady}
