@@ -14,7 +14,7 @@ import { galleryModule } from '../../gallery';
 import { i18nReady, setLocale } from '../../i18n';
 import { doGetReceivedGifts } from '../../points/gifts/actions';
 import { statusModule } from '../../status';
-import { Styles } from '../../ui';
+import { Avatar, Styles } from '../../ui';
 import { animateInJavaScript, withKit } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
 import { profileModule } from '../module';
@@ -390,7 +390,7 @@ describe('Smiles and the own profile', () => {
     ]);
   });
 
-  it('draws neither the body nor its action buttons again when a further feed page arrives', async () => {
+  it("draws neither the body, its action buttons nor a friend's picture again when a further feed page arrives", async () => {
     MEMBERS.emil = member('4004', 'emil', { userSettings: { show_profile_feed: 1 } });
     let page = 0;
     answers.set(T.DO_FETCH_FEED, () => {
@@ -398,20 +398,26 @@ describe('Smiles and the own profile', () => {
       const list = [1, 2].map((at) => ({ id: page * 10 + at, type: 'unknown', time: 1000 - page * 10 - at }));
       return { list, exid: String(page), mit: 1000 - page * 10, is_tail: page >= 3 };
     });
+    answers.set(T.DO_FETCH_USER_FRIEND, () => ({
+      users: [{ uid: '9', nickname: 'fritz', avatar: 'https://img.test/fritz.jpg' }],
+      next_page: 0,
+    }));
     const body = jest.spyOn(ProfileBody.prototype, 'render');
+    const avatars = countDrawings(Avatar);
     const buttons = countDrawings(ProfileActionButtons);
     try {
       await mount({ uid: '4004', nickname: 'emil' });
       fireEvent.scroll(screen.getByTestId('profile.scroll'), scrolled(4200));
       await settle();
-      const drawn = [body.mock.calls.length, buttons.of('')];
+      const drawn = [body.mock.calls.length, buttons.of(''), avatars.of('profile.friends.9.avatar')];
       expect(drawn[1]).toBeGreaterThan(0);
       for (const _ of [2, 3]) {
         fireEvent.scroll(screen.getByTestId('profile.scroll'), scrolled(4200));
         await settle();
       }
       expect(sentOf(T.DO_FETCH_FEED)).toHaveLength(3);
-      expect([body.mock.calls.length, buttons.of('')]).toEqual(drawn);
+      expect(drawn[2]).toBe(1);
+      expect([body.mock.calls.length, buttons.of(''), avatars.of('profile.friends.9.avatar')]).toEqual(drawn);
     } finally {
       body.mockRestore();
     }

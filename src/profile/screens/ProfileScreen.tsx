@@ -400,6 +400,13 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
     });
   };
 
+  // Made once, as the feed loader: the sheet is not drawn again with every change of the screen.
+  private keepGiftBox = (handle: GiftBoxHandle | null): void => {
+    this.giftBox = handle;
+  };
+
+  private onSentGift = (): void => this.getReceivedGifts(1);
+
   switchOpenGiftBox = (): void => {
     this.setSafeState(
       (state) => ({ showGiftsBox: !state.showGiftsBox }),
@@ -519,15 +526,13 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
         <ProfilePokePopup visible={this.state.showPokeHeart} duration={1200} />
         {GiftBox ? (
           <GiftBox
-            ref={(handle: GiftBoxHandle | null) => {
-              this.giftBox = handle;
-            }}
+            ref={this.keepGiftBox}
             uid={this.props.uid}
             profile={this.props.profile}
             from="profile"
             visible={this.state.showGiftsBox}
             onDismiss={this.switchOpenGiftBox}
-            onSentGift={() => this.getReceivedGifts(1)}
+            onSentGift={this.onSentGift}
           />
         ) : null}
       </ProfileContext.Provider>
