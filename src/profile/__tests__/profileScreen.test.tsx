@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
+import { ProgressCircle } from 'react-native-progress/Circle';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 
@@ -390,8 +391,11 @@ describe('Smiles and the own profile', () => {
     ]);
   });
 
-  it("draws neither the body, its action buttons nor a friend's picture again when a further feed page arrives", async () => {
-    MEMBERS.emil = member('4004', 'emil', { userSettings: { show_profile_feed: 1 } });
+  it("draws neither the body, its action buttons, a friend's picture nor the footprint ring again when a further feed page arrives", async () => {
+    MEMBERS.emil = member('4004', 'emil', {
+      userSettings: { show_profile_feed: 1 },
+      hideFootPrint: { sessionId: 'fp-4004', timeLimit: 30 },
+    });
     let page = 0;
     answers.set(T.DO_FETCH_FEED, () => {
       page += 1;
@@ -403,13 +407,19 @@ describe('Smiles and the own profile', () => {
       next_page: 0,
     }));
     const body = jest.spyOn(ProfileBody.prototype, 'render');
+    const ring = jest.spyOn(ProgressCircle.prototype, 'render');
     const avatars = countDrawings(Avatar);
     const buttons = countDrawings(ProfileActionButtons);
     try {
       await mount({ uid: '4004', nickname: 'emil' });
       fireEvent.scroll(screen.getByTestId('profile.scroll'), scrolled(4200));
       await settle();
-      const drawn = [body.mock.calls.length, buttons.of(''), avatars.of('profile.friends.9.avatar')];
+      const drawn = [
+        body.mock.calls.length,
+        buttons.of(''),
+        avatars.of('profile.friends.9.avatar'),
+        ring.mock.calls.length,
+      ];
       expect(drawn[1]).toBeGreaterThan(0);
       for (const _ of [2, 3]) {
         fireEvent.scroll(screen.getByTestId('profile.scroll'), scrolled(4200));
@@ -417,9 +427,16 @@ describe('Smiles and the own profile', () => {
       }
       expect(sentOf(T.DO_FETCH_FEED)).toHaveLength(3);
       expect(drawn[2]).toBe(1);
-      expect([body.mock.calls.length, buttons.of(''), avatars.of('profile.friends.9.avatar')]).toEqual(drawn);
+      expect(drawn[3]).toBeGreaterThan(0);
+      expect([
+        body.mock.calls.length,
+        buttons.of(''),
+        avatars.of('profile.friends.9.avatar'),
+        ring.mock.calls.length,
+      ]).toEqual(drawn);
     } finally {
       body.mockRestore();
+      ring.mockRestore();
     }
   });
 
