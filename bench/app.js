@@ -189,6 +189,8 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
  * tiles the screen's height and its end distance, so it fills its window with as many pages as the screen;
  * `tail` names the answer's last-page flag of a list whose cursor is an opaque text.
  * `nested` names an item's field of items drawn inside its tile (a comment's replies), as the screen draws them.
+ * `headTexts` and `headViews` give the floor a plain head of that many texts in that many views, as the screen's
+ * page head above its items.
  */
 function floorAddress({ api, token, path: page, items = 'items', next = 'next', columns = 1, ...rest }) {
   const query = new URLSearchParams({ url: `${api}${page}`, token, items, next, columns: String(columns) });
@@ -200,6 +202,8 @@ function floorAddress({ api, token, path: page, items = 'items', next = 'next', 
   if (rest.tile) query.set('tile', String(rest.tile));
   if (rest.threshold !== undefined) query.set('threshold', String(rest.threshold));
   if (rest.nested) query.set('nested', rest.nested);
+  if (rest.headTexts) query.set('headTexts', String(rest.headTexts));
+  if (rest.headViews) query.set('headViews', String(rest.headViews));
   return `/kit/bench-pages?${query}`;
 }
 

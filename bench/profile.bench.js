@@ -4,7 +4,9 @@
 // loads his feed 10 items at a time until the 100th (friend, photo and forum cards in turn) is drawn and laid out
 // and a settled frame is painted. The floor is the kit's PagedList posting the same feed requests to the same
 // sandbox and drawing each item as a plain row (e2e/kit/BenchPagesPage), same scrolling; its first page is drawn
-// before its round is timed. Each round opens a fresh context and counts the renderer's main-thread time (every
+// before its round is timed. Above its rows the floor draws a plain head of as many texts in as many views as the
+// profile's body draws above its activity card (its photos, brief, action row and cards, counted in the browser
+// at the end of a round), without pictures, drawn once: the page head both sides draw before their items. Each round opens a fresh context and counts the renderer's main-thread time (every
 // task: script, style, layout, paint) from the tap to the settled frame.
 
 const { emitRow, median, runMain } = require('./measure');
@@ -18,6 +20,9 @@ const MEMBER = 1001;
 const COUNT = 100;
 const PER_PAGE = 10;
 const NOTICE = 'bench-profile';
+// What the profile draws in its scrolling body outside the activity card: views and texts in all.
+const HEAD_VIEWS = 381;
+const HEAD_TEXTS = 68;
 
 async function main() {
   const seed = (sandbox) => {
@@ -51,6 +56,8 @@ async function main() {
         cursor: 'exid',
         next: 'exid',
         tail: 'is_tail',
+        headTexts: HEAD_TEXTS,
+        headViews: HEAD_VIEWS,
         count: COUNT,
       },
     });
@@ -59,7 +66,7 @@ async function main() {
       row: `profile (tapped in /notifications, over the sandbox): the whole body, scrolled to the end of its activity card, ${COUNT} feed items in pages of ${PER_PAGE} (main-thread time)`,
       unit: 'ms',
       values: ns(runs.app),
-      floor: `the kit's PagedList over the same ${COUNT / PER_PAGE} sandbox feed pages, ${COUNT} plain rows, same scrolling`,
+      floor: `the kit's PagedList over the same ${COUNT / PER_PAGE} sandbox feed pages, ${COUNT} plain rows under a plain head of ${HEAD_TEXTS} texts in ${HEAD_VIEWS} views, same scrolling`,
       floors: ns(runs.floor),
       goal: 3,
     });

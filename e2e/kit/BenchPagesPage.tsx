@@ -9,8 +9,9 @@
 // (the key of the answer's last-page flag) the cursor is `next` as it came, until the flag is set.
 // `tile` (a height) and `threshold` (the end distance) let the floor fill its window with as many pages as the
 // screen fills its own before the bench scrolls. `nested` names an item's field holding items drawn inside its tile
-// (a comment's replies): one plain line each, as many lines as the screen draws.
-import { useMemo, useState } from 'react';
+// (a comment's replies): one plain line each, as many lines as the screen draws. `headTexts` and `headViews` draw
+// a plain head above the items (that many texts in that many views in all), as a screen draws its own page head.
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -35,6 +36,8 @@ export interface BenchPagesSource {
   tile?: number;
   threshold?: number;
   nested?: string;
+  headTexts?: number;
+  headViews?: number;
 }
 
 interface Plain {
@@ -61,6 +64,8 @@ function sourceOfQuery(): BenchPagesSource | null {
     tile: Number(query.get('tile')) || undefined,
     threshold: query.has('threshold') ? Number(query.get('threshold')) : undefined,
     nested: query.get('nested') ?? undefined,
+    headTexts: Number(query.get('headTexts')) || undefined,
+    headViews: Number(query.get('headViews')) || undefined,
   };
 }
 
@@ -116,11 +121,47 @@ function tileOf(height: number | undefined) {
   };
 }
 
+interface HeadRow {
+  key: number;
+  empty: number;
+}
+
+// Drawn once: the list draws its header again with each page, a screen's page head does not change with them.
+const BenchHead = memo(function BenchHead({ rows }: { rows: readonly HeadRow[] }) {
+  return (
+    <View testID="bench.head">
+      {rows.map((row) => (
+        <View key={row.key} style={styles.headRow}>
+          <Text>{`Head ${row.key + 1}`}</Text>
+          {Array.from({ length: row.empty }, (_, at) => (
+            <View key={at} style={styles.headCell} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** `texts` plain lines, each in a row of its own, with empty views among the rows up to `views` in all. */
+function headOf(texts: number | undefined, views: number | undefined) {
+  if (!texts) return undefined;
+  // The head's own view and each row's view and text; the other views are spread over the rows.
+  const spare = Math.max(0, (views ?? 0) - 1 - 2 * texts);
+  const rows = Array.from({ length: texts }, (_, at) => ({
+    key: at,
+    empty: Math.floor(spare / texts) + (at < spare % texts ? 1 : 0),
+  }));
+  return function renderHead() {
+    return <BenchHead rows={rows} />;
+  };
+}
+
 export function BenchPagesPage() {
   const fonts = useAppFonts();
   const [source] = useState(sourceOfQuery);
   const load = useMemo(() => (source ? loader(source) : null), [source]);
   const renderTile = useMemo(() => tileOf(source?.tile), [source]);
+  const renderHead = useMemo(() => headOf(source?.headTexts, source?.headViews), [source]);
   if (!fonts) return null;
   return (
     <PaperProvider theme={Styles.theme}>
@@ -129,6 +170,7 @@ export function BenchPagesPage() {
           <PagedList<Plain, string>
             load={load}
             renderItem={renderTile}
+            renderHeader={renderHead}
             keyExtractor={(item) => item.key}
             numColumns={source.columns}
             onEndReachedThreshold={source.threshold}
@@ -144,4 +186,6 @@ export function BenchPagesPage() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   tile: { flex: 1, padding: 16 },
+  headRow: { flexDirection: 'row', padding: 4 },
+  headCell: { width: 4, height: 4 },
 });

@@ -8,7 +8,7 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import { i18n } from '../../i18n';
 import { Image } from 'react-native';
 
-import { ImageGalleryModal, PagedList, Styles } from '../../ui';
+import { ImageGalleryModal, PagedList, Styles, UserGridCard } from '../../ui';
 import * as T from '../actionTypes';
 import { LocationListCard } from '../components/LocationListCard';
 import LocationBookmarkListScreen from '../screens/LocationBookmarkListScreen';
@@ -22,6 +22,7 @@ import { CommentCategory } from '../types';
 import { fixed } from '../../../testing/store';
 import { settle } from '../../../testing/screen';
 import { navigatorStandIn } from '../../../testing/answers';
+import { countDrawings } from '../../../testing/drawings';
 
 const navigator = navigatorStandIn({});
 const navigatedTo = () =>
@@ -206,6 +207,27 @@ describe('the member lists', () => {
       [2, 20],
     ]);
     expect(screen.getByText(i18n('EVENT_MAYBE_GOING'))).toBeTruthy();
+  });
+
+  it('draws a member tile once, however many pages arrive after it', async () => {
+    const drawings = countDrawings(UserGridCard);
+    answers.set(T.DO_FETCH_LOCATION_BOOKMARK, (request) =>
+      page(
+        [0, 1, 2].map((at) => ({ uid: `${String(request.page)}${at}`, nickname: `m${at}` })),
+        Number(request.page) < 3 ? Number(request.page) + 1 : 0,
+      ),
+    );
+    await mount(
+      <LocationBookmarkListScreen
+        route={{ params: { cid: 301, category: CommentCategory.guestbook_place } }}
+      />,
+    );
+    await endOf('locationBookmarks.list');
+    await endOf('locationBookmarks.list');
+    expect(screen.getByTestId('locationBookmarks.member.8')).toBeTruthy();
+    expect([0, 1, 2, 3, 8].map((at) => drawings.of(`locationBookmarks.member.${at}`))).toEqual([
+      1, 1, 1, 1, 1,
+    ]);
   });
 
   it('hands the loaded members to the profile it opens', async () => {

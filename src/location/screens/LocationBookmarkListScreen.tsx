@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
@@ -6,6 +6,7 @@ import { dispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { formatRange, i18n } from '../../i18n';
 import {
+  ListCell,
   NavBar,
   PagingFlatList,
   ReminderBanner,
@@ -18,7 +19,7 @@ import type { PagingProps } from '../../ui';
 import { doGetLocationBookmark } from '../actions';
 import { CommentCategory } from '../types';
 import type { LocationMember } from '../types';
-import { MEMBER_PAGE_SIZE, hiddenProfilesKey, isNewMember, useMemberPages } from './memberPages';
+import { MEMBER_PAGE_SIZE, hiddenProfilesKey, isNewMember, useMemberPages, useRows } from './memberPages';
 
 export interface BookmarkMember extends LocationMember {
   distance?: unknown;
@@ -65,6 +66,7 @@ export default function LocationBookmarkListScreen({ route, now = Date.now }: Pr
   );
   const { users, invisibleCount, loading, loadMore, pages, openProfile } =
     useMemberPages<BookmarkMember>(command);
+  const endReached = useCallback(() => void loadMore(), [loadMore]);
   return (
     // Bounded by the window: the stack's card lets a page grow with its content on the web.
     <View style={[styles.screen, { maxHeight: getWindowHeight() }]} testID="locationBookmarks">
@@ -80,7 +82,7 @@ export default function LocationBookmarkListScreen({ route, now = Date.now }: Pr
         invisibleCount={invisibleCount}
         loading={loading}
         pages={pages}
-        onEndReached={() => void loadMore()}
+        onEndReached={endReached}
         onPress={openProfile}
         now={now}
       />
@@ -112,36 +114,37 @@ export function BookmarkGrid({
   const tile = (width - 10) / 2;
   // Read once: a clock read per drawing would draw every tile again with each page.
   const [at] = useState(now);
+  // Rows of two made here, each kept as long as its members are: the list draws its rows again with each page
+  // and scroll, and a half-filled last row keeps its key when the next page fills it.
+  const rows = useRows(users, 2);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<BookmarkMember>) => (
-      <View style={[styles.tile, { width: tile }]}>
-        <UserGridCard
-          item={{
-            uid: item.uid,
-            avatar: item.avatar,
-            nickname: item.nickname,
-            distance: formatRange(item.distance),
-            gender: item.gender,
-            age: item.age as never,
-            unread: isNewMember(item.signup_date, at),
-          }}
-          canSee={item.uid !== '0'}
-          onPress={() => onPress(item)}
-          testID={`locationBookmarks.member.${index}`}
-        />
+    ({ item, index }: ListRenderItemInfo<readonly BookmarkMember[]>) => (
+      <View style={styles.row}>
+        {item.map((member, column) => (
+          <BookmarkTile
+            key={column}
+            member={member}
+            index={index * 2 + column}
+            width={tile}
+            at={at}
+            onPress={onPress}
+          />
+        ))}
       </View>
     ),
     [tile, at, onPress],
   );
+  const header = useMemo(() => <HiddenProfilesBanner count={invisibleCount} />, [invisibleCount]);
+  const footer = useMemo(() => <MemberListFooter loading={loading} />, [loading]);
   return (
     <PagingFlatList
-      data={users}
+      data={rows}
       {...pages}
-      numColumns={2}
-      keyExtractor={(item, index) => `${String(item.uid)}-${index}`}
+      keyExtractor={rowKey}
       renderItem={renderItem}
-      ListHeaderComponent={<HiddenProfilesBanner count={invisibleCount} />}
-      ListFooterComponent={<MemberListFooter loading={loading} />}
+      CellRendererComponent={ListCell}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
       contentContainerStyle={styles.list}
@@ -150,9 +153,43 @@ export function BookmarkGrid({
   );
 }
 
+const rowKey = (row: readonly BookmarkMember[], index: number) => `${String(row[0]?.uid)}-${index * 2}`;
+
+interface BookmarkTileProps {
+  member: BookmarkMember;
+  index: number;
+  width: number;
+  /** The time the new-member mark is read against. */
+  at: number;
+  onPress: (member: BookmarkMember) => void;
+}
+
+const BookmarkTile = memo(function BookmarkTile({ member, index, width, at, onPress }: BookmarkTileProps) {
+  const press = useCallback(() => onPress(member), [onPress, member]);
+  return (
+    <View style={[styles.tile, { width }]}>
+      <UserGridCard
+        item={{
+          uid: member.uid,
+          avatar: member.avatar,
+          nickname: member.nickname,
+          distance: formatRange(member.distance),
+          gender: member.gender,
+          age: member.age as never,
+          unread: isNewMember(member.signup_date, at),
+        }}
+        canSee={member.uid !== '0'}
+        onPress={press}
+        testID={`locationBookmarks.member.${index}`}
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Styles.colors.app.bodyBg },
   list: { padding: 5 },
+  row: { flexDirection: 'row' },
   tile: { padding: 5 },
   footer: { paddingVertical: 16, minHeight: 64 },
 });

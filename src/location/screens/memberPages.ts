@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { dispatch } from '../../core/actions';
 import { doNavProfile } from '../../core/navigation';
@@ -105,4 +105,20 @@ export const NEW_MEMBER_MS = 1209600000;
 export function isNewMember(signupDate: unknown, now: number): boolean {
   const at = Number(signupDate);
   return Number.isFinite(at) && at > 0 && now - at <= NEW_MEMBER_MS;
+}
+
+/** The items in rows of `columns`; a row whose items did not change is the same array as before. */
+export function useRows<T>(items: readonly T[], columns: number): readonly (readonly T[])[] {
+  const before = useRef<readonly (readonly T[])[]>([]);
+  return useMemo(() => {
+    const rows: (readonly T[])[] = [];
+    for (let at = 0; at < items.length; at += columns) {
+      const row = items.slice(at, at + columns);
+      const kept = before.current[rows.length];
+      const same = kept?.length === row.length && kept.every((item, column) => item === row[column]);
+      rows.push(same && kept ? kept : row);
+    }
+    before.current = rows;
+    return rows;
+  }, [items, columns]);
 }

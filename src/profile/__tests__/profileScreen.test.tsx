@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
+import { ProgressCircle } from 'react-native-progress/Circle';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 
@@ -14,7 +15,7 @@ import { galleryModule } from '../../gallery';
 import { i18nReady, setLocale } from '../../i18n';
 import { doGetReceivedGifts } from '../../points/gifts/actions';
 import { statusModule } from '../../status';
-import { Styles } from '../../ui';
+import { Avatar, Styles } from '../../ui';
 import { animateInJavaScript, withKit } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
 import { profileModule } from '../module';
@@ -23,10 +24,12 @@ import type { ListMember, ProfileScreenParams } from '../screens/ProfileScreen';
 import type { UserProfile } from '../types';
 import { ProfileContext } from '../views';
 import type { ProfileContextValue } from '../views';
+import { ProfileActionButtons } from '../views/ProfileActionButtons';
 import { ProfileBody } from '../views/ProfileBody';
 import type { ProfileBodyProps, ProfileMeasures } from '../views/ProfileBody';
 import { fixed } from '../../../testing/store';
 import { navigatorStandIn } from '../../../testing/answers';
+import { countDrawings } from '../../../testing/drawings';
 
 jest.mock('../../ui/popup/ActionSheet', () => ({
   ...jest.requireActual('../../ui/popup/ActionSheet'),
@@ -388,6 +391,55 @@ describe('Smiles and the own profile', () => {
     ]);
   });
 
+  it("draws neither the body, its action buttons, a friend's picture nor the footprint ring again when a further feed page arrives", async () => {
+    MEMBERS.emil = member('4004', 'emil', {
+      userSettings: { show_profile_feed: 1 },
+      hideFootPrint: { sessionId: 'fp-4004', timeLimit: 30 },
+    });
+    let page = 0;
+    answers.set(T.DO_FETCH_FEED, () => {
+      page += 1;
+      const list = [1, 2].map((at) => ({ id: page * 10 + at, type: 'unknown', time: 1000 - page * 10 - at }));
+      return { list, exid: String(page), mit: 1000 - page * 10, is_tail: page >= 3 };
+    });
+    answers.set(T.DO_FETCH_USER_FRIEND, () => ({
+      users: [{ uid: '9', nickname: 'fritz', avatar: 'https://img.test/fritz.jpg' }],
+      next_page: 0,
+    }));
+    const body = jest.spyOn(ProfileBody.prototype, 'render');
+    const ring = jest.spyOn(ProgressCircle.prototype, 'render');
+    const avatars = countDrawings(Avatar);
+    const buttons = countDrawings(ProfileActionButtons);
+    try {
+      await mount({ uid: '4004', nickname: 'emil' });
+      fireEvent.scroll(screen.getByTestId('profile.scroll'), scrolled(4200));
+      await settle();
+      const drawn = [
+        body.mock.calls.length,
+        buttons.of(''),
+        avatars.of('profile.friends.9.avatar'),
+        ring.mock.calls.length,
+      ];
+      expect(drawn[1]).toBeGreaterThan(0);
+      for (const _ of [2, 3]) {
+        fireEvent.scroll(screen.getByTestId('profile.scroll'), scrolled(4200));
+        await settle();
+      }
+      expect(sentOf(T.DO_FETCH_FEED)).toHaveLength(3);
+      expect(drawn[2]).toBe(1);
+      expect(drawn[3]).toBeGreaterThan(0);
+      expect([
+        body.mock.calls.length,
+        buttons.of(''),
+        avatars.of('profile.friends.9.avatar'),
+        ring.mock.calls.length,
+      ]).toEqual(drawn);
+    } finally {
+      body.mockRestore();
+      ring.mockRestore();
+    }
+  });
+
   it('never asks for a feed page for a member who does not show the feed, however far it scrolls', async () => {
     await mount(ben);
     for (const y of [100, 2000, 4200, 4200])
@@ -441,7 +493,7 @@ describe('the body', () => {
           <ProfileContext.Provider value={context}>
             <ProfileBody
               navParams={{ uid: '1002', nickname: 'ben' }}
-              profile={context.props.profile}
+              userInfo={context.props.profile.userInfo}
               isReady
               measures={MEASURES}
               {...props}

@@ -375,6 +375,9 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
     this.setSafeState({ isFetchingFeed: false });
   };
 
+  // One function for the screen's life: the body draws again only when what it shows changes.
+  onFeedEnd = (): void => void this.fetchFeeds();
+
   getReceivedGifts = (page?: number, uid = this.props.uid): void => {
     if (this.giftsLoading || !parts) return;
     const wanted = page ?? this.state.receivedGifts?.nextPage ?? 0;
@@ -396,6 +399,13 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
       }));
     });
   };
+
+  // Made once, as the feed loader: the sheet is not drawn again with every change of the screen.
+  private keepGiftBox = (handle: GiftBoxHandle | null): void => {
+    this.giftBox = handle;
+  };
+
+  private onSentGift = (): void => this.getReceivedGifts(1);
 
   switchOpenGiftBox = (): void => {
     this.setSafeState(
@@ -497,7 +507,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
         <UseFocusEffect callback={this.onFocus} />
         <ProfileBody
           navParams={this.params}
-          profile={this.props.profile}
+          userInfo={this.props.profile.userInfo}
           prevProfile={this.prevProfile as PagerProfile | undefined}
           nextProfile={this.nextProfile as PagerProfile | undefined}
           onPressAvatar={this.onAvatarPress}
@@ -505,7 +515,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
           onNavPrev={this.onNavPrev}
           onNavNext={this.onNavNext}
           onNavMenu={this.onNavMenu}
-          fetchFeeds={() => void this.fetchFeeds()}
+          fetchFeeds={this.onFeedEnd}
           fetchImages={this.fetchImages}
           isOwner={this.props.isOwner}
           isReady={this.state.isReady}
@@ -516,15 +526,13 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
         <ProfilePokePopup visible={this.state.showPokeHeart} duration={1200} />
         {GiftBox ? (
           <GiftBox
-            ref={(handle: GiftBoxHandle | null) => {
-              this.giftBox = handle;
-            }}
+            ref={this.keepGiftBox}
             uid={this.props.uid}
             profile={this.props.profile}
             from="profile"
             visible={this.state.showGiftsBox}
             onDismiss={this.switchOpenGiftBox}
-            onSentGift={() => this.getReceivedGifts(1)}
+            onSentGift={this.onSentGift}
           />
         ) : null}
       </ProfileContext.Provider>

@@ -105,6 +105,8 @@ interface FriendsState {
 
 type Result = { error?: boolean; payload?: unknown } | undefined;
 
+const friendKey = (item: Friend) => String(item.uid);
+
 /** The member's friends, loaded page by page for whichever member the screen shows now. */
 export class ProfileFriendsCard extends Component<object, FriendsState> {
   static contextType = ProfileContext;
@@ -155,6 +157,9 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
     }));
   };
 
+  // The card draws again with every change of the screen: with the same props the list keeps its cells.
+  private onEndReached = (): void => void this.loadPage();
+
   private renderFriend = ({ item }: ListRenderItemInfo<Friend>) => (
     <Touchable
       style={styles.friend}
@@ -163,7 +168,12 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
       }
       testID={`profile.friend.${item.uid}`}
     >
-      <Avatar source={{ uri: item.avatar ?? '' }} size={100} radius={8} />
+      <Avatar
+        source={{ uri: item.avatar ?? '' }}
+        size={100}
+        radius={8}
+        testID={`profile.friends.${item.uid}.avatar`}
+      />
     </Touchable>
   );
 
@@ -174,9 +184,9 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
         <FlatList
           horizontal
           data={this.state.users}
-          keyExtractor={(item) => String(item.uid)}
+          keyExtractor={friendKey}
           renderItem={this.renderFriend}
-          onEndReached={() => void this.loadPage()}
+          onEndReached={this.onEndReached}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
           testID="profile.friends.list"

@@ -1,7 +1,8 @@
-import { Component } from 'react';
+import { Component, useMemo } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { ScreenInsets, Styles, useSnackbarClearance } from '../../ui';
+import { getProfileActions } from './actionDescriptors';
 import { ProfileActionButtons } from './ProfileActionButtons';
 import { ProfileContext, useProfileContext } from './ProfileContext';
 import type { ProfileContextValue } from './ProfileContext';
@@ -21,16 +22,35 @@ export const FLOATING_BAR_ROOM = 2 * FLOAT_PADDING + FLOAT_BUTTON;
 const visible = (context: ProfileContextValue | null): context is ProfileContextValue =>
   !!context && !context.props.isOwner && context.state.isReady;
 
-/** The action row under the brief; redrawn with every new context. */
+/**
+ * The buttons of both bars. The context is new with every change of the screen (a feed page): the buttons are
+ * made again, as the screen's `getActions` makes them, only when what they are made of changes.
+ */
+function ContextActionButtons({ context, float }: { context: ProfileContextValue; float?: boolean }) {
+  const { props, state, methods } = context;
+  const { isOwner } = props;
+  const userInfo = props.profile.userInfo;
+  const poked = !!state.poked;
+  const giftClicked = !!props.isGiftClicked;
+  const actions = useMemo(
+    () => getProfileActions({ isOwner, userInfo, poked, giftClicked }),
+    [isOwner, userInfo, poked, giftClicked],
+  );
+  return (
+    <ProfileActionButtons actions={actions} onAction={methods.onAction} showLabel={!float} float={float} />
+  );
+}
+
+/** The action row under the brief. */
 export function ProfileActionBar() {
   const context = useProfileContext();
   // A snackbar (after a Smile) shows above the buttons, not on them.
   useSnackbarClearance(BAR_HEIGHT + 8, visible(context));
   if (!visible(context)) return null;
-  const { methods, props } = context;
+  const { props } = context;
   return (
     <View style={styles.inline} key={`profile-actions-${props.uid}`} testID="profile.actionBar">
-      <ProfileActionButtons actions={methods.getActions()} onAction={(action) => methods.onAction(action)} />
+      <ContextActionButtons context={context} />
     </View>
   );
 }
@@ -85,7 +105,7 @@ export class ProfileFloatingActionBar extends Component<ProfileFloatingActionBar
   render() {
     const context = this.context as ProfileContextValue | null;
     if (!visible(context) || !this.state.shown) return null;
-    const { methods, props } = context;
+    const { props } = context;
     const translateY = this.offset.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT] });
     return (
       // It sits on the system's bottom bar, as high as the system reports it (0 where none is drawn over the app).
@@ -96,12 +116,7 @@ export class ProfileFloatingActionBar extends Component<ProfileFloatingActionBar
             style={[styles.floating, { bottom, transform: [{ translateY }] }]}
             testID="profile.actionBar.float"
           >
-            <ProfileActionButtons
-              actions={methods.getActions()}
-              onAction={(action) => methods.onAction(action)}
-              showLabel={false}
-              float
-            />
+            <ContextActionButtons context={context} float />
           </Animated.View>
         )}
       </ScreenInsets>

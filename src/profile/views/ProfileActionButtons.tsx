@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { i18n } from '../../i18n';
@@ -31,13 +32,7 @@ function Badge({ badge }: { badge: ProfileAction['badge'] }) {
   return null;
 }
 
-/** A centred row of round action buttons with their labels. */
-export function ProfileActionButtons({
-  actions,
-  onAction,
-  showLabel = true,
-  float,
-}: ProfileActionButtonsProps) {
+function ProfileActionButtonsBase({ actions, onAction, showLabel = true, float }: ProfileActionButtonsProps) {
   return (
     <View style={styles.row}>
       {actions.map((action) => {
@@ -79,3 +74,6 @@ export function ProfileActionButtons({
     </View>
   );
 }
+
+/** A centred row of round action buttons with their labels; redrawn only when an input changes. */
+export const ProfileActionButtons = memo(ProfileActionButtonsBase);

@@ -11,7 +11,7 @@ import { deviceInfo } from '../../core/config';
 import { ProfileEasterEggCard } from '../../eastergame';
 import { AdBanner, ScreenInsetsContext, insetsOf } from '../../ui';
 import type { EdgeInsets } from '../../ui';
-import type { ProfileEntry } from '../types';
+import type { ProfileUserInfo } from '../types';
 import { FLOATING_BAR_ROOM, ProfileActionBar, ProfileFloatingActionBar } from './ProfileActionBar';
 import { ProfileAvatarPager } from './ProfileAvatarPager';
 import type { PagerProfile } from './ProfileAvatarPager';
@@ -82,7 +82,8 @@ export function panOutcome({ tx, ty, vx, vy }: PanEnd, m: ProfileMeasures, linke
 
 export interface ProfileBodyProps {
   navParams: ProfileRouteParams;
-  profile: ProfileEntry;
+  /** The member as far as the body draws it: the cards read the rest from the context. */
+  userInfo?: ProfileUserInfo;
   prevProfile?: PagerProfile | null;
   nextProfile?: PagerProfile | null;
   onPressAvatar?: () => void;
@@ -230,7 +231,7 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
   })();
 
   private current(): PagerProfile {
-    const info = this.props.profile.userInfo;
+    const info = this.props.userInfo;
     const params = this.props.navParams;
     return {
       uid: info?.uid ?? params.uid,

@@ -52,7 +52,7 @@ export function ProfileGalleryStrip({ fetch }: ProfileGalleryStripProps) {
   return (
     <FlatList
       testID="profile.galleryStrip"
-      style={[profileCardStyles.wrapper, styles.strip]}
+      style={stripStyle}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={items}
@@ -66,3 +66,5 @@ export function ProfileGalleryStrip({ fetch }: ProfileGalleryStripProps) {
 const styles = StyleSheet.create({
   strip: { height: TILE, flexGrow: 0 },
 });
+// One style for the strip's life: the strip draws again with each change of the screen, its list need not.
+const stripStyle = [profileCardStyles.wrapper, styles.strip];

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Platform } from 'react-native';
 
 import { i18n } from '../../i18n';
@@ -36,7 +36,11 @@ function CloseAction({ color, onPress }: { color: string; onPress?: () => void }
 }
 
 /** Slides in from the top each time it mounts; the plain form takes its place at once. */
-function StickyHeader({ info, onNavBack, onNavMenu }: ProfileHeaderProps & { info: ProfileUserInfo }) {
+const StickyHeader = memo(function StickyHeader({
+  info,
+  onNavBack,
+  onNavMenu,
+}: ProfileHeaderProps & { info: ProfileUserInfo }) {
   const inset = profileInsetStyles(useScreenInsets()).header;
   const height = inset.height;
   const offset = useRef(new Animated.Value(-height)).current;
@@ -57,7 +61,7 @@ function StickyHeader({ info, onNavBack, onNavMenu }: ProfileHeaderProps & { inf
       </NavBar.Header>
     </Animated.View>
   );
-}
+});
 
 /** The close button and member menu over the avatar, or the bar with name and facts once scrolled. */
 export function ProfileHeader({ sticky, onNavBack, onNavMenu }: ProfileHeaderProps) {

@@ -1,4 +1,6 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import type { Animated } from 'react-native';
 import { ProgressCircle } from 'react-native-progress/Circle';
 
 import { i18n } from '../../i18n';
@@ -21,15 +23,34 @@ export function footprintRuns(fpDuration: unknown, fpFinished: unknown): boolean
 export function ProfileMenuButton({ color, onPress }: ProfileMenuButtonProps) {
   const context = useProfileContext();
   if (!context) return null;
-  // The own profile has no menu; the gap keeps the title centred.
-  if (context.props.isOwner) return <View style={styles.gap} testID="profile.menu.gap" />;
   const { fpDuration, fpFinished } = context.state;
   return (
+    <MenuButton
+      isOwner={context.props.isOwner}
+      ring={footprintRuns(fpDuration, fpFinished)}
+      progress={context.fpProgress}
+      color={color}
+      onPress={onPress}
+    />
+  );
+}
+
+interface MenuButtonProps extends ProfileMenuButtonProps {
+  isOwner: boolean;
+  ring: boolean;
+  progress: Animated.Value;
+}
+
+// The context is new with every change of the screen (a feed page); the button and its ring follow their own.
+const MenuButton = memo(function MenuButton({ isOwner, ring, progress, color, onPress }: MenuButtonProps) {
+  // The own profile has no menu; the gap keeps the title centred.
+  if (isOwner) return <View style={styles.gap} testID="profile.menu.gap" />;
+  return (
     <View style={styles.button}>
-      {footprintRuns(fpDuration, fpFinished) ? (
+      {ring ? (
         <View style={styles.ringBox} pointerEvents="none" testID="profile.menu.ring">
           <ProgressCircle
-            progress={context.fpProgress}
+            progress={progress}
             animated
             size={32}
             color={color}
@@ -51,7 +72,7 @@ export function ProfileMenuButton({ color, onPress }: ProfileMenuButtonProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap: { width: 48 },
