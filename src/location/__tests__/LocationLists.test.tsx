@@ -10,6 +10,7 @@ import { Image } from 'react-native';
 
 import { ImageGalleryModal, PagedList, Styles, UserGridCard } from '../../ui';
 import * as T from '../actionTypes';
+import { PersonalListCard } from '../components/EventCards';
 import { LocationListCard } from '../components/LocationListCard';
 import LocationBookmarkListScreen from '../screens/LocationBookmarkListScreen';
 import LocationEventListScreen from '../screens/LocationEventListScreen';
@@ -258,6 +259,22 @@ describe('hosted ads and the gallery', () => {
     expect(navigatedTo()).toEqual(['Profile']);
     await endOf('locationPersonals.list');
     expect(sentOf(T.DO_FETCH_LOCATION_HOSTED)).toEqual([{ cid: 301, type: 7, page: 1, limit: 20 }]);
+  });
+
+  it('draws an author once, however many pages arrive after it', async () => {
+    const drawings = countDrawings(PersonalListCard);
+    answers.set(T.DO_FETCH_LOCATION_HOSTED, (request) => ({
+      personals: [0, 1, 2].map((at) => ({
+        id: `${String(request.page)}${at}`,
+        creator: { uid: `${String(request.page)}${at}`, nickname: `m${at}`, avatar: 'https://x/a.jpg' },
+      })),
+      next_page: Number(request.page) < 3 ? Number(request.page) + 1 : 0,
+    }));
+    await mount(<LocationPersonalListScreen route={{ params: { cid: 301, category: 7 } }} />);
+    await endOf('locationPersonals.list');
+    await endOf('locationPersonals.list');
+    expect(screen.getByTestId('locationPersonals.ad.8')).toBeTruthy();
+    expect([0, 1, 2, 3, 8].map((at) => drawings.of(`locationPersonals.ad.${at}`))).toEqual([1, 1, 1, 1, 1]);
   });
 
   const pictures = Array.from({ length: 5 }, (_, i) => ({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -334,7 +335,12 @@ export interface PersonalListCardProps {
 }
 
 /** The author of a hosted ad: picture, nickname, and gender, age and distance. */
-export function PersonalListCard({ personal, onPress, width, testID }: PersonalListCardProps) {
+export const PersonalListCard = memo(function PersonalListCard({
+  personal,
+  onPress,
+  width,
+  testID,
+}: PersonalListCardProps) {
   const creator = personal.creator as
     { avatar?: string; nickname?: string; gender?: unknown; age?: unknown } | undefined;
   if (!creator) return null;
@@ -361,7 +367,7 @@ export function PersonalListCard({ personal, onPress, width, testID }: PersonalL
       </Text>
     </View>
   );
-}
+});
 
 export function LocationPersonalsCard() {
   const profile = useLocationProfile();

@@ -1,14 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { dispatch } from '../../core/actions';
 import { doNavProfile } from '../../core/navigation';
-import { PagingFlatList, Styles, getWindowHeight } from '../../ui';
+import { ListCell, PagingFlatList, Styles, getWindowHeight } from '../../ui';
 import { doGetLocationHosted } from '../actions';
 import { PersonalListCard } from '../components/EventCards';
 import { MemberListFooter } from './LocationBookmarkListScreen';
-import { MEMBER_PAGE_SIZE, useMemberPages } from './memberPages';
+import { MEMBER_PAGE_SIZE, useMemberPages, useRows } from './memberPages';
 
 type Ad = { id?: unknown; creator?: { uid?: unknown; nickname?: string; avatar?: string } } & Record<
   string,
@@ -43,30 +43,31 @@ export default function LocationPersonalListScreen({ route }: Props) {
   const { users: ads, loading, loadMore, pages } = useMemberPages<Ad>(command, 'personals');
   const { width } = useWindowDimensions();
   const cell = (width - 10) / 2;
+  // Rows of two kept while their ads are, so a further page draws only its own authors.
+  const rows = useRows(ads, 2);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Ad>) => (
-      <View style={[styles.cell, { width: cell }]}>
-        <PersonalListCard
-          personal={item}
-          width={cell - 10}
-          onPress={() => openAuthor(item)}
-          testID={`locationPersonals.ad.${index}`}
-        />
+    ({ item, index }: ListRenderItemInfo<readonly Ad[]>) => (
+      <View style={styles.row}>
+        {item.map((ad, column) => (
+          <AuthorTile key={column} ad={ad} index={index * 2 + column} width={cell} />
+        ))}
       </View>
     ),
     [cell],
   );
+  const footer = useMemo(() => <MemberListFooter loading={loading} />, [loading]);
+  const endReached = useCallback(() => void loadMore(), [loadMore]);
   return (
     // Bounded by the window: the stack's card lets a page grow with its content on the web.
     <View style={[styles.screen, { maxHeight: getWindowHeight() }]} testID="locationPersonals">
       <PagingFlatList
         {...pages}
-        data={ads}
-        numColumns={2}
-        keyExtractor={(item, index) => String(item.id ?? `ad-${index}`)}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
-        ListFooterComponent={<MemberListFooter loading={loading} />}
-        onEndReached={() => void loadMore()}
+        CellRendererComponent={ListCell}
+        ListFooterComponent={footer}
+        onEndReached={endReached}
         onEndReachedThreshold={0.4}
         contentContainerStyle={styles.list}
         testID="locationPersonals.list"
@@ -75,8 +76,25 @@ export default function LocationPersonalListScreen({ route }: Props) {
   );
 }
 
+const rowKey = (row: readonly Ad[], index: number) => String(row[0]?.id ?? `ad-${index * 2}`);
+
+const AuthorTile = memo(function AuthorTile({ ad, index, width }: { ad: Ad; index: number; width: number }) {
+  const press = useCallback(() => openAuthor(ad), [ad]);
+  return (
+    <View style={[styles.cell, { width }]}>
+      <PersonalListCard
+        personal={ad}
+        width={width - 10}
+        onPress={press}
+        testID={`locationPersonals.ad.${index}`}
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Styles.colors.app.cardBg },
   list: { padding: 5 },
+  row: { flexDirection: 'row' },
   cell: { padding: 5 },
 });
