@@ -28,3 +28,17 @@ export const colorStyle = registeredStyles((color: ColorValue) => ({ color }));
 
 /** A registered `{ backgroundColor }`. */
 export const backgroundColorStyle = registeredStyles((backgroundColor: ColorValue) => ({ backgroundColor }));
+
+interface Square {
+  width: number;
+  height: number;
+  borderRadius: number;
+}
+
+const squares = registeredStyles((key: string): Square => {
+  const [side, borderRadius] = key.split(':').map(Number) as [number, number];
+  return { width: side, height: side, borderRadius };
+});
+
+/** A registered square of this side with these corners, for a view or a picture. */
+export const squareStyle = (side: number, borderRadius: number): Square => squares(`${side}:${borderRadius}`);
