@@ -99,7 +99,7 @@ function SuggestPersonal({ item, dispatch }: WithDispatch<FeedCardProps<SuggestP
           <TouchableOpacity
             key={index}
             onPress={open}
-            style={[feedCardStyles.entry, { width: 216 }]}
+            style={[feedCardStyles.entry, feedCardStyles.personalEntry]}
             testID={`${id}.entry.${index}`}
           >
             {user?.avatar ? (
@@ -107,7 +107,7 @@ function SuggestPersonal({ item, dispatch }: WithDispatch<FeedCardProps<SuggestP
                 source={user.avatar}
                 usage="avatar"
                 resizeMode="cover"
-                style={{ width: 216, height: 173 }}
+                style={feedCardStyles.personalPicture}
               />
             ) : null}
             <View style={feedCardStyles.entryText}>
@@ -118,7 +118,7 @@ function SuggestPersonal({ item, dispatch }: WithDispatch<FeedCardProps<SuggestP
               <Text style={feedCardStyles.entryFootnote} numberOfLines={2}>
                 {joinNonEmpty([transGender(user?.gender, true), ageText(user?.age), rangeText(ad.distance)])}
               </Text>
-              {ad.promotion ? <HighlightTag style={{ marginTop: 0 }} /> : null}
+              {ad.promotion ? <HighlightTag style={feedCardStyles.flush} /> : null}
             </View>
           </TouchableOpacity>
         );
@@ -171,11 +171,15 @@ function SuggestEvent({ item, dispatch, cellStyle = 0 }: WithDispatch<FeedOfSugg
           <TouchableOpacity
             key={String(entry.id)}
             onPress={open}
-            style={[feedCardStyles.entry, { width: 275 }]}
+            style={[feedCardStyles.entry, feedCardStyles.locationEntry]}
             testID={`${id}.entry.${String(entry.id)}`}
           >
             {entry.preview ? (
-              <ACL source={{ uri: entry.preview }} resizeMode="cover" style={{ width: 275, height: 176 }} />
+              <ACL
+                source={{ uri: entry.preview }}
+                resizeMode="cover"
+                style={feedCardStyles.locationPicture}
+              />
             ) : null}
             <View style={feedCardStyles.entryText}>
               {events ? (
@@ -225,14 +229,14 @@ function SuggestUsers({ item, dispatch }: WithDispatch<FeedCardProps<SuggestUser
         <TouchableOpacity
           key={String(member.uid)}
           onPress={() => void dispatch(doNavProfile(member.uid, member.name, member.avatar))}
-          style={[feedCardStyles.entry, { width: 152 }]}
+          style={[feedCardStyles.entry, feedCardStyles.memberEntry]}
           testID={`${id}.entry.${String(member.uid)}`}
         >
           <ACL
             source={member.avatar ?? ''}
             usage="avatar"
             resizeMode="cover"
-            style={{ width: 152, height: 138 }}
+            style={feedCardStyles.memberPicture}
           />
           <View style={feedCardStyles.entryText}>
             <Text style={feedCardStyles.entryName} numberOfLines={1}>
@@ -283,7 +287,7 @@ function SuggestTopics({ item, dispatch }: WithDispatch<FeedCardProps<Suggestion
           <View key={String(topic.topic_id)} style={feedCardStyles.topicRow}>
             <ListItem
               border="none"
-              style={{ backgroundColor: 'transparent' }}
+              style={feedCardStyles.transparent}
               testID={`${id}.topic.${String(topic.topic_id)}`}
             >
               <ListItem.Title text={text(topic.title)} weight="semibold" />

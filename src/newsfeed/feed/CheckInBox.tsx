@@ -187,7 +187,7 @@ export class CheckInBoxBase extends BasicController<CheckInBoxProps, State> {
               <Text type="headline" weight="semibold">
                 {i18n('CHECK_IN_LOCATIONS_TITLE')}
               </Text>
-              <Text type="subhead" style={{ color: Styles.colors.app.subtitle }}>
+              <Text type="subhead" style={checkInBoxStyles.subtitle}>
                 {i18n(
                   this.props.isCouple ? 'COUPLECHECK_IN_LOCATIONS_SUBTITLE' : 'CHECK_IN_LOCATIONS_SUBTITLE',
                 )}

@@ -41,6 +41,7 @@ export const checkInBoxStyles = StyleSheet.create({
     paddingRight: Styles.size(1),
     paddingTop: Styles.size(1),
   },
+  subtitle: { color: colors.subtitle },
   headerText: { flex: 1, marginRight: Styles.size(1) },
   checkIn: { minWidth: 96 },
 });

@@ -4,7 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { i18n } from '../../i18n';
 import { ACL, ImagePlc } from '../image';
 import type { ACLProps } from '../image';
-import { Styles } from '../theme';
+import { Styles, squareStyle } from '../theme';
 
 export interface AvatarProps extends Omit<ACLProps, 'style' | 'usage'> {
   /** Side length; 56 when absent. */
@@ -23,7 +23,7 @@ export function avatarRadius(side: number, radius?: number): number {
 
 function AvatarBase({ size, radius, system, style, source, ...rest }: AvatarProps) {
   const side = size ?? Styles.size(7);
-  const frame = [{ width: side, height: side, borderRadius: avatarRadius(side, radius) }, style];
+  const frame = [squareStyle(side, avatarRadius(side, radius)), style];
   return (
     <ACL
       accessible

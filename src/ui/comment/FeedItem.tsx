@@ -348,7 +348,7 @@ export class DoubleTapImage extends Component<DoubleTapImageProps, DoubleTapImag
         style={flat as StyleProp<ViewStyle>}
         testID={testID}
       >
-        <ACL {...image} style={{ width: '100%', height: '100%' }} resizeMode={image.resizeMode ?? 'cover'} />
+        <ACL {...image} style={feedItemStyles.fill} resizeMode={image.resizeMode ?? 'cover'} />
         {children}
         {this.state.pressed ? <HeartAnimation pressed size={heartSize} /> : null}
       </Pressable>

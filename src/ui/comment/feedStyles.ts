@@ -35,6 +35,7 @@ export const feedItemStyles = StyleSheet.create({
     borderBottomColor: colors.cardBorder,
   },
   tile: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   tileGap: { marginLeft: 1 },
   tileGapTop: { marginTop: 1 },
   oneTile: { flex: 1, height: 280 },

@@ -7,7 +7,7 @@ import { Avatar, Icon, VQBadge, VQBadgeDot, VQBadgeText } from '../base';
 import { ACL } from '../image';
 import type { ImageInput } from '../image';
 import { Text } from '../text';
-import { Styles } from '../theme';
+import { Styles, colorStyle, squareStyle } from '../theme';
 import {
   ListItemAction,
   getNodeByType,
@@ -76,7 +76,7 @@ function textSlot(type: string, defaultColor: string, fixedWeight?: string) {
         {...rest}
         type={type}
         weight={fixedWeight ?? weight ?? 'regular'}
-        style={[listItemStyles.line, { color: color ?? defaultColor }, style]}
+        style={[listItemStyles.line, colorStyle(color ?? defaultColor), style]}
       >
         {text}
         {children}
@@ -157,7 +157,7 @@ function ListItemAvatar(props: ListItemAvatarProps) {
   const { icon, color, compact, shape, system, source, blur, style, testID, children } = props;
   const side = avatarSide(props);
   const radius = avatarCorner(side, shape, compact);
-  const frame = [{ width: side, height: side, borderRadius: radius }, listItemStyles.pictureBorder, style];
+  const frame = [squareStyle(side, radius), listItemStyles.pictureBorder, style];
   const blurRadius = blur ? 30 : undefined;
   let picture: ReactNode;
   if (icon) picture = <Icon name={icon} size={side} color={color} testID={testID} />;
@@ -238,7 +238,7 @@ function ListItemRight({
         weight={weight}
         numberOfLines={1}
         testID={testID}
-        style={[listItemStyles.rightText, { color: color ?? colors.subtitle }, style]}
+        style={[listItemStyles.rightText, colorStyle(color ?? colors.subtitle), style]}
       >
         {text}
       </Text>

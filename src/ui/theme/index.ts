@@ -5,3 +5,4 @@ export type { AppTextStyleName, StdTextStyleName, TextStyleName } from './texts'
 export { color } from './color';
 export type { ColorValue } from './color';
 export { appFonts, loadAppFonts, useAppFonts } from './fonts';
+export { backgroundColorStyle, colorStyle, registeredStyles, squareStyle } from './registered';
