@@ -15,6 +15,22 @@ const kept = nodeProject.transformIgnorePatterns.map((pattern) => new RegExp(pat
 
 const paperImports = ['react-native-paper/babel', { mappings: path.join(root, 'metro', 'paperMappings.js') }];
 
+// Node's own import() cannot load the app's JSON or TypeScript: it becomes a require in a promise, with the
+// default export a bundler gives a plain module.
+const importAsRequire = {
+  visitor: {
+    CallExpression(site) {
+      if (site.node.callee.type !== 'Import') return;
+      site.replaceWith(
+        babel.template.expression.ast`Promise.resolve().then(() => {
+          const loaded = require(${site.node.arguments[0]});
+          return loaded && loaded.__esModule ? loaded : { ...loaded, default: loaded };
+        })`,
+      );
+    },
+  },
+};
+
 // Babel loads its own plugins while it compiles; those load plainly.
 let compiling = false;
 
@@ -29,7 +45,7 @@ function compile(module, filename) {
       configFile: false,
       presets: ['babel-preset-expo'],
       // As the app's build does (babel.config.js): paper's index would bring every component and the native parts.
-      plugins: [paperImports],
+      plugins: [paperImports, importAsRequire],
       caller: { name: 'bench', isDev: false, supportsStaticESM: false, supportsDynamicImport: false },
     }));
   } finally {
