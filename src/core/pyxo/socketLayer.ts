@@ -1,18 +1,7 @@
 // The socket layer over Engine.IO revision 3 (WebSocket only) with Socket.IO protocol 4 packets: opening,
 // writing and reading packets, the connect handshake, requests answered by a named server event, activities.
-import { Socket as EngineSocket } from 'engine.io-client';
-import {
-  ACK,
-  BINARY_ACK,
-  BINARY_EVENT,
-  CONNECT,
-  DISCONNECT,
-  Decoder,
-  ERROR,
-  EVENT,
-  Encoder,
-} from 'socket.io-parser';
-import type { Packet } from 'socket.io-parser';
+import type { Socket as EngineSocket } from 'engine.io-client';
+import type { Decoder, Encoder, Packet } from 'socket.io-parser';
 
 import {
   DisconnectedException,
@@ -73,6 +62,25 @@ export interface SocketLayerOptions {
 export const SOCKET_TIME_LIMIT = 20000;
 
 const PACKET_NAMES = ['CONNECT', 'DISCONNECT', 'EVENT', 'ACK', 'ERROR', 'BINARY_EVENT', 'BINARY_ACK'];
+// The packet kinds by their numbers on the wire, so the libraries can wait for the first connection.
+const CONNECT = 0;
+const DISCONNECT = 1;
+const EVENT = 2;
+const ACK = 3;
+const ERROR = 4;
+const BINARY_EVENT = 5;
+const BINARY_ACK = 6;
+
+type SocketLibs = typeof import('./socketLibs');
+let socketLibs: Promise<SocketLibs> | undefined;
+/** The libraries, fetched once; a fetch that failed (offline, on the web) is tried again by the next connect. */
+function loadSocketLibs(): Promise<SocketLibs> {
+  socketLibs ??= import('./socketLibs').catch(() => {
+    socketLibs = undefined;
+    throw new Unavailable('socket');
+  });
+  return socketLibs;
+}
 
 // The names the socket client keeps for itself; from the server they would pose as the layer's own
 // "disconnect" and "error".
@@ -362,7 +370,10 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
     if ((error || connection.dropped) && options.current() === connection) options.onLost(connection);
   });
 
-  function openConnection(address: SocketAddress): { connection: Connection; opened: Promise<Connection> } {
+  function openConnection(
+    address: SocketAddress,
+    { EngineSocket, Encoder, Decoder }: SocketLibs,
+  ): { connection: Connection; opened: Promise<Connection> } {
     const parsed = parseAddress(address.url, options.allowPlain());
     log('socket/create', parsed.namespace);
     const uri = parsed.query ? `${parsed.origin}?${parsed.query}` : parsed.origin;
@@ -445,11 +456,7 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
   }
 
   function open(address: SocketAddress): Promise<Connection> {
-    try {
-      return openConnection(address).opened;
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return loadSocketLibs().then((libs) => openConnection(address, libs).opened);
   }
 
   function connect(address: SocketAddress): Promise<Connection> {
@@ -492,16 +499,20 @@ export function createSocketLayer(options: SocketLayerOptions): SocketLayer {
         }
         attempt.fail(new ResponseException({ code: Number(status) }, 'gn_connect'));
       });
-      let started: ReturnType<typeof openConnection>;
-      try {
-        started = openConnection(address);
-      } catch (error) {
-        attempt.fail(error);
-        return;
-      }
-      attempt.connection = started.connection;
-      started.connection.onAccepted = check;
-      started.opened.then(check, (error: unknown) => attempt.fail(error));
+      loadSocketLibs().then((libs) => {
+        // Given up (timed out, or a newer connect) while the libraries came.
+        if (done) return;
+        let started: ReturnType<typeof openConnection>;
+        try {
+          started = openConnection(address, libs);
+        } catch (error) {
+          attempt.fail(error);
+          return;
+        }
+        attempt.connection = started.connection;
+        started.connection.onAccepted = check;
+        started.opened.then(check, (error: unknown) => attempt.fail(error));
+      }, attempt.fail);
     });
   }
 
