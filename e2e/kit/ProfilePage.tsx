@@ -132,7 +132,12 @@ class ProfileHarness extends Component<HarnessProps, HarnessState> {
         route: { params: { uid: UID, nickname: NICKNAME } },
         dispatch: this.dispatch,
       },
-      state: { isReady: this.state.isReady, fpDuration: FOOTPRINT, fpFinished: this.state.fpFinished },
+      state: {
+        isReady: this.state.isReady,
+        fpDuration: FOOTPRINT,
+        fpFinished: this.state.fpFinished,
+        poked: this.state.poked,
+      },
       fpProgress: this.fpProgress,
       methods: {
         getActions: this.getActions,

@@ -2,7 +2,6 @@ import { Component, useMemo } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { ScreenInsets, Styles, useSnackbarClearance } from '../../ui';
-import { getProfileActions } from './actionDescriptors';
 import { ProfileActionButtons } from './ProfileActionButtons';
 import { ProfileContext, useProfileContext } from './ProfileContext';
 import type { ProfileContextValue } from './ProfileContext';
@@ -32,9 +31,11 @@ function ContextActionButtons({ context, float }: { context: ProfileContextValue
   const userInfo = props.profile.userInfo;
   const poked = !!state.poked;
   const giftClicked = !!props.isGiftClicked;
+  // The screen's own `getActions` makes them; these are what it makes them of.
   const actions = useMemo(
-    () => getProfileActions({ isOwner, userInfo, poked, giftClicked }),
-    [isOwner, userInfo, poked, giftClicked],
+    () => methods.getActions(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [methods, isOwner, userInfo, poked, giftClicked],
   );
   return (
     <ProfileActionButtons actions={actions} onAction={methods.onAction} showLabel={!float} float={float} />

@@ -50,6 +50,8 @@ export interface ProfileContextState {
   fpDuration: number | null;
   fpFinished: boolean;
   receivedGifts?: { list?: unknown[]; nextPage?: number } | null;
+  /** A Smile went out from this screen: the action buttons are made again when it changes. */
+  poked?: boolean;
   [field: string]: unknown;
 }
 
