@@ -92,6 +92,11 @@ const browserSdk = join(modules, '@sentry/browser/build/npm/esm/prod');
 const fromBrowser = join(browserSdk, 'index.js');
 const stubs = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'];
 
+/** What Metro tells Babel about the build: the app's config branches on it. */
+function metroCaller(platform: string) {
+  return { name: 'metro', bundler: 'metro', platform, supportsStaticESM: true };
+}
+
 describe('the Sentry files each bundle takes', () => {
   const phoneCases = ['android', 'ios'].flatMap((platform) =>
     [true, false].map((isESMImport) => ({
@@ -449,12 +454,7 @@ describe("the phone's build of Sentry without its debug logging", () => {
         cwd: root,
         babelrc: false,
         configFile: join(root, 'babel.config.js'),
-        caller: {
-          name: 'metro',
-          bundler: 'metro',
-          platform,
-          supportsStaticESM: true,
-        } as babel.TransformCaller,
+        caller: metroCaller(platform),
       })!.code!;
     } finally {
       process.env.NODE_ENV = testEnv;
@@ -541,12 +541,7 @@ describe("the phone's form of a module that passes names on from others", () => 
         ...(withAppConfig
           ? { configFile: join(root, 'babel.config.js') }
           : { configFile: false, presets: ['babel-preset-expo'] }),
-        caller: {
-          name: 'metro',
-          bundler: 'metro',
-          platform: 'android',
-          supportsStaticESM: true,
-        } as babel.TransformCaller,
+        caller: metroCaller('android'),
         ast: true,
         code: false,
       })!;
