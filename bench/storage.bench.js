@@ -105,7 +105,8 @@ const messageValues = (r) => [
 ];
 const threadValues = (r) => THREAD_COLUMNS.map((name) => r[name]);
 
-// A new file with the app's schema, for the floors: raw better-sqlite3 on it.
+// A new file with the app's schema, for the floors: raw better-sqlite3 on it, opened with the app's connection
+// settings (its log, and overwritten rows zeroed), so both sides write the same pages.
 async function rawFile() {
   const file = freshFile();
   const database = createDatabase(betterSqliteDriver(file));
@@ -113,6 +114,7 @@ async function rawFile() {
   await database.close();
   const raw = new BetterSqlite3(file);
   raw.pragma('journal_mode = WAL');
+  raw.pragma('secure_delete = ON');
   return raw;
 }
 
@@ -145,11 +147,13 @@ async function queueCases() {
       goal: 2,
       floor: 'JSON of the 1,000 actions, one raw upsert',
       floorRun: () => put.run('actions', JSON.stringify(actions)),
-      // Each round starts from an empty list, as the floor does; the queue reads what is stored before its
-      // first write, and a list left by the round before would grow with every round.
+      // Each round starts from an empty list, as the floor does; a list left by the round before would grow
+      // with every round. The queue has read the stored list, as the app's does at start: restoring has a row
+      // of its own.
       run: async () => {
         await burstStorage.removeItem('actions');
         const queue = createActionQueue(burstStorage);
+        await queue.rehydrate();
         return timed(async () => {
           let last;
           for (const action of actions) last = queue.append(action);
@@ -175,6 +179,7 @@ async function queueCases() {
       run: async () => {
         await awaitedStorage.removeItem('actions');
         const queue = createActionQueue(awaitedStorage);
+        await queue.rehydrate();
         return timed(async () => {
           for (const action of actions) await queue.append(action);
         });

@@ -43,8 +43,10 @@ export interface ActionQueue {
 
 interface Entry {
   action: StoredAction;
-  /** Its saved form; missing for an action without a JSON form, which then lives in memory only. */
+  /** Its saved form, made when a save or its delivery first needs it. */
   text?: string;
+  /** It has no JSON form, so it lives in memory only. */
+  memoryOnly?: boolean;
   /** Its delivery is under way. */
   running?: boolean;
   /** Waiting to be tried again after a failure that a later try may not have. */
@@ -129,11 +131,47 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
   // Changes that arrive while a write is under way are saved together by the next write.
   let saving: Promise<void> | undefined;
   let dirty = false;
-  const serialize = () =>
-    `[${entries.flatMap((entry) => (entry.text === undefined ? [] : [entry.text])).join(',')}]`;
+  // The saved form of entries[0..count), kept while only appends follow it: a burst of appends is saved
+  // with one JSON call for the new ones, and a restored list is not made into text again until it changes.
+  let written: { body: string; count: number } | undefined;
+  const textOf = (entry: Entry): string | undefined => {
+    if (entry.text === undefined && !entry.memoryOnly) {
+      try {
+        entry.text = JSON.stringify(entry.action);
+      } catch (e) {
+        entry.memoryOnly = true;
+        log.error('offline', entry.action.type, 'kept in memory only', reason(e));
+      }
+    }
+    return entry.text;
+  };
+  const bodyOf = (list: readonly Entry[]): string => {
+    if (list.every((entry) => entry.text === undefined && !entry.memoryOnly)) {
+      try {
+        return JSON.stringify(list.map((entry) => entry.action)).slice(1, -1);
+      } catch {
+        // One of them has no JSON form: each is made on its own.
+      }
+    }
+    const texts: string[] = [];
+    for (const entry of list) {
+      const text = textOf(entry);
+      if (text !== undefined) texts.push(text);
+    }
+    return texts.join(',');
+  };
+  const serialize = () => {
+    const known = written ?? { body: '', count: 0 };
+    const added = bodyOf(entries.slice(known.count));
+    const body = known.body === '' || added === '' ? known.body + added : `${known.body},${added}`;
+    written = { body, count: entries.length };
+    return `[${body}]`;
+  };
   const writeLoop = async () => {
     try {
+      // Appends made in the same turn are saved by one write.
       if (!read) await load();
+      else await undefined;
       while (dirty) {
         dirty = false;
         try {
@@ -178,7 +216,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       log.warn('offline', saved.length - restored.length, 'unreadable stored actions discarded');
       dirty = true;
     }
-    return restored.map((action) => ({ action, text: JSON.stringify(action), attempts: 0 }));
+    return restored.map((action) => ({ action, attempts: 0 }));
   }
 
   /** Puts the stored actions before those appended while they were read; answers the clean-up. */
@@ -190,6 +228,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
     }
     if (stored.length > 0 && entries.length > 0) dirty = true;
     entries = [...stored, ...entries];
+    written = undefined;
     if (!dirty) return undefined;
     if (entries.length > 0) {
       void save();
@@ -220,6 +259,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
     const at = entries.indexOf(entry);
     if (at < 0) return;
     entries.splice(at, 1);
+    written = undefined;
     void save();
   }
 
@@ -267,6 +307,8 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       return queue.direct(candidate.action);
     });
     if (!entry) return;
+    // Its saved form is the one it had before a stage could change it.
+    textOf(entry);
     launching = entry;
     try {
       const answer = dispatcher(entry.action);
@@ -331,13 +373,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       const stored: StoredAction = { type: action.type };
       if (action.payload !== undefined) stored.payload = action.payload;
       if (action.meta !== undefined) stored.meta = action.meta;
-      let text: string | undefined;
-      try {
-        text = JSON.stringify(stored);
-      } catch (e) {
-        log.error('offline', action.type, 'kept in memory only', reason(e));
-      }
-      entries.push({ action: stored, text, attempts: 0 });
+      entries.push({ action: stored, attempts: 0 });
       log('offline', 'stored', action.type);
       return save();
     },
@@ -350,6 +386,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       generation += 1;
       for (const entry of entries) resume(entry);
       entries = [];
+      written = undefined;
       busy.clear();
       dirty = false;
       runAfterRead = false;

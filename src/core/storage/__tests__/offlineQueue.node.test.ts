@@ -257,6 +257,31 @@ describe('a command that may not wait', () => {
   });
 });
 
+describe('an action without a JSON form', () => {
+  it('waits in memory while those around it are saved, in a burst and one at a time', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = createKeyValueStorage(files.open('nojson.db'));
+    const queue = createActionQueue(storage);
+    await queue.rehydrate();
+    const looped: Record<string, unknown> = { text: 'looped' };
+    looped.self = looped;
+    const send = (payload: unknown) => ({ type: 'app/TEST/SEND', payload, meta: SEND_MSG_META });
+    void queue.append(send({ text: 'one' }));
+    void queue.append(send(looped));
+    await queue.append(send({ text: 'two' }));
+    await queue.append(send({ text: 'three' }));
+    expect(await stored(storage)).toEqual(['one', 'two', 'three'].map((text) => send({ text })));
+    expect(queue.waiting().map((action) => (action.payload as { text: string }).text)).toEqual([
+      'one',
+      'looped',
+      'two',
+      'three',
+    ]);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith('offline', 'app/TEST/SEND', 'kept in memory only', expect.any(String));
+  });
+});
+
 describe('a stored queue that cannot be read', () => {
   it.each([
     ['text that is not JSON', '{"type": "app/INBOX/MESSAGE/SEND_MSG", '],
