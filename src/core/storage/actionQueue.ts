@@ -131,9 +131,10 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
   // Changes that arrive while a write is under way are saved together by the next write.
   let saving: Promise<void> | undefined;
   let dirty = false;
-  // The saved form of entries[0..count), kept while only appends follow it: a burst of appends is saved
-  // with one JSON call for the new ones, and a restored list is not made into text again until it changes.
-  let written: { body: string; count: number } | undefined;
+  // The saved form of entries[0..count), kept while only appends follow it (none once the list changed
+  // otherwise): a burst of appends is made into text by one JSON call. A list made again from the start
+  // takes each entry's own text, made once, so a long list drained one delivery at a time is only joined.
+  let written: { body: string; count: number } | undefined = { body: '', count: 0 };
   const textOf = (entry: Entry): string | undefined => {
     if (entry.text === undefined && !entry.memoryOnly) {
       try {
@@ -145,14 +146,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
     }
     return entry.text;
   };
-  const bodyOf = (list: readonly Entry[]): string => {
-    if (list.every((entry) => entry.text === undefined && !entry.memoryOnly)) {
-      try {
-        return JSON.stringify(list.map((entry) => entry.action)).slice(1, -1);
-      } catch {
-        // One of them has no JSON form: each is made on its own.
-      }
-    }
+  const textsOf = (list: readonly Entry[]): string => {
     const texts: string[] = [];
     for (const entry of list) {
       const text = textOf(entry);
@@ -160,10 +154,24 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
     }
     return texts.join(',');
   };
+  const appendedText = (list: readonly Entry[]): string => {
+    if (list.every((entry) => entry.text === undefined && !entry.memoryOnly)) {
+      try {
+        return JSON.stringify(list.map((entry) => entry.action)).slice(1, -1);
+      } catch {
+        // One of them has no JSON form: each is made on its own.
+      }
+    }
+    return textsOf(list);
+  };
   const serialize = () => {
-    const known = written ?? { body: '', count: 0 };
-    const added = bodyOf(entries.slice(known.count));
-    const body = known.body === '' || added === '' ? known.body + added : `${known.body},${added}`;
+    let body: string;
+    if (written) {
+      const added = appendedText(entries.slice(written.count));
+      body = written.body === '' || added === '' ? written.body + added : `${written.body},${added}`;
+    } else {
+      body = textsOf(entries);
+    }
     written = { body, count: entries.length };
     return `[${body}]`;
   };
@@ -227,8 +235,10 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       return undefined;
     }
     if (stored.length > 0 && entries.length > 0) dirty = true;
-    entries = [...stored, ...entries];
-    written = undefined;
+    if (stored.length > 0) {
+      entries = [...stored, ...entries];
+      written = undefined;
+    }
     if (!dirty) return undefined;
     if (entries.length > 0) {
       void save();
@@ -386,7 +396,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       generation += 1;
       for (const entry of entries) resume(entry);
       entries = [];
-      written = undefined;
+      written = { body: '', count: 0 };
       busy.clear();
       dirty = false;
       runAfterRead = false;
