@@ -8,13 +8,9 @@ import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 import { toDate } from 'date-fns/toDate';
 import type { Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { sv } from 'date-fns/locale/sv';
-import { tr } from 'date-fns/locale/tr';
 
+import { dateLocaleFiles } from './dateLocales';
 import { getLocale } from './localeState';
 import { abbrLocale, type Language, shortLocale } from './shortDistance';
 
@@ -43,26 +39,58 @@ const LANGUAGE_OF: Readonly<Record<string, Language>> = {
   'tr-TR': 'tr',
 };
 
-// Behind functions, so only the member's language is evaluated (imports are inlined where they are used).
-const FULL: Record<Language, () => Locale> = {
-  en: () => enUS,
-  de: () => de,
-  es: () => es,
-  fr: () => fr,
-  sv: () => sv,
-  tr: () => tr,
-};
 const languageOf = (code: string): Language =>
   Object.prototype.hasOwnProperty.call(LANGUAGE_OF, code) ? (LANGUAGE_OF[code] ?? 'en') : 'en';
 
+const fullLocales = new Map<Language, Locale>([['en', enUS]]);
+const pendingLocales = new Map<Language, Promise<void>>();
 const shortLocales = new Map<Language, Locale>();
 const abbrLocales = new Map<Language, Locale>();
+
+/**
+ * Brings the date words of a code's language, once: nothing to wait for where they are at hand. A failure is
+ * not passed on: dates read in English until the next call brings them.
+ */
+export function loadDateLocale(code: string): Promise<void> | undefined {
+  return loadLanguage(languageOf(code));
+}
+
+function loadLanguage(language: Language): Promise<void> | undefined {
+  if (fullLocales.has(language)) return undefined;
+  const pending = pendingLocales.get(language);
+  if (pending) return pending;
+  const file = dateLocaleFiles[language]();
+  if (!(file instanceof Promise)) {
+    fullLocales.set(language, file);
+    return undefined;
+  }
+  const arriving = file.then(
+    (locale) => {
+      fullLocales.set(language, locale);
+      pendingLocales.delete(language);
+    },
+    () => {
+      pendingLocales.delete(language);
+    },
+  );
+  pendingLocales.set(language, arriving);
+  return arriving;
+}
+
+/** A language's date words, or the English ones until its own have come. */
+function fullLocale(language: Language): Locale {
+  const locale = fullLocales.get(language);
+  if (locale) return locale;
+  void loadLanguage(language);
+  return enUS;
+}
 
 function cached(cache: Map<Language, Locale>, language: Language, make: typeof shortLocale): Locale {
   let locale = cache.get(language);
   if (!locale) {
-    locale = make(FULL[language](), language);
-    cache.set(language, locale);
+    // Made from the English words while the language's own are coming, and kept only once made from its own.
+    locale = make(fullLocale(language), language);
+    if (fullLocales.has(language)) cache.set(language, locale);
   }
   return locale;
 }
@@ -72,15 +100,14 @@ export function getDateFormat(code: string): DateFormatSet {
 }
 
 export function getDateLocale(code: string): Locale {
-  return FULL[languageOf(code)]();
+  return fullLocale(languageOf(code));
 }
 
 let formats = getDateFormat(getLocale());
-let dateLocale = getDateLocale(getLocale());
 
 export function setDateLocale(code: string): void {
   formats = getDateFormat(code);
-  dateLocale = getDateLocale(code);
+  void loadDateLocale(code);
 }
 
 // The format sets are written with day "DD" and year "YYYY"; date-fns spells these "dd" and "yyyy".
@@ -150,7 +177,7 @@ export function distToNow(value: DateValue, options?: DistanceOptions): string {
   const date = readDate(value);
   if (!date) return '';
   const language = languageOf(getLocale());
-  let locale = dateLocale;
+  let locale = fullLocale(language);
   let addSuffix = true;
   if (options?.short) {
     locale = cached(shortLocales, language, shortLocale);

@@ -1,3 +1,4 @@
+import { loadDateLocale } from './dateUtils';
 import { DEFAULT_LOCALE, isLocaleCode } from './localeState';
 import type { LocaleCode } from './localeState';
 import { tableFiles } from './tableFiles';
@@ -17,19 +18,24 @@ export function loadedTable(code: LocaleCode): StringTable | undefined {
   return loaded.get(code);
 }
 
-/** Brings the table of a locale, once; where the platform has it at hand it is there when this returns. */
+/**
+ * Brings the table of a locale, once, with its language's date words, so a screen that has its texts has its
+ * dates too; where the platform has both at hand the table is there when this returns.
+ */
 export function loadTable(code: LocaleCode): Promise<StringTable> {
   const ready = loaded.get(code);
   if (ready) return Promise.resolve(ready);
   const pending = loading.get(code);
   if (pending) return pending;
   const file = tableFiles[code]();
-  if (!(file instanceof Promise)) {
+  const dateWords = loadDateLocale(code);
+  if (!(file instanceof Promise) && !dateWords) {
     loaded.set(code, file);
     return Promise.resolve(file);
   }
-  const arriving = file.then(
-    (table) => {
+  // The date words never fail the table: without them dates read in English.
+  const arriving = Promise.all([file, dateWords]).then(
+    ([table]) => {
       loaded.set(code, table);
       loading.delete(code);
       return table;
