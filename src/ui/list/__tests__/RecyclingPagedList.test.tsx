@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { FlatList } from 'react-native';
 
 import { PagedList, PagedStoreList } from '..';
@@ -20,6 +20,13 @@ const renderItem = ({ item }: { item: Row }) => <Text testID={`row.${item.id}`}>
 const kindOf = (row: Row) => row.kind ?? 'row';
 const shownIds = () => screen.queryAllByTestId(/^row\./).map((node) => Number(node.props.children));
 const flash = () => screen.UNSAFE_getByType(FlashList).props;
+
+/** The list's window gets its size, as when its screen is laid out or shown again. */
+function layOut(height = 900) {
+  const scroller = screen.UNSAFE_getByType(ScrollView).props;
+  act(() => scroller.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }));
+}
+const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 /** A load whose answers the test hands out one by one. */
 function pages() {
@@ -54,6 +61,7 @@ describe('PagedList drawing its rows in a recycling list', () => {
   it('draws the first page, asks the next one at the end, once while it loads, and none after the last', async () => {
     const { load, answer } = pages();
     const list = mount(load);
+    layOut();
     expect(load.mock.calls).toEqual([['']]);
     // Twenty rows of 100 points: more than the window holds, so nothing is asked on its own.
     await answer([2, rows(...ids(1, 20))]);
@@ -75,6 +83,7 @@ describe('PagedList drawing its rows in a recycling list', () => {
   it('asks for the next pages while a short first page does not fill the window, and not after the last', async () => {
     const { load, answer } = pages();
     mount(load);
+    layOut();
     await answer([2, rows(1, 2)]);
     expect(load).toHaveBeenLastCalledWith(2);
     await answer([3, rows(3, 4)]);
@@ -82,6 +91,24 @@ describe('PagedList drawing its rows in a recycling list', () => {
     await answer([0, rows(5, 6)]);
     expect(load).toHaveBeenCalledTimes(3);
     expect(shownIds()).toEqual(ids(1, 6));
+  });
+
+  it('asks for no page while it has no size (its screen covered), and looks again once it has one', async () => {
+    const { load, answer } = pages();
+    mount(load);
+    layOut(0);
+    await answer([2, rows(1, 2)]);
+    expect(load).toHaveBeenCalledTimes(1);
+    layOut(900);
+    await nextFrame();
+    expect(load).toHaveBeenLastCalledWith(2);
+    await answer([0, rows(...ids(3, 20))]);
+
+    // Covered and shown again far from its end: nothing to ask.
+    layOut(0);
+    layOut(900);
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('refreshes from the top and replaces a longer list with a shorter one', async () => {
@@ -102,6 +129,7 @@ describe('PagedList drawing its rows in a recycling list', () => {
       <PagedStoreList<Row, number> data={data} load={load} renderItem={renderItem} rowKind={kindOf} />
     );
     const view = render(draw({ list: rows(...ids(1, 8)), next: 2, ended: false }));
+    layOut();
     await act(async () => {});
     const cell = screen.UNSAFE_getAllByType(RecyclingCell).find((found) => found.props.index === 7);
     const report = cell?.findByType(View).props.onLayout;
