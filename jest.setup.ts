@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { configure } from '@testing-library/react-native';
 import './jest/quietLog';
 import './jest/consoleGuard';
+import './jest/flashList';
 
 // A screen that appears after a real start-up or a real request may need more than a second on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });

@@ -67,6 +67,8 @@ interface GiftBoxHandle {
 const EMPTY_LIST: Feed[] = [];
 
 const keyOf = (item: Feed) => `newsfeed-${String(item.id)}`;
+// The second row also carries the banner: its cell is kept for rows like it.
+const kindOf = (item: Feed, index: number) => (index === 1 ? `banner:${item.type}` : item.type);
 
 /** The Home tab's news feed: the posting bar, the check-in box and the typed cards in one endless list. */
 export class NewsfeedScreenBase
@@ -228,6 +230,7 @@ export class NewsfeedScreenBase
           data={this.pages()}
           load={this.load}
           keyExtractor={keyOf}
+          rowKind={kindOf}
           renderItem={this.renderItem}
           renderHeader={this.renderHeader}
           renderEmpty={this.renderEmpty}

@@ -8,6 +8,8 @@ import { BasicController, Spinner } from '../base';
 import { ListCell } from './ListCell';
 import { PagingFlatList } from './PagingFlatList';
 import type { PagingProps } from './PagingFlatList';
+import { RecyclingList } from './RecyclingList';
+import type { RowKind } from './RecyclingList';
 import { GrayRefreshControl, listStyles } from './scaffold';
 import { ScrollToTopWatcher } from './ScrollToTop';
 
@@ -57,6 +59,11 @@ export interface PagedListCommonProps<T> extends PlatformListProps<T> {
   manipulate?: (list: T[]) => T[];
   /** A change (not an equal value) redraws every visible row. */
   extraData?: unknown;
+  /**
+   * Draws the rows in a recycling list (rows of varying height, none measured by a cell of its own); names a
+   * row's kind, so a cell is reused only for a row of the same kind.
+   */
+  rowKind?: RowKind<T>;
 }
 
 export interface PagedListProps<T, C = unknown> extends PagedListCommonProps<T> {
@@ -157,6 +164,7 @@ abstract class PagedBase<
       refreshable,
       manipulate: _manipulate,
       onEndReachedThreshold,
+      rowKind,
       ...platform
     } = this.props;
     const rest = { ...platform } as Record<string, unknown>;
@@ -164,12 +172,13 @@ abstract class PagedBase<
     delete rest.data;
     delete rest.extraData;
     const { loading, refreshing } = this.state;
+    const List = (rowKind ? RecyclingList : PagingFlatList) as typeof PagingFlatList<T>;
     return (
       <>
         <ScrollToTopWatcher list={this.listRef} />
-        <PagingFlatList<T>
-          ref={this.listRef}
-          CellRendererComponent={ListCell}
+        <List
+          ref={this.listRef as never}
+          {...(rowKind ? { rowKind } : { CellRendererComponent: ListCell })}
           {...(rest as PlatformListProps<T>)}
           {...this.paging()}
           data={this.shown()}
