@@ -278,7 +278,12 @@ describe('an action without a JSON form', () => {
       'three',
     ]);
     expect(console.error).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledWith('offline', 'app/TEST/SEND', 'kept in memory only', expect.any(String));
+    expect(console.error).toHaveBeenCalledWith(
+      'offline',
+      'app/TEST/SEND',
+      'kept in memory only',
+      expect.any(String),
+    );
   });
 });
 
