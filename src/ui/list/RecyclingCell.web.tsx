@@ -1,15 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { watchCell } from './ListCell.web';
-import { useCurrentRowLayout } from './recyclingRows';
+import { setRef, useCurrentRowLayout } from './recyclingRows';
 import type { RecyclingCellProps } from './recyclingRows';
-
-function setRef<V>(ref: Ref<V> | undefined, value: V | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: V | null }).current = value;
-}
 
 /**
  * The cell a recycling list draws each row in on the web: its size is read with the other cells resized in the

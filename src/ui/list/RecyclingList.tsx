@@ -6,7 +6,7 @@ import type { FlatListProps, LayoutChangeEvent } from 'react-native';
 
 import type { PagingProps } from './PagingFlatList';
 import { RecyclingCell } from './RecyclingCell';
-import { RowCount } from './recyclingRows';
+import { RowCount, setRef } from './recyclingRows';
 
 /** Names the kind of a row: a drawn cell is handed on only to a row of the same kind. */
 export type RowKind<T> = (item: T, index: number) => string | number | undefined;
@@ -71,8 +71,7 @@ export function RecyclingList<T>(props: RecyclingListProps<T>) {
     : undefined;
   const attach = (handle: FlashListRef<T> | null): void => {
     own.current = handle;
-    if (typeof ref === 'function') ref(handle);
-    else if (ref) (ref as { current: FlashListRef<T> | null }).current = handle;
+    setRef(ref, handle);
   };
   return (
     <RowCount value={count}>

@@ -24,3 +24,9 @@ export function useCurrentRowLayout(index: number, onLayout: (event: LayoutChang
     if (index < count.current) onLayout(event);
   };
 }
+
+/** Hands `value` to a ref given as a function or an object. */
+export function setRef<V>(ref: Ref<V> | undefined, value: V | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: V | null }).current = value;
+}

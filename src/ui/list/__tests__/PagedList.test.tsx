@@ -4,37 +4,11 @@ import { FlatList, LayoutAnimation, Text } from 'react-native';
 
 import { PagedList, PagedStoreList } from '..';
 import type { PageLoadResult, PagedData } from '..';
+import { pages, renderItem, rows, shownIds } from './pagedRows';
+import type { Row } from './pagedRows';
 
-interface Row {
-  id: number;
-}
-
-const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
 const byId = (list: Row[]) =>
   list.filter((row, index) => list.findIndex((other) => other.id === row.id) === index);
-const renderItem = ({ item }: { item: Row }) => <Text testID={`row.${item.id}`}>{item.id}</Text>;
-
-/** A load whose answers the test hands out one by one. */
-function pages() {
-  const waiting: {
-    cursor: unknown;
-    resolve: (page: PageLoadResult<Row, unknown>) => void;
-    reject: (e: Error) => void;
-  }[] = [];
-  const load = jest.fn(
-    (cursor: unknown) =>
-      new Promise<PageLoadResult<Row, unknown>>((resolve, reject) =>
-        waiting.push({ cursor, resolve, reject }),
-      ),
-  );
-  const answer = async (page: PageLoadResult<Row, unknown>) => {
-    await act(async () => waiting.shift()?.resolve(page));
-  };
-  const fail = async () => {
-    await act(async () => waiting.shift()?.reject(new Error('offline')));
-  };
-  return { load, answer, fail, waiting };
-}
 
 function mount(load: (cursor: unknown) => Promise<PageLoadResult<Row, unknown>>) {
   const ref = createRef<PagedList<Row>>();
@@ -58,8 +32,6 @@ function measure(visible: number, content: number) {
     flat.onContentSizeChange?.(400, content);
   });
 }
-
-const shownIds = () => screen.queryAllByTestId(/^row\./).map((node) => Number(node.props.children));
 
 describe('PagedList', () => {
   it.each([0, '', null, false])(

@@ -1,24 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { FlatList } from 'react-native';
 
 import { PagedList, PagedStoreList } from '..';
 import type { PageLoadResult, PagedData } from '..';
 import { RecyclingCell } from '../RecyclingCell';
+import { pages, renderItem, rows, shownIds } from './pagedRows';
+import type { Row } from './pagedRows';
 
 // Under Jest the recycling list sees a window of 900 points and rows of 100 (jest/flashList.ts).
-interface Row {
-  id: number;
-  kind?: string;
-}
-
-const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const renderItem = ({ item }: { item: Row }) => <Text testID={`row.${item.id}`}>{item.id}</Text>;
 const kindOf = (row: Row) => row.kind ?? 'row';
-const shownIds = () => screen.queryAllByTestId(/^row\./).map((node) => Number(node.props.children));
 const flash = () => screen.UNSAFE_getByType(FlashList).props;
 
 /** The list's window gets its size, as when its screen is laid out or shown again. */
@@ -27,19 +21,6 @@ function layOut(height = 900) {
   act(() => scroller.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }));
 }
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-
-/** A load whose answers the test hands out one by one. */
-function pages() {
-  const waiting: { cursor: unknown; resolve: (page: PageLoadResult<Row, unknown>) => void }[] = [];
-  const load = jest.fn(
-    (cursor: unknown) =>
-      new Promise<PageLoadResult<Row, unknown>>((resolve) => waiting.push({ cursor, resolve })),
-  );
-  const answer = async (page: PageLoadResult<Row, unknown>) => {
-    await act(async () => waiting.shift()?.resolve(page));
-  };
-  return { load, answer };
-}
 
 function mount(load: (cursor: unknown) => Promise<PageLoadResult<Row, unknown>>) {
   const ref = createRef<PagedList<Row>>();
