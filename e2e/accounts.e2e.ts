@@ -148,7 +148,9 @@ it('sets a new password from the mailed link and signs the member in with it', a
 });
 
 it('shows the sign-in screen in German', async () => {
-  await page.goto(`${rig.baseUrl}/in-app/settings/language`);
+  // From the sign-in screen the last flow left, through its menu, as a member would.
+  await byTestId(page, 'signIn.menu').click({ timeout: 30000 });
+  await byTestId(page, 'actionSheet.option.locale').click({ timeout: 10000 });
   await byTestId(page, 'appLocale.option.de-DE').click({ timeout: 30000 });
   // The choice goes back to the first screen of the state.
   await byTestId(page, 'signIn').waitFor({ timeout: 30000 });

@@ -5,6 +5,7 @@ import { actionQueue, keyValueStorage, offlineQueueMiddleware } from '../storage
 import { plugStore } from '../store';
 import { log } from '../utils';
 import { appStateWatcher } from './appStateWatcher';
+import { whenLeaving } from './leaving';
 import { netStateWatcher } from './netStateWatcher';
 import { appReducer } from './reducer';
 import * as bootCommands from '../boot';
@@ -15,7 +16,11 @@ export const appModule: RegistryModule = {
     registerCommands(bootCommands);
     reducers.app = appReducer;
     // Binding runs before the store is built: the snapshot and the queue live in the device database.
-    plugStore({ storage: keyValueStorage, offlineQueueMiddleware: offlineQueueMiddleware(actionQueue) });
+    plugStore({
+      storage: keyValueStorage,
+      offlineQueueMiddleware: offlineQueueMiddleware(actionQueue),
+      whenLeaving,
+    });
     actionQueue.useNetwork(netStateWatcher.isOnline);
     passed(ON_NET_STATE_CHANGE, () => actionQueue.execute());
     passed(DO_APP_BOOT, () => actionQueue.execute());

@@ -117,5 +117,6 @@ export function createAppStore<R extends NavigatorRef = AppNavigatorRef>(
   };
   bindDispatch(appStore.dispatch);
   const persistor = createPersistor(store, plugs.storage, keys, slices.touched);
+  plugs.whenLeaving(() => void persistor.flush());
   return { store: appStore, persistor, refNav };
 }

@@ -198,6 +198,8 @@ export function createPersistor(
   };
 
   const write = (): Promise<void> => {
+    // Before the restore the store holds no saved state yet: writing it would replace the snapshot.
+    if (!state.restored) return writing;
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     if (!changed()) return writing;

@@ -20,6 +20,8 @@ export interface StorePlugs {
   responseErrorHandler: (store: MiddlewareAPI) => Interceptor;
   doRefreshToken: (token: OAuth2TokenLike) => Action;
   doSignOut: (forced: boolean) => Action;
+  /** Calls `save` whenever the app may be stopped soon, so a change made just before is not lost. */
+  whenLeaving: (save: () => void) => void;
 }
 
 const passThrough: Middleware = () => (next) => (action) => next(action);
@@ -32,6 +34,7 @@ const plugs: StorePlugs = {
   // Same records as the sign-in commands build.
   doRefreshToken: (token) => ({ type: DO_REFRESH_TOKEN, payload: { token } }),
   doSignOut: (forced) => ({ type: DO_SIGNOUT, payload: { forced } }),
+  whenLeaving: () => undefined,
 };
 
 /** Plugs a subsystem's part into the stores built from now on. */

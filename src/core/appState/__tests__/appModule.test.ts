@@ -8,7 +8,7 @@ import { netInfoStandIn } from '../../../platform/netinfo';
 import { doAppBoot, doNetStateChange } from '../../boot';
 import type { Teardown } from '../../boot';
 import { actionQueue } from '../../storage';
-import { createAppStore, memoryTextStorage } from '../../store';
+import { SNAPSHOT_KEY, createAppStore, memoryTextStorage } from '../../store';
 import { appModule, appSelectors, appStateWatcher, netStateWatcher } from '..';
 import type { AppSlice } from '..';
 import { settle } from '../../../../testing/wait';
@@ -94,6 +94,22 @@ describe('appModule', () => {
       remove: jest.Mock;
     };
     expect(subscription.remove).toHaveBeenCalled();
+  });
+
+  it('saves the store at once when the app leaves the foreground, not only after the burst delay', async () => {
+    const storage = memoryTextStorage();
+    const created = createAppStore(reducers, { storage });
+    const leaving = foregroundChange();
+    await settle();
+    created.store.dispatch(doNetStateChange({ isConnected: false, type: 'none' }));
+    leaving('active');
+    await new Promise(setImmediate);
+    expect(storage.entries.has(SNAPSHOT_KEY)).toBe(false);
+    leaving('background');
+    await new Promise(setImmediate);
+    expect(JSON.parse(storage.entries.get(SNAPSHOT_KEY) ?? '{}')).toMatchObject({
+      slices: { app: { netState: { isConnected: false } } },
+    });
   });
 
   it('starts the watchers even when the stored queue cannot be restored', async () => {

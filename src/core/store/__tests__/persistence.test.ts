@@ -205,4 +205,23 @@ describe('saving the snapshot', () => {
     const second = await start(storage);
     expect(second.store.getState().auth).toEqual({ account: { uid: 'u2' } });
   });
+
+  it('writes at once when the app may be stopped, but never over the snapshot before it is restored', async () => {
+    const storage = saved({ auth: { account: { uid: 'u1' } } });
+    const savedAuth = () => (JSON.parse(storage.entries.get(SNAPSHOT_KEY) ?? '{}') as Snapshot).slices;
+    let leave = () => undefined as void;
+    const created = createAppStore(reducers, { storage, whenLeaving: (save) => (leave = save) });
+    leave();
+    await restored(created.persistor);
+    await new Promise(setImmediate);
+    expect(savedAuth()).toEqual({ auth: { account: { uid: 'u1' } } });
+
+    created.store.dispatch(
+      createBasicAction('evt/TEST/SIGNED_IN', { create: () => ({ account: { uid: 'u2' } }) })(),
+    );
+    leave();
+    // Well before the burst's delay runs out.
+    await new Promise(setImmediate);
+    expect((savedAuth() as { auth?: unknown }).auth).toEqual({ account: { uid: 'u2' } });
+  });
 });
