@@ -43,6 +43,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/sandbox/**/__tests__/**/*.node.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.node.test.ts',
       ],
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: { ...tokenizer, '^react-native$': '<rootDir>/jest/react-native.node.js' },

@@ -11,6 +11,7 @@ const { chromium } = require('playwright-core');
 
 const { findChromium } = require('./browser');
 const { startWebServer } = require('../scripts/serve-web');
+const { deferSharedChunk } = require('../scripts/sharedChunk');
 const { startSandbox } = require('../sandbox/server');
 
 const root = path.join(__dirname, '..');
@@ -82,6 +83,8 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
     const kitOut = path.join(root, 'e2e', 'out', `${name}-kit`);
     if (!process.env.BENCH_NO_EXPORT) {
       exportWeb(root, appOut, sandbox.port);
+      // As scripts/export-web.js makes it for CI and `npm start`.
+      deferSharedChunk(appOut);
       exportWeb(path.join(root, 'e2e', 'kit'), kitOut, sandbox.port);
     }
     const web = await startWebServer({ root: appOut, mounts: { '/kit': kitOut } });

@@ -14,6 +14,7 @@ const { chromium } = require('playwright-core');
 const { findChromium } = require('./browser');
 const { runMain } = require('./measure');
 const { startWebServer } = require('../scripts/serve-web');
+const { deferSharedChunk } = require('../scripts/sharedChunk');
 const { startSandbox } = require('../sandbox/server');
 
 const root = path.join(__dirname, '..');
@@ -212,6 +213,8 @@ async function main() {
     const bareOut = path.join(scratch, 'bare');
     // One after the other: the machine is shared, and two exports at once would each take longer.
     await exportWeb(root, appOut, { SANDBOX_PORT: String(sandbox.port) });
+    // As scripts/export-web.js makes it for CI and `npm start`.
+    deferSharedChunk(appOut);
     await exportWeb(path.join(root, 'e2e', 'kit'), kitOut, { SANDBOX_PORT: String(sandbox.port) });
     await exportWeb(bareDir, bareOut, {});
 

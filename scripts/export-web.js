@@ -1,12 +1,14 @@
 // @ts-check
 // The web export with its content security policy: `expo export --platform web --clear` with the options given,
-// then the policy of the build keys it was made with is written into its index.html.
+// the shared chunk is taken out of the page (see sharedChunk.js) and the policy of the build keys it was made with
+// is written into its index.html.
 // Usage: node scripts/export-web.js [--output-dir DIR] [other expo export options]
 
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { deferSharedChunk } = require('./sharedChunk');
 const { contentSecurityPolicy, withPolicy } = require('./webPolicy');
 
 const root = path.join(__dirname, '..');
@@ -32,6 +34,8 @@ function main() {
   const { getConfig } = require('expo/config');
   const keys = getConfig(root, { skipSDKVersionRequirement: true }).exp.extra?.buildKeys ?? {};
   const policy = contentSecurityPolicy(keys, process.env.ENV_SOCKET_HOSTS);
+  const needing = deferSharedChunk(outputDirOf(args));
+  if (needing) console.log(`shared chunk fetched with the first of ${needing.length} chunks that need it`);
   const page = path.join(outputDirOf(args), 'index.html');
   fs.writeFileSync(page, withPolicy(fs.readFileSync(page, 'utf8'), policy));
   console.log(`content security policy written to ${path.relative(root, page)}`);

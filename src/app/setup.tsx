@@ -15,6 +15,7 @@ import { App } from './App';
 import { BootSplash } from './BootSplash';
 import { appInit } from './registries';
 import { prefetchScreens } from './routes/prefetch';
+import { loadSharedChunkOnDemand } from './sharedChunk';
 
 function Loader() {
   const [record, setRecord] = useState<StartupRecord>();
@@ -60,6 +61,7 @@ export function Root() {
 
 /** Registers the root under the product name, and as Expo's "main" for its native and web hosts. */
 export function setup(): void {
+  loadSharedChunkOnDemand();
   AppRegistry.registerComponent(appConfig.CODE_NAME, getRoot);
   registerRootComponent(Root);
 }

@@ -209,6 +209,8 @@ export type {
   PagedListCommonProps,
   PagedListProps,
   PagedStoreListProps,
+  RecycledRows,
+  RowKind,
 } from './list';
 export { RelativeTime } from './time';
 export type { RelativeTimeProps } from './time';

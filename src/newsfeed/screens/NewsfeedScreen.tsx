@@ -14,7 +14,8 @@ import { getChatStatus } from '../../chat';
 import { i18n } from '../../i18n';
 import { doClickGift, giftClicked } from '../../status';
 import { AdBanner, BasicController, EmptyState, PagedStoreList, Styles, UseScrollToTop } from '../../ui';
-import type { PagedData } from '../../ui';
+import type { PagedData, RecycledRows } from '../../ui';
+import { RecyclingList } from '../../ui/recycling';
 import { doGetDefaultFilter, doGetFeedList } from '../actions';
 import type { Feed } from '../FeedBuilder';
 import { ActionBar } from '../feed/ActionBar';
@@ -68,7 +69,10 @@ const EMPTY_LIST: Feed[] = [];
 
 const keyOf = (item: Feed) => `newsfeed-${String(item.id)}`;
 // The second row also carries the banner: its cell is kept for rows like it.
-const kindOf = (item: Feed, index: number) => (index === 1 ? `banner:${item.type}` : item.type);
+const rows: RecycledRows<Feed> = {
+  list: RecyclingList,
+  rowKind: (item, index) => (index === 1 ? `banner:${item.type}` : item.type),
+};
 
 /** The Home tab's news feed: the posting bar, the check-in box and the typed cards in one endless list. */
 export class NewsfeedScreenBase
@@ -230,7 +234,7 @@ export class NewsfeedScreenBase
           data={this.pages()}
           load={this.load}
           keyExtractor={keyOf}
-          rowKind={kindOf}
+          recycling={rows}
           renderItem={this.renderItem}
           renderHeader={this.renderHeader}
           renderEmpty={this.renderEmpty}

@@ -8,8 +8,6 @@ import { BasicController, Spinner } from '../base';
 import { ListCell } from './ListCell';
 import { PagingFlatList } from './PagingFlatList';
 import type { PagingProps } from './PagingFlatList';
-import { RecyclingList } from './RecyclingList';
-import type { RowKind } from './RecyclingList';
 import { GrayRefreshControl, listStyles } from './scaffold';
 import { ScrollToTopWatcher } from './ScrollToTop';
 
@@ -45,6 +43,20 @@ function merged<T>(list: T[], merge: PageMerge<T> | null | undefined): T[] {
   return merge ? merge(list) : list;
 }
 
+/** Names the kind of a row: a drawn cell is handed on only to a row of the same kind. */
+export type RowKind<T> = (item: T, index: number) => string | number | undefined;
+
+/** A list that hands a few drawn cells on to the rows scrolled into view (the kit's `RecyclingList`). */
+export type RecyclingListType = <T>(
+  props: FlatListProps<T> & PagingProps & { rowKind?: RowKind<T> },
+) => ReactElement | null;
+
+/** Rows drawn in a recycling list, with the kind of each row. */
+export interface RecycledRows<T> {
+  list: RecyclingListType;
+  rowKind: RowKind<T>;
+}
+
 type PlatformListProps<T> = Omit<
   FlatListProps<T>,
   'data' | 'renderItem' | 'extraData' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'ListFooterComponent'
@@ -60,10 +72,10 @@ export interface PagedListCommonProps<T> extends PlatformListProps<T> {
   /** A change (not an equal value) redraws every visible row. */
   extraData?: unknown;
   /**
-   * Draws the rows in a recycling list (rows of varying height, none measured by a cell of its own); names a
-   * row's kind, so a cell is reused only for a row of the same kind.
+   * Draws the rows in a recycling list (rows of varying height, none measured by a cell of its own). Given by the
+   * screen, so the recycling list loads with the screens that use it.
    */
-  rowKind?: RowKind<T>;
+  recycling?: RecycledRows<T>;
 }
 
 export interface PagedListProps<T, C = unknown> extends PagedListCommonProps<T> {
@@ -164,7 +176,7 @@ abstract class PagedBase<
       refreshable,
       manipulate: _manipulate,
       onEndReachedThreshold,
-      rowKind,
+      recycling,
       ...platform
     } = this.props;
     const rest = { ...platform } as Record<string, unknown>;
@@ -172,13 +184,13 @@ abstract class PagedBase<
     delete rest.data;
     delete rest.extraData;
     const { loading, refreshing } = this.state;
-    const List = (rowKind ? RecyclingList : PagingFlatList) as typeof PagingFlatList<T>;
+    const List = (recycling?.list ?? PagingFlatList) as typeof PagingFlatList<T>;
     return (
       <>
         <ScrollToTopWatcher list={this.listRef} />
         <List
           ref={this.listRef as never}
-          {...(rowKind ? { rowKind } : { CellRendererComponent: ListCell })}
+          {...(recycling ? { rowKind: recycling.rowKind } : { CellRendererComponent: ListCell })}
           {...(rest as PlatformListProps<T>)}
           {...this.paging()}
           data={this.shown()}

@@ -25,6 +25,7 @@ export {
 } from './scaffold';
 export type { EmptyStateProps, ListGroupProps, ListLoadingHeaderProps, SectionHeaderProps } from './scaffold';
 export { ListCell } from './ListCell';
+export { watchCell } from './cellWatch';
 export { PagedList, PagedStoreList, isLastPage } from './PagedList';
 export { PagingFlatList } from './PagingFlatList';
 export type { PagingFlatListProps, PagingProps } from './PagingFlatList';
@@ -35,4 +36,7 @@ export type {
   PagedListCommonProps,
   PagedListProps,
   PagedStoreListProps,
+  RecycledRows,
+  RecyclingListType,
+  RowKind,
 } from './PagedList';

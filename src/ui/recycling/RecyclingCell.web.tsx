@@ -2,13 +2,13 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { watchCell } from './ListCell.web';
+import { watchCell } from '../list';
 import { setRef, useCurrentRowLayout } from './recyclingRows';
 import type { RecyclingCellProps } from './recyclingRows';
 
 /**
  * The cell a recycling list draws each row in on the web: its size is read with the other cells resized in the
- * same frame (see ListCell.web), not on a task of its own.
+ * same frame, as the kit list's cells are, not on a task of its own.
  */
 function RecyclingCellWeb({ ref, index, style, onLayout, children }: RecyclingCellProps) {
   const node = useRef<View | null>(null);

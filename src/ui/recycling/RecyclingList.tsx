@@ -4,12 +4,9 @@ import { useRef } from 'react';
 import type { Ref } from 'react';
 import type { FlatListProps, LayoutChangeEvent } from 'react-native';
 
-import type { PagingProps } from './PagingFlatList';
+import type { PagingProps, RowKind } from '../list';
 import { RecyclingCell } from './RecyclingCell';
 import { RowCount, setRef } from './recyclingRows';
-
-/** Names the kind of a row: a drawn cell is handed on only to a row of the same kind. */
-export type RowKind<T> = (item: T, index: number) => string | number | undefined;
 
 export type RecyclingListProps<T> = FlatListProps<T> &
   PagingProps & { ref?: Ref<FlashListRef<T>>; rowKind?: RowKind<T> };

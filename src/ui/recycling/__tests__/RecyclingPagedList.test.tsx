@@ -4,15 +4,16 @@ import { createRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { FlatList } from 'react-native';
 
-import { PagedList, PagedStoreList } from '..';
-import type { PageLoadResult, PagedData } from '..';
+import { RecyclingList } from '..';
+import { PagedList, PagedStoreList } from '../../list';
+import type { PageLoadResult, PagedData, RecycledRows } from '../../list';
+import { pages, renderItem, rows, shownIds } from '../../list/__tests__/pagedRows';
+import type { Row } from '../../list/__tests__/pagedRows';
 import { RecyclingCell } from '../RecyclingCell';
-import { pages, renderItem, rows, shownIds } from './pagedRows';
-import type { Row } from './pagedRows';
 
 // Under Jest the recycling list sees a window of 900 points and rows of 100 (jest/flashList.ts).
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const kindOf = (row: Row) => row.kind ?? 'row';
+const recycling: RecycledRows<Row> = { list: RecyclingList, rowKind: (row) => row.kind ?? 'row' };
 const flash = () => screen.UNSAFE_getByType(FlashList).props;
 
 /** The list's window gets its size, as when its screen is laid out or shown again. */
@@ -30,7 +31,7 @@ function mount(load: (cursor: unknown) => Promise<PageLoadResult<Row, unknown>>)
       load={load}
       renderItem={renderItem}
       keyExtractor={(row) => String(row.id)}
-      rowKind={kindOf}
+      recycling={recycling}
       refreshable
       testID="rows"
     />,
@@ -107,7 +108,7 @@ describe('PagedList drawing its rows in a recycling list', () => {
   it('drops a size a cell reports for a row past the end of a list that got shorter', async () => {
     const load = jest.fn(() => Promise.resolve());
     const draw = (data: PagedData<Row, number>) => (
-      <PagedStoreList<Row, number> data={data} load={load} renderItem={renderItem} rowKind={kindOf} />
+      <PagedStoreList<Row, number> data={data} load={load} renderItem={renderItem} recycling={recycling} />
     );
     const view = render(draw({ list: rows(...ids(1, 8)), next: 2, ended: false }));
     layOut();

@@ -1,6 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 
-import { watchCell } from '../ListCell.web';
+import { watchCell } from '../cellWatch.web';
 
 // A cell's element as the browser has it: its offsets in the list's content; reads are logged.
 function element(name: string, top: number, height: number, log: string[]) {

@@ -1,0 +1,2 @@
+export const META_NAME: string;
+export function deferSharedChunk(outDir: string): string[] | undefined;

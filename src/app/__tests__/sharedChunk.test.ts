@@ -1,0 +1,54 @@
+import { loadSharedChunkOnDemand } from '../sharedChunk.web';
+
+const WEB = '/_expo/static/js/web';
+const SHARED = `${WEB}/__common-a.js`;
+type Loader = (path: string) => Promise<void>;
+const host = globalThis as unknown as { __loadBundleAsync?: Loader; document?: unknown };
+
+/** The page's meta tag as the web export writes it, and Expo's loader that records what it fetched. */
+function install(meta: Record<string, string>, fails: Set<string> = new Set()) {
+  const fetched: string[] = [];
+  host.document = {
+    querySelector: (selector: string) =>
+      selector === 'meta[name="lirvo-shared-chunk"]' ? { getAttribute: (name: string) => meta[name] } : null,
+  };
+  host.__loadBundleAsync = async (path) => {
+    fetched.push(path);
+    if (fails.has(path)) {
+      fails.delete(path);
+      throw new Error(`no ${path}`);
+    }
+  };
+  loadSharedChunkOnDemand();
+  return { fetched, load: (path: string) => (host.__loadBundleAsync as Loader)(path) };
+}
+
+afterEach(() => {
+  delete host.document;
+  delete host.__loadBundleAsync;
+});
+
+describe('the shared chunk of the web export', () => {
+  it('is fetched once, beside the first chunk that needs it, and not for the others', async () => {
+    const { fetched, load } = install({ content: SHARED, 'data-for': 'Screen-c.js Other-e.js' });
+    await load(`${WEB}/Table-d.js`);
+    expect(fetched).toEqual([`${WEB}/Table-d.js`]);
+    await Promise.all([load(`${WEB}/Screen-c.js`), load(`${WEB}/Other-e.js`)]);
+    expect(fetched).toEqual([`${WEB}/Table-d.js`, SHARED, `${WEB}/Screen-c.js`, `${WEB}/Other-e.js`]);
+  });
+
+  it('is asked for again with the next chunk after a failed fetch', async () => {
+    const { fetched, load } = install({ content: SHARED, 'data-for': 'Screen-c.js' }, new Set([SHARED]));
+    await expect(load(`${WEB}/Screen-c.js`)).rejects.toThrow(`no ${SHARED}`);
+    await load(`${WEB}/Screen-c.js`);
+    expect(fetched.filter((path) => path === SHARED)).toHaveLength(2);
+  });
+
+  it('leaves the loader alone on a page without the tag', () => {
+    const before = async () => undefined;
+    host.document = { querySelector: () => null };
+    host.__loadBundleAsync = before;
+    loadSharedChunkOnDemand();
+    expect(host.__loadBundleAsync).toBe(before);
+  });
+});

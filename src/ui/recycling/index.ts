@@ -1,0 +1,3 @@
+// Not in the kit's index: the recycling list (FlashList) loads with the screens that draw their rows in it.
+export { RecyclingList } from './RecyclingList';
+export type { RecyclingListProps } from './RecyclingList';
