@@ -1,7 +1,8 @@
 // The web export keeps the chunk of modules that several screens share out of the page (scripts/sharedChunk.js):
 // its meta tag names it and the chunks that need it, and it is fetched beside the first of those.
 const META = 'lirvo-shared-chunk';
-// Metro's hook for fetching a chunk before `import()` evaluates it (Expo installs it; the prefix is empty here).
+// Metro's hook for fetching a chunk before `import()` evaluates it (the prefix is empty here). Expo installs its
+// loader there when it is first evaluated, which may be after this runs.
 const LOADER = '__loadBundleAsync';
 
 type ChunkLoader = (path: string) => Promise<void>;
@@ -10,22 +11,31 @@ type ChunkLoader = (path: string) => Promise<void>;
 export function loadSharedChunkOnDemand(): void {
   const meta = typeof document === 'undefined' ? null : document.querySelector(`meta[name="${META}"]`);
   const shared = meta?.getAttribute('content');
+  if (!meta || !shared) return;
   const host = globalThis as unknown as Record<string, unknown>;
-  const load = host[LOADER] as ChunkLoader | undefined;
-  if (!meta || !shared || typeof load !== 'function') return;
+  let load = typeof host[LOADER] === 'function' ? (host[LOADER] as ChunkLoader) : undefined;
   const needing = new Set((meta.getAttribute('data-for') ?? '').split(' ').filter(Boolean));
   let fetched: Promise<void> | undefined;
-  const loadShared = () => {
+  const loadShared = (through: ChunkLoader) => {
     // A failed fetch is tried again with the next chunk that needs it.
-    fetched ??= load(shared).catch((error: unknown) => {
+    fetched ??= through(shared).catch((error: unknown) => {
       fetched = undefined;
       throw error;
     });
     return fetched;
   };
   const loader: ChunkLoader = (path) => {
-    if (!needing.has(path.slice(path.lastIndexOf('/') + 1))) return load(path);
-    return Promise.all([loadShared(), load(path)]).then(() => undefined);
+    const through = load as ChunkLoader;
+    if (!needing.has(path.slice(path.lastIndexOf('/') + 1))) return through(path);
+    return Promise.all([loadShared(through), through(path)]).then(() => undefined);
   };
-  host[LOADER] = loader;
+  // The loader installed before or after this is kept underneath; readers always get the routing one.
+  Object.defineProperty(host, LOADER, {
+    configurable: true,
+    enumerable: true,
+    get: () => (load ? loader : undefined),
+    set: (given: unknown) => {
+      load = typeof given === 'function' ? (given as ChunkLoader) : undefined;
+    },
+  });
 }

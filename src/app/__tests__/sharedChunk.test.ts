@@ -25,7 +25,7 @@ function install(meta: Record<string, string>, fails: Set<string> = new Set()) {
 
 afterEach(() => {
   delete host.document;
-  delete host.__loadBundleAsync;
+  Reflect.deleteProperty(globalThis, '__loadBundleAsync');
 });
 
 describe('the shared chunk of the web export', () => {
@@ -42,6 +42,20 @@ describe('the shared chunk of the web export', () => {
     await expect(load(`${WEB}/Screen-c.js`)).rejects.toThrow(`no ${SHARED}`);
     await load(`${WEB}/Screen-c.js`);
     expect(fetched.filter((path) => path === SHARED)).toHaveLength(2);
+  });
+
+  it('routes a loader installed after it through the shared chunk too', async () => {
+    const fetched: string[] = [];
+    host.document = {
+      querySelector: () => ({
+        getAttribute: (name: string) => ({ content: SHARED, 'data-for': 'Screen-c.js' })[name],
+      }),
+    };
+    loadSharedChunkOnDemand();
+    expect(host.__loadBundleAsync).toBeUndefined();
+    host.__loadBundleAsync = async (path) => void fetched.push(path);
+    await (host.__loadBundleAsync as Loader)(`${WEB}/Screen-c.js`);
+    expect(fetched).toEqual([SHARED, `${WEB}/Screen-c.js`]);
   });
 
   it('leaves the loader alone on a page without the tag', () => {
