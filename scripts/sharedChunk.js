@@ -16,12 +16,12 @@ const SCRIPTS = '_expo/static/js/web';
 const MODULE_END = /},(\d+),(\[[\d,null]*\]|\{.*\})(?:,"[^"]*")?\);?\s*$/;
 
 /**
- * The modules of a chunk, each with its dependency ids and, where it imports lazily, the chunk paths of its
- * lazy dependencies; nothing when the chunk cannot be read.
+ * The modules of a chunk, each with its dependency ids, its dependency list as written (an array, or an object
+ * with the chunk paths of its lazy dependencies) and where that list stands; nothing when the chunk cannot be read.
  * @param {string} code
  */
 function modulesOf(code) {
-  /** @type {{ id: number, deps: number[], paths?: Record<string, string>, at: number, end: number, listed: string }[]} */
+  /** @type {{ id: number, deps: number[], listed: any, at: number, end: number }[]} */
   const modules = [];
   let at = 0;
   for (const part of code.split(/\n(?=__d\(|__r\()/)) {
@@ -41,13 +41,13 @@ function modulesOf(code) {
       : Object.entries(listed)
           .filter(([key]) => key !== 'paths')
           .map(([, value]) => value);
+    const from = start + (match.index ?? 0) + match[0].indexOf(match[2]);
     modules.push({
       id: Number(match[1]),
       deps: values.filter((dep) => typeof dep === 'number'),
-      paths: Array.isArray(listed) ? undefined : (listed.paths ?? {}),
-      at: start + (match.index ?? 0) + match[0].indexOf(match[2]),
-      end: start + (match.index ?? 0) + match[0].indexOf(match[2]) + match[2].length,
-      listed: match[2],
+      listed,
+      at: from,
+      end: from + match[2].length,
     });
   }
   return modules;
@@ -96,8 +96,9 @@ function deferSharedChunk(outDir) {
     for (const module of [...modules].reverse()) {
       const lazy = module.deps.filter((dep) => inShared.has(dep));
       if (lazy.length === 0) continue;
-      if (!module.paths) return undefined;
-      const listed = JSON.parse(module.listed);
+      const { listed } = module;
+      if (Array.isArray(listed)) return undefined;
+      listed.paths = { ...listed.paths };
       for (const dep of lazy) listed.paths[String(dep)] = url;
       text = text.slice(0, module.at) + JSON.stringify(listed) + text.slice(module.end);
     }

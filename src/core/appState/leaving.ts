@@ -10,6 +10,8 @@ interface PageEvents {
  * without a word) and, on the web, when its page is left or reloaded.
  */
 export function whenLeaving(save: () => void): () => void {
+  // Not through the foreground watcher: it is silenced while the photo picker or the camera is open, and the
+  // app has left then too.
   const subscription = AppState.addEventListener('change', (state) => {
     if (state !== 'active') save();
   });
