@@ -39,6 +39,8 @@ export default tseslint.config(
               message: "Import the plugin by its file: 'markdown-it-emoji/lib/bare.mjs'.",
             },
           ],
+          // The kit has no index of its own: a module takes its kit folders, so a screen's views load with it.
+          patterns: [{ regex: '^(\\.\\./)+ui$', message: "Import the kit by its folder: '../ui/list'." }],
         },
       ],
       // A star re-export evaluates the whole module behind it when the barrel loads: name what is re-exported, so

@@ -15,7 +15,8 @@ import { createStore } from 'redux';
 import { PyxoStatus } from '../../src/core/pyxo';
 import { ChatMessagesScreenBase } from '../../src/chat/screens/ChatMessagesScreen';
 import type { ChatAccount, ChatMessageModel, ChatRoomModel, ChatUserModel } from '../../src/chat/types';
-import { ListItem, PagedStoreList, Styles, useAppFonts } from '../../src/ui';
+import { ListItem, PagedStoreList } from '../../src/ui/list';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 // react-dom ships no types here; its one call this page needs renders an update at once.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

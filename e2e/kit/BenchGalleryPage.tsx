@@ -10,8 +10,9 @@ import { legacy_createStore } from 'redux';
 
 import type { GalleryItem } from '../../src/gallery';
 import { OwnPhotoGrid } from '../../src/gallery/screens/OwnPhotosScreen';
-import { ListItem, PagedList, Styles, useAppFonts } from '../../src/ui';
-import type { PageLoadResult } from '../../src/ui';
+import { ListItem, PagedList } from '../../src/ui/list';
+import { Styles, useAppFonts } from '../../src/ui/theme';
+import type { PageLoadResult } from '../../src/ui/list';
 
 export type BenchGalleryKind = 'grid' | 'paged';
 

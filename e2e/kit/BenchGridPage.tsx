@@ -11,8 +11,9 @@ import { legacy_createStore } from 'redux';
 import { MemberGridRow, gridRows } from '../../src/search/components/memberGrid';
 import type { GridRow } from '../../src/search/components/memberGrid';
 import type { MemberSearchUser } from '../../src/search';
-import { ListItem, PagedList, Styles, useAppFonts } from '../../src/ui';
-import type { PageLoadResult } from '../../src/ui';
+import { ListItem, PagedList } from '../../src/ui/list';
+import { Styles, useAppFonts } from '../../src/ui/theme';
+import type { PageLoadResult } from '../../src/ui/list';
 
 export type BenchGridKind = 'grid' | 'paged';
 

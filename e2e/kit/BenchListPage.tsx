@@ -7,8 +7,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ListItem, PagedList, Styles, useAppFonts } from '../../src/ui';
-import type { PageLoadResult } from '../../src/ui';
+import { ListItem, PagedList } from '../../src/ui/list';
+import { Styles, useAppFonts } from '../../src/ui/theme';
+import type { PageLoadResult } from '../../src/ui/list';
 
 interface Member {
   id: number;

@@ -17,7 +17,8 @@ import { InboxMessagesScreenBase } from '../../src/inbox/screens/InboxMessagesSc
 import { InboxThreadsScreenBase } from '../../src/inbox/screens/InboxThreadsScreen';
 import { toThreadItem } from '../../src/inbox/types';
 import type { MessageItem, ThreadItem } from '../../src/inbox/types';
-import { PagedStoreList, Styles, useAppFonts } from '../../src/ui';
+import { PagedStoreList } from '../../src/ui/list';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 // react-dom ships no types here; its one call this page needs renders an update at once.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -16,8 +16,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { PagedList, Styles, useAppFonts } from '../../src/ui';
-import type { PageLoadResult } from '../../src/ui';
+import { PagedList } from '../../src/ui/list';
+import { Styles, useAppFonts } from '../../src/ui/theme';
+import type { PageLoadResult } from '../../src/ui/list';
 
 export interface BenchPagesSource {
   /** The first page's address; the next ones set `page` to the cursor the answer gave. */

@@ -15,8 +15,9 @@ import { DO_GET_VISITOR_LIST } from '../../src/connection/actionTypes';
 import { initialConnectionState } from '../../src/connection/reducer';
 import { VisitorListScreenBase } from '../../src/connection/screens/VisitorListScreen';
 import type { ConnectionUser } from '../../src/connection/types';
-import { ListItem, PagedList, Styles, useAppFonts } from '../../src/ui';
-import type { PageLoadResult } from '../../src/ui';
+import { ListItem, PagedList } from '../../src/ui/list';
+import { Styles, useAppFonts } from '../../src/ui/theme';
+import type { PageLoadResult } from '../../src/ui/list';
 
 export type BenchVisitorsKind = 'visitors' | 'paged';
 

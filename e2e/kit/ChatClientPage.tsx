@@ -17,7 +17,8 @@ import { authApi } from '../../src/core/auth';
 import { loadToken } from '../../src/core/auth/tokenVault';
 import { PyxoStatus } from '../../src/core/pyxo';
 import { createAppStore, memoryTextStorage } from '../../src/core/store';
-import { ListItem, SectionHeader, Styles, useAppFonts } from '../../src/ui';
+import { ListItem, SectionHeader } from '../../src/ui/list';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 const STATUS_NAMES = Object.fromEntries(Object.entries(PyxoStatus).map(([name, value]) => [value, name]));
 

@@ -22,7 +22,8 @@ import { doEnterProfile, doFetchUserProfile } from '../../src/profile';
 import { getUserProfile } from '../../src/profile/selectors';
 import { ProfileActionButtons, getProfileActions } from '../../src/profile/views';
 import type { ProfileAction } from '../../src/profile/views';
-import { AppSnackbar, Styles, useAppFonts } from '../../src/ui';
+import { AppSnackbar } from '../../src/ui/popup';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 const params =
   typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : new URLSearchParams();

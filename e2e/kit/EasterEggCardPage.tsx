@@ -10,7 +10,8 @@ import { appInit } from '../../src/app/registries';
 import type { StartupRecord } from '../../src/core/boot';
 import { ProfileEasterEggCard } from '../../src/eastergame';
 import { i18nReady, setLocale } from '../../src/i18n';
-import { AppSnackbar, Styles, useAppFonts } from '../../src/ui';
+import { AppSnackbar } from '../../src/ui/popup';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 const params =
   typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : new URLSearchParams();

@@ -27,7 +27,7 @@ import {
   getNewsfeedResult,
 } from '../../src/newsfeed';
 import type { Feed, FeedCursor, FeedQueryFilter } from '../../src/newsfeed';
-import { Styles, useAppFonts } from '../../src/ui';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 const params =
   typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : new URLSearchParams();

@@ -2,19 +2,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AvatarList,
-  Field,
-  FieldPickerModal,
-  Form,
-  ListGroup,
-  PromoCard,
-  ReminderBanner,
-  Styles,
-  Text,
-  formStyles,
-} from '../../src/ui';
-import type { IFieldClass } from '../../src/ui';
+import { AvatarList, PromoCard, ReminderBanner } from '../../src/ui/card';
+import { Field, FieldPickerModal, Form, formStyles } from '../../src/ui/form';
+import { ListGroup } from '../../src/ui/list';
+import { Text } from '../../src/ui/text';
+import { Styles } from '../../src/ui/theme';
+import type { IFieldClass } from '../../src/ui/form';
 
 type Values = Record<string, unknown>;
 

@@ -14,7 +14,9 @@ import type { InboxMessageRow } from '../../src/core/storage';
 import { createAppStore } from '../../src/core/store';
 import type { AppStore, ReducerTable } from '../../src/core/store';
 import { doSendText, inboxMessageStore, inboxModule } from '../../src/inbox';
-import { MessageRow, Styles, Text, useAppFonts } from '../../src/ui';
+import { MessageRow } from '../../src/ui/message';
+import { Text } from '../../src/ui/text';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 const PEER = '1002';
 

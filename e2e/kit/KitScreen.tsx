@@ -3,28 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import {
-  ActionSheet,
-  AppSnackbar,
-  Avatar,
-  Button,
-  DateTimePicker,
-  Icon,
-  ImagePlc,
-  NavBar,
-  Page,
-  Snackbar,
-  Spinner,
-  Styles,
-  Text,
-  VQBadge,
-  VQBadgeDot,
-  VQBadgeText,
-  confirm,
-  emojisConvertRule,
-  linksConvertRule,
-  useAppFonts,
-} from '../../src/ui';
+import { Avatar, Icon, Spinner, VQBadge, VQBadgeDot, VQBadgeText } from '../../src/ui/base';
+import { ImagePlc } from '../../src/ui/image';
+import { Button, NavBar, Page } from '../../src/ui/page';
+import { ActionSheet, AppSnackbar, DateTimePicker, Snackbar, confirm } from '../../src/ui/popup';
+import { Text, emojisConvertRule, linksConvertRule } from '../../src/ui/text';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 import { FormSection } from './FormSection';
 import { ListsSection } from './ListsSection';

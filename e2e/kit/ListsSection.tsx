@@ -1,18 +1,13 @@
 // The list and content kits on the kit page: a paged list, bubbles, a comment thread, stars and markdown.
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CommentThreadList,
-  FeedActions,
-  ListItem,
-  MarkdownView,
-  MessageRow,
-  PagedList,
-  SectionHeader,
-  StarRating,
-  Styles,
-} from '../../src/ui';
-import type { PageLoadResult } from '../../src/ui';
+import { CommentThreadList, FeedActions } from '../../src/ui/comment';
+import { ListItem, PagedList, SectionHeader } from '../../src/ui/list';
+import { MarkdownView } from '../../src/ui/markdown/view';
+import { MessageRow } from '../../src/ui/message';
+import { StarRating } from '../../src/ui/rating';
+import { Styles } from '../../src/ui/theme';
+import type { PageLoadResult } from '../../src/ui/list';
 import type { CommentRecord } from '../../src/comments/types';
 
 interface Member {

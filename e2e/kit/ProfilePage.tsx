@@ -36,7 +36,8 @@ import {
 } from '../../src/profile/views';
 import type { ProfileAction, ProfileContextValue } from '../../src/profile/views';
 import { doAddIgnore } from '../../src/settings';
-import { AppSnackbar, Styles, useAppFonts } from '../../src/ui';
+import { AppSnackbar } from '../../src/ui/popup';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 const params =
   typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : new URLSearchParams();

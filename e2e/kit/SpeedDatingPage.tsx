@@ -15,7 +15,8 @@ import { GiftBox } from '../../src/points/gifts/GiftBox';
 import { plugGiftBox } from '../../src/speeddating/giftBox';
 import SpeedDatingFilterScreen from '../../src/speeddating/screens/SpeedDatingFilterScreen';
 import SpeedDatingHomeScreen from '../../src/speeddating/screens/SpeedDatingHomeScreen';
-import { AppSnackbar, Styles, useAppFonts } from '../../src/ui';
+import { AppSnackbar } from '../../src/ui/popup';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 const params =
   typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : new URLSearchParams();

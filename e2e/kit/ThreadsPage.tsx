@@ -16,7 +16,9 @@ import FriFavFeedThreadScreen from '../../src/newsfeed/screens/FriFavFeedThreadS
 import type { StartupRecord } from '../../src/core/boot';
 import { i18n, i18nReady, setLocale } from '../../src/i18n';
 import { HeaderCommentListIcon } from '../../src/newsfeed/thread/HeaderCommentListIcon';
-import { ActionSheet, AppSnackbar, NavBar, Styles, useAppFonts } from '../../src/ui';
+import { NavBar } from '../../src/ui/page';
+import { ActionSheet, AppSnackbar } from '../../src/ui/popup';
+import { Styles, useAppFonts } from '../../src/ui/theme';
 
 const params =
   typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : new URLSearchParams();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppPinCodeScreen } from '../auth/AppPinCodeScreen';
 import { PyxoController } from '../core/pyxo';
 import { EasterGameEgg } from '../eastergame/EasterGameEgg';
-import { ActionSheet, AppSnackbar } from '../ui';
+import { ActionSheet, AppSnackbar } from '../ui/popup';
 import { VideoCallScreen } from '../videocall/VideoCallScreen';
 import type { AppProps } from './types';
 import { AppNavigation, BackController } from './navigation';

@@ -10,7 +10,7 @@ import { isAuthed } from '../core/auth';
 import { appConfig } from '../core/config';
 import { installTracking } from '../core/tracking';
 import { animateWithoutNativeDriver } from './animationDriver';
-import { loadAppFonts } from '../ui';
+import { loadAppFonts } from '../ui/theme';
 import { App } from './App';
 import { BootSplash } from './BootSplash';
 import { appInit } from './registries';

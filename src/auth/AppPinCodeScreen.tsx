@@ -17,7 +17,8 @@ import {
   writePinAttempts,
 } from '../settings';
 import type { PinSecret } from '../settings';
-import { BasicController, Popup } from '../ui';
+import { BasicController } from '../ui/base';
+import { Popup } from '../ui/popup';
 import { dotsMotion, PIN_LENGTH, shake } from './PinDots';
 import { PinPage } from './PinPage';
 

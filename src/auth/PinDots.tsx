@@ -2,7 +2,7 @@
 import { Animated, Easing, Platform } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Styles } from '../ui';
+import { Styles } from '../ui/theme';
 import { pinScreenStyles } from './pinScreenStyles';
 
 export const PIN_LENGTH = 6;

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Styles, Text } from '../ui';
+import { Text } from '../ui/text';
+import { Styles } from '../ui/theme';
 import { FOOTER_KEY_SLOP, pinScreenStyles } from './pinScreenStyles';
 
 export interface PinPadKeyProps {

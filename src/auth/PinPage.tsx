@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
 import { i18n } from '../i18n';
-import { Page, ScreenInsets, Text } from '../ui';
+import { ScreenInsets } from '../ui/base';
+import { Page } from '../ui/page';
+import { Text } from '../ui/text';
 import { PinDots } from './PinDots';
 import type { DotsMotion } from './PinDots';
 import { PinFooterKey, PinPad } from './PinPad';

@@ -2,8 +2,8 @@
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { Styles } from '../ui';
-import type { EdgeInsets } from '../ui';
+import { Styles } from '../ui/theme';
+import type { EdgeInsets } from '../ui/base';
 
 /** Each footer key reacts this far beyond its edges. */
 export const FOOTER_KEY_SLOP = { top: 24, bottom: 24, left: 24, right: 24 } as const;

@@ -20,7 +20,7 @@ export function reasonMessage(exception: unknown): string | undefined {
 export async function confirmed(title: string, message: string): Promise<boolean> {
   // Loaded on call: the kit draws the dialog, and the data road stays loadable without it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { confirm } = require('../ui') as typeof import('../ui');
+  const { confirm } = require('../ui/popup') as typeof import('../ui/popup');
   try {
     await confirm(i18n(title), i18n(message));
     return true;

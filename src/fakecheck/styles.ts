@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Styles, flattenStyles, formStyles } from '../ui';
+import { formStyles } from '../ui/form';
+import { Styles, flattenStyles } from '../ui/theme';
 
 const colors = Styles.colors.app;
 

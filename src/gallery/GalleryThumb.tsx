@@ -2,7 +2,10 @@ import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ProgressCircle from 'react-native-progress/Circle';
 
-import { ACL, Icon, ImagePlc, ImageSize, MediaStatusIcon, Styles, Touchable, galleryStyles } from '../ui';
+import { Icon, Touchable } from '../ui/base';
+import { ACL, ImagePlc, ImageSize } from '../ui/image';
+import { MediaStatusIcon, galleryStyles } from '../ui/media';
+import { Styles } from '../ui/theme';
 import type { GalleryItem } from './types';
 
 export interface GalleryThumbProps {

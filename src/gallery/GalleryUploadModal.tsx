@@ -1,7 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../i18n';
-import { Icon, NavBar, Popup, Styles, Text, Touchable } from '../ui';
+import { Icon, Touchable } from '../ui/base';
+import { NavBar } from '../ui/page';
+import { Popup } from '../ui/popup';
+import { Text } from '../ui/text';
+import { Styles } from '../ui/theme';
 
 export type UploadType = 'public' | 'private';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Styles } from '../ui';
+import { Styles } from '../ui/theme';
 
 export const GALLERY_GRADIENT_HEIGHT = 100;
 export const GALLERY_FOOTER_HEIGHT = 50;

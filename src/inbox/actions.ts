@@ -48,7 +48,7 @@ export const doHideThread = createAsyncAction(DO_THREAD_HIDE, {
 /** Asks the member first; a cancelled dialog sends nothing. */
 async function confirmDelete(): Promise<boolean> {
   // Loaded on call: the kit draws the dialog, and the data road stays loadable without it.
-  const { confirm } = require('../ui') as typeof import('../ui');
+  const { confirm } = require('../ui/popup') as typeof import('../ui/popup');
   try {
     await confirm(i18n('DELETE_THREAD_ALERT_TITLE'), i18n('DELETE_THREAD_ALERT_BODY'), i18n('DELETE'));
     return true;

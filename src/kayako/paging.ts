@@ -1,5 +1,5 @@
 import type { ResultAction } from '../core/actions';
-import type { PageLoadResult } from '../ui';
+import type { PageLoadResult } from '../ui/list';
 import type { KayakoListAnswer } from './types';
 
 /** The FAQ screens count ten items a page; the help desk is relied on to send that many. */

@@ -3,7 +3,7 @@ import { ResponseException } from '../core/http';
 import { doUpdateDeviceLocation } from '../core/shared';
 import type { DeviceLocationResult } from '../core/shared';
 import { i18n } from '../i18n';
-import { Snackbar } from '../ui';
+import { Snackbar } from '../ui/popup';
 import * as T from './actionTypes';
 import * as service from './service';
 import type { MyEventsTypeValue } from './types';

@@ -1,5 +1,5 @@
 // What the profile screen offers its view and cards, apart from the screen so they need not import it.
-import type { CommentRecord } from '../ui';
+import type { CommentRecord } from '../ui/comment';
 import type {
   AttendState,
   GalleryPicture,

@@ -3,7 +3,7 @@ import { apiEndpoints, http } from '../core/http';
 import type { Envelope } from '../core/http';
 import { isRecord } from '../core/utils';
 import type { Row } from '../core/utils';
-import { resolveSource } from '../ui';
+import { resolveSource } from '../ui/image';
 import { CommentCategory } from './types';
 import type { GalleryPicture, MyEventsTypeValue } from './types';
 

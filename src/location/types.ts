@@ -1,5 +1,5 @@
 // The records of places, clubs and events as the screens hold them.
-import type { ResolvedSource } from '../ui';
+import type { ResolvedSource } from '../ui/image';
 
 // The categories are the comment feature's.
 export { CommentCategory, LikeCategory } from '../comments';

@@ -1,5 +1,5 @@
 import type { ResultAction } from '../core/actions';
-import type { PageLoadResult } from '../ui';
+import type { PageLoadResult } from '../ui/list';
 import type { PointsLogCursor, PointsLogEntry, PointsLogPage } from './types';
 
 /** The history reaches twelve months back and ends there. */

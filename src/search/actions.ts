@@ -1,7 +1,7 @@
 import { createAsyncAction, createBasicAction, handleAsyncAction } from '../core/actions';
 import { AppException } from '../core/http';
 import type { Location } from '../core/utils';
-import { Snackbar } from '../ui';
+import { Snackbar } from '../ui/popup';
 import * as T from './actionTypes';
 import {
   getCategoryOptions,

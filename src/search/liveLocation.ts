@@ -6,7 +6,7 @@ import { doUpdateDeviceLocation } from '../core/shared';
 import type { DeviceLocationResult } from '../core/shared';
 import { i18n } from '../i18n';
 import { sharedActions } from '../shared';
-import { confirm } from '../ui';
+import { confirm } from '../ui/popup';
 
 /** Finds the device first; the live location is switched on only with the place found there. */
 export async function turnOnLocationShare(): Promise<void> {

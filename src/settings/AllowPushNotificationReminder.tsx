@@ -8,7 +8,10 @@ import { appStateWatcher } from '../core/appState';
 import { allowNotification, openSettings } from '../core/permissions';
 import { useAppSelector } from '../core/store';
 import i18n from '../i18n';
-import { Button, Icon, Styles, Text, Touchable } from '../ui';
+import { Icon, Touchable } from '../ui/base';
+import { Button } from '../ui/page';
+import { Text } from '../ui/text';
+import { Styles } from '../ui/theme';
 import { doClosePushNotificationReminder, showPushNotificationReminder } from '../status';
 
 export interface AllowPushNotificationReminderProps {

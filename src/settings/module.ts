@@ -15,7 +15,7 @@ function showRefusal(_request: unknown, exception: unknown): void {
   if (typeof message !== 'string' || message === '') return;
   // Loaded on demand: the kit draws with React Native, which the store's own tests do without.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Snackbar } = require('../ui') as typeof import('../ui');
+  const { Snackbar } = require('../ui/popup') as typeof import('../ui/popup');
   Snackbar.show({ title: message, duration: Snackbar.LENGTH_MEDIUM });
 }
 

@@ -18,14 +18,14 @@ import {
   BasicController,
   Icon,
   Spinner,
-  Styles,
-  Text,
-  draggable,
   kitKeyboard,
   ScreenInsetsContext,
   insetsOf,
-} from '../ui';
-import type { EdgeInsets } from '../ui';
+} from '../ui/base';
+import { draggable } from '../ui/popup';
+import { Text } from '../ui/text';
+import { Styles } from '../ui/theme';
+import type { EdgeInsets } from '../ui/base';
 import { doVideoCallHangup, doVideoCallUserAccept } from './actions';
 import {
   BAR_LIFT,

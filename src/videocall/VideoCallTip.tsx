@@ -5,16 +5,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { i18n } from '../i18n';
 import { doCloseVideoCallTip } from '../status';
-import {
-  BasicController,
-  Icon,
-  Popup,
-  Styles,
-  Text,
-  kitKeyboard,
-  ScreenInsetsContext,
-  insetsOf,
-} from '../ui';
+import { BasicController, Icon, kitKeyboard, ScreenInsetsContext, insetsOf } from '../ui/base';
+import { Popup } from '../ui/popup';
+import { Text } from '../ui/text';
+import { Styles } from '../ui/theme';
 import { showVideoCallTip } from './selectors';
 
 export type PopoverPlacement = 'top' | 'bottom' | 'left' | 'right';

@@ -5,7 +5,7 @@ import { OneShot, booted, createBootOperations, plugBoot } from '../../core/boot
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { systemAlert } from '../../platform/alert';
 import { alertStandIn } from '../../platform/alert/adapter';
-import { ActionSheet } from '../../ui';
+import { ActionSheet } from '../../ui/popup';
 import { App } from '../App';
 import { Root } from '../setup';
 

@@ -10,7 +10,10 @@ import { verify } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { doSignUpSetNickname } from '../../signup';
 import { nicknameFormStyles } from '../../signup/screens/styles';
-import { BackAction, Button, Field, Form, Page, Styles, Text } from '../../ui';
+import { Field, Form } from '../../ui/form';
+import { BackAction, Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 const noValue = () => undefined;
 const NICKNAME_RULE = { name: 'nickname', rule: 'nickname' };

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { useAppSelector } from '../../core/store';
-import { Popup } from '../../ui';
+import { Popup } from '../../ui/popup';
 import { AppReview } from './AppReview';
 import { FreeNicknameChangeOverlay } from './FreeNicknameChangeOverlay';
 import { doGetRiseUpStatus } from '../../search';

@@ -10,7 +10,10 @@ import { logEvent } from '../../core/tracking';
 import { i18n } from '../../i18n';
 import { doGetRiseUpStatus, doRiseUp, getRiseUpStatus } from '../../search';
 import { doResetRiseUpReminderClosedTime } from '../../status';
-import { Button, Spinner, Styles, Text } from '../../ui';
+import { Spinner } from '../../ui/base';
+import { Button } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doNavDiscover } from '../../core/navigation';
 import { ReminderPage } from './popupPage';
 

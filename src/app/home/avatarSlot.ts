@@ -1,4 +1,4 @@
-import { choosePhoto } from '../../ui';
+import { choosePhoto } from '../../ui/media';
 import { doSetAvatarReminderLastTime } from '../../status';
 import { dispatch } from '../../core/actions';
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Action, Header, ImagePlc, Page, Styles } from '../../ui';
+import { ImagePlc } from '../../ui/image';
+import { Action, Header, Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 
 /** The reminders' page: a translucent header with a close icon over the splash picture, content centred. */
 export function ReminderPage({

@@ -3,5 +3,5 @@ export { AppNavigation } from './AppNavigation';
 export type { AppNavigationProps } from './AppNavigation';
 export { BackController, createBackPressHandler, EXIT_HINT_WINDOW_MS } from './BackController';
 export type { BackControllerProps } from './BackController';
-export { UseFocusEffect, UseScrollToTop } from '../../ui';
+export { UseFocusEffect, UseScrollToTop } from '../../ui/navigation';
 export { getInitialURL } from './linking';

@@ -9,7 +9,11 @@ import { i18n } from '../../i18n';
 import { InstallMode, updates } from '../../platform/updates';
 import type { LocalPackage, RemotePackage, StoreVersionNotice } from '../../platform/updates';
 import { checkVantleVersion } from '../../signup';
-import { BasicController, Button, NavBar, Popup, Styles, Text } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Button, NavBar } from '../../ui/page';
+import { Popup } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 type AppState = 'active' | 'inactive' | 'background' | (string & {});
 

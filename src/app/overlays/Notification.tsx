@@ -5,7 +5,9 @@ import { appStateWatcher } from '../../core/appState';
 import { appConfig } from '../../core/config';
 import { displayNotice, setNoticeHost } from '../../core/counts';
 import type { NoticeEntry } from '../../core/counts';
-import { Avatar, BasicController, ScreenInsetsContext, Styles, Text, insetsOf } from '../../ui';
+import { Avatar, BasicController, ScreenInsetsContext, insetsOf } from '../../ui/base';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 export type { NoticeEntry };
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ComponentType } from 'react';
 
-import { useScreenInsets } from '../../ui';
+import { useScreenInsets } from '../../ui/base';
 
 import type { RouteConfig } from './RouteConfig';
 

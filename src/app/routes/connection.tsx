@@ -6,7 +6,7 @@ import { appFeatures } from '../../core/config';
 import { getPokeCount, getRateCount, getVisitorCount } from '../../core/counts';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 import { HeaderVisitorFilterIcon } from '../../connection/components/HeaderVisitorFilterIcon';
 import { TopTabIcon } from './headerParts';
 import type { RouteConfig } from './RouteConfig';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { appFeatures } from '../../core/config';
 import { i18n } from '../../i18n';
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 import { searchNavActions, speedDatingNavActions } from '../../core/navigation';
 import { plugAvatarRequest } from '../../search/avatarRequest';
 import { GiftBox } from '../../points/gifts/GiftBox';

@@ -5,7 +5,9 @@ import { useDispatch } from 'react-redux';
 import { useAppSelector } from '../../core/store';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Icon, NavBar, Styles, VQBadge, VQBadgeDot } from '../../ui';
+import { Icon, VQBadge, VQBadgeDot } from '../../ui/base';
+import { NavBar } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 
 const colors = Styles.colors.app;
 

@@ -1,7 +1,7 @@
 import { getConnectionCount, getInboxCount, getMeScreenCount } from '../../core/counts';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 import { inboxNavActions, newsfeedNavActions } from '../../core/navigation';
 import { connection } from './connection';
 import { discover } from './discover';

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { i18n } from '../../i18n';
-import { NavBar, Styles, navBarHeight, navBarStyles } from '../../ui';
-import type { EdgeInsets } from '../../ui';
+import { NavBar, navBarHeight, navBarStyles } from '../../ui/page';
+import { Styles } from '../../ui/theme';
+import type { EdgeInsets } from '../../ui/base';
 import { creationNavActions, settingsNavActions } from '../../core/navigation';
 import { HeaderCommentListIcon } from '../../newsfeed/thread/HeaderCommentListIcon';
 import { HeaderAction, HeaderBackground } from './headerParts';

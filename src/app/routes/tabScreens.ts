@@ -2,7 +2,7 @@
 // The tab screens apart from the stack's: the home screen draws the tabs, so the tabs' table must not reach it.
 import type { ComponentType } from 'react';
 
-import { loadMarkdown } from '../../ui';
+import { loadMarkdown } from '../../ui/markdown/view';
 import { load } from './lazyScreen';
 
 /** Screens of the home, discover and connection tabs. */

@@ -18,22 +18,14 @@ import {
   doTakeBirthdayGift,
 } from '../../status';
 import type { SurveyInfo } from '../../status';
-import {
-  Avatar,
-  GrayRefreshControl,
-  Icon,
-  ListGroup,
-  ListItem,
-  listItemStyles,
-  Page,
-  PromoCard,
-  SectionHeader,
-  Styles,
-  Switch,
-  Text,
-  Touchable,
-  WioState,
-} from '../../ui';
+import { Avatar, Icon, Touchable } from '../../ui/base';
+import { PromoCard } from '../../ui/card';
+import { Switch } from '../../ui/form';
+import { GrayRefreshControl, ListGroup, ListItem, listItemStyles, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { WioState } from '../../ui/presence';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doGetGameCampaign } from '../../eastergame';
 import { doGetMyEvents, doGetMyLocations } from '../../location';
 import { doGetPersonalStatus } from '../../creation';

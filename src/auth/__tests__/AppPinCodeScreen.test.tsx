@@ -16,7 +16,7 @@ import {
   readPinSecret,
   writePinSecret,
 } from '../../settings/pinSecret';
-import { Popup } from '../../ui';
+import { Popup } from '../../ui/popup';
 import { AppPinCodeScreen, AppPinCodeScreenBase } from '../AppPinCodeScreen';
 import { openAsMember } from './memberStore';
 

@@ -6,7 +6,10 @@ import { doActivateAccount, doSignOut } from '../../core/auth';
 import { doNavHome } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, Button, Page, Styles, Text } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PAUSED: ImageRequireSource = require('../../../assets/images/status/deactivate.png');

@@ -7,7 +7,10 @@ import { doNavActivateAccount, doNavDeleteAccount } from '../../core/navigation'
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import { BasicController, Button, Page, Styles, Text } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 export interface DeactivateAccountScreenProps {
   dispatch: AppDispatch;

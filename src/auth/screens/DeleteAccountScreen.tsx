@@ -14,7 +14,11 @@ import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { doGetPasswordRequire } from '../../settings';
-import { BasicController, Button, Form, Page, Spinner, Styles, Text } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { Form } from '../../ui/form';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { formField } from './passwordFields';
 
 const REFUSALS: Readonly<Record<number, string>> = {

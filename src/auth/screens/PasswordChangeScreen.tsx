@@ -9,7 +9,11 @@ import { connectWithRef } from '../../core/store';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { doGetPasswordRequire } from '../../settings';
-import { Button, Form, LoadingView, Page, SectionHeader, Text } from '../../ui';
+import { Form } from '../../ui/form';
+import { SectionHeader } from '../../ui/list';
+import { Button, Page } from '../../ui/page';
+import { LoadingView } from '../../ui/popup';
+import { Text } from '../../ui/text';
 import { PasswordFormController, passwordStyles } from './passwordForm';
 import { formField, newPasswordFields, repeatRule } from './passwordFields';
 

@@ -3,7 +3,9 @@ import { doForgotPassword, ERR_FORM_EMAIL } from '../../core/auth';
 import { doNavSignIn } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Button, Field, Form, Page, Text } from '../../ui';
+import { Field, Form } from '../../ui/form';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
 import { PasswordFormController, passwordStyles, plainInput } from './passwordForm';
 
 export interface PasswordForgotScreenProps {

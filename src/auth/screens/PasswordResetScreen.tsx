@@ -9,7 +9,9 @@ import {
 import { doNavHome, doNavSignIn } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Button, Form, Page, Text } from '../../ui';
+import { Form } from '../../ui/form';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
 import { PasswordFormController, passwordStyles } from './passwordForm';
 import { formField, newPasswordFields, repeatRule } from './passwordFields';
 

@@ -2,7 +2,7 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController } from '../../ui';
+import { BasicController } from '../../ui/base';
 import { dotsMotion, PIN_LENGTH, shake, SLIDE_MS, slideIn, slideOut } from '../PinDots';
 import { PinPage } from '../PinPage';
 

@@ -53,21 +53,12 @@ import {
 } from '../../signup';
 import type { SignUpRelay } from '../../signup';
 import { getLastUsername, hasSignedIn, hasSignedInWithApple, hasSignedInWithFacebook } from '../../status';
-import {
-  BasicController,
-  Button,
-  Field,
-  Form,
-  FrameStyle,
-  Header,
-  Icon,
-  ImagePlc,
-  MenuAction,
-  Page,
-  Spinner,
-  Styles,
-  Text,
-} from '../../ui';
+import { BasicController, Icon, Spinner } from '../../ui/base';
+import { Field, Form, FrameStyle } from '../../ui/form';
+import { ImagePlc } from '../../ui/image';
+import { Button, Header, MenuAction, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 const isIOS = Platform.OS === 'ios';
 const SWITCH_MS = 300;

@@ -13,8 +13,13 @@ import { getFormErrors } from '../../core/errors';
 import { doNavAppFeedback, doNavHome } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n, parseToDate, transBirthdays, transGender } from '../../i18n';
-import type { IFieldClass } from '../../ui';
-import { BasicController, Button, Field, Form, Page, Snackbar, Styles, Text, formStyles } from '../../ui';
+import type { IFieldClass } from '../../ui/form';
+import { BasicController } from '../../ui/base';
+import { Field, Form, formStyles } from '../../ui/form';
+import { Button, Page } from '../../ui/page';
+import { Snackbar } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 export interface VerifyBirthdayProps {
   dispatch: AppDispatch;

@@ -17,21 +17,12 @@ import {
 import { doNavAppFeedback, doNavHome, doNavVerifyBirthday } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  Button,
-  Field,
-  Form,
-  Page,
-  SmsCodeController,
-  Styles,
-  Text,
-  countryLine,
-  flattenStyles,
-  formStyles,
-  type SmsCodeState,
-} from '../../ui';
+import { Field, Form, SmsCodeController, countryLine, formStyles, type SmsCodeState } from '../../ui/form';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles, flattenStyles } from '../../ui/theme';
 
-export { RESEND_SECONDS } from '../../ui';
+export { RESEND_SECONDS } from '../../ui/form';
 
 export interface VerifyPhoneNumberProps {
   dispatch: AppDispatch;

@@ -1,7 +1,7 @@
 // The fields of the password forms: value and message come from the form's `val_<name>` and `err_<name>`.
 // Builders, not components: the form binds only the fields it finds in the elements it is given.
 import { i18n } from '../../i18n';
-import { Field } from '../../ui';
+import { Field } from '../../ui/form';
 import { plainInput } from './passwordForm';
 
 export interface FormFieldOptions {

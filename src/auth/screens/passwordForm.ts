@@ -5,7 +5,8 @@ import { getFormErrors } from '../../core/errors';
 import type { FormErrorMap } from '../../core/errors';
 import { validate } from '../../core/validation';
 import type { RuleEntry } from '../../core/validation';
-import { BasicController, Styles } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Styles } from '../../ui/theme';
 
 export const trimmedChange = (name: string | undefined, value: unknown): Record<string, unknown> =>
   name

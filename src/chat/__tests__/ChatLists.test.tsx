@@ -6,7 +6,7 @@ import { combineReducers, createStore } from 'redux';
 import { PyxoStatus } from '../../core/pyxo';
 import { i18n } from '../../i18n';
 import { alertStandIn } from '../../platform/alert/adapter';
-import { ActionSheet } from '../../ui';
+import { ActionSheet } from '../../ui/popup';
 import { draw, withKit } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
 import { chatReducer } from '../reducer';

@@ -7,17 +7,12 @@ import { validate } from '../../core/validation';
 import type { RuleEntry } from '../../core/validation';
 import { i18n, transGender } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import {
-  BasicController,
-  EditHeader,
-  Field,
-  FieldPickerModal,
-  Form,
-  Page,
-  SectionHeader,
-  Styles,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EditHeader, Field, FieldPickerModal, Form } from '../../ui/form';
+import { SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import { doChatMakeRoom } from '../actions';
 import { getChatChannelsForCreateRoom } from '../selectors';
 import type { ChatChannel, ChatRoomModel } from '../types';

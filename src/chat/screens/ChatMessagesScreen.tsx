@@ -14,18 +14,15 @@ import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { doAddIgnore } from '../../settings';
 import { AccessMarks, doAccessMark, doSetMessageDrafts, getMessageDraft, isAccessed } from '../../status';
-import {
-  BasicController,
-  MessageEditor,
-  NavBar,
-  PromoCard,
-  Styles,
-  UseFocusEffect,
-  confirm,
-  getEmojisConvertRule,
-  showActionSheet,
-} from '../../ui';
-import type { ConvertRule } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { PromoCard } from '../../ui/card';
+import { MessageEditor } from '../../ui/message';
+import { UseFocusEffect } from '../../ui/navigation';
+import { NavBar } from '../../ui/page';
+import { confirm, showActionSheet } from '../../ui/popup';
+import { getEmojisConvertRule } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { ConvertRule } from '../../ui/text';
 import {
   doChatCallHelp,
   doChatJoinRoom,

@@ -8,16 +8,10 @@ import { doNavBack, doNavChatFriends, doNavChatMakeRoom } from '../../core/navig
 import type { PyxoStatus } from '../../core/pyxo';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  EmptyState,
-  GrayRefreshControl,
-  ListItem,
-  NavBar,
-  Page,
-  SectionHeader,
-  Styles,
-} from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EmptyState, GrayRefreshControl, ListItem, SectionHeader } from '../../ui/list';
+import { NavBar, Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { doChatRefresh } from '../actions';
 import {
   getChatAccount,

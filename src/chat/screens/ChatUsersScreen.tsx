@@ -7,16 +7,11 @@ import { doNavBack, doNavProfile, doNavReport } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
 import { doAddIgnore } from '../../settings';
-import {
-  BasicController,
-  EmptyState,
-  GrayRefreshControl,
-  NavBar,
-  Page,
-  SectionHeader,
-  Styles,
-  showActionSheet,
-} from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EmptyState, GrayRefreshControl, SectionHeader } from '../../ui/list';
+import { NavBar, Page } from '../../ui/page';
+import { showActionSheet } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
 import { doChatListUsers } from '../actions';
 import {
   getChatAccount,

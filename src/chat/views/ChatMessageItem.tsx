@@ -9,18 +9,13 @@ import { doNavChatMessages, doNavProfile } from '../../core/navigation';
 import { emojiShortcodes } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
-import {
-  MessageRow,
-  RelativeTime,
-  RemoteImage,
-  Styles,
-  Text,
-  confirm,
-  convertSegments,
-  showActionSheet,
-  textStyle,
-} from '../../ui';
-import type { ConvertRule } from '../../ui';
+import { RemoteImage } from '../../ui/image';
+import { MessageRow } from '../../ui/message';
+import { confirm, showActionSheet } from '../../ui/popup';
+import { Text, convertSegments, textStyle } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import { RelativeTime } from '../../ui/time';
+import type { ConvertRule } from '../../ui/text';
 import { getAvatar } from '../rules';
 import { ChatMessageType } from '../types';
 import type { ChatAccount, ChatMessageModel, ChatUserModel } from '../types';

@@ -1,7 +1,7 @@
 // The rows of the members and friends lists: picture, nickname and the member's line.
 import { memo } from 'react';
 
-import { ListItem } from '../../ui';
+import { ListItem } from '../../ui/list';
 import type { ChatAccount, ChatFriend as ChatFriendEntry, ChatUserModel } from '../types';
 import { rowBorder } from './ChatRoom';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { memoryTextStorage } from '../../core/store';
-import { getWindowHeight, navBarHeight } from '../../ui';
+import { getWindowHeight } from '../../ui/list';
+import { navBarHeight } from '../../ui/page';
 // Registers the guestbook's like effect, which the list dispatches by its type.
 import '../../guestbook';
 import { CommentCategory, MainItem } from '..';

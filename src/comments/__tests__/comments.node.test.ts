@@ -20,7 +20,7 @@ import { useSignedInStore } from '../../../testing/signedIn';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 // The confirmation is the kit's dialog over the alert port; the rest of the kit draws with React Native.
-jest.mock('../../ui', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
+jest.mock('../../ui/popup', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
 jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;

@@ -10,16 +10,12 @@ import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import {
-  BasicController,
-  CommentBubble,
-  CommentThreadList,
-  getWindowHeight,
-  navBarHeight,
-  Page,
-  showActionSheet,
-  Styles,
-} from '../../ui';
+import { BasicController } from '../../ui/base';
+import { CommentBubble, CommentThreadList } from '../../ui/comment';
+import { getWindowHeight } from '../../ui/list';
+import { navBarHeight, Page } from '../../ui/page';
+import { showActionSheet } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
 import {
   doCheckPermission,
   doCommentsMainItem,

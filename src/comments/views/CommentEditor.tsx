@@ -1,6 +1,6 @@
 import { i18n } from '../../i18n';
-import { MessageEditor } from '../../ui';
-import type { MessageEditorProps } from '../../ui';
+import { MessageEditor } from '../../ui/message';
+import type { MessageEditorProps } from '../../ui/message';
 import type { CommentRefusal } from '../threadRules';
 import { CheckingBar, PermissionNotice } from './PermissionNotice';
 

@@ -3,18 +3,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { joinNonEmpty } from '../../core/utils';
 import { i18n, transGender, transYears } from '../../i18n';
-import {
-  Avatar,
-  FeedActions,
-  ImageGalleryModal,
-  RelativeTime,
-  RemoteImage,
-  Styles,
-  Text,
-  YoutubePreview,
-  isYoutubeLink,
-} from '../../ui';
-import type { ViewerItem } from '../../ui';
+import { Avatar } from '../../ui/base';
+import { FeedActions } from '../../ui/comment';
+import { RemoteImage } from '../../ui/image';
+import { ImageGalleryModal, YoutubePreview, isYoutubeLink } from '../../ui/media';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import { RelativeTime } from '../../ui/time';
+import type { ViewerItem } from '../../ui/media';
 import { CommentCategory } from '../categories';
 import type { MainItem } from '../MainItem';
 import { shownTime } from '../threadRules';

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { Spinner, Styles, Text, useScreenInsets } from '../../ui';
+import { Spinner, useScreenInsets } from '../../ui/base';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 export interface PermissionNoticeProps {
   permissionText?: string;

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { NetworkException } from '../../core/http';
 import { doNavBack } from '../../core/navigation';
-import { StarRating } from '../../ui';
+import { StarRating } from '../../ui/rating';
 import CompetitionGalleryScreen from '../screens/CompetitionGalleryScreen';
 import type { CompetitionImage } from '../types';
 import { movesOf, openOnStore } from './screenStore';

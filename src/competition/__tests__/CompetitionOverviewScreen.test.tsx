@@ -4,7 +4,7 @@ import { doNavCompetitionGallery } from '../../core/navigation';
 import { ResponseException } from '../../core/http';
 import type { Gender } from '../../core/utils';
 import { i18n } from '../../i18n';
-import { StarRating } from '../../ui';
+import { StarRating } from '../../ui/rating';
 import { doSetCompetitionFilter } from '../actions';
 import CompetitionOverviewScreen from '../screens/CompetitionOverviewScreen';
 import type { CompetitionImage, CompetitionOverviewData } from '../types';

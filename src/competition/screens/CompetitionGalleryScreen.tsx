@@ -6,19 +6,13 @@ import { NetworkException } from '../../core/http';
 import { doNavBack, doNavCommentList, doNavProfile } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  ImageGalleryModal,
-  NavBar,
-  StarRating,
-  Styles,
-  Text,
-  Touchable,
-  ScreenInsetsContext,
-  insetsOf,
-  ViewerShade,
-} from '../../ui';
-import type { ViewerItem } from '../../ui';
+import { BasicController, Touchable, ScreenInsetsContext, insetsOf } from '../../ui/base';
+import { ImageGalleryModal, ViewerShade } from '../../ui/media';
+import { NavBar } from '../../ui/page';
+import { StarRating } from '../../ui/rating';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { ViewerItem } from '../../ui/media';
 import { doRateImage, onRatingPhoto, onRatingReturned } from '../actions';
 import { planRating, starsOf } from '../rating';
 import { getRatingImage } from '../selectors';

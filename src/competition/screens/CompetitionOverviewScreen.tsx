@@ -14,22 +14,13 @@ import {
 import { connectWithRef } from '../../core/store';
 import type { Gender } from '../../core/utils';
 import { i18n } from '../../i18n';
-import {
-  ACL,
-  BasicController,
-  EmptyState,
-  GrayRefreshControl,
-  ListGroup,
-  ListItem,
-  NavBar,
-  Page,
-  SectionHeader,
-  Spinner,
-  StarRating,
-  Styles,
-  Text,
-  Touchable,
-} from '../../ui';
+import { BasicController, Spinner, Touchable } from '../../ui/base';
+import { ACL } from '../../ui/image';
+import { EmptyState, GrayRefreshControl, ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { NavBar, Page } from '../../ui/page';
+import { StarRating } from '../../ui/rating';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import {
   doGetCompetitionOverview,
   doGetDefaultFilter,

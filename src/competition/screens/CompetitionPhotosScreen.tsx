@@ -6,24 +6,16 @@ import { doNavBack, doNavCompetitionGallery } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
-import {
-  ACL,
-  ActionSheet,
-  BasicController,
-  EmptyState,
-  Icon,
-  Page,
-  ReminderBanner,
-  Spinner,
-  Styles,
-  Text,
-  Touchable,
-  pickPhoto,
-  takePhoto,
-  ScreenInsetsContext,
-  insetsOf,
-} from '../../ui';
-import type { PickedImage } from '../../ui';
+import { BasicController, Icon, Spinner, Touchable, ScreenInsetsContext, insetsOf } from '../../ui/base';
+import { ReminderBanner } from '../../ui/card';
+import { ACL } from '../../ui/image';
+import { EmptyState } from '../../ui/list';
+import { pickPhoto, takePhoto } from '../../ui/media';
+import { Page } from '../../ui/page';
+import { ActionSheet } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { PickedImage } from '../../ui/media';
 import { doChoosePhoto, doGetCompetitionOverview } from '../actions';
 import { discardCompetitionUpload, retryCompetitionUpload } from '../module';
 import { getCompetitionPhotos } from '../selectors';

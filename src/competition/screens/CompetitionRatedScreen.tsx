@@ -4,18 +4,13 @@ import type { AppDispatch, ResultAction } from '../../core/actions';
 import { doNavCompetitionGallery } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  ACL,
-  BasicController,
-  ListItem,
-  Page,
-  PagedList,
-  RatingStars,
-  SectionHeader,
-  Styles,
-  Touchable,
-} from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { BasicController, Touchable } from '../../ui/base';
+import { ACL } from '../../ui/image';
+import { ListItem, PagedList, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { RatingStars } from '../../ui/rating';
+import { Styles } from '../../ui/theme';
+import type { PageLoadResult } from '../../ui/list';
 import { doGetRatedImages } from '../actions';
 import { starsOf } from '../rating';
 import type { CompetitionImage } from '../types';

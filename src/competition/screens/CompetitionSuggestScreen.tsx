@@ -5,7 +5,10 @@ import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import { BasicController, Button, Page, SectionHeader, Styles } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { SectionHeader } from '../../ui/list';
+import { Button, Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { doSendSuggest } from '../actions';
 
 /** The suggestion being written waits among the drafts under this key until it is sent. */

@@ -4,7 +4,11 @@ import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceInfo } from '../../core/config';
 import { i18n } from '../../i18n';
-import { Button, Icon, NavBar, Popup, Styles, Text, Touchable, useScreenInsets } from '../../ui';
+import { Icon, Touchable, useScreenInsets } from '../../ui/base';
+import { Button, NavBar } from '../../ui/page';
+import { Popup } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 const colors = Styles.colors.app;
 const APPEAR_MS = 800;

@@ -4,8 +4,12 @@ import type { AppDispatch, ResultAction } from '../../core/actions';
 import { doNavBack, doNavCompetitionGallery, doNavCompetitionWinnersFilter } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, EmptyState, NavBar, PagedList, Styles, Text } from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EmptyState, PagedList } from '../../ui/list';
+import { NavBar } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { PageLoadResult } from '../../ui/list';
 import { doClearWinnerFilter, doGetCompetitionAll } from '../actions';
 import { getWinnerFilter } from '../selectors';
 import type {

@@ -1,8 +1,10 @@
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { doNavCompetitionGallery, doNavCompetitionWinnerList } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
-import { BasicController, Page, PagedList } from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { PagedList } from '../../ui/list';
+import { Page } from '../../ui/page';
+import type { PageLoadResult } from '../../ui/list';
 import { doGetWinners } from '../actions';
 import type { CompetitionImage, CompetitionWinnerGroup } from '../types';
 import { CompetitionWinnerSection } from '../views/winners';

@@ -5,17 +5,11 @@ import { deviceInfo } from '../../core/config';
 import { doNavCompetitionSuggest } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  EmptyState,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-  Spinner,
-  Styles,
-  Text,
-} from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { EmptyState, ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doGetSuggest } from '../actions';
 import type { NextCompetitionInfo } from '../types';
 

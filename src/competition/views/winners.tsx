@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { deviceInfo } from '../../core/config';
 import { i18n } from '../../i18n';
-import { ACL, StarRating, Styles, Text, Touchable } from '../../ui';
+import { Touchable } from '../../ui/base';
+import { ACL } from '../../ui/image';
+import { StarRating } from '../../ui/rating';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { starsOf } from '../rating';
 import type { CompetitionImage, CompetitionWinnerGroup } from '../types';
 

@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import { doUpdateCounter, getVisitorCount } from '../../core/counts';
 import { apiEndpoints } from '../../core/http';
 import { i18n } from '../../i18n';
-import { ActionSheet } from '../../ui';
+import { ActionSheet } from '../../ui/popup';
 import { doSetVisitorFilter } from '../actions';
 import { HeaderVisitorFilterIcon } from '../components/HeaderVisitorFilterIcon';
 import FavouriteListScreen from '../screens/FavouriteListScreen';

@@ -4,7 +4,7 @@ import { doUpdateCounter } from '../../core/counts';
 import { apiEndpoints } from '../../core/http';
 import { i18n } from '../../i18n';
 import { doEnterProfile } from '../../profile';
-import { Snackbar } from '../../ui';
+import { Snackbar } from '../../ui/popup';
 import AddFriendOrFavouriteScreen from '../screens/AddFriendOrFavouriteScreen';
 import FriendRequestScreen from '../screens/FriendRequestScreen';
 import LikedUserListScreen from '../screens/LikedUserListScreen';

@@ -9,7 +9,7 @@ import { http, ResponseException } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { profileReducer } from '../../profile';
-import { AppSnackbar } from '../../ui';
+import { AppSnackbar } from '../../ui/popup';
 import { withKit } from '../../ui/__tests__/kit';
 import { connectionReducer } from '../reducer';
 import { fixed } from '../../../testing/store';

@@ -4,8 +4,9 @@ import { createRef } from 'react';
 
 import { doUpdateCounter } from '../../core/counts';
 import type { DispatchProp } from '../../core/store';
-import { BasicController, PagedList } from '../../ui';
-import type { PageLoadResult, PageMerge } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { PagedList } from '../../ui/list';
+import type { PageLoadResult, PageMerge } from '../../ui/list';
 
 export interface CountedListProps extends DispatchProp {
   count: number;

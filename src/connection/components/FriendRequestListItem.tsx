@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n, transGender } from '../../i18n';
-import { Button, ListItem } from '../../ui';
+import { ListItem } from '../../ui/list';
+import { Button } from '../../ui/page';
 import type { ConnectionUser } from '../types';
 
 const asList = <T,>(value: T | readonly T[] | undefined | null): T[] =>

@@ -4,7 +4,9 @@ import { useDispatch } from 'react-redux';
 import { doNavVisitorFilter } from '../../core/navigation';
 import { useAppSelector } from '../../core/store';
 import { i18n } from '../../i18n';
-import { NavBar, Styles, VQBadgeDot } from '../../ui';
+import { VQBadgeDot } from '../../ui/base';
+import { NavBar } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { isVisitorFilterActive } from '../selectors';
 
 /** The visitor list's filter button, with a dot while an applied filter narrows the list. */

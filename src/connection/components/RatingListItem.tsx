@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { ACL, ListItem, Styles, Text } from '../../ui';
+import { ACL } from '../../ui/image';
+import { ListItem } from '../../ui/list';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 export interface RatingListItemProps {
   avatar?: string;

@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { joinNonEmpty } from '../../core/utils';
 import { i18n, transGender, transYears } from '../../i18n';
-import { ListItem, RelativeTime, Styles, WioState } from '../../ui';
+import { ListItem } from '../../ui/list';
+import { WioState } from '../../ui/presence';
+import { Styles } from '../../ui/theme';
+import { RelativeTime } from '../../ui/time';
 
 export interface UserListItemProps {
   uid?: string;

@@ -3,7 +3,8 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { doNavMemberSearch } from '../../core/navigation';
 import { formatRange, i18n } from '../../i18n';
-import { EmptyState, UserGridCard, getWindowWidth } from '../../ui';
+import { UserGridCard } from '../../ui/card';
+import { EmptyState, getWindowWidth } from '../../ui/list';
 import type { ConnectionUser } from '../types';
 import { CountedListScreen } from './CountedList';
 import type { CountedListProps } from './CountedList';

@@ -14,7 +14,10 @@ import {
   getFriendSettings,
 } from '../../profile';
 import type { FriendSettings } from '../../profile';
-import { BasicController, Button, Field, Form, ListGroup, Page, SectionHeader } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Field, Form } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Button, Page } from '../../ui/page';
 
 export interface AddFormRoute {
   params?: { uid?: string | number; status?: string };

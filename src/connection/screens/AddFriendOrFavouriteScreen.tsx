@@ -3,7 +3,9 @@ import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { i18n } from '../../i18n';
-import { Page, Styles, Text } from '../../ui';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { AddFavouriteScreen, AddFriendScreen } from './AddFriendForms';
 import type { AddFormRoute } from './AddFriendForms';
 

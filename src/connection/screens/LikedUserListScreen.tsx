@@ -9,20 +9,13 @@ import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import { LikeCategory } from '../../comments';
 import { i18n, transGender } from '../../i18n';
-import {
-  BasicController,
-  CommentBubble,
-  getWindowHeight,
-  navBarHeight,
-  ListItem,
-  Page,
-  PagedList,
-  SectionHeader,
-  Text,
-  YoutubePreview,
-  isYoutubeLink,
-} from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { CommentBubble } from '../../ui/comment';
+import { getWindowHeight, ListItem, PagedList, SectionHeader } from '../../ui/list';
+import { YoutubePreview, isYoutubeLink } from '../../ui/media';
+import { navBarHeight, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import type { PageLoadResult } from '../../ui/list';
 import { doGetLikedUserList, doLikesMainItem } from '../actions';
 import type { LikedUser } from '../types';
 

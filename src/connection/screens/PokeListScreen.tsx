@@ -4,7 +4,10 @@ import type { ListRenderItemInfo } from 'react-native';
 import { getPokeCount } from '../../core/counts';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Page, PagedList, UseFocusEffect, showActionSheet } from '../../ui';
+import { PagedList } from '../../ui/list';
+import { UseFocusEffect } from '../../ui/navigation';
+import { Page } from '../../ui/page';
+import { showActionSheet } from '../../ui/popup';
 import { doDeletePoke, doGetPokeList } from '../actions';
 import type { CountedListProps } from '../components/CountedList';
 import {

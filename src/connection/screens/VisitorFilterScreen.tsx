@@ -3,16 +3,11 @@ import type { DispatchProp } from '../../core/store';
 import { appFeatures } from '../../core/config';
 import { doNavBack } from '../../core/navigation';
 import { i18n, transGender } from '../../i18n';
-import {
-  BasicController,
-  EditHeader,
-  Field,
-  ListGroup,
-  Page,
-  PickerForm,
-  SectionHeader,
-  Styles,
-} from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EditHeader, Field, PickerForm } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { doSetVisitorFilter } from '../actions';
 import { getVisitorFilter } from '../selectors';
 import type { VisitorFilterCriteria } from '../types';

@@ -5,7 +5,10 @@ import { UnitIds, needToShowAdmob } from '../../core/ads';
 import { getVisitorCount } from '../../core/counts';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { AdBanner, Page, PagedList, UseFocusEffect } from '../../ui';
+import { AdBanner } from '../../ui/ads';
+import { PagedList } from '../../ui/list';
+import { UseFocusEffect } from '../../ui/navigation';
+import { Page } from '../../ui/page';
 import { doGetDefaultFilter, doGetVisitorList } from '../actions';
 import type { CountedListProps } from '../components/CountedList';
 import {

@@ -9,21 +9,12 @@ import { i18n } from '../../i18n';
 import { newsfeedRef } from '../../newsfeed';
 import { systemAlert } from '../../platform/alert';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import {
-  BasicController,
-  Button,
-  EditHeader,
-  Field,
-  FieldPickerModal,
-  Form,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-  Spinner,
-  Styles,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { EditHeader, Field, FieldPickerModal, Form } from '../../ui/form';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Button, Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import { doCheckHasTopic, doCreateForumTopic, doGetForumTopicChannel } from '../actions';
 
 export const FORUM_TOPIC_DRAFT = 'forum-topic:new';

@@ -8,8 +8,8 @@ import { getAccount } from '../../core/auth';
 import { useAppSelector, useMounted } from '../../core/store';
 import { FeedOfForumTopic } from '../../newsfeed';
 import type { ForumFeed } from '../../newsfeed';
-import { PagedList } from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { PagedList } from '../../ui/list';
+import type { PageLoadResult } from '../../ui/list';
 import { doGetMyForumTopics } from '../actions';
 import type { MyForumTopics } from '../service';
 

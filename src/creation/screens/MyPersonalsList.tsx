@@ -10,18 +10,13 @@ import { i18n } from '../../i18n';
 import { HighlightTag } from '../../newsfeed';
 import { systemAlert } from '../../platform/alert';
 import { doSetPersonalAccessed } from '../../status';
-import {
-  EmptyState,
-  MarkdownView,
-  NavBar,
-  PagedStoreList,
-  Spinner,
-  Styles,
-  Text,
-  Touchable,
-  getWindowHeight,
-} from '../../ui';
-import type { PagedData } from '../../ui';
+import { Spinner, Touchable } from '../../ui/base';
+import { EmptyState, PagedStoreList, getWindowHeight } from '../../ui/list';
+import { MarkdownView } from '../../ui/markdown/view';
+import { NavBar } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { PagedData } from '../../ui/list';
 import { doGetMyPersonalList } from '../actions';
 import { PersonalPermission } from '../personalTypes';
 import type { PersonalAd } from '../personalTypes';

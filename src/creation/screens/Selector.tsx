@@ -8,25 +8,15 @@ import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { joinNonEmpty } from '../../core/utils';
 import { formatRange, i18n } from '../../i18n';
-import {
-  BasicController,
-  EditHeader,
-  Field,
-  FieldPickerModal,
-  Form,
-  Header,
-  ImagePlc,
-  ListGroup,
-  ListItem,
-  NavBar,
-  Page,
-  Popup,
-  SectionHeader,
-  Styles,
-  Text,
-  Touchable,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { BasicController, Touchable } from '../../ui/base';
+import { EditHeader, Field, FieldPickerModal, Form } from '../../ui/form';
+import { ImagePlc } from '../../ui/image';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Header, NavBar, Page } from '../../ui/page';
+import { Popup } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import { doGetEventAutoComplete, doGetLocationAutoComplete } from '../actions';
 
 /** One autocomplete result. */

@@ -5,7 +5,9 @@ import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { doSetMessageDrafts } from '../../status';
-import { BasicController, EditorPage, Field, Form, SectionHeader } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EditorPage, Field, Form } from '../../ui/form';
+import { SectionHeader } from '../../ui/list';
 
 const INPUT_HEIGHT = 180;
 

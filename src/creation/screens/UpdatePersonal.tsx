@@ -17,25 +17,15 @@ import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { newsfeedRef } from '../../newsfeed';
 import { doSetPersonalAccessed } from '../../status';
-import {
-  BasicController,
-  EditHeader,
-  Field,
-  FieldPickerModal,
-  Form,
-  ListGroup,
-  ListItem,
-  MessageNotice,
-  Page,
-  SectionHeader,
-  SlideInPanel,
-  Spinner,
-  Styles,
-  Text,
-  Touchable,
-  confirm,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { BasicController, Spinner, Touchable } from '../../ui/base';
+import { EditHeader, Field, FieldPickerModal, Form } from '../../ui/form';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { MessageNotice } from '../../ui/message';
+import { Page } from '../../ui/page';
+import { SlideInPanel, confirm } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import {
   doClearPersonalCreation,
   doCreatePersonal,

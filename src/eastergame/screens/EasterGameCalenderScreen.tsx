@@ -4,7 +4,11 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { doNavNewsThread } from '../../core/navigation';
-import { ACL, Page, Spinner, Touchable, appColors, confirm } from '../../ui';
+import { Spinner, Touchable } from '../../ui/base';
+import { ACL } from '../../ui/image';
+import { Page } from '../../ui/page';
+import { confirm } from '../../ui/popup';
+import { appColors } from '../../ui/theme';
 import { doGetGameMap } from '../actions';
 import type { EasterGameMap, EasterGameMapEgg } from '../types';
 import { emphasisText, gameTextStyles, renderTextFromString } from '../views/renderTextFromString';

@@ -13,19 +13,12 @@ import {
 } from '../../core/navigation';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  Avatar,
-  CommentThreadList,
-  FeedActions,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-  Styles,
-  Touchable,
-  appColors,
-} from '../../ui';
-import type { CommentRecord } from '../../ui';
+import { Avatar, Touchable } from '../../ui/base';
+import { CommentThreadList, FeedActions } from '../../ui/comment';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Styles, appColors } from '../../ui/theme';
+import type { CommentRecord } from '../../ui/comment';
 import { doGetGameHome } from '../actions';
 import { ForumLike, doGetNews, doLikeForum } from '../../newsfeed';
 import { getEasterGameOverview } from '../selectors';

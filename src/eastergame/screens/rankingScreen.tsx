@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch, CommandAction } from '../../core/actions';
 import { doNavProfile } from '../../core/navigation';
-import { Page, Spinner } from '../../ui';
+import { Spinner } from '../../ui/base';
+import { Page } from '../../ui/page';
 import type { EasterGameGiver, EasterGameHunter } from '../types';
 import { MemberTile, TILE_GRID_PADDING } from '../views/MemberTile';
 

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRange, i18n, transGender, transYears } from '../../i18n';
-import { Avatar, Styles, Touchable, getWindowWidth } from '../../ui';
+import { Avatar, Touchable } from '../../ui/base';
+import { getWindowWidth } from '../../ui/list';
+import { Styles } from '../../ui/theme';
 import type { EasterGameGiver, EasterGameHunter } from '../types';
 import { gameTextStyles } from './renderTextFromString';
 

@@ -4,7 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/actions';
 import { doNavEasterGameOverview } from '../../core/navigation';
-import { Avatar, ListGroup, ListItem, Spinner, Styles } from '../../ui';
+import { Avatar, Spinner } from '../../ui/base';
+import { ListGroup, ListItem } from '../../ui/list';
+import { Styles } from '../../ui/theme';
 import { doGameGive, doGetGamePeek } from '../actions';
 import type { EasterGamePeek } from '../types';
 import { gameTextStyles, renderTextFromString } from './renderTextFromString';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppTextStyles, StdTextStyles, appColors } from '../../ui';
+import { AppTextStyles, StdTextStyles, appColors } from '../../ui/theme';
 
 const DIGITS = /^[0-9]+$/;
 

@@ -5,7 +5,7 @@ import { PositionErrorCode } from '../../platform/location/codes';
 import { locationStandIn } from '../../platform/location/adapter';
 import { setSnackbarHost } from '../../core/snackbar';
 import { formatHeight } from '../../i18n';
-import { Slider } from '../../ui';
+import { Slider } from '../../ui/form';
 import type { SnackbarRequest } from '../../core/snackbar';
 import { EditProfileScreen, locationLine } from '../screens/EditProfileScreen';
 import { account, openEditor, ownProfile, place, refusal } from './editorStore';

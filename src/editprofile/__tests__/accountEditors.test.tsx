@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { subDays, subYears } from 'date-fns';
 
-import { Form } from '../../ui';
+import { Form } from '../../ui/form';
 import { alertStandIn } from '../../platform/alert/standIn';
 import EditBirthdayScreen from '../screens/EditBirthdayScreen';
 import EditEmailScreen from '../screens/EditEmailScreen';

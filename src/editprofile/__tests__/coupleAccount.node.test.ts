@@ -19,7 +19,7 @@ import { getEditProfileData } from '../selectors';
 import type { PreferenceEditList } from '../types';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
-jest.mock('../../ui', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
+jest.mock('../../ui/popup', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
   appConfig: jest.requireActual('../../core/http/__tests__/testConfig').testConfig,

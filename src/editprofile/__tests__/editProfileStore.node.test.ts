@@ -38,7 +38,7 @@ import { useSignedInStore } from '../../../testing/signedIn';
 
 // The profile folder's dialogs and snackbars draw with the kit; the stand-ins alone record them.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
-jest.mock('../../ui', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
+jest.mock('../../ui/popup', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
 jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;

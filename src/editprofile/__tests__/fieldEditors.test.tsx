@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Form } from '../../ui';
+import { Form } from '../../ui/form';
 import EditDescriptionScreen from '../screens/EditDescriptionScreen';
 import EditInterestsScreen from '../screens/EditInterestsScreen';
 import EditLocationScreen from '../screens/EditLocationScreen';

@@ -18,7 +18,7 @@ import type { EditProfileState } from '../types';
 import { useSignedInStore } from '../../../testing/signedIn';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
-jest.mock('../../ui', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
+jest.mock('../../ui/popup', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
 jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setSnackbarHost } from '../../core/snackbar';
 import type { SnackbarRequest } from '../../core/snackbar';
 import { alertStandIn } from '../../platform/alert/standIn';
-import { Form } from '../../ui';
+import { Form } from '../../ui/form';
 import { withKit } from '../../ui/__tests__/kit';
 import EditInterviewAnswerScreen from '../screens/EditInterviewAnswerScreen';
 import EditInterviewScreen from '../screens/EditInterviewScreen';

@@ -7,8 +7,10 @@ import { validate } from '../../core/validation';
 import type { RuleEntry } from '../../core/validation';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import { FieldPickerModal, Form, Styles, Text } from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { FieldPickerModal, Form } from '../../ui/form';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import { ProfileEditor } from './ProfileEditor';
 
 export interface AccountEditorProps {

@@ -5,8 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { i18n } from '../../i18n';
-import { Field, Form, SectionHeader, Spinner, Styles, Text, fieldTextStyles } from '../../ui';
-import type { Options } from '../../ui';
+import { Spinner } from '../../ui/base';
+import { Field, Form, fieldTextStyles } from '../../ui/form';
+import { SectionHeader } from '../../ui/list';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { Options } from '../../ui/form';
 import { ProfileEditor } from './ProfileEditor';
 
 export interface ChipsEditorProps {

@@ -2,7 +2,7 @@ import { isCoupleAccount } from '../../core/auth';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n, parseToDate, transBirthdays } from '../../i18n';
-import { Field } from '../../ui';
+import { Field } from '../../ui/form';
 import { doEditProfileBirthday } from '../actions';
 import { getEditProfileData } from '../selectors';
 import type { EditProfileData } from '../types';

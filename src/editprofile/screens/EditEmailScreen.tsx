@@ -2,7 +2,7 @@ import { getAccountEmail } from '../../core/auth';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Field } from '../../ui';
+import { Field } from '../../ui/form';
 import { doEditProfileEmail } from '../actions';
 import { AccountEditor } from './AccountEditor';
 import type { AccountEditorProps, AccountEditorState } from './AccountEditor';

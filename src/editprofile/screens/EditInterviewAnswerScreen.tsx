@@ -3,7 +3,11 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, EditHeader, Field, Form, Page, Styles, Text } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EditHeader, Field, Form } from '../../ui/form';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doEditProfileInterviewAnswer } from '../actions';
 
 const FIELD_HEIGHT = 250;

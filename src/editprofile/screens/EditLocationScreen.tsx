@@ -9,18 +9,12 @@ import type { DeviceLocationResult } from '../../core/shared';
 import { connectWithRef } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
-import {
-  Field,
-  FieldPickerModal,
-  Form,
-  ListGroup,
-  SectionHeader,
-  Spinner,
-  Styles,
-  Text,
-  fieldTextStyles,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { Spinner } from '../../ui/base';
+import { Field, FieldPickerModal, Form, fieldTextStyles } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import { doEditProfileLocation } from '../actions';
 import { getEditProfileLocation } from '../selectors';
 import { ProfileEditor } from './ProfileEditor';

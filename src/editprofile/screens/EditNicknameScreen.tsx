@@ -2,7 +2,7 @@ import type { ResultAction } from '../../core/actions';
 import { doSignOut } from '../../core/auth';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Field } from '../../ui';
+import { Field } from '../../ui/form';
 import { doEditProfileNickname } from '../actions';
 import { AccountEditor } from './AccountEditor';
 import type { AccountEditorProps, AccountEditorState } from './AccountEditor';

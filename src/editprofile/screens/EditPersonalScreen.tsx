@@ -6,19 +6,13 @@ import { doNavEditSpokenLanguage } from '../../core/navigation';
 import { remoteConfigOf } from '../../core/shared';
 import { connectWithRef } from '../../core/store';
 import { i18n, transCountry, transLanguage } from '../../i18n';
-import {
-  BasicController,
-  Field,
-  FieldPickerModal,
-  Form,
-  ListItem,
-  Page,
-  SectionHeader,
-  Spinner,
-  Styles,
-  Text,
-} from '../../ui';
-import type { IFieldClass, Options } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { Field, FieldPickerModal, Form } from '../../ui/form';
+import { ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass, Options } from '../../ui/form';
 import { doEditProfilePersonalInfo, doFetchEditProfileOptions, doFetchOwnProfile } from '../actions';
 import { profileOptionTitles } from '../constants';
 import { getEditProfileData, getEditProfileOriginOptions, getEditProfileUserTraits } from '../selectors';

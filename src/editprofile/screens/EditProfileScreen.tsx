@@ -28,20 +28,13 @@ import { joinNonEmpty } from '../../core/utils';
 import type { Location } from '../../core/utils';
 import { formatHeight, formatWeight, i18n, transBirthdays, transGender } from '../../i18n';
 import { sharedActions } from '../../shared';
-import {
-  BasicController,
-  Field,
-  FieldPickerModal,
-  Form,
-  ListGroup,
-  ListItem,
-  LoadingView,
-  Page,
-  SectionHeader,
-  Snackbar,
-  Styles,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Field, FieldPickerModal, Form } from '../../ui/form';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { LoadingView, Snackbar } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import {
   doEditProfileLocation,
   doEditProfilePersonalInfo,

@@ -5,16 +5,11 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n, transLanguage } from '../../i18n';
-import {
-  BasicController,
-  EditHeader,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-  Spinner,
-  Styles,
-} from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { EditHeader } from '../../ui/form';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { doEditProfilePersonalInfo, doFetchEditProfileOptions } from '../actions';
 import { getEditProfileSpokenLanguageOptions, getEditProfileUserTraits } from '../selectors';
 import type { OptionPair } from '../types';

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, CommandAction } from '../../core/actions';
 import { i18n } from '../../i18n';
-import { BasicController, Page, SectionHeader, Spinner, Styles, Text, VQChip } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { VQChip } from '../../ui/form';
+import { SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import type { PreferenceEditList, PreferenceEntry } from '../types';
 
 const colors = Styles.colors.app;

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { getErrorMessage } from '../../core/errors';
 import { i18n } from '../../i18n';
-import { BasicController, EditorPage } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EditorPage } from '../../ui/form';
 
 export interface ProfileEditorProps {
   dispatch: AppDispatch;

@@ -3,7 +3,8 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { Field, Form, SectionHeader } from '../../ui';
+import { Field, Form } from '../../ui/form';
+import { SectionHeader } from '../../ui/list';
 import { ProfileEditor } from './ProfileEditor';
 
 const FIELD_HEIGHT = 250;

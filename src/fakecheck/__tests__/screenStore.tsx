@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { responseErrorHandler } from '../../core/errors';
 import { ResponseException } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
-import { DateTimePicker } from '../../ui';
+import { DateTimePicker } from '../../ui/popup';
 import { withKit } from '../../ui/__tests__/kit';
 import { fixed } from '../../../testing/store';
 import { settle } from '../../../testing/screen';

@@ -4,7 +4,8 @@ import { Image, View } from 'react-native';
 import { FrontCamera } from '../../platform/camera';
 import type { FrontCameraHandle } from '../../platform/camera';
 import { i18n } from '../../i18n';
-import { Icon, Text, Touchable } from '../../ui';
+import { Icon, Touchable } from '../../ui/base';
+import { Text } from '../../ui/text';
 import { poseOverlay } from '../samples';
 import { fakecheckStyles as styles } from '../styles';
 

@@ -5,7 +5,9 @@ import { getAccountCountry } from '../../core/auth';
 import { doNavHome } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Button, Field, Form, Page, SmsCodeController, Text, countryLine, type SmsCodeState } from '../../ui';
+import { Field, Form, SmsCodeController, countryLine, type SmsCodeState } from '../../ui/form';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
 import { doConfirmFakeCheckCode, doRequestFakeCheckCode } from '../actions';
 import {
   ERR_FORM_CODE,
@@ -16,7 +18,7 @@ import {
 } from '../actionTypes';
 import { fakecheckStyles } from '../styles';
 
-export { RESEND_SECONDS } from '../../ui';
+export { RESEND_SECONDS } from '../../ui/form';
 
 export interface FakecheckSMSScreenProps {
   dispatch: AppDispatch;

@@ -3,7 +3,11 @@ import { doSignOut } from '../../core/auth';
 import { doNavFakecheckPhoto, doNavFakecheckPhotoEasy, doNavFakecheckSMS } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, Button, ListGroup, ListItem, Page, Styles, Text } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { ListGroup, ListItem } from '../../ui/list';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { fakecheckStyles } from '../styles';
 
 export interface FakecheckScreenProps {

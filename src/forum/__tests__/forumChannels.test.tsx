@@ -5,7 +5,7 @@ import { http, ResponseException } from '../../core/http';
 import type { RequestOptions } from '../../core/http';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { i18n } from '../../i18n';
-import { Snackbar } from '../../ui';
+import { Snackbar } from '../../ui/popup';
 import { withKit } from '../../ui/__tests__/kit';
 import ForumChannelScreen from '../screens/ForumChannelScreen';
 import ForumListScreen from '../screens/ForumListScreen';

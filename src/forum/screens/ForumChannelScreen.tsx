@@ -7,25 +7,15 @@ import type { AppDispatch, ResultAction } from '../../core/actions';
 import { doNavBack, doNavCreateForumTopic, doNavForumThread } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  EmptyState,
-  Field,
-  Form,
-  Header,
-  Icon,
-  ListItem,
-  NavBar,
-  PagedList,
-  Page,
-  RelativeTime,
-  SectionHeader,
-  Snackbar,
-  Styles,
-  feedTime,
-  VQBadgeText,
-} from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { BasicController, Icon, VQBadgeText } from '../../ui/base';
+import { feedTime } from '../../ui/comment';
+import { Field, Form } from '../../ui/form';
+import { EmptyState, ListItem, PagedList, SectionHeader } from '../../ui/list';
+import { Header, NavBar, Page } from '../../ui/page';
+import { Snackbar } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
+import { RelativeTime } from '../../ui/time';
+import type { PageLoadResult } from '../../ui/list';
 import { doGetChannelFollow, doGetChannelTopics } from '../actions';
 import { TopicStatus, followStatus } from '../types';
 import type { ForumChannelPage, ForumChannelTopic } from '../types';

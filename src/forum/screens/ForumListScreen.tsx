@@ -8,8 +8,11 @@ import { ResponseException } from '../../core/http';
 import { doNavForumChannel } from '../../core/navigation';
 import { useMounted } from '../../core/store';
 import { i18n } from '../../i18n';
-import { EmptyState, ListItem, PagedList, RelativeTime, SectionHeader, Snackbar, feedTime } from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { feedTime } from '../../ui/comment';
+import { EmptyState, ListItem, PagedList, SectionHeader } from '../../ui/list';
+import { Snackbar } from '../../ui/popup';
+import { RelativeTime } from '../../ui/time';
+import type { PageLoadResult } from '../../ui/list';
 import { doGetChannelTree } from '../actions';
 import type { ForumChannelSection } from '../types';
 

@@ -11,7 +11,7 @@ import { createActionQueue, offlineQueueMiddleware } from '../../core/storage';
 import { apiSession, createAppStore, memoryTextStorage } from '../../core/store';
 import { i18n } from '../../i18n';
 import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
-import { ActionSheet } from '../../ui';
+import { ActionSheet } from '../../ui/popup';
 import { withKit } from '../../ui/__tests__/kit';
 import { galleryModule } from '../module';
 import GalleryCommentScreen from '../screens/GalleryCommentScreen';

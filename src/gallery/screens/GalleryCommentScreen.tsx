@@ -5,7 +5,10 @@ import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import { BasicController, Button, Field, Form, Page, Spinner, Styles } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { Field, Form } from '../../ui/form';
+import { Button, Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { doCommentImage } from '../actions';
 
 export interface GalleryCommentScreenProps {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { AppDispatch } from '../../core/actions';
 import { getAccountUid } from '../../core/auth';
 import { connectWithRef } from '../../core/store';
-import { resolveSource } from '../../ui';
+import { resolveSource } from '../../ui/image';
 import type { GalleryItem } from '../types';
 import { GalleryViewer } from './GalleryViewer';
 

@@ -12,20 +12,14 @@ import {
   doNavProfile,
 } from '../../core/navigation';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  ImageGalleryModal,
-  LikeButton,
-  NavBar,
-  Styles,
-  Text,
-  Touchable,
-  showActionSheet,
-  ScreenInsetsContext,
-  insetsOf,
-  ViewerShade,
-} from '../../ui';
-import type { TailKind, ViewerItem } from '../../ui';
+import { BasicController, Touchable, ScreenInsetsContext, insetsOf } from '../../ui/base';
+import { LikeButton } from '../../ui/comment';
+import { ImageGalleryModal, ViewerShade } from '../../ui/media';
+import { NavBar } from '../../ui/page';
+import { showActionSheet } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { TailKind, ViewerItem } from '../../ui/media';
 import { doDeleteImage, doFetchUserImages, doImageThumb, doSetAsAvatar } from '../actions';
 import { galleryPreviewStyles as styles } from '../galleryPreviewStyles';
 import type { GalleryItem, GalleryPage } from '../types';

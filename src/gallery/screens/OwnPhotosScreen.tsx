@@ -8,23 +8,14 @@ import { doNavBack, doNavGalleryPreview } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  EmptyState,
-  Icon,
-  ListLoadingHeader,
-  Page,
-  PagingFlatList,
-  ReminderBanner,
-  Styles,
-  Text,
-  Touchable,
-  pickPhoto,
-  showActionSheet,
-  takePhoto,
-  ScreenInsetsContext,
-  insetsOf,
-} from '../../ui';
+import { BasicController, Icon, Touchable, ScreenInsetsContext, insetsOf } from '../../ui/base';
+import { ReminderBanner } from '../../ui/card';
+import { EmptyState, ListLoadingHeader, PagingFlatList } from '../../ui/list';
+import { pickPhoto, takePhoto } from '../../ui/media';
+import { Page } from '../../ui/page';
+import { showActionSheet } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doChoosePhotos, doFetchUserImages, doLeaveGalleryList } from '../actions';
 import { GalleryThumb } from '../GalleryThumb';
 import { GalleryUploadModal } from '../GalleryUploadModal';

@@ -6,7 +6,7 @@ import type { Answer } from '../../auth/__tests__/accountsStore';
 import { getAccount } from '../../core/auth';
 import { NetworkException } from '../../core/http';
 import { alertStandIn } from '../../platform/alert/adapter';
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 import { GdprActiveScreen } from '../screens/GdprActiveScreen';
 import { GdprAnnotationScreen } from '../screens/GdprAnnotationScreen';
 import { settle } from '../../../testing/screen';

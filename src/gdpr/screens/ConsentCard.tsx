@@ -5,7 +5,10 @@ import type { AppDispatch } from '../../core/actions';
 import { isSafeLink, openLink } from '../../core/config';
 import { doNavAppPrivacy, doNavAppTerms } from '../../core/navigation';
 import { i18n } from '../../i18n';
-import { Button, Icon, Styles, Text } from '../../ui';
+import { Icon } from '../../ui/base';
+import { Button } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import type { GdprItem } from '../types';
 
 /** An item as the screen holds it: ticked by the member or not. */

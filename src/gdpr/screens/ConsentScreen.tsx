@@ -1,7 +1,8 @@
 // What the two consent screens share: the items fetched once, ticked one type at a time, and the way out on a failure.
 import type { AppDispatch, ResultAction } from '../../core/actions';
 import { doSignOut } from '../../core/auth';
-import { BasicController, Page } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Page } from '../../ui/page';
 import type { GdprItem } from '../types';
 import { ConsentCard, ConsentFailure, openConsentPage, toggleType } from './ConsentCard';
 import type { ConsentItem, ConsentPage } from './ConsentCard';

@@ -9,19 +9,12 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavCommentList } from '../../core/navigation';
 import { apiSession, connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  CommentBubble,
-  getWindowHeight,
-  ListCell,
-  listStyles,
-  navBarHeight,
-  Page,
-  PagingFlatList,
-  showActionSheet,
-  Spinner,
-  Styles,
-} from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { CommentBubble } from '../../ui/comment';
+import { getWindowHeight, ListCell, listStyles, PagingFlatList } from '../../ui/list';
+import { navBarHeight, Page } from '../../ui/page';
+import { showActionSheet } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
 import { doDeleteGuestbook, doLikeGuestbook, doListGuestbook, doReportGuestbook } from '../actions';
 import type { GuestbookEntry } from '../types';
 

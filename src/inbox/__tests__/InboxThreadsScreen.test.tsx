@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { alertStandIn } from '../../platform/alert/adapter';
-import { AdBanner } from '../../ui';
+import { AdBanner } from '../../ui/ads';
 import { draw } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
 import { inboxMessageStore } from '../messageStore';

@@ -20,7 +20,7 @@ import { tokenFor } from '../../../testing/tokens';
 jest.mock('../../core/config', () =>
   jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
 );
-jest.mock('../../ui', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
+jest.mock('../../ui/popup', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const ANNA = 1001;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { formatRange } from '../../i18n';
-import { Slider } from '../../ui';
+import { Slider } from '../../ui/form';
 import { fractionToValue } from '../../ui/form/Slider';
 import { doDeleteLocationFilter, doFetchFilter } from '../filterActions';
 import { convertFilter } from '../filterService';

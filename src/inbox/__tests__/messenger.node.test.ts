@@ -26,7 +26,7 @@ jest.mock('../../core/config', () =>
   jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
 );
 // The kit's dialog without the kit: the confirmation is the real one over the system alert below.
-jest.mock('../../ui', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
+jest.mock('../../ui/popup', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const ANNA = 1001;

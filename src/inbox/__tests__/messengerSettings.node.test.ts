@@ -7,7 +7,7 @@ import { useTokenSignedInStore } from '../../../testing/signedIn';
 
 jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
-jest.mock('../../ui', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
+jest.mock('../../ui/popup', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
 
 const { sandbox } = useTokenSignedInStore({ modules: [], restore: false });
 

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { doNavCommentList, doNavLikedUserList, doNavRelationshipOverview } from '../../core/navigation';
 import { setLocale } from '../../i18n';
-import { getWindowHeight, navBarHeight, PagedList } from '../../ui';
+import { getWindowHeight, PagedList } from '../../ui/list';
+import { navBarHeight } from '../../ui/page';
 import { draw } from '../../ui/__tests__/kit';
 import { DO_NOTIFICATIONS_FETCH } from '../actionTypes';
 import { noticeTap } from '../notificationActionMap';

@@ -6,19 +6,12 @@ import { doNavBack, doNavInboxLocation } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import { formatRange, i18n, transGender } from '../../i18n';
-import {
-  BasicController,
-  EditHeader,
-  Field,
-  Form,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-  Spinner,
-  Styles,
-  Text,
-} from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { EditHeader, Field, Form } from '../../ui/form';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doApplyFilter, doClearFilter, doFetchFilter, doUpdateFilter } from '../filterActions';
 import type { LocationFilter } from '../filterService';
 import type { InboxFilter } from '../reducer';

@@ -6,18 +6,11 @@ import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { formatRange, i18n } from '../../i18n';
-import {
-  BasicController,
-  Button,
-  EditHeader,
-  Field,
-  ListGroup,
-  Page,
-  PickerForm,
-  SectionHeader,
-  Styles,
-  countryCityFields,
-} from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EditHeader, Field, PickerForm, countryCityFields } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Button, Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { doDeleteLocationFilter, doUpdateLocationFilter } from '../filterActions';
 import type { LocationFilter } from '../filterService';
 

@@ -33,24 +33,16 @@ import {
   giftClicked,
 } from '../../status';
 import type { MessageDraft } from '../../status';
-import {
-  BasicController,
-  Icon,
-  ImageGalleryModal,
-  MessageEditor,
-  NavBar,
-  Spinner,
-  Styles,
-  Text,
-  VQBadge,
-  confirm,
-  getEmojisConvertRule,
-  pickPhoto,
-  showActionSheet,
-  takePhoto,
-  PagingFlatList,
-} from '../../ui';
-import type { ConvertRule, PickedImage, ViewerItem } from '../../ui';
+import { BasicController, Icon, Spinner, VQBadge } from '../../ui/base';
+import { PagingFlatList } from '../../ui/list';
+import { ImageGalleryModal, pickPhoto, takePhoto } from '../../ui/media';
+import { MessageEditor } from '../../ui/message';
+import { NavBar } from '../../ui/page';
+import { confirm, showActionSheet } from '../../ui/popup';
+import { Text, getEmojisConvertRule } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { PickedImage, ViewerItem } from '../../ui/media';
+import type { ConvertRule } from '../../ui/text';
 import {
   doDeleteThread,
   doEnterThread,

@@ -13,18 +13,12 @@ import { ownEntry, UserState } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { getStatusState } from '../../status';
 import type { MessageDraft } from '../../status';
-import {
-  AdBanner,
-  BasicController,
-  GrayRefreshControl,
-  SectionHeader,
-  Spinner,
-  Styles,
-  UseFocusEffect,
-  UseScrollToTop,
-  showActionSheet,
-  PagingFlatList,
-} from '../../ui';
+import { AdBanner } from '../../ui/ads';
+import { BasicController, Spinner } from '../../ui/base';
+import { GrayRefreshControl, SectionHeader, PagingFlatList } from '../../ui/list';
+import { UseFocusEffect, UseScrollToTop } from '../../ui/navigation';
+import { showActionSheet } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
 import { systemAlert } from '../../platform/alert';
 import { doHideThread, doListThreads, doSyncThreads, doToggleThread } from '../actions';
 import { inboxMessageStore } from '../messageStore';

@@ -2,7 +2,8 @@ import { doChatGetSettings, doChatSetSettings } from '../../chat';
 import type { ChatSetting } from '../../chat';
 import type { AppDispatch } from '../../core/actions';
 import { i18n } from '../../i18n';
-import { BasicController, ListGroup, ListItem, SectionHeader } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
 import { WhisperChoice, whisperChoiceOf, withWhisperChoice } from '../whisper';
 import type { WhisperChoiceValue } from '../whisper';
 

@@ -1,7 +1,11 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { Avatar, Icon, MessageNotice, PromoCard, Spinner, Styles, Text, Touchable } from '../../ui';
+import { Avatar, Icon, Spinner, Touchable } from '../../ui/base';
+import { PromoCard } from '../../ui/card';
+import { MessageNotice } from '../../ui/message';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 const colors = Styles.colors.app;
 const unit = Styles.size;

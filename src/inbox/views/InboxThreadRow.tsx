@@ -5,8 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { isSpecialId } from '../../core/config';
 import { UserClass, UserState } from '../../core/utils';
 import { dateToNow, i18n } from '../../i18n';
-import { Avatar, Icon, Styles, SwipeableRow, Text, Touchable, VQBadge, WioState } from '../../ui';
-import type { RowAction } from '../../ui';
+import { Avatar, Icon, Touchable, VQBadge } from '../../ui/base';
+import { WioState } from '../../ui/presence';
+import { SwipeableRow } from '../../ui/rating';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { RowAction } from '../../ui/rating';
 import { ContentType, Highlight, PeerState } from '../types';
 import type { MessageItem, ThreadItem } from '../types';
 

@@ -4,18 +4,13 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
-import {
-  BasicController,
-  Icon,
-  MessageRow,
-  RelativeTime,
-  Spinner,
-  Styles,
-  convertSegments,
-  showActionSheet,
-  textStyle,
-} from '../../ui';
-import type { ConvertRule } from '../../ui';
+import { BasicController, Icon, Spinner } from '../../ui/base';
+import { MessageRow } from '../../ui/message';
+import { showActionSheet } from '../../ui/popup';
+import { convertSegments, textStyle } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import { RelativeTime } from '../../ui/time';
+import type { ConvertRule } from '../../ui/text';
 import { ContentType, IMAGE_SEPARATOR } from '../types';
 import type { MessageItem as MessageRecord } from '../types';
 

@@ -1,4 +1,5 @@
-import { SectionHeader, ListGroup, ListItem, Page } from '../../ui';
+import { SectionHeader, ListGroup, ListItem } from '../../ui/list';
+import { Page } from '../../ui/page';
 import { i18n } from '../../i18n';
 import { doNavAppFeedback, doNavKayakoSectionList } from '../../core/navigation';
 import { useAppDispatch } from '../../core/store';

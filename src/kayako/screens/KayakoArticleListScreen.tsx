@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 
-import { ListItem, MarkdownText, Page, PagedList } from '../../ui';
+import { ListItem, PagedList } from '../../ui/list';
+import { MarkdownText } from '../../ui/markdown/view';
+import { Page } from '../../ui/page';
 import { doNavKayakoArticle } from '../../core/navigation';
 import { doGetKayakoArticles } from '../actions';
 import { useAppDispatch, useMounted } from '../../core/store';

@@ -3,17 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { doNavAppFeedback } from '../../core/navigation';
-import {
-  EmptyState,
-  ListItem,
-  ListLoadingHeader,
-  MarkdownView,
-  Page,
-  SectionHeader,
-  Text,
-  appColors,
-  stdColors,
-} from '../../ui';
+import { EmptyState, ListItem, ListLoadingHeader, SectionHeader } from '../../ui/list';
+import { MarkdownView } from '../../ui/markdown/view';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { appColors, stdColors } from '../../ui/theme';
 import { doGetKayakoArticle } from '../actions';
 import { useAppDispatch, useMounted } from '../../core/store';
 import { useAppLocale } from '../hooks';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { ListItem, Page, PagedList, SectionHeader } from '../../ui';
+import { ListItem, PagedList, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
 import { doNavKayakoArticleList } from '../../core/navigation';
 import { doGetKayakoSections } from '../actions';
 import { kayakoEndpoints } from '../endpoints';

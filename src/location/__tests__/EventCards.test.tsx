@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { formatDate, i18n } from '../../i18n';
-import { Styles } from '../../ui';
-import type { CommentRecord } from '../../ui';
+import { Styles } from '../../ui/theme';
+import type { CommentRecord } from '../../ui/comment';
 import {
   EventDateBlock,
   EventDateCard,

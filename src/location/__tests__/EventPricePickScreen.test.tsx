@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { i18n } from '../../i18n';
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 import EventPricePickScreen from '../screens/EventPricePickScreen';
 
 function open(details: Record<string, unknown>, params: Record<string, unknown> = {}) {

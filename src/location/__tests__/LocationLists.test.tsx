@@ -8,7 +8,10 @@ import { createAppStore, memoryTextStorage } from '../../core/store';
 import { i18n } from '../../i18n';
 import { Image } from 'react-native';
 
-import { ImageGalleryModal, PagedList, Styles, UserGridCard } from '../../ui';
+import { UserGridCard } from '../../ui/card';
+import { PagedList } from '../../ui/list';
+import { ImageGalleryModal } from '../../ui/media';
+import { Styles } from '../../ui/theme';
 import * as T from '../actionTypes';
 import { PersonalListCard } from '../components/EventCards';
 import { LocationListCard } from '../components/LocationListCard';

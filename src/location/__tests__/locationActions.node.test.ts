@@ -18,12 +18,12 @@ import { useTokenSignedInStore } from '../../../testing/signedIn';
 
 jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
-jest.mock('../../ui', () => ({
+jest.mock('../../ui/popup', () => ({
   Snackbar: { show: jest.fn(), LENGTH_SHORT: 4000, LENGTH_MEDIUM: 7000 },
-  resolveSource: (source: unknown) => ({ uri: source }),
 }));
+jest.mock('../../ui/image', () => ({ resolveSource: (source: unknown) => ({ uri: source }) }));
 
-const { Snackbar } = jest.requireMock('../../ui') as { Snackbar: { show: jest.Mock } };
+const { Snackbar } = jest.requireMock('../../ui/popup') as { Snackbar: { show: jest.Mock } };
 const { sandbox, store } = useTokenSignedInStore({
   modules: [],
   restore: false,

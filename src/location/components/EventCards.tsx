@@ -5,17 +5,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { joinNonEmpty } from '../../core/utils';
 import { formatDate, formatRange, formatTime, i18n, parseToDate, transGender, transYears } from '../../i18n';
-import {
-  ACL,
-  CommentBubble,
-  Icon,
-  ImagePlc,
-  MarkdownView,
-  ParagraphPlaceholder,
-  Styles,
-  Text,
-} from '../../ui';
-import type { CommentRecord } from '../../ui';
+import { Icon } from '../../ui/base';
+import { ParagraphPlaceholder } from '../../ui/card';
+import { CommentBubble } from '../../ui/comment';
+import { ACL, ImagePlc } from '../../ui/image';
+import { MarkdownView } from '../../ui/markdown/view';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { CommentRecord } from '../../ui/comment';
 import { useLocationProfile } from '../screens/LocationProfileContext';
 import type { AttendState, LocationProfileData } from '../types';
 import { AddressInfoItem, Card } from './LocationCards';

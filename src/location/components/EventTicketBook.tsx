@@ -1,7 +1,10 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { i18n, transGender } from '../../i18n';
-import { Button, Icon, Styles, Text } from '../../ui';
+import { Icon } from '../../ui/base';
+import { Button } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import type { AttendState, LocationProfileData } from '../types';
 import { locationStyles } from './locationStyles';
 

@@ -3,7 +3,10 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { remoteConfig } from '../../core/shared';
 import { i18n } from '../../i18n';
-import { Icon, Styles, Text, useScreenInsets, useSnackbarClearance } from '../../ui';
+import { Icon, useScreenInsets } from '../../ui/base';
+import { useSnackbarClearance } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import type { LocationProfile } from '../profileTypes';
 import { useLocationProfile } from '../screens/LocationProfileContext';
 import { checkInCardRef, handlePhoneNumber } from './pageRefs';

@@ -11,24 +11,15 @@ import {
   doNavLocationGallery,
 } from '../../core/navigation';
 import { formatRange, i18n } from '../../i18n';
-import {
-  Action,
-  AvatarList,
-  Content,
-  EmptyState,
-  Header,
-  HeaderGradient,
-  Icon,
-  ImagePlc,
-  MarkdownView,
-  ParagraphPlaceholder,
-  Styles,
-  Text,
-  UseFocusEffect,
-  getWindowHeight,
-  ScreenInsetsContext,
-  insetsOf,
-} from '../../ui';
+import { Icon, ScreenInsetsContext, insetsOf } from '../../ui/base';
+import { AvatarList, HeaderGradient, ParagraphPlaceholder } from '../../ui/card';
+import { ImagePlc } from '../../ui/image';
+import { EmptyState, getWindowHeight } from '../../ui/list';
+import { MarkdownView } from '../../ui/markdown/view';
+import { UseFocusEffect } from '../../ui/navigation';
+import { Action, Content, Header } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import type { LocationProfile, LocationProfileState } from '../profileTypes';
 import { CommentCategory } from '../types';
 import type { GalleryPicture, LocationMember } from '../types';

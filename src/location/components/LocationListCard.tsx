@@ -4,7 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { joinNonEmpty } from '../../core/utils';
 import { formatDate, formatRange, formatTime, i18n, parseToDate } from '../../i18n';
-import { ImagePlc, Styles, Text } from '../../ui';
+import { ImagePlc } from '../../ui/image';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import type { LocationListItem } from '../types';
 
 export interface LocationListCardProps {

@@ -1,4 +1,5 @@
-import { BasicController, Page } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Page } from '../../ui/page';
 import { EventTicketBook } from '../components/EventTicketBook';
 import type { EventTicketBookProps } from '../components/EventTicketBook';
 

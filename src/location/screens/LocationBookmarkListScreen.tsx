@@ -5,17 +5,12 @@ import type { ListRenderItemInfo } from 'react-native';
 import { dispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { formatRange, i18n } from '../../i18n';
-import {
-  ListCell,
-  NavBar,
-  PagingFlatList,
-  ReminderBanner,
-  Spinner,
-  Styles,
-  UserGridCard,
-  getWindowHeight,
-} from '../../ui';
-import type { PagingProps } from '../../ui';
+import { Spinner } from '../../ui/base';
+import { ReminderBanner, UserGridCard } from '../../ui/card';
+import { ListCell, PagingFlatList, getWindowHeight } from '../../ui/list';
+import { NavBar } from '../../ui/page';
+import { Styles } from '../../ui/theme';
+import type { PagingProps } from '../../ui/list';
 import { doGetLocationBookmark } from '../actions';
 import { CommentCategory } from '../types';
 import type { LocationMember } from '../types';

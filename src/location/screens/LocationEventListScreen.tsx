@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { i18n, transGender, transYears } from '../../i18n';
-import { ACL, PagingFlatList, Styles, Text, getWindowHeight } from '../../ui';
+import { ACL } from '../../ui/image';
+import { PagingFlatList, getWindowHeight } from '../../ui/list';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doFetchEventList } from '../actions';
 import type { LocationMember } from '../types';
 import { HiddenProfilesBanner, MemberListFooter } from './LocationBookmarkListScreen';

@@ -4,8 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { dispatch } from '../../core/actions';
 import { doNavBack } from '../../core/navigation';
 import { galleryPreviewStyles } from '../../gallery';
-import { HeaderGradient, ImageGalleryModal, NavBar, Styles, Text } from '../../ui';
-import type { ViewerItem } from '../../ui';
+import { HeaderGradient } from '../../ui/card';
+import { ImageGalleryModal } from '../../ui/media';
+import { NavBar } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { ViewerItem } from '../../ui/media';
 import type { GalleryPicture } from '../types';
 
 interface Params {

@@ -4,7 +4,8 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import { dispatch } from '../../core/actions';
 import { doNavProfile } from '../../core/navigation';
-import { ListCell, PagingFlatList, Styles, getWindowHeight } from '../../ui';
+import { ListCell, PagingFlatList, getWindowHeight } from '../../ui/list';
+import { Styles } from '../../ui/theme';
 import { doGetLocationHosted } from '../actions';
 import { PersonalListCard } from '../components/EventCards';
 import { MemberListFooter } from './LocationBookmarkListScreen';

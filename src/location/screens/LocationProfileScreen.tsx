@@ -19,8 +19,9 @@ import { buildSetting } from '../../core/config';
 import { i18n, transGender } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { systemAlert } from '../../platform/alert';
-import { BasicController, Snackbar, showActionSheet } from '../../ui';
-import type { CommentRecord } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Snackbar, showActionSheet } from '../../ui/popup';
+import type { CommentRecord } from '../../ui/comment';
 import {
   doAttendEvent,
   doFetchEventList,

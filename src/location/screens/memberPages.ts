@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dispatch } from '../../core/actions';
 import { doNavProfile } from '../../core/navigation';
 import { useMounted } from '../../core/store';
-import type { PagingProps } from '../../ui';
+import type { PagingProps } from '../../ui/list';
 import type { LocationMember } from '../types';
 
 type Result = { error?: boolean; payload?: unknown } | undefined;

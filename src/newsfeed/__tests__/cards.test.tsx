@@ -17,7 +17,9 @@ import {
 } from '../../core/navigation';
 import { DO_THUMB_IMAGE } from '../../gallery';
 import { i18n } from '../../i18n';
-import { DoubleTapImage, HeartAnimation, MarkdownView, getWindowWidth } from '../../ui';
+import { DoubleTapImage, HeartAnimation } from '../../ui/comment';
+import { getWindowWidth } from '../../ui/list';
+import { MarkdownView } from '../../ui/markdown/view';
 import { withKit } from '../../ui/__tests__/kit';
 import { FeedBuilder, ForumLike, doLikeForum } from '..';
 import {

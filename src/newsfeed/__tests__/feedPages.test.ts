@@ -2,7 +2,7 @@
 // reach in plain Node): the same pages give the same list, cursor and end mark.
 import { FeedBuilder } from '..';
 import type { Feed, FeedCursor, FeedPages, HomeFeedPage } from '..';
-import { PagedStoreList } from '../../ui';
+import { PagedStoreList } from '../../ui/list';
 import { initialNewsfeedState, mergeFeed, newsfeedReducer } from '../reducer';
 
 const record = (id: number, time: number) => FeedBuilder.create({ id, time, type: 'forum' });

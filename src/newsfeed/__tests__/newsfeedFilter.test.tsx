@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { DO_UPDATE_USER_LOCATION } from '../../core/shared';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { formatRange } from '../../i18n';
-import { searchRadiusText } from '../../ui';
+import { searchRadiusText } from '../../ui/form';
 import { withKit } from '../../ui/__tests__/kit';
 import { DO_APPLY_FILTERS } from '../actionTypes';
 import { Category } from '../FeedBuilder';

@@ -14,7 +14,7 @@ import {
   DO_HIDE_ALL_LOCATIONS_CLOSE_BY,
   DO_SUB_LOCATION_BOOKMARK,
 } from '../../location';
-import { AdBanner } from '../../ui';
+import { AdBanner } from '../../ui/ads';
 import { draw, withKit } from '../../ui/__tests__/kit';
 import { DO_GET_DEFAULT_FILTER, DO_GET_FEED_LIST } from '../actionTypes';
 import { FeedBuilder } from '../FeedBuilder';

@@ -11,7 +11,7 @@ import {
 import type { AppDispatch } from '../../core/actions';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { showActionSheet } from '../../ui';
+import { showActionSheet } from '../../ui/popup';
 import { doLikeForum } from '../actions';
 import { ForumLike, type Feed } from '../FeedBuilder';
 

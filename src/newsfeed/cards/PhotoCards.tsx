@@ -8,7 +8,11 @@ import {
 import { CommentCategory } from '../../comments';
 import { doImageThumb } from '../../gallery';
 import { i18n } from '../../i18n';
-import { ACL, FeedActions, FeedItem, StarRating, Text, Touchable } from '../../ui';
+import { Touchable } from '../../ui/base';
+import { FeedActions, FeedItem } from '../../ui/comment';
+import { ACL } from '../../ui/image';
+import { StarRating } from '../../ui/rating';
+import { Text } from '../../ui/text';
 import type { FeedPicture, ImageCompetitionFeed, ImageFeed } from '../FeedBuilder';
 import { feedCardStyles } from './feedCardStyles';
 import { FeedItemBase, inject } from './FeedItemBase';

@@ -9,7 +9,9 @@ import { doNavAppFeedback, doNavDeepLink, doNavNewsThread } from '../../core/nav
 import { truncateText } from '../../core/utils';
 import { LikeCategory } from '../../comments';
 import { i18n } from '../../i18n';
-import { FeedActions, FeedItem, MarkdownView, getWindowWidth } from '../../ui';
+import { FeedActions, FeedItem } from '../../ui/comment';
+import { getWindowWidth } from '../../ui/list';
+import { MarkdownView } from '../../ui/markdown/view';
 import { doLikeForum, doToggleLikeNews } from '../actions';
 import type { FeedOfNewsProps } from '../cardProps';
 import { CommentsLikesType, ForumLike, NewsContentType, NewsLinkType } from '../FeedBuilder';

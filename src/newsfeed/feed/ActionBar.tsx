@@ -11,7 +11,9 @@ import {
 } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ListItem, Styles, Text } from '../../ui';
+import { ListItem } from '../../ui/list';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { actionBarStyles } from './feedStyles';
 import { personalsAvailable } from './personalStatus';
 

@@ -17,7 +17,12 @@ import {
   doHideLocationsCloseBy,
   doSubBookmark,
 } from '../../location';
-import { BasicController, Button, Icon, ImagePlc, ListItem, SectionHeader, Styles, Text } from '../../ui';
+import { BasicController, Icon } from '../../ui/base';
+import { ImagePlc } from '../../ui/image';
+import { ListItem, SectionHeader } from '../../ui/list';
+import { Button } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { checkInBoxStyles } from './feedStyles';
 
 export interface CloseByLocation {

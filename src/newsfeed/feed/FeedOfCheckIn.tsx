@@ -6,8 +6,11 @@ import type { AppDispatch } from '../../core/actions';
 import { doNavLocation, doNavProfile } from '../../core/navigation';
 import { isRecord } from '../../core/utils';
 import { distToNow, i18n } from '../../i18n';
-import { AvatarList, FeedActions, ImagePlc, ListItem } from '../../ui';
-import type { AvatarListItem } from '../../ui';
+import { AvatarList } from '../../ui/card';
+import { FeedActions } from '../../ui/comment';
+import { ImagePlc } from '../../ui/image';
+import { ListItem } from '../../ui/list';
+import type { AvatarListItem } from '../../ui/card';
 import type { LocationCheckInFeed } from '../FeedBuilder';
 import { feedCardStyles } from './feedStyles';
 

@@ -1,7 +1,7 @@
 // The frames of the feed tab's header bar, its check-in box and the typed cards.
 import { StyleSheet } from 'react-native';
 
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 
 const colors = Styles.colors.app;
 const hairline = Styles.size.hairline;

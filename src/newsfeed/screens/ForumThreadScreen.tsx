@@ -9,7 +9,9 @@ import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { doSetMessageDrafts, getMessageDraft } from '../../status';
-import { CommentThreadList, NavBar, Snackbar, showActionSheet } from '../../ui';
+import { CommentThreadList } from '../../ui/comment';
+import { NavBar } from '../../ui/page';
+import { Snackbar, showActionSheet } from '../../ui/popup';
 import {
   doGetForumFollowStatus,
   doGetForumPosts,

@@ -6,18 +6,11 @@ import type { DispatchProp } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { sharedActions } from '../../shared';
-import {
-  BasicController,
-  Field,
-  FilterPage,
-  Form,
-  Icon,
-  ListGroup,
-  SectionHeader,
-  Styles,
-  Text,
-  locationRadiusGroup,
-} from '../../ui';
+import { BasicController, Icon } from '../../ui/base';
+import { Field, FilterPage, Form, locationRadiusGroup } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doApplyFilters } from '../actions';
 import { Category } from '../FeedBuilder';
 import type { CategoryValue } from '../FeedBuilder';

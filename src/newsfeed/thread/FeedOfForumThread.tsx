@@ -2,7 +2,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { shownTime } from '../../comments';
 import { i18n } from '../../i18n';
-import { Avatar, FeedActions, RelativeTime, Styles, Text } from '../../ui';
+import { Avatar } from '../../ui/base';
+import { FeedActions } from '../../ui/comment';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import { RelativeTime } from '../../ui/time';
 import { FeedItemBase, inject } from '../cards/FeedItemBase';
 import type { Feed } from '../FeedBuilder';
 

@@ -5,7 +5,9 @@ import type { MainItem } from '../../comments';
 import { doNavCommentSettings, doNavEditStatusUpdate } from '../../core/navigation';
 import { i18n } from '../../i18n';
 import { sharedActions } from '../../shared';
-import { NavBar, Styles, showActionSheet } from '../../ui';
+import { NavBar } from '../../ui/page';
+import { showActionSheet } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
 
 export interface CommentListParams {
   item_id?: number | string;

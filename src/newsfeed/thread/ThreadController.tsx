@@ -8,7 +8,7 @@ import { CommentEditor, editorPropsOf } from '../../comments';
 import type { CommentRecord, CommentRefusal } from '../../comments';
 import type { AppDispatch } from '../../core/actions';
 import { doSetMessageDrafts } from '../../status';
-import { BasicController } from '../../ui';
+import { BasicController } from '../../ui/base';
 import type { QuoteOfPost } from './posts';
 
 export interface ThreadProps {

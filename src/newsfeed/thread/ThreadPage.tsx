@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavBar, Page, Spinner, Styles } from '../../ui';
+import { Spinner } from '../../ui/base';
+import { NavBar, Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { threadFrame } from './frame';
 
 export interface ThreadPageProps {

@@ -6,8 +6,8 @@ import { DO_GET_POINTS_STATUS } from '../actionTypes';
 import { MyPointsScreenBase } from '../screens/MyPointsScreen';
 
 // Focus comes from the navigator, which these tests do not mount: the stand-in reports one focus at mount.
-jest.mock('../../ui', () => ({
-  ...jest.requireActual('../../ui'),
+jest.mock('../../ui/navigation', () => ({
+  ...jest.requireActual('../../ui/navigation'),
   UseFocusEffect: ({ callback }: { callback: (focused: boolean) => void }) => {
     jest.requireActual<typeof import('react')>('react').useEffect(() => callback(true), [callback]);
     return null;

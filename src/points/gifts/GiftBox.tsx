@@ -8,20 +8,18 @@ import { logEvent } from '../../core/tracking';
 import { i18n } from '../../i18n';
 import {
   BasicController,
-  Button,
   Icon,
-  Popup,
-  Snackbar,
   Spinner,
-  Text,
   Touchable,
   VQBadgeText,
-  appColors,
-  getWindowHeight,
-  getWindowWidth,
   ScreenInsetsContext,
   insetsOf,
-} from '../../ui';
+} from '../../ui/base';
+import { getWindowHeight, getWindowWidth } from '../../ui/list';
+import { Button } from '../../ui/page';
+import { Popup, Snackbar } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { appColors } from '../../ui/theme';
 import { doNavMyPoints, doNaveEasterGameCalender } from '../../core/navigation';
 import { ERR_GIVE_GIFT_LACK_POINTS } from './actionTypes';
 import { doGetAvailableGifts, doSendGift } from './actions';

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { ListGroup, ListItem, ListLoadingHeader, MarkdownView, Page, SectionHeader } from '../../ui';
+import { ListGroup, ListItem, ListLoadingHeader, SectionHeader } from '../../ui/list';
+import { MarkdownView } from '../../ui/markdown/view';
+import { Page } from '../../ui/page';
 import { doGetPointsMethod } from '../actions';
 import { useAppDispatch, useMounted } from '../../core/store';
 import type { PointsMethod } from '../types';

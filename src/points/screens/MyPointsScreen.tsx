@@ -4,19 +4,12 @@ import type { AppDispatch } from '../../core/actions';
 import { appFeatures } from '../../core/config';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  Icon,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-  Spinner,
-  Text,
-  Touchable,
-  UseFocusEffect,
-  appColors,
-} from '../../ui';
+import { BasicController, Icon, Spinner, Touchable } from '../../ui/base';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { UseFocusEffect } from '../../ui/navigation';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { appColors } from '../../ui/theme';
 import { doNavGetPoints, doNavPointsLog } from '../../core/navigation';
 import { doGetPoints } from '../actions';
 import type { PointsStatus } from '../types';

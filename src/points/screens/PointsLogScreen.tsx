@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 
 import { distToNow, i18n } from '../../i18n';
-import { EmptyState, ListItem, Page, PagedList, Text } from '../../ui';
+import { EmptyState, ListItem, PagedList } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
 import { useAppDispatch, useMounted } from '../../core/store';
 import { doNavGetPoints } from '../../core/navigation';
 import { doGetPointsLog } from '../actions';

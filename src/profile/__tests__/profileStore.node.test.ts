@@ -21,7 +21,7 @@ import { useSignedInStore } from '../../../testing/signedIn';
 // The dialogs' drawing needs the kit; the stand-in alone records and answers them.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
 // The settings feature reaches the snackbar through the kit, which draws with React Native.
-jest.mock('../../ui', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
+jest.mock('../../ui/popup', () => ({ Snackbar: jest.requireActual('../../core/snackbar').Snackbar }));
 jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 
 const ANNA = 1001;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated, StyleSheet, Text as NativeText } from 'react-native';
 
 import { setLocale, i18nReady } from '../../i18n';
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 import { animateInJavaScript, draw, styleOf, withKit } from '../../ui/__tests__/kit';
 import type { ProfileEntry, ProfileUserInfo } from '../types';
 import {

@@ -21,7 +21,9 @@ import { doEnterProfileGallery, doFetchUserImages, getProfileList } from '../../
 import { i18n } from '../../i18n';
 import { doAddIgnore, doDeleteIgnore } from '../../settings';
 import { doClickGift, doSetProfileTutorialStep, getProfileTutorialStep, giftClicked } from '../../status';
-import { BasicController, UseFocusEffect, showActionSheet } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { UseFocusEffect } from '../../ui/navigation';
+import { showActionSheet } from '../../ui/popup';
 import {
   doDeleteFavourite,
   doDeleteFriend,

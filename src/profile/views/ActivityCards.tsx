@@ -16,16 +16,13 @@ import {
   HighlightTag,
 } from '../../newsfeed';
 import type { FeedRecord } from '../../newsfeed';
-import {
-  FeedActions,
-  ListLoadingHeader,
-  MarkdownView,
-  Styles,
-  Text,
-  Touchable,
-  YoutubePreview,
-  isYoutubeLink,
-} from '../../ui';
+import { Touchable } from '../../ui/base';
+import { FeedActions } from '../../ui/comment';
+import { ListLoadingHeader } from '../../ui/list';
+import { MarkdownView } from '../../ui/markdown/view';
+import { YoutubePreview, isYoutubeLink } from '../../ui/media';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doLikeStatusUpdate, doUnlikeStatusUpdate } from '../actions';
 import type { ProfileFeeds, ProfilePersonal, ProfileStatusUpdate, ProfileUserInfo } from '../types';
 import { ParagraphPlaceholder } from './ParagraphPlaceholder';

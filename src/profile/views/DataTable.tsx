@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Icon, Styles, Text } from '../../ui';
+import { Icon } from '../../ui/base';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 const colors = Styles.colors.app;
 

@@ -2,7 +2,9 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { Avatar, Styles, Text, Touchable } from '../../ui';
+import { Avatar, Touchable } from '../../ui/base';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 const colors = Styles.colors.app;
 const AVATAR = 40;

@@ -1,3 +1,3 @@
 // The placeholder lines are the kit's; the profile's cards import them from here.
-export { ParagraphPlaceholder, placeholderLineWidths } from '../../ui';
-export type { ParagraphPlaceholderProps } from '../../ui';
+export { ParagraphPlaceholder, placeholderLineWidths } from '../../ui/card';
+export type { ParagraphPlaceholderProps } from '../../ui/card';

@@ -1,7 +1,9 @@
 import { Component, useMemo } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { ScreenInsets, Styles, useSnackbarClearance } from '../../ui';
+import { ScreenInsets } from '../../ui/base';
+import { useSnackbarClearance } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
 import { ProfileActionButtons } from './ProfileActionButtons';
 import { ProfileContext, useProfileContext } from './ProfileContext';
 import type { ProfileContextValue } from './ProfileContext';

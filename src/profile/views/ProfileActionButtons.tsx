@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { Icon, Text, Touchable, VQBadge, VQBadgeDot, VQBadgeText } from '../../ui';
+import { Icon, Touchable, VQBadge, VQBadgeDot, VQBadgeText } from '../../ui/base';
+import { Text } from '../../ui/text';
 import { profileActionBarStyles as styles } from './profileActionBarStyles';
 import type { ProfileAction } from './ProfileContext';
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { Avatar, ImageSize } from '../../ui';
+import { Avatar } from '../../ui/base';
+import { ImageSize } from '../../ui/image';
 
 export interface ProfileAvatarImageProps {
   uri?: string;

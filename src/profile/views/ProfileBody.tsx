@@ -9,8 +9,9 @@ import type { GestureUpdateEvent, PanGestureHandlerEventPayload } from 'react-na
 import { UnitIds } from '../../core/ads';
 import { deviceInfo } from '../../core/config';
 import { ProfileEasterEggCard } from '../../eastergame';
-import { AdBanner, ScreenInsetsContext, insetsOf } from '../../ui';
-import type { EdgeInsets } from '../../ui';
+import { AdBanner } from '../../ui/ads';
+import { ScreenInsetsContext, insetsOf } from '../../ui/base';
+import type { EdgeInsets } from '../../ui/base';
 import type { ProfileUserInfo } from '../types';
 import { FLOATING_BAR_ROOM, ProfileActionBar, ProfileFloatingActionBar } from './ProfileActionBar';
 import { ProfileAvatarPager } from './ProfileAvatarPager';

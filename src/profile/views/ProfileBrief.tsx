@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { Icon, Styles, Text, WioState } from '../../ui';
+import { Icon } from '../../ui/base';
+import { WioState } from '../../ui/presence';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import type { ProfileUserInfo } from '../types';
 import { ParagraphPlaceholder } from './ParagraphPlaceholder';
 import { profileFacts } from './profileFacts';

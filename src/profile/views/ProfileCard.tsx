@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/text';
 import { profileCardStyles as styles } from './profileCardStyles';
 
 export interface ProfileCardProps {

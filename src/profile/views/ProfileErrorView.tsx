@@ -3,7 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageRequireSource } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { Icon, NavBar, Styles, Text } from '../../ui';
+import { Icon } from '../../ui/base';
+import { NavBar } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 const failedProfile = require('../../../assets/images/status/failed_profile.png') as ImageRequireSource;
 const colors = Styles.colors.app;

@@ -5,7 +5,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { navActions } from '../../core/navigation';
 import { GalleryThumb } from '../../gallery';
 import type { GalleryItem } from '../../gallery';
-import { ImagePlc } from '../../ui';
+import { ImagePlc } from '../../ui/image';
 import { profileCardStyles } from './profileCardStyles';
 import { useProfileContext } from './ProfileContext';
 import type { GalleryImage } from './ProfileContext';

@@ -3,7 +3,9 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Platform } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { NavBar, Styles, useScreenInsets } from '../../ui';
+import { useScreenInsets } from '../../ui/base';
+import { NavBar } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { profileFacts } from './profileFacts';
 import { useProfileContext } from './ProfileContext';
 import { ProfileMenuButton } from './ProfileMenuButton';

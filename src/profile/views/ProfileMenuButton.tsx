@@ -4,7 +4,7 @@ import type { Animated } from 'react-native';
 import { ProgressCircle } from 'react-native-progress/Circle';
 
 import { i18n } from '../../i18n';
-import { NavBar, MENU_ICON_NAME } from '../../ui';
+import { NavBar, MENU_ICON_NAME } from '../../ui/page';
 import { useProfileContext } from './ProfileContext';
 
 export interface ProfileMenuButtonProps {

@@ -1,7 +1,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { Icon, Styles } from '../../ui';
+import { Icon } from '../../ui/base';
+import { Styles } from '../../ui/theme';
 
 export interface ProfilePokePopupProps {
   visible?: boolean;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageRequireSource } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { Text } from '../../ui';
+import { Text } from '../../ui/text';
 
 const pictures = {
   left: require('../../../assets/images/tutorial/swipe_left.png') as ImageRequireSource,

@@ -4,7 +4,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n, transCountry, transGender, transLanguage } from '../../i18n';
-import { MarkdownView, Text, VQChip } from '../../ui';
+import { VQChip } from '../../ui/form';
+import { MarkdownView } from '../../ui/markdown/view';
+import { Text } from '../../ui/text';
 import type {
   PreferenceItem,
   ProfileAboutMe,

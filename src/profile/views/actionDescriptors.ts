@@ -1,6 +1,6 @@
 // The buttons of the profile's action bars, by the state of the record and of the screen.
 import { i18n } from '../../i18n';
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 import type { ProfileUserInfo } from '../types';
 import type { ProfileAction } from './ProfileContext';
 

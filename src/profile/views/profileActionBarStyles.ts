@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 
 /** The action row, its 56 round buttons, their icon area and their 13-point labels. */
 export const profileActionBarStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 
 const colors = Styles.colors.app;
 const paddingHorizontal = 16;

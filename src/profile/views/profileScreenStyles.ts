@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { deviceInfo } from '../../core/config';
-import { HeaderLinearGradient, Styles } from '../../ui';
-import type { EdgeInsets } from '../../ui';
+import { HeaderLinearGradient } from '../../ui/card';
+import { Styles } from '../../ui/theme';
+import type { EdgeInsets } from '../../ui/base';
 
 const colors = Styles.colors.app;
 

@@ -18,7 +18,7 @@ jest.mock('../../core/config', () =>
 );
 // The alert's record without its dialogs, and the kit's confirmation alone: plain Node draws no components.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/standIn'));
-jest.mock('../../ui', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
+jest.mock('../../ui/popup', () => ({ confirm: jest.requireActual('../../ui/popup/confirm').confirm }));
 
 const { sandbox } = useSandbox();
 let uninstall: () => void;

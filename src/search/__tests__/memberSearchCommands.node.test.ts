@@ -18,8 +18,8 @@ import { useTokenSignedInStore } from '../../../testing/signedIn';
 jest.mock('../../core/config', () =>
   jest.requireActual('../../../testing/mocks').onTestConfig({ BUILD_NUMBER: '7', PKG_VERSION: '1.1.0' }),
 );
-jest.mock('../../ui', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
-const mockSnackbar = (jest.requireMock('../../ui') as { Snackbar: { show: jest.Mock } }).Snackbar;
+jest.mock('../../ui/popup', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
+const mockSnackbar = (jest.requireMock('../../ui/popup') as { Snackbar: { show: jest.Mock } }).Snackbar;
 
 const place = { gid: 1, country: 'DE', region: 'Berlin', city: 'Berlin', latitude: 52.5, longitude: 13.4 };
 const { sandbox, store } = useTokenSignedInStore({ modules: [searchModule] });

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, memoryTextStorage } from '../../core/store';
-import { searchRadiusText } from '../../ui';
+import { searchRadiusText } from '../../ui/form';
 import { withKit } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
 import { memberFilter, searchReducer } from '../reducer';

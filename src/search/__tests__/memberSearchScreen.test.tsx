@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, memoryTextStorage } from '../../core/store';
-import { gridBadgeText } from '../../ui';
+import { gridBadgeText } from '../../ui/card';
 import { withKit } from '../../ui/__tests__/kit';
 import { DO_GET_MEMBER_SEARCH_RESULT, DO_SEARCH_MEMBER_BY_NICKNAME } from '../actionTypes';
 import { memberFilter, memberResult, searchReducer } from '../reducer';
@@ -15,8 +15,8 @@ import { userSearch } from '../userSearch';
 import { settle } from '../../../testing/screen';
 
 // Focus and tab presses come from the navigator, which these tests do not mount.
-jest.mock('../../ui', () => ({
-  ...jest.requireActual('../../ui'),
+jest.mock('../../ui/navigation', () => ({
+  ...jest.requireActual('../../ui/navigation'),
   UseFocusEffect: () => null,
   UseScrollToTop: () => null,
 }));

@@ -1,7 +1,8 @@
 import { isLiveLocationOpened } from '../../core/shared';
 import { useAppSelector } from '../../core/store';
 import { i18n } from '../../i18n';
-import { NavBar, Styles } from '../../ui';
+import { NavBar } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import { turnOffLocationShare, turnOnLocationShare } from '../liveLocation';
 
 /** The member search header's switch of live-location sharing; follows the account's state. */

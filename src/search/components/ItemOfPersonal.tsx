@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { i18n } from '../../i18n';
 import { HighlightTag } from '../../newsfeed';
-import { FeedItem } from '../../ui';
+import { FeedItem } from '../../ui/comment';
 import type { PersonalItem } from '../types';
 
 /** The author of an ad as the search answers it. */

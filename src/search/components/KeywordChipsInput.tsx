@@ -3,7 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { Styles, VQChip } from '../../ui';
+import { VQChip } from '../../ui/form';
+import { Styles } from '../../ui/theme';
 
 export interface KeywordChipsInputProps {
   /** The keywords, separated by single spaces. */

@@ -3,17 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
-import {
-  Field,
-  Form,
-  GrayRefreshControl,
-  ListGroup,
-  SearchLocationPicker,
-  SectionHeader,
-  Spinner,
-  Styles,
-  VQChip,
-} from '../../ui';
+import { Spinner } from '../../ui/base';
+import { Field, Form, SearchLocationPicker, VQChip } from '../../ui/form';
+import { GrayRefreshControl, ListGroup, SectionHeader } from '../../ui/list';
+import { Styles } from '../../ui/theme';
 import type { SearchCategory } from '../types';
 import { KeywordChipsInput } from './KeywordChipsInput';
 

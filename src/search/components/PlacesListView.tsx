@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
 import type { LocationListItem } from '../../location';
-import { EmptyState, PagedList, Styles } from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { EmptyState, PagedList } from '../../ui/list';
+import { Styles } from '../../ui/theme';
+import type { PageLoadResult } from '../../ui/list';
 
 export type PlaceSearchType = 'normal' | 'filter' | undefined;
 

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { Styles } from '../../ui';
+import { Styles } from '../../ui/theme';
 import { defaultDots, dotPosition, isLit, randomDots, turnDuration } from './radarMath';
 import type { RadarDot } from './radarMath';
 

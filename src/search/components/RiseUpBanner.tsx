@@ -15,7 +15,10 @@ import {
   hasAvatarReminder,
   isAccessed,
 } from '../../status';
-import { AvatarList, BasicController, Styles, confirm } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { AvatarList } from '../../ui/card';
+import { confirm } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
 import { doGetRiseUpMembers, doGetRiseUpStatus, doRiseUp } from '../actions';
 import { getRiseUp } from '../selectors';
 import type { RiseUpState, RiseUpStatus, RiseUpUser } from '../types';

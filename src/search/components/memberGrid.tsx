@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { UnitIds } from '../../core/ads';
 import { formatRange } from '../../i18n';
-import { AdBanner, UserGridCard, getWindowWidth } from '../../ui';
-import type { UserGridItem } from '../../ui';
+import { AdBanner } from '../../ui/ads';
+import { UserGridCard } from '../../ui/card';
+import { getWindowWidth } from '../../ui/list';
+import type { UserGridItem } from '../../ui/card';
 import type { MemberSearchUser } from '../types';
 
 /** A member counts as new for 14 days after signing up. */

@@ -8,18 +8,11 @@ import type { DispatchProp, RootState } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { sharedActions } from '../../shared';
-import {
-  BasicController,
-  Field,
-  FilterPage,
-  ListGroup,
-  ListItem,
-  PickerForm,
-  SectionHeader,
-  Styles,
-  Text,
-  locationRadiusGroup,
-} from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Field, FilterPage, PickerForm, locationRadiusGroup } from '../../ui/form';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doClearSearchList, doGetGetMemberSearchResult, doSetMemberSearchFilter } from '../actions';
 import { PreferencesType, doGetSPreferencesList } from '../../editprofile';
 import type { PreferenceEntry as PreferenceOption } from '../../editprofile';

@@ -13,17 +13,11 @@ import type { DispatchProp } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { hasAvatarReminder } from '../../status';
-import {
-  BasicController,
-  EmptyState,
-  GrayRefreshControl,
-  PagingFlatList,
-  ReminderBanner,
-  Spinner,
-  Styles,
-  UseFocusEffect,
-  UseScrollToTop,
-} from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { ReminderBanner } from '../../ui/card';
+import { EmptyState, GrayRefreshControl, PagingFlatList } from '../../ui/list';
+import { UseFocusEffect, UseScrollToTop } from '../../ui/navigation';
+import { Styles } from '../../ui/theme';
 import {
   doClearSearchList,
   doGetDefaultFilter,

@@ -4,17 +4,11 @@ import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  Chips,
-  EditHeader,
-  ListGroup,
-  Page,
-  SectionHeader,
-  Spinner,
-  Styles,
-  Switch,
-} from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { Chips, EditHeader, Switch } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 
 export type ChipOption = readonly [string, string];
 

@@ -5,16 +5,10 @@ import type { DispatchProp } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n, transGender } from '../../i18n';
 import { sharedActions } from '../../shared';
-import {
-  BasicController,
-  Field,
-  FilterPage,
-  ListGroup,
-  PickerForm,
-  SectionHeader,
-  Styles,
-  locationRadiusGroup,
-} from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Field, FilterPage, PickerForm, locationRadiusGroup } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Styles } from '../../ui/theme';
 import { doGetPersonalCategoryOptions, doSetPersonalSearchFilter } from '../actions';
 import { getPersonalSearchFilter } from '../selectors';
 import type { PersonalSearchCriteria } from '../types';

@@ -1,5 +1,5 @@
 // A builder, not a component: the form binds only the fields it finds in the elements it is given.
-import { Field } from '../../ui';
+import { Field } from '../../ui/form';
 
 /** A yes-no field of a search filter: on only where the form holds `true`. */
 export function switchField<F extends object>(

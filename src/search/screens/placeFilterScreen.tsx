@@ -7,7 +7,10 @@ import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
-import { BasicController, EditHeader, Page, Styles, searchRadiusText } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EditHeader, searchRadiusText } from '../../ui/form';
+import { Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
 import {
   doGetEventSearchCategories,
   doGetLocationSearchCategories,

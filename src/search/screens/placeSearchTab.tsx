@@ -12,8 +12,9 @@ import type { Location } from '../../core/utils';
 import { doGetPersonalStatus } from '../../creation';
 import { LocationListCard } from '../../location';
 import type { LocationListItem } from '../../location';
-import { BasicController, PagedList, SectionHeader } from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { PagedList, SectionHeader } from '../../ui/list';
+import type { PageLoadResult } from '../../ui/list';
 import {
   doGetEventDefaultFilter,
   doGetEventSearchResult,

@@ -6,8 +6,11 @@ import type { AppDispatch } from '../../core/actions';
 import { connectWithRef } from '../../core/store';
 import { joinNonEmpty } from '../../core/utils';
 import { i18n, transGender } from '../../i18n';
-import { BasicController, EmptyState, Icon, ListItem, Page, PagedList, Styles, Touchable } from '../../ui';
-import type { PageLoadResult } from '../../ui';
+import { BasicController, Icon, Touchable } from '../../ui/base';
+import { EmptyState, ListItem, PagedList } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
+import type { PageLoadResult } from '../../ui/list';
 import { doDeleteIgnore, doGetIgnoredList } from '../actions';
 import type { IgnoredUser } from '../types';
 

@@ -3,19 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import type { AppDispatch } from '../../core/actions';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  Field,
-  FieldPickerModal,
-  Form,
-  ListGroup,
-  Page,
-  SectionHeader,
-  Spinner,
-  Styles,
-  Text,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { Field, FieldPickerModal, Form } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import { doGetMailSettings, doSetMailSetting } from '../actions';
 import type { MailSettingField } from '../types';
 

@@ -6,18 +6,11 @@ import { isRecord } from '../../core/utils';
 import { AllowPushNotificationReminder } from '../AllowPushNotificationReminder';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  Field,
-  FieldPickerModal,
-  Form,
-  GrayRefreshControl,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Field, FieldPickerModal, Form } from '../../ui/form';
+import { GrayRefreshControl, ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import type { IFieldClass } from '../../ui/form';
 import { doGetPNSettings, doSetPNSetting } from '../actions';
 import type { PushNotificationKey, PushNotificationSettings } from '../types';
 

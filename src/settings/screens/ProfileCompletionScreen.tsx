@@ -16,15 +16,10 @@ import { connectWithRef } from '../../core/store';
 import { doCheckFakeCheckStatus } from '../../fakecheck';
 import type { FakeCheckStatus } from '../../fakecheck';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  EmptyState,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-  UseFocusEffect,
-} from '../../ui';
+import { BasicController } from '../../ui/base';
+import { EmptyState, ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { UseFocusEffect } from '../../ui/navigation';
+import { Page } from '../../ui/page';
 import { doGetProfileCompletion } from '../actions';
 import { getCompletion, isCompletionTaskDone, isCompletionTaskInReview } from '../selectors';
 import type { CompletionRecord, CompletionTask } from '../types';

@@ -15,7 +15,9 @@ import { appConfig, openLink, RATE_APP } from '../../core/config';
 import { apiEndpoints, http } from '../../core/http';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
-import { BasicController, ListGroup, ListItem, Page, SectionHeader } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
 import { SignOutButton } from './SignOutButton';
 
 export interface SettingsScreenProps {

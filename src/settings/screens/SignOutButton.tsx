@@ -6,7 +6,9 @@ import { doSignOut } from '../../core/auth';
 import { useAppDispatch, useAppStore, useMounted } from '../../core/store';
 import { i18n } from '../../i18n';
 import { doSetPincodePromoted, getPincodePromoted } from '../../status';
-import { Button, confirm, Styles } from '../../ui';
+import { Button } from '../../ui/page';
+import { confirm } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
 
 /** Signs out; the first press of an installation offers the app lock instead. */
 export function SignOutButton() {

@@ -5,7 +5,7 @@ import { resetTracking, setUpFirebase } from '../../core/tracking/tracking';
 import { i18n } from '../../i18n';
 import { analyticsStandIn } from '../../platform/analytics/adapter';
 import { clipboardStandIn } from '../../platform/clipboard/adapter';
-import { AppSnackbar } from '../../ui';
+import { AppSnackbar } from '../../ui/popup';
 import { onPlatform, withKit } from '../../ui/__tests__/kit';
 import { doGetInvitingData } from '../actions';
 import { InviteFriendsScreenBase } from '../screens/InviteFriendsScreen';

@@ -26,7 +26,7 @@ import { DO_FACEBOOK_SIGNOUT, DO_UPDATE_LIVE_LOCATION } from '../actionTypes';
 
 jest.mock('../../core/config', () => jest.requireActual('../../../testing/mocks').onTestConfig());
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
-jest.mock('../../ui', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
+jest.mock('../../ui/popup', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
 
 const { sandbox } = useSandbox();
 let uninstall: () => void;

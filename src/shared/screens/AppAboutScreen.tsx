@@ -13,7 +13,10 @@ import { useAppDispatch } from '../../core/store';
 import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { checkVantleVersion } from '../../signup';
-import { ListGroup, ListItem, Page, SectionHeader, Styles, Text } from '../../ui';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { INSTALLED_APP } from './installedApp';
 
 // The footer's operator notice: name and first year are ours to choose.

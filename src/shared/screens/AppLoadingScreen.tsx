@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { doNavHome, doNavSignIn } from '../../core/navigation';
 import { isAuthed } from '../../core/auth';
 import { useAppDispatch, useAppStore } from '../../core/store';
-import { LoadingView } from '../../ui';
+import { LoadingView } from '../../ui/popup';
 
 const REBUILD_DELAY_MS = 500;
 

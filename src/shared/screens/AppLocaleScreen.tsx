@@ -4,7 +4,8 @@ import { doAppSetLocale } from '../../core/boot';
 import { getGetterOfRemoteConfig } from '../../core/shared';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ListGroup, ListItem, Page, SectionHeader } from '../../ui';
+import { ListGroup, ListItem, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
 
 // The label keys are written as the string tables hold them.
 const LANGUAGES: readonly (readonly [string, string])[] = [

@@ -5,7 +5,10 @@ import type { AppDispatch } from '../../core/actions';
 import { connectWithRef } from '../../core/store';
 import { i18n } from '../../i18n';
 import { doTakeBirthdayGift } from '../../status';
-import { BasicController, Button, Page, Styles, Text } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 export interface BirthdayGiftScreenProps {
   dispatch: AppDispatch;

@@ -6,7 +6,10 @@ import { appConfig, openLink, RATE_APP } from '../../core/config';
 import { connectWithRef } from '../../core/store';
 import { logEvent } from '../../core/tracking';
 import { i18n } from '../../i18n';
-import { BasicController, Button, Page, Styles, Text } from '../../ui';
+import { BasicController } from '../../ui/base';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 
 const HOME_DELAY_MS = 500;
 const FROM = { from: 'birthday_gift' };

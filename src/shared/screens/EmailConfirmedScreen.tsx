@@ -5,7 +5,9 @@ import { doNavBack } from '../../core/navigation';
 import { getAccountNickname } from '../../core/auth';
 import { useAppDispatch, useAppStore, useMounted } from '../../core/store';
 import { i18n } from '../../i18n';
-import { EmptyState, Page, Spinner } from '../../ui';
+import { Spinner } from '../../ui/base';
+import { EmptyState } from '../../ui/list';
+import { Page } from '../../ui/page';
 import { doConfirmEmail } from '../actions';
 
 export interface EmailConfirmedScreenProps {

@@ -7,19 +7,14 @@ import { connectWithRef } from '../../core/store';
 import { validate } from '../../core/validation';
 import type { RuleEntry } from '../../core/validation';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  Button,
-  EmptyState,
-  Field,
-  FieldPickerModal,
-  Form,
-  Page,
-  Spinner,
-  Styles,
-  Text,
-} from '../../ui';
-import type { IFieldClass, PickedImage } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { Field, FieldPickerModal, Form } from '../../ui/form';
+import { EmptyState } from '../../ui/list';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
+import type { PickedImage } from '../../ui/media';
 import { doSendFeedback } from '../actions';
 
 /** Pictures of this size or more are refused. */

@@ -6,17 +6,13 @@ import { logEvent } from '../../core/tracking';
 import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
-import {
-  BasicController,
-  Button,
-  GrayRefreshControl,
-  ImagePlc,
-  Page,
-  Snackbar,
-  Spinner,
-  Styles,
-  Text,
-} from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { ImagePlc } from '../../ui/image';
+import { GrayRefreshControl } from '../../ui/list';
+import { Button, Page } from '../../ui/page';
+import { Snackbar } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doGetInvitingData } from '../actions';
 import { shareInvitingLink } from '../inviteShare';
 

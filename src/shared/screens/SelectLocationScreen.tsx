@@ -7,21 +7,13 @@ import type { DeviceLocationResult } from '../../core/shared';
 import { connectWithRef } from '../../core/store';
 import type { Location } from '../../core/utils';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  EditHeader,
-  Field,
-  FieldPickerModal,
-  Form,
-  ListGroup,
-  Page,
-  SectionHeader,
-  Snackbar,
-  Spinner,
-  Styles,
-  countryCityFields,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { EditHeader, Field, FieldPickerModal, Form, countryCityFields } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Snackbar } from '../../ui/popup';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import { doUpdateDeviceLocation } from '../actions';
 
 /** What the opener receives on Save. */

@@ -5,7 +5,9 @@ import { appConfig, buildSetting, openLink } from '../../core/config';
 import { log } from '../../core/utils';
 import { getLocale } from '../../i18n';
 import { WebFrame } from '../../platform/webview';
-import { EmptyState, LoadingView, Page } from '../../ui';
+import { EmptyState } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { LoadingView } from '../../ui/popup';
 
 export interface WebPageViewProps {
   navKey?: string;

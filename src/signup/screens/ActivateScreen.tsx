@@ -12,23 +12,12 @@ import { doNavSignIn } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import { validate } from '../../core/validation';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  Button,
-  CodeInput,
-  Field,
-  Form,
-  FrameStyle,
-  Icon,
-  Page,
-  Snackbar,
-  Spinner,
-  Styles,
-  Text,
-  Touchable,
-  ScreenInsetsContext,
-  insetsOf,
-} from '../../ui';
+import { BasicController, Icon, Spinner, Touchable, ScreenInsetsContext, insetsOf } from '../../ui/base';
+import { CodeInput, Field, Form, FrameStyle } from '../../ui/form';
+import { Button, Page } from '../../ui/page';
+import { Snackbar } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doSignUpActivateAccount, doSignUpChangeEmail, doSignUpResendEmail } from '../actions';
 import { signUpInsets, signUpScreenStyles } from './styles';
 

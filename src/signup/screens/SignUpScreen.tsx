@@ -12,17 +12,10 @@ import type { RootState } from '../../core/store';
 import { Gender } from '../../core/utils';
 import type { Gender as GenderValue } from '../../core/utils';
 import { i18n } from '../../i18n';
-import {
-  BasicController,
-  Button,
-  Icon,
-  Page,
-  Styles,
-  Text,
-  Touchable,
-  ScreenInsetsContext,
-  insetsOf,
-} from '../../ui';
+import { BasicController, Icon, Touchable, ScreenInsetsContext, insetsOf } from '../../ui/base';
+import { Button, Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { doCleanSignUpStep } from '../actions';
 import { getSignUpGender } from '../selectors';
 import type { SignUpRelay } from '../types';

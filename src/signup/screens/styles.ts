@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { FrameStyle, Styles } from '../../ui';
-import type { EdgeInsets } from '../../ui';
+import { FrameStyle } from '../../ui/form';
+import { Styles } from '../../ui/theme';
+import type { EdgeInsets } from '../../ui/base';
 
 const colors = Styles.colors.app;
 const { width, height } = Styles.size.window;

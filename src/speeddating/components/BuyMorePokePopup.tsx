@@ -2,7 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import { Button, Icon, Popup, Styles, Text, Touchable } from '../../ui';
+import { Icon, Touchable } from '../../ui/base';
+import { Button } from '../../ui/page';
+import { Popup } from '../../ui/popup';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { getSpeedDatingBonus } from '../bonus';
 
 export interface BuyMorePokePopupProps {

@@ -5,18 +5,12 @@ import { doNavBack } from '../../core/navigation';
 import { connectWithRef } from '../../core/store';
 import type { DispatchProp } from '../../core/store';
 import { i18n, transGender } from '../../i18n';
-import {
-  BasicController,
-  EditHeader,
-  Field,
-  FieldPickerModal,
-  ListGroup,
-  Page,
-  SectionHeader,
-  Spinner,
-  Styles,
-} from '../../ui';
-import type { IFieldClass } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { EditHeader, Field, FieldPickerModal } from '../../ui/form';
+import { ListGroup, SectionHeader } from '../../ui/list';
+import { Page } from '../../ui/page';
+import { Styles } from '../../ui/theme';
+import type { IFieldClass } from '../../ui/form';
 import { doSetSpeedDatingFilter } from '../actions';
 import { getSpeedDatingFilter } from '../selectors';
 import type { SpeedDatingCriteria } from '../types';

@@ -51,8 +51,8 @@ jest.mock('../../core/config', () =>
 // The permissions folder also exports a location picker screen, which plain Node cannot load.
 jest.mock('../../core/permissions', () => ({ getDeviceLocation: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
-jest.mock('../../ui', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
-const mockSnackbar = (jest.requireMock('../../ui') as { Snackbar: { show: jest.Mock } }).Snackbar;
+jest.mock('../../ui/popup', () => ({ Snackbar: { show: jest.fn(), LENGTH_MEDIUM: 7000 } }));
+const mockSnackbar = (jest.requireMock('../../ui/popup') as { Snackbar: { show: jest.Mock } }).Snackbar;
 
 const { sandbox } = useSandbox();
 let uninstall: () => void;

@@ -18,7 +18,6 @@ import type { StatusState } from '..';
 
 jest.mock('../../core/permissions', () => ({ getDeviceLocation: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
-jest.mock('../../ui', () => ({}));
 jest.mock('../../core/config', () => ({
   ...jest.requireActual('../../core/config'),
   appConfig: { VANTLE: false },

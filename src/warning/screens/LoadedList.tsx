@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/utils';
 import { i18n } from '../../i18n';
-import { BasicController, Spinner, Text } from '../../ui';
+import { BasicController, Spinner } from '../../ui/base';
+import { Text } from '../../ui/text';
 
 export interface LoadedListState<T> {
   list: T[];

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatDateTime, i18n } from '../../i18n';
-import { Styles, Text } from '../../ui';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import type { WarningItem } from '../types';
 
 /** The expiry line of a warning: never, expired, or when it expires in the locale's date-time pattern. */

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { Page, Styles, Text } from '../../ui';
+import { Page } from '../../ui/page';
+import { Text } from '../../ui/text';
+import { Styles } from '../../ui/theme';
 import { fetchWarningRules } from '../service';
 import type { WarningRule } from '../types';
 import { LoadedList } from './LoadedList';

@@ -18,16 +18,16 @@ import {
   initialStatusState,
   statusReducer,
 } from '../../../status';
-import { Styles } from '../../../ui';
-import { Snackbar } from '../../../ui';
+import { Styles } from '../../../ui/theme';
+import { Snackbar } from '../../../ui/popup';
 import { DO_GALLERY_UPLOAD_PHOTO } from '../../../gallery/actionTypes';
 import { UploadAvatarModal } from '../UploadAvatarModal';
 import { DO_GET_RISE_UP_STATUS, DO_RISE_UP } from '../../../search';
 import { fixed } from '../../../../testing/store';
 import { settle } from '../../../../testing/screen';
 
-jest.mock('../../../ui', () => ({
-  ...jest.requireActual('../../../ui'),
+jest.mock('../../../ui/media', () => ({
+  ...jest.requireActual('../../../ui/media'),
   choosePhoto: jest.fn(async () => ({ path: 'file:///me.jpg', mime: 'image/jpeg', size: 1000 })),
 }));
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getConnectionCount, getInboxCount, getMeScreenCount } from '../../../core/counts';
 import { createAppStore, memoryTextStorage } from '../../../core/store';
-import { Styles } from '../../../ui';
+import { Styles } from '../../../ui/theme';
 import { HeaderBackground, HomeTabIcon, TopTabIcon, isDarkContent } from '../headerParts';
 
 function drawIcons(counts: object) {

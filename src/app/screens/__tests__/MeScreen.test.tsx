@@ -13,7 +13,7 @@ import { DO_GET_GAME_CAMPAIGN } from '../../../eastergame/actionTypes';
 import { createAppStore, memoryTextStorage } from '../../../core/store';
 import { DO_GET_COMPLETION, DO_SET_WIO_INVISIBLE } from '../../../settings';
 import { DO_FETCH_SURVEY, DO_GET_BIRTHDAY_GIFT_STATUS, DO_TAKE_BIRTHDAY_GIFT } from '../../../status';
-import { Styles } from '../../../ui';
+import { Styles } from '../../../ui/theme';
 import { DO_GET_EVENT_MY, DO_GET_LOCATION_MY } from '../../../location';
 import { DO_GET_PERSONAL_STATUS } from '../../../creation';
 import { fixed } from '../../../../testing/store';

@@ -11,7 +11,7 @@ import { appConfig } from '../../config';
 import { defaultConfigs, sharedReducer } from '../../shared';
 import { createAppStore, memoryTextStorage } from '../../store';
 import { setUpFirebase } from '../../tracking';
-import { AdBanner } from '../../../ui';
+import { AdBanner } from '../../../ui/ads';
 import { UnitIds } from '..';
 import { resetAdmobConsent } from '../consent';
 

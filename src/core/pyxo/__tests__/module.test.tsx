@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { appReducer } from '../../appState';
 import { createAppStore, memoryTextStorage } from '../../store';
 import type { ReducerTable } from '../../store';
-import { Snackbar } from '../../../ui';
+import { Snackbar } from '../../../ui/popup';
 import { DO_PYXO_DESTROY, PyxoController, PyxoReasonType, doPyxoDestroy, pyxoModule, pyxoReason } from '..';
 
 let seen: { type: string; request?: unknown }[] = [];

@@ -1,4 +1,4 @@
-import { convertByRule, getEmojisConvertRule } from '../../../ui';
+import { convertByRule, getEmojisConvertRule } from '../../../ui/text';
 import { markdownParser } from '../../../ui/markdown';
 import { REHYDRATE } from '../../store';
 import type { Location } from '../../utils';

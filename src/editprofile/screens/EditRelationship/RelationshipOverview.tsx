@@ -5,17 +5,11 @@ import type { AppDispatch } from '../../../core/actions';
 import { doNavRelationshipCategory, doNavRelationshipUpdate } from '../../../core/navigation';
 import { connectWithRef } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import {
-  BasicController,
-  Button,
-  GrayRefreshControl,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-  Styles,
-  Text,
-} from '../../../ui';
+import { BasicController } from '../../../ui/base';
+import { GrayRefreshControl, ListGroup, ListItem, SectionHeader } from '../../../ui/list';
+import { Button, Page } from '../../../ui/page';
+import { Text } from '../../../ui/text';
+import { Styles } from '../../../ui/theme';
 import { doAcceptRelationship, doDeleteRelationship, doFetchRelationshipList } from '../../actions';
 import { getRelationshipOverview } from '../../selectors';
 import type { RelationshipGroupData, RelationshipInvitation, RelationshipOverviewData } from '../../types';

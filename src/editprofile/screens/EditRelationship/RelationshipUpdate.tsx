@@ -5,17 +5,13 @@ import type { AppDispatch } from '../../../core/actions';
 import { doNavRelationshipOverview } from '../../../core/navigation';
 import { connectWithRef } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import {
-  BasicController,
-  confirm,
-  EditHeader,
-  ListGroup,
-  ListItem,
-  Page,
-  SectionHeader,
-  Styles,
-  Text,
-} from '../../../ui';
+import { BasicController } from '../../../ui/base';
+import { EditHeader } from '../../../ui/form';
+import { ListGroup, ListItem, SectionHeader } from '../../../ui/list';
+import { Page } from '../../../ui/page';
+import { confirm } from '../../../ui/popup';
+import { Text } from '../../../ui/text';
+import { Styles } from '../../../ui/theme';
 import { doDeleteRelationship } from '../../actions';
 import { getRelationshipOverview } from '../../selectors';
 import type { RelationshipOverviewData } from '../../types';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { ResponseException } from '../../../core/http';
-import { Snackbar } from '../../../ui';
+import { Snackbar } from '../../../ui/popup';
 import { animateInJavaScript, withInsets, withKit } from '../../../ui/__tests__/kit';
 import { DO_FETCH_AVAILABLE_GIFTS, DO_SEND_GIFT } from '../actionTypes';
 import { GiftBoxBase } from '../GiftBox';

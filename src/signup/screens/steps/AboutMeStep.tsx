@@ -5,7 +5,7 @@ import type { RootState } from '../../../core/store';
 import { Gender } from '../../../core/utils';
 import { AGE_MIN, validate } from '../../../core/validation';
 import { i18n, parseToDate, transGender } from '../../../i18n';
-import { Field, Form } from '../../../ui';
+import { Field, Form } from '../../../ui/form';
 import { getSignUpGender, getSignUpGenderM, getSignUpGenderP, getSignUpState } from '../../selectors';
 import { connectStep, SignUpStep } from './SignUpStep';
 import type { SignUpStepProps, StepResult, WithRecord } from './SignUpStep';

@@ -5,7 +5,9 @@ import { ResponseException } from '../../../core/http';
 import type { RootState } from '../../../core/store';
 import { validate } from '../../../core/validation';
 import { i18n } from '../../../i18n';
-import { Button, Field, Form, Styles } from '../../../ui';
+import { Field, Form } from '../../../ui/form';
+import { Button } from '../../../ui/page';
+import { Styles } from '../../../ui/theme';
 import { doCleanSignUpStep, doSignUpByAccount } from '../../actions';
 import {
   ERR_EMAIL_EXIST,

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import { appleSignIn } from '../../../platform/apple';
-import { Button, Styles, Text } from '../../../ui';
+import { Button } from '../../../ui/page';
+import { Text } from '../../../ui/text';
+import { Styles } from '../../../ui/theme';
 import type { SignUpProvider } from '../../types';
 import { connectStep, SignUpStep } from './SignUpStep';
 import type { SignUpStepProps, StepResult } from './SignUpStep';

@@ -6,7 +6,9 @@ import type { AppDispatch, ResultAction } from '../../../core/actions';
 import { AppException } from '../../../core/http';
 import { connectWithRef } from '../../../core/store';
 import type { RootState } from '../../../core/store';
-import { BasicController, FrameStyle, Styles } from '../../../ui';
+import { BasicController } from '../../../ui/base';
+import { FrameStyle } from '../../../ui/form';
+import { Styles } from '../../../ui/theme';
 import { doSaveSignUpStep } from '../../actions';
 import type { SignUpRelay, SignUpStepRecord } from '../../types';
 

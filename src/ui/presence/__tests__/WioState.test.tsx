@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '../../../i18n';
-import { Styles } from '../..';
+import { Styles } from '../../theme';
 import { WioState } from '..';
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
