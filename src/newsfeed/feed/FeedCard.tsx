@@ -14,9 +14,13 @@ import {
   FeedOfSuggestTopics,
   FeedOfSuggestUsers,
   FeedOfUserPhotos,
+  preloadFeedCards,
 } from '../FeedCardSlots';
 import type * as Records from '../FeedBuilder';
 import { FeedOfCheckIn } from './FeedOfCheckIn';
+
+// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+preloadFeedCards();
 
 const CHECK_IN = 'checkin_cms';
 

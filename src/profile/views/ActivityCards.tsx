@@ -14,6 +14,7 @@ import {
   FeedOfPersonal,
   FeedOfUserPhotos,
   HighlightTag,
+  preloadFeedCards,
 } from '../../newsfeed';
 import type { FeedRecord } from '../../newsfeed';
 import { Touchable } from '../../ui/base';
@@ -29,6 +30,9 @@ import { ParagraphPlaceholder } from './ParagraphPlaceholder';
 import { ProfileCard } from './ProfileCard';
 import { profileCardStyles } from './profileCardStyles';
 import { useProfileContext } from './ProfileContext';
+
+// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+preloadFeedCards();
 
 const colors = Styles.colors.app;
 /** `PersonalPermission.STATUS_PENDING`: the ad waits for review. */

@@ -1,9 +1,12 @@
 import { memo } from 'react';
 
 import { i18n } from '../../i18n';
-import { HighlightTag } from '../../newsfeed';
+import { HighlightTag, preloadFeedCards } from '../../newsfeed';
 import { FeedItem } from '../../ui/comment';
 import type { PersonalItem } from '../types';
+
+// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+preloadFeedCards();
 
 /** The author of an ad as the search answers it. */
 export interface PersonalCreator {
