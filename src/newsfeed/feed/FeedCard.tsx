@@ -19,7 +19,8 @@ import {
 import type * as Records from '../FeedBuilder';
 import { FeedOfCheckIn } from './FeedOfCheckIn';
 
-// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+// The cards come in a chunk of their own, which the routes drawing this view fetch beside their screen; asked for
+// here too, for a view drawn without them.
 preloadFeedCards();
 
 const CHECK_IN = 'checkin_cms';

@@ -31,7 +31,8 @@ import { ProfileCard } from './ProfileCard';
 import { profileCardStyles } from './profileCardStyles';
 import { useProfileContext } from './ProfileContext';
 
-// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+// The cards come in a chunk of their own, which the routes drawing this view fetch beside their screen; asked for
+// here too, for a view drawn without them.
 preloadFeedCards();
 
 const colors = Styles.colors.app;

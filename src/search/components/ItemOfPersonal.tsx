@@ -5,7 +5,8 @@ import { HighlightTag, preloadFeedCards } from '../../newsfeed';
 import { FeedItem } from '../../ui/comment';
 import type { PersonalItem } from '../types';
 
-// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+// The cards come in a chunk of their own, which the routes drawing this view fetch beside their screen; asked for
+// here too, for a view drawn without them.
 preloadFeedCards();
 
 /** The author of an ad as the search answers it. */
