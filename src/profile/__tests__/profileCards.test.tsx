@@ -4,21 +4,17 @@ import { Animated, Text as NativeText } from 'react-native';
 
 import { i18nReady, setLocale } from '../../i18n';
 import { draw, withKit } from '../../ui/__tests__/kit';
-import type { ProfileEntry, ProfilePersonal, ProfileUserInfo } from '../types';
+import type { ProfileEntry, ProfileFeeds, ProfilePersonal, ProfileUserInfo } from '../types';
 import { ProfileContext } from '../views';
 import type { ProfileContextValue } from '../views';
-import {
-  ProfileFeedsCard,
-  ProfilePersonalsCard,
-  ProfileStatusUpdateCard,
-  personalMetaLine,
-} from '../views/ActivityCards';
+import { ProfilePersonalsCard, ProfileStatusUpdateCard, personalMetaLine } from '../views/ActivityCards';
 import {
   ProfileEventsLocationsCard,
   ProfileFriendsCard,
   ProfileReceivedGiftsCard,
   ProfileRelationshipsCard,
 } from '../views/ConnectionCards';
+import { ProfileFeedList } from '../views/ProfileFeedList';
 import { plugProfileOptionTitles } from '../views/profileOptionTitles';
 import {
   ProfileAboutMeCard,
@@ -270,31 +266,37 @@ describe('the activity cards', () => {
     { id: 6, type: 'imgcomp' },
   ];
 
+  const activity = (show: number, profileFeeds?: ProfileFeeds) =>
+    contextOf({
+      profile: { userInfo: info(), userSettings: { show_profile_feed: show }, profileFeeds } as ProfileEntry,
+    });
+  const head = <NativeText testID="head">head</NativeText>;
+
   it.each([
     ['absent with show_profile_feed 0 even with items', 0, { list: feedItems, isTail: false }, false],
     ['absent with 1 and an empty last page', 1, { list: [], isTail: true }, false],
     ['a spinner alone before the first page', 1, undefined, true],
   ])('the activity card is %s', async (_name, show, profileFeeds, present) => {
-    const profile = { userInfo: info(), userSettings: { show_profile_feed: show }, profileFeeds };
-    await inContext(contextOf({ profile: profile as ProfileEntry }), <ProfileFeedsCard />);
+    await inContext(
+      activity(show, profileFeeds as ProfileFeeds | undefined),
+      <ProfileFeedList head={head} />,
+    );
 
+    expect(screen.getByTestId('head')).toBeTruthy();
     expect(!!screen.queryByTestId('profile.feeds')).toBe(present);
     expect(!!screen.queryByTestId('profile.feeds.loading')).toBe(present);
+    expect(screen.queryAllByTestId(/^card\./)).toEqual([]);
   });
 
   it('draws each item by the card of its type, leaves others out and hands the gift sheet to the friend card', async () => {
-    const profile = {
-      userInfo: info(),
-      userSettings: { show_profile_feed: 1 },
-      profileFeeds: { list: feedItems, isTail: true },
-    };
     const onPressSendGift = jest.fn();
     await inContext(
-      contextOf({ profile: profile as ProfileEntry }),
-      <ProfileFeedsCard onPressSendGift={onPressSendGift} />,
+      activity(1, { list: feedItems as never, isTail: true }),
+      <ProfileFeedList head={head} onPressSendGift={onPressSendGift} />,
     );
 
-    expect(textsIn('profile.feeds')).toEqual([
+    expect(textsIn('profile.scroll')).toEqual([
+      'head',
       'Activity',
       'FeedOfUserPhotos',
       'FeedOfForumTopic',
@@ -303,6 +305,73 @@ describe('the activity cards', () => {
       'FeedOfImageCompetition',
     ]);
     expect(screen.queryByTestId('profile.feeds.loading')).toBeNull();
+  });
+
+  it('draws a further page under the rows it has, keeps the spinner until the last page and the head drawn once', async () => {
+    const drawnHeads = jest.fn();
+    function Head() {
+      drawnHeads();
+      return <NativeText>head</NativeText>;
+    }
+    const page = (from: number) =>
+      Array.from({ length: 3 }, (_, at) => ({ id: from + at, type: at % 2 ? 'forum' : 'image' }));
+    // One head for every page, as the body hands it while only the feed changes.
+    const pageHead = <Head />;
+    const ui = (context: ProfileContextValue) => (
+      <ProfileContext.Provider value={context}>
+        <ProfileFeedList head={pageHead} />
+      </ProfileContext.Provider>
+    );
+    const view = await draw(ui(activity(1, { list: page(1) as never, isTail: false })));
+    expect(screen.getByTestId('profile.feeds.loading')).toBeTruthy();
+
+    view.rerender(withKit(ui(activity(1, { list: [...page(1), ...page(4)] as never, isTail: false }))));
+    await act(async () => {});
+    expect(screen.getByTestId('profile.feeds.loading')).toBeTruthy();
+    view.rerender(
+      withKit(ui(activity(1, { list: [...page(1), ...page(4), ...page(7)] as never, isTail: true }))),
+    );
+    await act(async () => {});
+
+    const shown = screen.queryAllByTestId(/^card\./).map((node) => node.props.testID);
+    expect(shown).toEqual([
+      'card.FeedOfUserPhotos.1',
+      'card.FeedOfForumTopic.2',
+      'card.FeedOfUserPhotos.3',
+      'card.FeedOfUserPhotos.4',
+      'card.FeedOfForumTopic.5',
+      'card.FeedOfUserPhotos.6',
+      'card.FeedOfUserPhotos.7',
+      'card.FeedOfForumTopic.8',
+      'card.FeedOfUserPhotos.9',
+    ]);
+    expect(screen.queryByTestId('profile.feeds.loading')).toBeNull();
+    expect(drawnHeads).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the rows near its window only, and those further down once scrolled to them', async () => {
+    // Under Jest the list sees a window of 900 points and rows of 100.
+    const list = Array.from({ length: 40 }, (_, at) => ({ id: at + 1, type: 'image' }));
+    await inContext(activity(1, { list: list as never, isTail: true }), <ProfileFeedList head={head} />);
+    const shown = () =>
+      screen.queryAllByTestId(/^card\./).map((node) => Number(node.props.testID.split('.')[2]));
+
+    expect(shown()).toContain(1);
+    expect(shown()).not.toContain(40);
+    expect(shown().length).toBeLessThan(20);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('profile.scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 3500 },
+          layoutMeasurement: { width: 400, height: 900 },
+          contentSize: { width: 400, height: 4000 },
+        },
+      });
+    });
+    expect(shown()).toContain(40);
+    // The cells that drew the rows above now draw these (the first row keeps a cell of its own, for its clipped top).
+    expect(shown()).not.toContain(10);
+    expect(shown().length).toBeLessThan(20);
   });
 
   const ad = (fields: Partial<ProfilePersonal>): ProfilePersonal => ({ id: 1, name: 'Brunch', ...fields });

@@ -1,38 +1,27 @@
-// The cards of what the member does in the community: the pinned status update, the activity feed and the
-// member's personals ads.
+// The cards of what the member does in the community: the pinned status update and the member's personals ads
+// (the activity feed is the body's list, ProfileFeedList).
 import { memo, useCallback } from 'react';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommentCategory, LikeCategory, MainItem } from '../../comments';
 import { doNavCommentList } from '../../core/navigation';
 import { formatDate, formatRange, i18n } from '../../i18n';
-import {
-  FeedOfForumTopic,
-  FeedOfFriFav,
-  FeedOfImageCompetition,
-  FeedOfPersonal,
-  FeedOfUserPhotos,
-  HighlightTag,
-  preloadFeedCards,
-} from '../../newsfeed';
-import type { FeedRecord } from '../../newsfeed';
+import { HighlightTag, preloadFeedCards } from '../../newsfeed';
 import { Touchable } from '../../ui/base';
 import { FeedActions } from '../../ui/comment';
-import { ListLoadingHeader } from '../../ui/list';
 import { MarkdownView } from '../../ui/markdown/view';
 import { YoutubePreview, isYoutubeLink } from '../../ui/media';
 import { Text } from '../../ui/text';
 import { Styles } from '../../ui/theme';
 import { doLikeStatusUpdate, doUnlikeStatusUpdate } from '../actions';
-import type { ProfileFeeds, ProfilePersonal, ProfileStatusUpdate, ProfileUserInfo } from '../types';
+import type { ProfilePersonal, ProfileStatusUpdate, ProfileUserInfo } from '../types';
 import { ParagraphPlaceholder } from './ParagraphPlaceholder';
 import { ProfileCard } from './ProfileCard';
 import { profileCardStyles } from './profileCardStyles';
 import { useProfileContext } from './ProfileContext';
 
-// The cards come in a chunk of their own, which the routes drawing this view fetch beside their screen; asked for
-// here too, for a view drawn without them.
+// The ads' tag comes in the feed cards' chunk, which the routes drawing this view fetch beside their screen; asked
+// for here too, for a view drawn without them.
 preloadFeedCards();
 
 const colors = Styles.colors.app;
@@ -135,58 +124,6 @@ export function ProfileStatusUpdateCard() {
   );
 }
 
-/** The feed card of each item type the activity card draws; other types draw nothing. */
-const FEED_CARDS: Record<string, ComponentType<{ item: never; onPressSendGift?: unknown }>> = {
-  image: FeedOfUserPhotos as never,
-  forum: FeedOfForumTopic as never,
-  personal: FeedOfPersonal as never,
-  frifav: FeedOfFriFav as never,
-  imgcomp: FeedOfImageCompetition as never,
-};
-
-interface FeedsProps {
-  feeds?: ProfileFeeds;
-  show: boolean;
-  onPressSendGift?: () => void;
-}
-
-const FeedsBody = memo(function FeedsBody({ feeds, show, onPressSendGift }: FeedsProps) {
-  if (!show) return null;
-  const list: FeedRecord[] = feeds?.list ?? [];
-  if (feeds && list.length === 0 && feeds.isTail) return null;
-  return (
-    <ProfileCard title={i18n('FEEDS')} fullWidth testID="profile.feeds">
-      <View style={styles.feedList}>
-        {list.map((item) => {
-          const Card = FEED_CARDS[String(item.type)];
-          if (!Card) return null;
-          return (
-            <Card
-              key={String(item.id)}
-              item={item as never}
-              onPressSendGift={item.type === 'frifav' ? onPressSendGift : undefined}
-            />
-          );
-        })}
-        {feeds?.isTail ? null : <ListLoadingHeader loading testID="profile.feeds.loading" />}
-      </View>
-    </ProfileCard>
-  );
-});
-
-export function ProfileFeedsCard({ onPressSendGift }: { onPressSendGift?: () => void }) {
-  const context = useProfileContext();
-  if (!context) return null;
-  const { profile } = context.props;
-  return (
-    <FeedsBody
-      feeds={profile.profileFeeds}
-      show={Number(profile.userSettings?.show_profile_feed) === 1}
-      onPressSendGift={onPressSendGift}
-    />
-  );
-}
-
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** Category, ages, place and dates of an ad, joined by " • ". */
@@ -268,7 +205,6 @@ const styles = StyleSheet.create({
   side: { paddingHorizontal: SIDE },
   statusText: { color: colors.textBold },
   toolbar: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.profileCardBorder },
-  feedList: { backgroundColor: colors.bodyBg, marginTop: -11, marginBottom: -25 },
   meta: { color: colors.subtitle, marginTop: 4 },
   tag: { marginTop: 6 },
   pending: { color: colors.danger, marginTop: 4 },

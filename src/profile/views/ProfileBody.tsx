@@ -1,8 +1,9 @@
 // The profile's scrolling body: header, the avatar that pages sideways or closes downwards, the cards in their
 // fixed order, and the sticky header and floating bar that the scroll offset switches on.
-import { PureComponent } from 'react';
+import { PureComponent, useMemo, useRef } from 'react';
+import type { Ref } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, ScrollViewProps } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { GestureUpdateEvent, PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
 
@@ -29,13 +30,14 @@ import {
   ProfilePreferencesCard,
   ProfileSPreferencesCard,
 } from './SelfDescriptionCards';
-import { ProfileFeedsCard, ProfilePersonalsCard, ProfileStatusUpdateCard } from './ActivityCards';
+import { ProfilePersonalsCard, ProfileStatusUpdateCard } from './ActivityCards';
 import {
   ProfileEventsLocationsCard,
   ProfileFriendsCard,
   ProfileReceivedGiftsCard,
   ProfileRelationshipsCard,
 } from './ConnectionCards';
+import { ProfileFeedList } from './ProfileFeedList';
 
 const useNativeDriver = Platform.OS !== 'web';
 const FEED_END = 20;
@@ -103,6 +105,48 @@ export interface ProfileBodyProps {
   measures?: ProfileMeasures;
 }
 
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+interface ScrollerProps extends ScrollViewProps {
+  ref?: Ref<ScrollView>;
+  gesture: ReturnType<typeof Gesture.Native>;
+  scrollY: Animated.Value;
+  onBodyScroll: ScrollHandler;
+}
+
+/**
+ * The scroll view the body's list draws in: its offset drives the avatar's parallax (on the native driver where
+ * there is one), and each scroll reaches both the list and the body.
+ */
+function ProfileScroller({ ref, gesture, scrollY, onBodyScroll, onScroll, ...props }: ScrollerProps) {
+  const latest = useRef({ onScroll, onBodyScroll });
+  latest.current = { onScroll, onBodyScroll };
+  const scrolled = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          latest.current.onScroll?.(event);
+          latest.current.onBodyScroll(event);
+        },
+      }),
+    [scrollY],
+  );
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.ScrollView
+        ref={ref as never}
+        {...props}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={8}
+        onScroll={scrolled}
+      />
+    </GestureDetector>
+  );
+}
+
 interface BodyState {
   sticky: boolean;
   showActionFooter: boolean;
@@ -150,10 +194,10 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
     if (showActionFooter !== this.state.showActionFooter) this.setState({ showActionFooter });
   };
 
-  private scrollEvent = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
-    useNativeDriver,
-    listener: this.onScroll,
-  });
+  // Made once: a new one would have the list mount its scroll view again.
+  private renderScroller = (props: ScrollViewProps) => (
+    <ProfileScroller {...props} gesture={this.native} scrollY={this.scrollY} onBodyScroll={this.onScroll} />
+  );
 
   onPanUpdate = (event: GestureUpdateEvent<PanGestureHandlerEventPayload>): void => {
     this.drag.setValue({ x: event.translationX, y: event.translationY });
@@ -264,70 +308,67 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
       outputRange: [0.8, 0, 0.8],
       extrapolate: 'clamp',
     });
+    const head = (
+      <>
+        <GestureDetector gesture={this.gesture}>
+          <View style={[styles.avatarBox, { height: A }]} testID="profile.avatar">
+            <Animated.View style={[styles.fill, { transform: [{ translateY: avatarShift }] }]}>
+              <Animated.View style={[styles.fill, linked ? { transform: [{ translateX: sideways }] } : null]}>
+                <ProfileAvatarPager
+                  profile={this.current()}
+                  prevProfile={prevProfile}
+                  nextProfile={nextProfile}
+                />
+              </Animated.View>
+              {linked && tutorialStep !== 'done' ? (
+                <ProfileSwipeTutorial step={tutorialStep ?? 'next'} />
+              ) : null}
+            </Animated.View>
+          </View>
+        </GestureDetector>
+        <View style={profileScreenStyles.contentSection}>
+          {linked ? (
+            <Animated.View
+              pointerEvents="none"
+              style={[profileScreenStyles.preloadBody, insetStyles.preloadBody, { opacity: preload }]}
+              testID="profile.preload"
+            />
+          ) : null}
+          <ProfileBrief />
+          <ProfileActionBar />
+          <ProfileEasterEggCard uid={Number(navParams.uid)} />
+          <ProfileStatusUpdateCard />
+          <ProfileGalleryStrip fetch={this.props.fetchImages} />
+          <AdBanner unitId={UnitIds.PROFILE} style={styles.ad} />
+          <ProfileSPreferencesCard />
+          <ProfilePersonalsCard />
+          <ProfileAboutMeCard />
+          <ProfilePreferencesCard />
+          <ProfileReceivedGiftsCard />
+          <ProfileRelationshipsCard />
+          <ProfileCharacteristicsCard />
+          <ProfileEventsLocationsCard />
+          <ProfileInterviewsCard />
+          <ProfileFriendsCard />
+        </View>
+      </>
+    );
     return (
       <GestureHandlerRootView style={[styles.bounded, profileScreenStyles.screen]} testID="profile.screen">
         <ProfileHeader sticky={this.state.sticky} onNavBack={onNavBack} onNavMenu={onNavMenu} />
-        <GestureDetector gesture={this.native}>
-          <Animated.ScrollView
-            bounces={false}
-            overScrollMode="never"
-            showsVerticalScrollIndicator={false}
-            scrollEventThrottle={8}
-            onScroll={this.scrollEvent}
-            style={{ transform: [{ translateY: scrollShift }] }}
+        <Animated.View style={[styles.list, { transform: [{ translateY: scrollShift }] }]}>
+          <ProfileFeedList
+            head={head}
+            footStyle={insetStyles.contentSection}
             contentContainerStyle={
               this.props.isOwner
                 ? undefined
                 : { paddingBottom: FLOATING_BAR_ROOM + insetsOf(this.context).bottom }
             }
-            testID="profile.scroll"
-          >
-            <GestureDetector gesture={this.gesture}>
-              <View style={[styles.avatarBox, { height: A }]} testID="profile.avatar">
-                <Animated.View style={[styles.fill, { transform: [{ translateY: avatarShift }] }]}>
-                  <Animated.View
-                    style={[styles.fill, linked ? { transform: [{ translateX: sideways }] } : null]}
-                  >
-                    <ProfileAvatarPager
-                      profile={this.current()}
-                      prevProfile={prevProfile}
-                      nextProfile={nextProfile}
-                    />
-                  </Animated.View>
-                  {linked && tutorialStep !== 'done' ? (
-                    <ProfileSwipeTutorial step={tutorialStep ?? 'next'} />
-                  ) : null}
-                </Animated.View>
-              </View>
-            </GestureDetector>
-            <View style={[profileScreenStyles.contentSection, insetStyles.contentSection]}>
-              {linked ? (
-                <Animated.View
-                  pointerEvents="none"
-                  style={[profileScreenStyles.preloadBody, insetStyles.preloadBody, { opacity: preload }]}
-                  testID="profile.preload"
-                />
-              ) : null}
-              <ProfileBrief />
-              <ProfileActionBar />
-              <ProfileEasterEggCard uid={Number(navParams.uid)} />
-              <ProfileStatusUpdateCard />
-              <ProfileGalleryStrip fetch={this.props.fetchImages} />
-              <AdBanner unitId={UnitIds.PROFILE} style={styles.ad} />
-              <ProfileSPreferencesCard />
-              <ProfilePersonalsCard />
-              <ProfileAboutMeCard />
-              <ProfilePreferencesCard />
-              <ProfileReceivedGiftsCard />
-              <ProfileRelationshipsCard />
-              <ProfileCharacteristicsCard />
-              <ProfileEventsLocationsCard />
-              <ProfileInterviewsCard />
-              <ProfileFriendsCard />
-              <ProfileFeedsCard onPressSendGift={this.props.onPressSendGift} />
-            </View>
-          </Animated.ScrollView>
-        </GestureDetector>
+            renderScrollComponent={this.renderScroller}
+            onPressSendGift={this.props.onPressSendGift}
+          />
+        </Animated.View>
         <ProfileFloatingActionBar show={this.state.showActionFooter} />
       </GestureHandlerRootView>
     );
@@ -337,8 +378,8 @@ export class ProfileBody extends PureComponent<ProfileBodyProps, BodyState> {
 const styles = StyleSheet.create({
   // The web stack lets a screen grow with its content; the body scrolls inside the screen instead.
   bounded: { ...StyleSheet.absoluteFill },
+  list: { flex: 1 },
   avatarBox: { width: '100%', overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   ad: { marginBottom: 10 },
-  // Room for the floating action bar, so the last card's text scrolls out from under it.
 });
