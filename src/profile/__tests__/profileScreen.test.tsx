@@ -235,8 +235,12 @@ describe('the gallery and the gift sheet', () => {
     expect(screen.queryByTestId('profile.action.dot')).toBeNull();
   });
 
-  it('asks for the received gifts from page 1 again after a gift was sent', async () => {
+  it('draws the sheet first when opened and asks for the received gifts from page 1 again after a gift was sent', async () => {
+    sentGift.current = undefined;
     await mount(ben);
+    expect(sentGift.current).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByTestId('profile.action.gift')));
+    expect(sentGift.current).toBeDefined();
     await act(async () => sentGift.current?.());
 
     expect(sentOf('app/GIFTS/FETCH_RECEIVED_GIFTS').map((request) => request.page)).toEqual([1, 1]);

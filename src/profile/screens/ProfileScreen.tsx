@@ -153,6 +153,9 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
   private fpAnimation?: Animated.CompositeAnimation;
   private controller?: AbortController;
   private giftBox: GiftBoxHandle | null = null;
+  // The sheet mounts with its first opening: hidden, it would still make its panel and hand it to the portal host
+  // with every change of the screen (each feed page).
+  private giftBoxWanted = false;
   // The member whose answers the screen takes; a late answer for another is dropped.
   private shown?: string;
   // Guards set at once, so that calls in the same moment (scroll events, taps) send one request.
@@ -410,6 +413,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
   private onSentGift = (): void => this.getReceivedGifts(1);
 
   switchOpenGiftBox = (): void => {
+    this.giftBoxWanted = true;
     this.setSafeState(
       (state) => ({ showGiftsBox: !state.showGiftsBox }),
       () => {
@@ -526,7 +530,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
           onPressSendGift={this.switchOpenGiftBox}
         />
         <ProfilePokePopup visible={this.state.showPokeHeart} duration={1200} />
-        {GiftBox ? (
+        {GiftBox && this.giftBoxWanted ? (
           <GiftBox
             ref={this.keepGiftBox}
             uid={this.props.uid}

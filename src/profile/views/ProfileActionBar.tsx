@@ -72,6 +72,8 @@ export class ProfileFloatingActionBar extends Component<ProfileFloatingActionBar
 
   state: FloatingState = { shown: !!this.props.show };
   private offset = new Animated.Value(1);
+  // Made once: a new interpolation with each draw would have the bar's transform attached again.
+  private translateY = this.offset.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT] });
   private slide?: Animated.CompositeAnimation;
   private mounted = false;
 
@@ -109,7 +111,7 @@ export class ProfileFloatingActionBar extends Component<ProfileFloatingActionBar
     const context = this.context as ProfileContextValue | null;
     if (!visible(context) || !this.state.shown) return null;
     const { props } = context;
-    const translateY = this.offset.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT] });
+    const translateY = this.translateY;
     return (
       // It sits on the system's bottom bar, as high as the system reports it (0 where none is drawn over the app).
       <ScreenInsets>

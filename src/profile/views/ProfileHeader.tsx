@@ -65,13 +65,9 @@ const StickyHeader = memo(function StickyHeader({
   );
 });
 
-/** The close button and member menu over the avatar, or the bar with name and facts once scrolled. */
-export function ProfileHeader({ sticky, onNavBack, onNavMenu }: ProfileHeaderProps) {
-  const context = useProfileContext();
+/** The close button and member menu over the avatar: drawn again only when its handlers or the insets change. */
+const PlainHeader = memo(function PlainHeader({ onNavBack, onNavMenu }: Omit<ProfileHeaderProps, 'sticky'>) {
   const { header } = profileInsetStyles(useScreenInsets());
-  if (!context) return null;
-  const info = context.props.profile.userInfo;
-  if (sticky && info) return <StickyHeader info={info} onNavBack={onNavBack} onNavMenu={onNavMenu} />;
   return (
     <LinearGradient
       {...HeaderLinearGradient}
@@ -87,4 +83,16 @@ export function ProfileHeader({ sticky, onNavBack, onNavMenu }: ProfileHeaderPro
       </NavBar.Header>
     </LinearGradient>
   );
+});
+
+/**
+ * The close button and member menu over the avatar, or the bar with name and facts once scrolled. The context is
+ * new with every change of the screen (each feed page): the bars draw again only when what they show changes.
+ */
+export function ProfileHeader({ sticky, onNavBack, onNavMenu }: ProfileHeaderProps) {
+  const context = useProfileContext();
+  if (!context) return null;
+  const info = context.props.profile.userInfo;
+  if (sticky && info) return <StickyHeader info={info} onNavBack={onNavBack} onNavMenu={onNavMenu} />;
+  return <PlainHeader onNavBack={onNavBack} onNavMenu={onNavMenu} />;
 }
