@@ -1,5 +1,5 @@
 // On the web a bubble's `onLayout` is a measure of its own, on a task of its own, walking its offsets up the
-// whole page; the resize observer's entry holds the laid-out width already, at no cost.
+// whole page; one resize observer tells the widths of all bubbles laid out in a frame at once.
 export const watchesWidth = true;
 
 type Report = (width: number) => void;
@@ -7,17 +7,16 @@ type Report = (width: number) => void;
 const reports = new WeakMap<Element, Report>();
 let observer: ResizeObserver | null = null;
 
-function widthOf(entry: ResizeObserverEntry): number {
-  const box = entry.borderBoxSize?.[0];
-  // Rounded as `onLayout` reports it (the element's offsetWidth), so a bubble snaps at the same widths.
-  return Math.round(box ? box.inlineSize : (entry.target as HTMLElement).offsetWidth);
-}
-
+// The width `onLayout` reports (the element's pixel-snapped offsetWidth), so a bubble snaps at the same widths;
+// the page is laid out when the observer reports, so reading it forces no layout. All are read before any is
+// told, so nothing a report does can make the page lay out between two reads.
 function reportWidths(entries: readonly ResizeObserverEntry[]): void {
-  for (const entry of entries) {
-    const report = reports.get(entry.target);
-    if (report && entry.target.isConnected) report(widthOf(entry));
+  const widths: [Report, number][] = [];
+  for (const { target } of entries) {
+    const report = reports.get(target);
+    if (report && target.isConnected) widths.push([report, (target as HTMLElement).offsetWidth]);
   }
+  for (const [report, width] of widths) report(width);
 }
 
 /** Tells `report` the bubble's laid-out width whenever it changes, until the answer is called. */

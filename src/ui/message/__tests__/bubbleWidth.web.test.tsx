@@ -19,6 +19,7 @@ jest.mock('../../../platform/device', () => {
 interface Node {
   props: { testID?: string };
   isConnected?: boolean;
+  offsetWidth?: number;
 }
 
 describe('MessageBubble on the web', () => {
@@ -44,21 +45,13 @@ describe('MessageBubble on the web', () => {
   });
 
   const bubble = () => observed.find((node) => node.props.testID === 'm.bubble');
-  // The page lays the bubble out: the entry holds its border box, fractions included, which the bubble rounds as
-  // `onLayout` does (252.4 counts as 20 short of the limit, 252.6 as 19).
-  const layOut = (node: Node, inlineSize: number) =>
-    act(() =>
-      resized([
-        {
-          target: Object.assign(node, { isConnected: true }),
-          borderBoxSize: [{ inlineSize, blockSize: 40 }],
-        },
-      ]),
-    );
+  // The page lays the bubble out: the observer tells of it, and the bubble reads the width `onLayout` reports.
+  const layOut = (node: Node, offsetWidth: number) =>
+    act(() => resized([{ target: Object.assign(node, { isConnected: true, offsetWidth }) }]));
 
   it.each([
-    [252.6, 272, false],
-    [252.4, undefined, true],
+    [253, 272, false],
+    [252, undefined, true],
   ])(
     'laid out %p wide, it is drawn %p wide, asks for no layout of its own, and is watched on: %p',
     (laidOut, drawn, watched) => {
@@ -75,4 +68,16 @@ describe('MessageBubble on the web', () => {
       expect(bubble()).toBeUndefined();
     },
   );
+
+  it('watches no bubble without a limit', () => {
+    render(
+      withKit(
+        <MessageRow testID="m" maxWidth>
+          Hello
+        </MessageRow>,
+      ),
+    );
+    expect(screen.getByTestId('m.bubble').props.onLayout).toBeUndefined();
+    expect(bubble()).toBeUndefined();
+  });
 });
