@@ -138,6 +138,7 @@ async function queueCases() {
     'INSERT INTO Storage (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   );
   const read = raw.prepare('SELECT value FROM Storage WHERE key = ?');
+  const remove = raw.prepare('DELETE FROM Storage WHERE key = ?');
   put.run('actions', JSON.stringify(actions));
   await restoreStorage.setItem('actions', JSON.stringify(actions));
   return [
@@ -146,10 +147,14 @@ async function queueCases() {
       row: 'offline queue: 1,000 actions appended at once, saved',
       goal: 2,
       floor: 'JSON of the 1,000 actions, one raw upsert',
-      floorRun: () => put.run('actions', JSON.stringify(actions)),
-      // Each round starts from an empty list, as the floor does; a list left by the round before would grow
-      // with every round. The queue has read the stored list, as the app's does at start: restoring has a row
-      // of its own.
+      // Both sides start each round with no stored list (removed outside the time): an upsert of the very text
+      // already stored would write no page at all, where the queue's write inserts every page.
+      floorRun: () => {
+        remove.run('actions');
+        return timed(() => put.run('actions', JSON.stringify(actions)));
+      },
+      // A list left by the round before would grow with every round. The queue has read the stored list, as the
+      // app's does at start: restoring has a row of its own.
       run: async () => {
         await burstStorage.removeItem('actions');
         const queue = createActionQueue(burstStorage);

@@ -1,6 +1,6 @@
 // @ts-check
 // The web export with its content security policy: `expo export --platform web --clear` with the options given,
-// the shared chunk is taken out of the page (see sharedChunk.js) and the policy of the build keys it was made with
+// the shared chunk is taken out of the page and split by need (see sharedChunk.js) and the policy of the build keys it was made with
 // is written into its index.html.
 // Usage: node scripts/export-web.js [--output-dir DIR] [other expo export options]
 
@@ -35,7 +35,7 @@ function main() {
   const keys = getConfig(root, { skipSDKVersionRequirement: true }).exp.extra?.buildKeys ?? {};
   const policy = contentSecurityPolicy(keys, process.env.ENV_SOCKET_HOSTS);
   const needing = deferSharedChunk(outputDirOf(args));
-  if (needing) console.log(`shared chunk fetched with the first of ${needing.length} chunks that need it`);
+  if (needing) console.log(`shared modules fetched with the ${needing.length} chunks that need them`);
   const page = path.join(outputDirOf(args), 'index.html');
   fs.writeFileSync(page, withPolicy(fs.readFileSync(page, 'utf8'), policy));
   console.log(`content security policy written to ${path.relative(root, page)}`);

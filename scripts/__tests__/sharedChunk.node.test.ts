@@ -43,20 +43,44 @@ const scriptsOf = (out: string) =>
   fs.readdirSync(path.join(out, WEB)).map((name) => read(out, path.join(WEB, name)));
 
 describe('deferSharedChunk', () => {
-  it('takes the shared chunk out of the page, names the chunks that need it, and gives lazy imports its path', () => {
+  it('splits the shared chunk by the chunks that need it, names what needs each part, and gives lazy imports their part', () => {
+    // Module 10 is needed by the screen and, through 11, by the page's lazy import; 11 by that import alone.
     const out = exportDir();
     expect(deferSharedChunk(out)).toEqual(['Screen-c.js']);
     const html = read(out, 'index.html');
-    expect(html).not.toContain(`src="${WEB}/__common-a.js"`);
+    expect(html).not.toContain('__common-a.js');
     expect(html).toContain(
-      `<meta name="${META_NAME}" content="${WEB}/__common-a.js" data-for="Screen-c.js"></head>`,
+      `<meta name="${META_NAME}" content="${WEB}/__common-a.1.js" data-for="__common-a.2.js Screen-c.js">` +
+        `<meta name="${META_NAME}" content="${WEB}/__common-a.2.js" data-for=""></head>`,
+    );
+    expect(fs.readdirSync(path.join(out, WEB)).filter((name) => name.startsWith('__common'))).toEqual([
+      '__common-a.1.js',
+      '__common-a.2.js',
+    ]);
+    expect(read(out, path.join(WEB, '__common-a.1.js'))).toBe('__d(function(){},10,[]);\n');
+    expect(read(out, path.join(WEB, '__common-a.2.js'))).toBe(
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},11,[10]);\n',
     );
     expect(html).toContain(`src="${WEB}/index-b.js"`);
     const first = read(out, path.join(WEB, 'index-b.js')).split('\n')[0];
     expect(first).toBe(
-      '__d(function(g,r,i,a,m,e,d){r(d[1])},1,{"0":2,"1":11,"paths":{"2":"/_expo/static/js/web/Screen-c.js","11":"/_expo/static/js/web/__common-a.js"}});',
+      '__d(function(g,r,i,a,m,e,d){r(d[1])},1,{"0":2,"1":11,"paths":{"2":"/_expo/static/js/web/Screen-c.js","11":"/_expo/static/js/web/__common-a.2.js"}});',
     );
     expect(read(out, path.join(WEB, 'index-b.js')).split('\n').slice(1)).toEqual(entry.split('\n').slice(1));
+  });
+
+  it('keeps a shared chunk whose modules the same chunks need as one file, also one ending in source-map comments', () => {
+    const common = '__d(function(){},10,[]);\n__d(function(g,r,i,a,m,e,d){r(d[0])},11,[10]);';
+    const out = exportDir({
+      '__common-a.js': `${common}\n//# sourceMappingURL=/x.map\n//# debugId=1`,
+      'Screen-c.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},2,[11]);',
+      'index-b.js': '__d(function(){},1,[]);\n__r(1);',
+    });
+    expect(deferSharedChunk(out)).toEqual(['Screen-c.js']);
+    expect(read(out, 'index.html')).toContain(
+      `<meta name="${META_NAME}" content="${WEB}/__common-a.js" data-for="Screen-c.js"></head>`,
+    );
+    expect(read(out, path.join(WEB, '__common-a.js'))).toContain(common);
   });
 
   it.each([

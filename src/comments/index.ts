@@ -48,5 +48,5 @@ export type { CommentMenuKey, CommentRefusal } from './threadRules';
 export { editorPropsOf, sendComment, withPage } from './commentThread';
 export type { CommentPages, CommentSender, EditorThread } from './commentThread';
 // The thread screens' shared views (each loads when first drawn).
-export { PermissionNotice, CheckingBar, CommentEditor } from './viewSlots';
+export { PermissionNotice, CheckingBar, CommentEditor, preloadCommentEditor } from './viewSlots';
 export type { CommentEditorProps, PermissionNoticeProps } from './viewSlots';

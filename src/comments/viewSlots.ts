@@ -1,22 +1,27 @@
-import { createElement } from 'react';
+import { lazyViews } from '../core/utils';
 import type { CommentEditorProps } from './views/CommentEditor';
 import type { CheckingBar as CheckingBarView, PermissionNoticeProps } from './views/PermissionNotice';
 
-// Required when first drawn, so that the folder's index stays free of the kit for the headless tests.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const views = () => require('./views/PermissionNotice') as typeof import('./views/PermissionNotice');
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const editor = () => require('./views/CommentEditor') as typeof import('./views/CommentEditor');
+// The views come in chunks of their own, so that neither the start-up bundle nor the folder's index for the
+// headless tests carries the kit.
+const notices = lazyViews('comments', () => import('./views/PermissionNotice'));
+const editors = lazyViews('comments', () => import('./views/CommentEditor'));
 
 export type { CommentEditorProps, PermissionNoticeProps };
 
-/** The refusal notice that stands in place of a thread's editor. */
-export const PermissionNotice = (props: PermissionNoticeProps) =>
-  createElement(views().PermissionNotice, props);
+/** Starts fetching the editor, so that a thread drawing it has it by its first draw. */
+export const preloadCommentEditor = editors.preload;
 
-export const CheckingBar = (props: Parameters<typeof CheckingBarView>[0]) =>
-  createElement(views().CheckingBar, props);
+/** The refusal notice that stands in place of a thread's editor. */
+export const PermissionNotice = notices.view<PermissionNoticeProps>(
+  'PermissionNotice',
+  (m) => m.PermissionNotice,
+);
+
+export const CheckingBar = notices.view<Parameters<typeof CheckingBarView>[0]>(
+  'CheckingBar',
+  (m) => m.CheckingBar,
+);
 
 /** A thread's comment editor, or the bar or notice in its place. */
-export const CommentEditor = (props: CommentEditorProps) => createElement(editor().CommentEditor, props);
+export const CommentEditor = editors.view<CommentEditorProps>('CommentEditor', (m) => m.CommentEditor);

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { lazyViews } from '../core/utils';
 import type {
   ForumFeed,
   ImageCompetitionFeed,
@@ -20,17 +20,13 @@ import type {
 
 export type * from './cardProps';
 
-// The cards are required when first drawn, so that the folder's index stays free of the kit for the headless
-// tests that load it.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const cards = () => require('./cards') as typeof import('./cards');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The cards come in a chunk of their own, fetched when a screen that draws them loads (see `preloadFeedCards`),
+// so that neither the start-up bundle nor the folder's index for the headless tests carries the kit.
+const cards = lazyViews('newsfeed', () => import('./cards'));
+const slot = cards.view;
 
-function slot<P extends object>(name: string, pick: (module: ReturnType<typeof cards>) => ComponentType<P>) {
-  const Slot = (props: P) => createElement(pick(cards()), props);
-  Slot.displayName = name;
-  return Slot;
-}
+/** Starts fetching the cards, so that a screen drawing them has them by its first feed page. */
+export const preloadFeedCards = cards.preload;
 
 export const FeedOfUserPhotos = slot<FeedCardProps<ImageFeed>>('FeedOfUserPhotos', (m) => m.FeedOfUserPhotos);
 export const FeedOfForumTopic = slot<FeedCardProps<ForumFeed>>('FeedOfForumTopic', (m) => m.FeedOfForumTopic);

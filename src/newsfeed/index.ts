@@ -83,7 +83,7 @@ export { newsfeedService } from './service';
 export type { NewsDetail } from './service';
 export { MAX_AGE, MAX_DISTANCE, feedQuery } from './effects';
 export type * from './types';
-// The feed cards other areas draw (each card's view loads when first drawn).
+// The feed cards other areas draw (their views come in a chunk of their own: `preloadFeedCards` fetches it).
 export {
   FeedOfUserPhotos,
   FeedOfForumTopic,
@@ -98,6 +98,7 @@ export {
   FeedOfSuggestEvent,
   FeedOfSuggestUsers,
   HighlightTag,
+  preloadFeedCards,
 } from './FeedCardSlots';
 export type {
   FeedCardProps,

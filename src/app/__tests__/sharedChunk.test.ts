@@ -5,13 +5,20 @@ const SHARED = `${WEB}/__common-a.js`;
 type Loader = (path: string) => Promise<void>;
 const host = globalThis as unknown as { __loadBundleAsync?: Loader; document?: unknown };
 
-/** The page's meta tag as the web export writes it, and Expo's loader that records what it fetched. */
-function install(meta: Record<string, string>, fails: Set<string> = new Set()) {
-  const fetched: string[] = [];
+/** The page's meta tags as the web export writes them. */
+function pageWith(metas: Record<string, string>[]) {
   host.document = {
-    querySelector: (selector: string) =>
-      selector === 'meta[name="lirvo-shared-chunk"]' ? { getAttribute: (name: string) => meta[name] } : null,
+    querySelectorAll: (selector: string) =>
+      selector === 'meta[name="lirvo-shared-chunk"]'
+        ? metas.map((meta) => ({ getAttribute: (name: string) => meta[name] }))
+        : [],
   };
+}
+
+/** The page's meta tags, and Expo's loader that records what it fetched. */
+function install(meta: Record<string, string> | Record<string, string>[], fails: Set<string> = new Set()) {
+  const fetched: string[] = [];
+  pageWith(Array.isArray(meta) ? meta : [meta]);
   host.__loadBundleAsync = async (path) => {
     fetched.push(path);
     if (fails.has(path)) {
@@ -37,6 +44,22 @@ describe('the shared chunk of the web export', () => {
     expect(fetched).toEqual([`${WEB}/Table-d.js`, SHARED, `${WEB}/Screen-c.js`, `${WEB}/Other-e.js`]);
   });
 
+  it('brings the parts a chunk needs, also through the parts they need, each once', async () => {
+    const part = (n: number) => `${WEB}/__common-a.${n}.js`;
+    const { fetched, load } = install([
+      { content: part(1), 'data-for': 'Screen-c.js __common-a.2.js' },
+      // Parts that need each other.
+      { content: part(2), 'data-for': 'Other-e.js __common-a.3.js' },
+      { content: part(3), 'data-for': '__common-a.2.js' },
+    ]);
+    await load(`${WEB}/Other-e.js`);
+    expect(new Set(fetched)).toEqual(new Set([part(1), part(2), part(3), `${WEB}/Other-e.js`]));
+    expect(fetched).toHaveLength(4);
+    // A lazy import of a shared module asks for its part by its path.
+    await Promise.all([load(`${WEB}/Screen-c.js`), load(part(3))]);
+    expect(fetched.slice(4)).toEqual([`${WEB}/Screen-c.js`]);
+  });
+
   it('is asked for again with the next chunk after a failed fetch', async () => {
     const { fetched, load } = install({ content: SHARED, 'data-for': 'Screen-c.js' }, new Set([SHARED]));
     await expect(load(`${WEB}/Screen-c.js`)).rejects.toThrow(`no ${SHARED}`);
@@ -46,11 +69,7 @@ describe('the shared chunk of the web export', () => {
 
   it('routes a loader installed after it through the shared chunk too', async () => {
     const fetched: string[] = [];
-    host.document = {
-      querySelector: () => ({
-        getAttribute: (name: string) => ({ content: SHARED, 'data-for': 'Screen-c.js' })[name],
-      }),
-    };
+    pageWith([{ content: SHARED, 'data-for': 'Screen-c.js' }]);
     loadSharedChunkOnDemand();
     expect(host.__loadBundleAsync).toBeUndefined();
     host.__loadBundleAsync = async (path) => void fetched.push(path);
@@ -60,7 +79,7 @@ describe('the shared chunk of the web export', () => {
 
   it('leaves the loader alone on a page without the tag', () => {
     const before = async () => undefined;
-    host.document = { querySelector: () => null };
+    pageWith([]);
     host.__loadBundleAsync = before;
     loadSharedChunkOnDemand();
     expect(host.__loadBundleAsync).toBe(before);

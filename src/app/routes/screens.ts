@@ -2,6 +2,7 @@
 // Every screen the route tree loads, by route name: one table, so a screen lands by changing its line.
 import type { ComponentType } from 'react';
 
+import { preloadFeedCards } from '../../newsfeed';
 import { load } from './lazyScreen';
 
 /** Screens of the main stack. */
@@ -50,10 +51,11 @@ export const stackScreens: Record<string, ComponentType<never>> = {
     Promise.all([
       import('../../inbox/screens/InboxMessagesScreen'),
       import('../../settings/AllowPushNotificationReminder'),
-    ]).then(([screen, reminder]) =>
+      import('../../points/gifts/GiftBox'),
+    ]).then(([screen, reminder, gifts]) =>
       screen.withConversationViews({
         PushReminder: reminder.AllowPushNotificationReminder,
-        GiftBox: require('../../points/gifts/GiftBox').GiftBox,
+        GiftBox: gifts.GiftBox,
       }),
     ),
   ),
@@ -81,9 +83,14 @@ export const stackScreens: Record<string, ComponentType<never>> = {
   ConLocationSelector: load(() => import('../../creation/screens/Selector')),
   ChoosePromotion: load(() => import('../../creation/screens/ChoosePromotionScreen')),
   Profile: load(() =>
-    import('../../profile/screens/ProfileScreen').then((screen) =>
+    Promise.all([
+      import('../../profile/screens/ProfileScreen'),
+      import('../../points/gifts/GiftBox'),
+      // The activity card draws feed cards.
+      preloadFeedCards(),
+    ]).then(([screen, gifts]) =>
       screen.withProfileParts({
-        GiftBox: require('../../points/gifts/GiftBox').GiftBox,
+        GiftBox: gifts.GiftBox as never,
         doGetReceivedGifts: require('../../points/gifts/actions').doGetReceivedGifts,
         optionTitles: require('../../editprofile').profileOptionTitles,
       }),

@@ -3,15 +3,19 @@
 import type { ComponentType } from 'react';
 
 import { loadMarkdown } from '../../ui/markdown/view';
+import { preloadFeedCards } from '../../newsfeed';
 import { load } from './lazyScreen';
 
 /** Screens of the home, discover and connection tabs. */
 export const tabScreens: Record<string, ComponentType<never>> = {
-  // The first cards draw markdown: its views come with the screen, not a moment after it.
+  // The first cards draw markdown: its views and the cards come with the screen, not a moment after it.
   Newsfeed: load(() =>
-    Promise.all([import('../../newsfeed/screens/NewsfeedScreen'), loadMarkdown()]).then(([screen]) =>
-      screen.withFeedViews({ GiftBox: require('../../points/gifts/GiftBox').GiftBox }),
-    ),
+    Promise.all([
+      import('../../newsfeed/screens/NewsfeedScreen'),
+      import('../../points/gifts/GiftBox'),
+      loadMarkdown(),
+      preloadFeedCards(),
+    ]).then(([screen, gifts]) => screen.withFeedViews({ GiftBox: gifts.GiftBox })),
   ),
   Inbox: load(() =>
     Promise.all([import('../../inbox/screens/InboxThreadsScreen'), import('../../chat/views')]).then(
@@ -20,7 +24,12 @@ export const tabScreens: Record<string, ComponentType<never>> = {
   ),
   Me: load(() => import('../screens/MeScreen').then((m) => m.MeScreen)),
   MemberSearch: load(() => import('../../search/screens/MemberSearchScreen')),
-  PersonalSearch: load(() => import('../../search/screens/PersonalSearchScreen')),
+  // An ad draws the feed's highlight tag.
+  PersonalSearch: load(() =>
+    Promise.all([import('../../search/screens/PersonalSearchScreen'), preloadFeedCards()]).then(
+      ([screen]) => screen,
+    ),
+  ),
   LocationSearch: load(() => import('../../search/screens/LocationSearchScreen')),
   EventSearch: load(() => import('../../search/screens/EventSearchScreen')),
   SpeedDating: load(() => import('../../speeddating/screens/SpeedDatingHomeScreen')),

@@ -92,6 +92,9 @@ function isStoredAction(value: unknown): value is StoredAction {
   );
 }
 
+const EMPTY_LIST = '[]';
+const NOTHING_WRITTEN = { text: EMPTY_LIST, count: 0 } as const;
+
 const reason = (e: unknown) => (e instanceof Error ? e.message : typeof e);
 
 function lockName(action: Action): string {
@@ -131,10 +134,11 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
   // Changes that arrive while a write is under way are saved together by the next write.
   let saving: Promise<void> | undefined;
   let dirty = false;
-  // The saved form of entries[0..count), kept while only appends follow it (none once the list changed
-  // otherwise): a burst of appends is made into text by one JSON call. A list made again from the start
-  // takes each entry's own text, made once, so a long list drained one delivery at a time is only joined.
-  let written: { body: string; count: number } | undefined = { body: '', count: 0 };
+  // The saved text of entries[0..count), a JSON list, kept while only appends follow it (none once the list
+  // changed otherwise): a burst of appends is made into text by one JSON call and written as that call made
+  // it, and one more append only adds its own text. A list made again from the start takes each entry's own
+  // text, made once, so a long list drained one delivery at a time is only joined.
+  let written: { text: string; count: number } | undefined = NOTHING_WRITTEN;
   const textOf = (entry: Entry): string | undefined => {
     if (entry.text === undefined && !entry.memoryOnly) {
       try {
@@ -146,34 +150,36 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
     }
     return entry.text;
   };
-  const textsOf = (list: readonly Entry[]): string => {
+  const listOf = (list: readonly Entry[]): string => {
+    if (list.every((entry) => entry.text === undefined && !entry.memoryOnly)) {
+      try {
+        return JSON.stringify(list.map((entry) => entry.action));
+      } catch {
+        // One of them has no JSON form: each is made on its own.
+      }
+    }
     const texts: string[] = [];
     for (const entry of list) {
       const text = textOf(entry);
       if (text !== undefined) texts.push(text);
     }
-    return texts.join(',');
-  };
-  const appendedText = (list: readonly Entry[]): string => {
-    if (list.every((entry) => entry.text === undefined && !entry.memoryOnly)) {
-      try {
-        return JSON.stringify(list.map((entry) => entry.action)).slice(1, -1);
-      } catch {
-        // One of them has no JSON form: each is made on its own.
-      }
-    }
-    return textsOf(list);
+    return `[${texts.join(',')}]`;
   };
   const serialize = () => {
-    let body: string;
-    if (written) {
-      const added = appendedText(entries.slice(written.count));
-      body = written.body === '' || added === '' ? written.body + added : `${written.body},${added}`;
+    let text: string;
+    if (!written) {
+      text = listOf(entries);
+    } else if (written.count === entries.length) {
+      text = written.text;
     } else {
-      body = textsOf(entries);
+      const added = listOf(entries.slice(written.count));
+      if (written.text === EMPTY_LIST) text = added;
+      else if (added === EMPTY_LIST) text = written.text;
+      // Both end in "]": the one list is the first without its end, then the second without its start.
+      else text = `${written.text.slice(0, -1)},${added.slice(1)}`;
     }
-    written = { body, count: entries.length };
-    return `[${body}]`;
+    written = { text, count: entries.length };
+    return text;
   };
   const writeLoop = async () => {
     try {
@@ -198,7 +204,8 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
     return saving;
   };
 
-  async function readStored(): Promise<Entry[] | undefined> {
+  /** The stored entries and, when every one of them was kept, the text they were read from. */
+  async function readStored(): Promise<{ entries: Entry[]; text?: string } | undefined> {
     let text: string | undefined;
     try {
       text = await storage.getItem(ACTIONS_KEY);
@@ -206,7 +213,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       log.error('offline', 'queue not read', reason(e));
       return undefined;
     }
-    if (text === undefined) return [];
+    if (text === undefined) return { entries: [] };
     let saved: unknown;
     try {
       saved = JSON.parse(text);
@@ -217,27 +224,35 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       // Unreadable: thrown away so it cannot fail every start.
       log.warn('offline', 'unreadable stored queue discarded');
       dirty = true;
-      return [];
+      return { entries: [] };
     }
-    const restored = saved.filter(isStoredAction);
+    const restored: Entry[] = [];
+    for (const value of saved) if (isStoredAction(value)) restored.push({ action: value, attempts: 0 });
     if (restored.length < saved.length) {
       log.warn('offline', saved.length - restored.length, 'unreadable stored actions discarded');
       dirty = true;
+      return { entries: restored };
     }
-    return restored.map((action) => ({ action, attempts: 0 }));
+    // Whitespace after the list would keep its end from being the last character.
+    return { entries: restored, text: text.endsWith(']') ? text : undefined };
   }
 
   /** Puts the stored actions before those appended while they were read; answers the clean-up. */
-  function merge(stored: Entry[] | undefined): Promise<void> | undefined {
+  function merge(found: { entries: Entry[]; text?: string } | undefined): Promise<void> | undefined {
     // Not readable now: whatever was appended meanwhile is kept and saved.
-    if (stored === undefined) {
+    if (found === undefined) {
       if (entries.length > 0) void save();
       return undefined;
     }
+    const stored = found.entries;
     if (stored.length > 0 && entries.length > 0) dirty = true;
     if (stored.length > 0) {
-      entries = [...stored, ...entries];
-      written = undefined;
+      // Nothing is saved before the read, so the stored text is still the saved form of the stored entries,
+      // and what was appended meanwhile follows it as appends do.
+      const noneWritten = written !== undefined && written.count === 0;
+      entries = entries.length > 0 ? [...stored, ...entries] : stored;
+      written =
+        noneWritten && found.text !== undefined ? { text: found.text, count: stored.length } : undefined;
     }
     if (!dirty) return undefined;
     if (entries.length > 0) {
@@ -396,7 +411,7 @@ export function createActionQueue(storage: QueueStorage, options: ActionQueueOpt
       generation += 1;
       for (const entry of entries) resume(entry);
       entries = [];
-      written = { body: '', count: 0 };
+      written = NOTHING_WRITTEN;
       busy.clear();
       dirty = false;
       runAfterRead = false;

@@ -1,6 +1,8 @@
 import * as userTypes from './userTypes';
 
 export { log, plugLogSink } from './log';
+export { lazyViews } from './lazyViews';
+export type { LazyViews } from './lazyViews';
 export type { LogLevel, LogSink } from './log';
 export { userTypes };
 export { Gender, UserClass, UserState, getSimpleGender, isManOnly, genderPartition } from './userTypes';

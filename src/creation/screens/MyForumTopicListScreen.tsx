@@ -6,12 +6,15 @@ import { dispatch } from '../../core/actions';
 import type { ResultAction } from '../../core/actions';
 import { getAccount } from '../../core/auth';
 import { useAppSelector, useMounted } from '../../core/store';
-import { FeedOfForumTopic } from '../../newsfeed';
+import { FeedOfForumTopic, preloadFeedCards } from '../../newsfeed';
 import type { ForumFeed } from '../../newsfeed';
 import { PagedList } from '../../ui/list';
 import type { PageLoadResult } from '../../ui/list';
 import { doGetMyForumTopics } from '../actions';
 import type { MyForumTopics } from '../service';
+
+// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+preloadFeedCards();
 
 export default function MyForumTopicListScreen() {
   const mounted = useMounted();

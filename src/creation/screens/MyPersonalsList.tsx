@@ -7,7 +7,7 @@ import { doNavBack, doNavUpdatePersonal } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { truncateText } from '../../core/utils';
 import { i18n } from '../../i18n';
-import { HighlightTag } from '../../newsfeed';
+import { HighlightTag, preloadFeedCards } from '../../newsfeed';
 import { systemAlert } from '../../platform/alert';
 import { doSetPersonalAccessed } from '../../status';
 import { Spinner, Touchable } from '../../ui/base';
@@ -22,6 +22,9 @@ import { PersonalPermission } from '../personalTypes';
 import type { PersonalAd } from '../personalTypes';
 import { getNextPage, getPersonalStatus, getPersonals } from '../selectors';
 import { charsPerLine, personalFootnote } from './personalForm';
+
+// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+preloadFeedCards();
 
 const PAGE_SIZE = 10;
 

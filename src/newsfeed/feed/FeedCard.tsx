@@ -14,9 +14,14 @@ import {
   FeedOfSuggestTopics,
   FeedOfSuggestUsers,
   FeedOfUserPhotos,
+  preloadFeedCards,
 } from '../FeedCardSlots';
 import type * as Records from '../FeedBuilder';
 import { FeedOfCheckIn } from './FeedOfCheckIn';
+
+// The cards come in a chunk of their own, which the routes drawing this view fetch beside their screen; asked for
+// here too, for a view drawn without them.
+preloadFeedCards();
 
 const CHECK_IN = 'checkin_cms';
 

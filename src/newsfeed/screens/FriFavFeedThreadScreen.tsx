@@ -33,12 +33,15 @@ import { EmptyState } from '../../ui/list';
 import { NavBar } from '../../ui/page';
 import { showActionSheet } from '../../ui/popup';
 import { doGetFriFavFeed, doRemoveFeed } from '../actions';
-import { FeedOfFriFav } from '../FeedCardSlots';
+import { FeedOfFriFav, preloadFeedCards } from '../FeedCardSlots';
 import { FeedSubType } from '../FeedBuilder';
 import type { Feed, FriFavFeed } from '../FeedBuilder';
 import { getFeedDetail } from '../selectors';
 import { ThreadController } from '../thread/ThreadController';
 import { ThreadPage } from '../thread/ThreadPage';
+
+// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+preloadFeedCards();
 
 type Id = number | string;
 

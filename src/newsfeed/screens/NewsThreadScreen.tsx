@@ -37,7 +37,7 @@ import { Snackbar, showActionSheet } from '../../ui/popup';
 import { Text } from '../../ui/text';
 import { Styles } from '../../ui/theme';
 import { doGetForumPosts, doGetNews, doLikeForum, doReplyForum, doReportForumComment } from '../actions';
-import { FeedOfNews } from '../FeedCardSlots';
+import { FeedOfNews, preloadFeedCards } from '../FeedCardSlots';
 import { CommentsLikesType, ForumLike, NewsContentType } from '../FeedBuilder';
 import type { Feed, NewsFeed } from '../FeedBuilder';
 import { getNewsCard } from '../selectors';
@@ -46,6 +46,9 @@ import { ThreadController } from '../thread/ThreadController';
 import { ThreadPage } from '../thread/ThreadPage';
 import { mergePosts, ownReply, postAsComment, sortPosts, withPostLikeFlipped } from '../thread/posts';
 import type { ForumPost, QuoteOfPost } from '../thread/posts';
+
+// The cards come in a chunk of their own: fetched as this module loads, they are there by the first record.
+preloadFeedCards();
 
 type Id = number | string;
 

@@ -4,12 +4,15 @@ import { createRef } from 'react';
 import { LayoutAnimation } from 'react-native';
 import type { FlatList, TextInput } from 'react-native';
 
-import { CommentEditor, editorPropsOf } from '../../comments';
+import { CommentEditor, editorPropsOf, preloadCommentEditor } from '../../comments';
 import type { CommentRecord, CommentRefusal } from '../../comments';
 import type { AppDispatch } from '../../core/actions';
 import { doSetMessageDrafts } from '../../status';
 import { BasicController } from '../../ui/base';
 import type { QuoteOfPost } from './posts';
+
+// The editor comes in a chunk of its own: fetched as this module loads, it is there by the thread's first draw.
+preloadCommentEditor();
 
 export interface ThreadProps {
   dispatch: AppDispatch;

@@ -14,6 +14,7 @@ import {
   FeedOfPersonal,
   FeedOfUserPhotos,
   HighlightTag,
+  preloadFeedCards,
 } from '../../newsfeed';
 import type { FeedRecord } from '../../newsfeed';
 import { Touchable } from '../../ui/base';
@@ -29,6 +30,10 @@ import { ParagraphPlaceholder } from './ParagraphPlaceholder';
 import { ProfileCard } from './ProfileCard';
 import { profileCardStyles } from './profileCardStyles';
 import { useProfileContext } from './ProfileContext';
+
+// The cards come in a chunk of their own, which the routes drawing this view fetch beside their screen; asked for
+// here too, for a view drawn without them.
+preloadFeedCards();
 
 const colors = Styles.colors.app;
 /** `PersonalPermission.STATUS_PENDING`: the ad waits for review. */

@@ -1,9 +1,13 @@
 import { memo } from 'react';
 
 import { i18n } from '../../i18n';
-import { HighlightTag } from '../../newsfeed';
+import { HighlightTag, preloadFeedCards } from '../../newsfeed';
 import { FeedItem } from '../../ui/comment';
 import type { PersonalItem } from '../types';
+
+// The cards come in a chunk of their own, which the routes drawing this view fetch beside their screen; asked for
+// here too, for a view drawn without them.
+preloadFeedCards();
 
 /** The author of an ad as the search answers it. */
 export interface PersonalCreator {

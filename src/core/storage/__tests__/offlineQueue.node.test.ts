@@ -218,6 +218,37 @@ describe('a stored send and a restart', () => {
   });
 });
 
+describe('sends queued after a restart', () => {
+  const send = (text: string) => ({
+    type: 'app/INBOX/MESSAGE/SEND_MSG',
+    payload: { text },
+    meta: SEND_MSG_META,
+  });
+  const older = [send('one'), send('two')];
+
+  it.each([
+    ['compact', JSON.stringify(older)],
+    ['indented', JSON.stringify(older, null, 2)],
+    ['followed by a line break', `${JSON.stringify(older)}\n`],
+    ['after an unreadable action', JSON.stringify([{ type: 7 }, ...older])],
+  ])('follow a restored list stored %s, and all of them survive the next restart', async (layout, text) => {
+    const name = `after-restart-${layout.replace(/ /g, '-')}.db`;
+    await createKeyValueStorage(files.open(name)).setItem(ACTIONS_KEY, text);
+    const storage = createKeyValueStorage(files.open(name));
+    const queue = createActionQueue(storage);
+    await queue.rehydrate();
+    void queue.append(send('three'));
+    await queue.append(send('four'));
+    await queue.append(send('five'));
+    const all = ['one', 'two', 'three', 'four', 'five'].map(send);
+    expect(await stored(storage)).toEqual(all);
+
+    const next = createActionQueue(createKeyValueStorage(files.open(name)));
+    await next.rehydrate();
+    expect(next.waiting()).toEqual(all);
+  });
+});
+
 describe('a stored send that fails', () => {
   it.each([
     ['without an answer', new NetworkException({ readyState: 4, status: 0 }), 2],
