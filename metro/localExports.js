@@ -163,6 +163,20 @@ module.exports = function compactLocalExports({ types: t }) {
         statement.remove();
       }
     }
+    // `const a = 1, b = f()` gives `a` its value before `f` runs, and a getter would show it there: one statement
+    // per exported binding lets its property be set at the same point.
+    const locals = new Set(entries.map((entry) => entry.local));
+    for (const statement of program.get('body')) {
+      if (!statement.isVariableDeclaration() || statement.node.declarations.length < 2) continue;
+      const { kind, declarations } = statement.node;
+      const bound = declarations.flatMap((declarator) => Object.keys(t.getBindingIdentifiers(declarator.id)));
+      if (!bound.some((name) => locals.has(name))) continue;
+      statement.replaceWithMultiple(
+        declarations.map((declarator) =>
+          placed(t.variableDeclaration(kind, [declarator]), statement.node.loc),
+        ),
+      );
+    }
     program.scope.crawl();
 
     const head = [];

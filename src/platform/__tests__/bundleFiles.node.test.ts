@@ -165,11 +165,15 @@ function builtForAndroid(source: string, withAppConfig: boolean, file = 'src/ui/
 
 /**
  * Runs a built module over stand-in modules (by default an ES module and a CommonJS one, whose default is itself),
- * recording which of them it loads.
+ * recording which of them it loads; given as a function, the stand-ins can reach the module's own exports.
  */
-function runModule(code: string, given?: Record<string, unknown>) {
+function runModule(
+  code: string,
+  given?: Record<string, unknown> | ((own: Record<string, unknown>) => Record<string, unknown>),
+) {
   const cjs = Object.assign(() => 'cjs', { f: 5 });
-  const stand: Record<string, unknown> = given ?? {
+  const module = { exports: {} as Record<string, unknown> };
+  const stand: Record<string, unknown> = (typeof given === 'function' ? given(module.exports) : given) ?? {
     './esm': { __esModule: true, a: 1, b: 2, default: 3, z: 4 },
     './cjs': cjs,
   };
@@ -179,7 +183,6 @@ function runModule(code: string, given?: Record<string, unknown>) {
     if (!(id in stand)) throw new Error(`no stand-in for ${id}`);
     return stand[id];
   };
-  const module = { exports: {} as Record<string, unknown> };
   new Function('exports', 'require', 'module', `'use strict';\n${code}`)(module.exports, load, module);
   return { exports: module.exports, loads, cjs };
 }
@@ -953,12 +956,55 @@ describe("the phone's form of a module that passes names on from others", () => 
     { kind: 'has a default of its own', source: `${barrel}\nexport default 6;`, compact: false },
     { kind: 'imports a module', source: `import './esm';\n${barrel}`, compact: false },
     { kind: 'imports types only', source: `import type { T } from './types';\n${barrel}`, compact: true },
+    {
+      kind: 'passes on a whole module it imports',
+      source: `import * as all from './esm';\nexport { all as whole };\n${barrel}`,
+      compact: true,
+    },
+    {
+      kind: 'also reads a whole module it passes on',
+      source: `import * as all from './esm';\nexport { all as whole };\nexport const seen = all.a;\n${barrel}`,
+      compact: false,
+    },
   ])('a module that $kind takes the compact form: $compact', ({ source, compact }) => {
     const code = built(source, true);
     expect(code.includes('_passOn(')).toBe(compact);
     expect(/Object\.defineProperty\(exports, "c"/.test(code)).toBe(!compact);
     // Every form runs.
     expect(run(code).exports.c).toBe(2);
+  });
+
+  it('passes a whole module on with the same names and objects, loading it as the module loads, as the plain build does', () => {
+    const source = [
+      "import * as all from './esm';",
+      "import * as other from './cjs';",
+      "export { a } from './esm';",
+      'export { all as whole, other };',
+      'export { other as again };',
+    ].join('\n');
+    const code = built(source, true);
+    expect(code).toContain('_passOn(');
+    const phone = run(code);
+    const plain = run(built(source, false));
+    expect(phone.loads).toEqual(plain.loads);
+    expect(phone.loads).toEqual(['./esm', './cjs']);
+    const seen = ({ exports, cjs }: ReturnType<typeof run>) => {
+      const other = exports.other as Record<string, unknown>;
+      return {
+        keys: Object.keys(exports),
+        a: exports.a,
+        whole: { ...(exports.whole as object) },
+        other: { keys: Object.keys(other), f: other.f, cjsAsDefault: other.default === cjs },
+        once: exports.other === exports.again && exports.whole === exports.whole,
+      };
+    };
+    expect(seen(phone)).toEqual(seen(plain));
+    expect(seen(phone)).toMatchObject({
+      keys: ['a', 'whole', 'other', 'again'],
+      whole: { a: 1, b: 2, default: 3, z: 4 },
+      other: { keys: ['f', 'default'], f: 5, cjsAsDefault: true },
+      once: true,
+    });
   });
 });
 
@@ -1017,6 +1063,17 @@ describe("the phone's form of a module's own exports", () => {
         key,
         enumerable: true,
       });
+  });
+
+  it('shows a name to a module that reads it back while a later name of the same statement is made', () => {
+    // `peek` stands for a module that requires this one back (a cycle) and reads the name set before it runs.
+    const source = "import { peek } from './esm';\nexport const first = 1, second = peek(), third = 3;";
+    const read = (withAppConfig: boolean) =>
+      runModule(builtForAndroid(source, withAppConfig), (own) => ({
+        './esm': { __esModule: true, peek: () => own.first },
+      })).exports;
+    expect(read(true)).toEqual(read(false));
+    expect(read(true)).toEqual({ first: 1, second: 1, third: 3 });
   });
 
   it('leaves an import that a name merely passes on unrequired until the name is first read', () => {
