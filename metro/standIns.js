@@ -7,6 +7,7 @@ const browserOnly = path.join(__dirname, 'sentryBrowserOnly.js');
 const serverOnly = path.join(__dirname, 'sentryServerOnly.js');
 const feedbackUi = path.join(__dirname, 'sentryFeedbackUi.js');
 const devToolsClient = path.join(__dirname, 'devToolsClient.js');
+const sentryDevOnly = path.join(__dirname, 'sentryDevOnly.js');
 const generatorRuntime = path.join(__dirname, 'generatorRuntime.js');
 const sentryUtils = /\/node_modules\/@sentry-internal\/browser-utils\/build\/esm\//;
 
@@ -58,6 +59,13 @@ module.exports = [
     importer: /\/node_modules\/expo-sqlite\/build\/SQLiteDevToolsClient\.js$/,
     specifier: /^expo\/devtools$/,
     standIn: devToolsClient,
+    release: true,
+  },
+  // The SDK's stack symbolication through the dev server, which it adds only in a development build (`__DEV__`).
+  {
+    importer: /\/node_modules\/@sentry\/react-native\/dist\/js\/integrations\/exports\.js$/,
+    specifier: /^\.\/debugsymbolicator$/,
+    standIn: sentryDevOnly,
     release: true,
   },
   // React Native installs regenerator's runtime only on an engine without generator functions; Hermes has them.

@@ -2,7 +2,8 @@
 // resolver, with the app's config, which file each platform gets, and check that the smaller files still answer
 // everything their importers ask of them.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, realpathSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
 import { resolve } from 'metro-resolver';
@@ -406,19 +407,31 @@ describe("the phone's smaller entry of react-native-maps", () => {
     expect(bundled('react-native-maps', adapter, platform, true)).toBe('metro/mapsParts.js');
   });
 
-  it('answers the names the adapter imports, with the components the package index gives them', () => {
+  it('answers the names the adapter imports, from the files whose defaults the package index gives them', () => {
     const [, first, names] =
       /import (\w+), \{([^}]*)\} from 'react-native-maps'/.exec(readFileSync(adapter, 'utf8')) ?? [];
     expect([first, names!.trim()]).toEqual(['MapView', 'Marker']);
     const index = readFileSync(join(modules, 'react-native-maps/src/index.ts'), 'utf8');
-    expect(index).toMatch(/^import MapView, \{[^}]*\} from '\.\/MapView';$/m);
-    expect(index).toMatch(/^import Marker from '\.\/MapMarker';$/m);
-    expect(index).toMatch(/^export default MapView;$/m);
-    const entry = readFileSync(join(root, 'metro/mapsParts.js'), 'utf8');
-    expect(entry).toContain("export { default } from '../node_modules/react-native-maps/src/MapView';");
-    expect(entry).toContain(
-      "export { default as Marker } from '../node_modules/react-native-maps/src/MapMarker';",
+    // The index imports each component as a file's default and offers it as its own default or by name.
+    const defaultsOf = new Map(
+      [...index.matchAll(/^import (\w+)(?:, \{[^}]*\})? from '\.\/([^']+)';$/gm)].map(([, local, file]) => [
+        local!,
+        file!,
+      ]),
     );
+    const [, offeredDefault] = /^export default (\w+);$/m.exec(index) ?? [];
+    expect(index).toMatch(/^export \{[^}]*\bMarker\b[^}]*\};$/m);
+    const entry = readFileSync(join(root, 'metro/mapsParts.js'), 'utf8');
+    const fromEntry = new Map(
+      [...entry.matchAll(/^export \{ default(?: as (\w+))? \} from '([^']+)';$/gm)].map(([, name, file]) => [
+        name ?? 'default',
+        relative(join(modules, 'react-native-maps/src'), join(root, 'metro', file!)),
+      ]),
+    );
+    expect(Object.fromEntries(fromEntry)).toEqual({
+      default: defaultsOf.get(offeredDefault!),
+      Marker: defaultsOf.get('Marker'),
+    });
   });
 });
 
@@ -642,19 +655,39 @@ describe("the phone's stand-ins for what only a web page's Sentry tracing runs",
   });
 });
 
-describe("the release bundle's stand-in for Expo's dev-tools client", () => {
+describe("the release bundle's stand-ins for tools of a development build", () => {
   const client = join(modules, 'expo-sqlite/build/SQLiteDevToolsClient.js');
+  const sentryJs = join(modules, '@sentry/react-native/dist/js');
+  const tools = [
+    {
+      tool: "Expo's dev-tools client",
+      specifier: 'expo/devtools',
+      importer: client,
+      isESMImport: false,
+      standIn: 'metro/devToolsClient.js',
+      real: 'node_modules/expo/devtools.js',
+    },
+    {
+      tool: "Sentry's stack symbolication",
+      specifier: './debugsymbolicator',
+      importer: join(sentryJs, 'integrations/exports.js'),
+      isESMImport: true,
+      standIn: 'metro/sentryDevOnly.js',
+      real: 'node_modules/@sentry/react-native/dist/js/integrations/debugsymbolicator.js',
+    },
+  ];
 
-  it.each([
-    { platform: 'android', dev: false, file: 'metro/devToolsClient.js' },
-    { platform: 'ios', dev: false, file: 'metro/devToolsClient.js' },
-    { platform: 'android', dev: true, file: 'node_modules/expo/devtools.js' },
-    { platform: 'web', dev: false, file: 'node_modules/expo/devtools.js' },
-  ])('$platform (development build: $dev) takes $file', ({ platform, dev, file }) => {
-    expect(bundled('expo/devtools', client, platform, false, dev)).toBe(file);
-  });
+  it.each(tools)(
+    '$tool: a release bundle for the phone takes the stand-in, a development build and the web the real one',
+    ({ specifier, importer, isESMImport, standIn, real }) => {
+      const taken = (platform: string, dev: boolean) =>
+        bundled(specifier, importer, platform, isESMImport, dev);
+      expect([taken('android', false), taken('ios', false)]).toEqual([standIn, standIn]);
+      expect([taken('android', true), taken('ios', true), taken('web', false)]).toEqual([real, real, real]);
+    },
+  );
 
-  it('expo-sqlite asks for it only in a development build, by the name the stand-in answers', async () => {
+  it('expo-sqlite asks for the dev-tools client only in a development build, by the name the stand-in answers', async () => {
     const text = readFileSync(client, 'utf8');
     const requires = [...text.matchAll(/require\('expo\/devtools'\)/g)];
     expect(requires).toHaveLength(1);
@@ -667,6 +700,27 @@ describe("the release bundle's stand-in for Expo's dev-tools client", () => {
       getDevToolsPluginClientAsync: () => Promise<unknown>;
     };
     await expect(standIn.getDevToolsPluginClientAsync()).rejects.toThrow('only in a development build');
+  });
+
+  it('the Sentry SDK adds the symbolication only in a development build, and the stand-in refuses it', () => {
+    const name = 'debugSymbolicatorIntegration';
+    const users = readdirSync(sentryJs, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js') && readFileSync(join(sentryJs, file), 'utf8').includes(name))
+      .sort();
+    // Besides its own file and the list that passes it on, only the default integrations name it.
+    expect(users).toEqual([
+      'integrations/debugsymbolicator.js',
+      'integrations/default.js',
+      'integrations/exports.js',
+    ]);
+    const defaults = readFileSync(join(sentryJs, 'integrations/default.js'), 'utf8');
+    const calls = [
+      ...defaults.matchAll(/^(.*)\n\s*integrations\.push\(debugSymbolicatorIntegration\(\)\);/gm),
+    ];
+    expect(calls.map(([, line]) => line!.trim())).toEqual(['if (__DEV__ && notWeb()) {']);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require('../../../metro/sentryDevOnly.js') as Record<string, () => unknown>;
+    expect(() => standIn[name]!()).toThrow('only in a development build');
   });
 });
 
@@ -1175,5 +1229,126 @@ describe("the phone's form of a module's own exports", () => {
     expect(phone).toContain('RNSampleView');
     expect(keys(phone)).toEqual(keys(builtForAndroid(spec, false, file)));
     expect(keys(phone).map(([key]) => key)).toContain('__INTERNAL_VIEW_CONFIG');
+  });
+});
+
+describe('what the Android export carries', () => {
+  // One real export as CI makes it, without the bytecode step and the minifier, which change how the modules are
+  // written, not which: the bundle's modules are its source map's sources.
+  const out = mkdtempSync(join(tmpdir(), 'lirvo-android-export-'));
+  let sources: string[] = [];
+
+  beforeAll(() => {
+    const cli = require.resolve('expo/bin/cli', { paths: [root] });
+    const args = ['export', '--platform', 'android', '--no-bytecode', '--no-minify', '--source-maps'];
+    execFileSync(process.execPath, [cli, ...args, '--max-workers', '3', '--output-dir', join(out, 'dist')], {
+      cwd: root,
+      // Jest's NODE_ENV would give Metro the test build of the Babel config. Metro's cache lives in the temporary
+      // folder and does not see a change to a Babel plugin the config requires: this export starts without one.
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+        TMPDIR: out,
+      },
+      stdio: 'pipe',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    const dir = join(out, 'dist/_expo/static/js/android');
+    const map = readdirSync(dir).find((file) => file.endsWith('.js.map'));
+    sources = (JSON.parse(readFileSync(join(dir, map!), 'utf8')) as { sources: string[] }).sources;
+  }, 300_000);
+
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  const carried = (path: string) => sources.filter((source) => source.includes(path));
+
+  it.each([
+    {
+      part: "Expo's dev-tools client, asked for only in a development build",
+      path: '/node_modules/@expo/devtools/',
+    },
+    { part: "regenerator's runtime, which Hermes does not need", path: '/node_modules/regenerator-runtime/' },
+    {
+      part: "Sentry's stack symbolication through the dev server",
+      path: '/node_modules/@sentry/react-native/dist/js/integrations/debugsymbolicator.js',
+    },
+    { part: 'the gesture handler index', path: '/node_modules/react-native-gesture-handler/src/index.ts' },
+    { part: 'the expo-notifications index', path: '/node_modules/expo-notifications/build/index.js' },
+    {
+      part: "Expo's push-token registration, which only that index names",
+      path: '/node_modules/expo-notifications/build/DevicePushTokenAutoRegistration.fx.js',
+    },
+    {
+      part: "FlashList's index",
+      path: '/node_modules/@shopify/flash-list/dist/index.js',
+    },
+    { part: "FlashList's benchmark tools", path: '/node_modules/@shopify/flash-list/dist/benchmark/' },
+    { part: "react-native-svg's XML parser", path: '/node_modules/react-native-svg/src/xml' },
+    { part: "react-native-paper's index", path: '/node_modules/react-native-paper/lib/module/index.js' },
+    { part: 'the react-native-maps index', path: '/node_modules/react-native-maps/src/index.ts' },
+    {
+      part: 'the Google Mobile Ads index',
+      path: '/node_modules/react-native-google-mobile-ads/src/index.ts',
+    },
+    { part: "Sentry's browser replay", path: '/node_modules/@sentry-internal/replay' },
+    { part: "Sentry's browser feedback form", path: '/node_modules/@sentry-internal/feedback/' },
+    { part: "the CommonJS build of Sentry's core", path: '/node_modules/@sentry/core/build/cjs/' },
+    {
+      part: "a web page's tracing and vitals",
+      path: '/node_modules/@sentry/browser/build/npm/esm/prod/tracing/browserTracingIntegration.js',
+    },
+    { part: "a web page's paint and layout vitals", path: '/web-vitals/getLCP.js' },
+    {
+      part: "the socket parser's second copy of debug",
+      path: '/node_modules/socket.io-parser/node_modules/debug/',
+    },
+    {
+      part: "Paper's second copy of color-name",
+      path: '/node_modules/react-native-paper/node_modules/color-name/',
+    },
+    { part: "htmlparser2's own entity tables", path: '/node_modules/htmlparser2/node_modules/entities/' },
+    { part: "htmlparser2's parser and DOM", path: '/node_modules/htmlparser2/dist/commonjs/Parser.js' },
+    { part: 'the sandbox', path: '/sandbox/' },
+    { part: 'tests', path: '/__tests__/' },
+  ])('leaves out $part', ({ path }) => {
+    expect(sources.length).toBeGreaterThan(1000);
+    expect(carried(path)).toEqual([]);
+  });
+
+  it.each([
+    { part: 'the stand-in for the dev-tools client', path: '/metro/devToolsClient.js' },
+    { part: 'the stand-in for the symbolication', path: '/metro/sentryDevOnly.js' },
+    {
+      part: "expo-sqlite's dev-tools hook, which takes it",
+      path: '/node_modules/expo-sqlite/build/SQLiteDevToolsClient.js',
+    },
+    {
+      part: "the gesture handler's event listening",
+      path: '/node_modules/react-native-gesture-handler/src/init.ts',
+    },
+    {
+      part: 'the stack navigator, which takes the gesture entry',
+      path: '/node_modules/@react-navigation/stack/',
+    },
+    { part: "FlashList's list", path: '/node_modules/@shopify/flash-list/dist/FlashList.js' },
+    {
+      part: 'the device push token',
+      path: '/node_modules/expo-notifications/build/getDevicePushTokenAsync.js',
+    },
+    { part: "Sentry's core, one ES build", path: '/node_modules/@sentry/core/build/esm/index.js' },
+    {
+      part: "the engine's debug, shared with the socket parser",
+      path: '/node_modules/engine.io-client/node_modules/debug/',
+    },
+    {
+      part: "markdown-it's entity decoder",
+      path: '/node_modules/markdown-it/node_modules/entities/dist/decode.js',
+    },
+    { part: "htmlparser2's tokenizer", path: '/node_modules/htmlparser2/dist/commonjs/Tokenizer.js' },
+  ])('carries $part', ({ path }) => {
+    expect(carried(path).length).toBeGreaterThan(0);
   });
 });
