@@ -17,11 +17,12 @@ const entries = require('./metro/entries');
 const sharedCopies = require('./metro/sharedCopies');
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 /** The stand-in or smaller entry a phone bundle takes for a module, if any. */
-function phoneFileFor(moduleName, importer) {
+function phoneFileFor(moduleName, importer, dev) {
   const rule = [...standIns, ...entries].find(
     (candidate) =>
       candidate.specifier.test(moduleName) &&
-      (candidate.importer === null || candidate.importer.test(importer)),
+      (candidate.importer === null || candidate.importer.test(importer)) &&
+      !(candidate.release && dev),
   );
   return rule ? (rule.standIn ?? rule.entry) : undefined;
 }
@@ -36,7 +37,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return context.resolveRequest(context, 'entities/decode', platform);
   }
   const alias =
-    aliases[moduleName] ?? (isPhone(platform) ? phoneFileFor(moduleName, context.originModulePath) : null);
+    aliases[moduleName] ??
+    (isPhone(platform) ? phoneFileFor(moduleName, context.originModulePath, context.dev) : null);
   if (alias) return { type: 'sourceFile', filePath: alias };
   const shared = isPhone(platform)
     ? sharedCopies.find(
