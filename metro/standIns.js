@@ -1,6 +1,7 @@
 // Parts of libraries the phone bundle never runs, which Metro cannot leave out by itself: each import of one, from the
 // importer named here (or from anywhere), resolves on the phone to a stand-in that carries the names and refuses to run.
-// A rule marked `release` holds for release bundles only (a development build keeps the real part).
+// A rule marked `release` holds for release bundles only (a development build keeps the real part); one marked `web`
+// holds for the web too.
 const path = require('path');
 
 const browserOnly = path.join(__dirname, 'sentryBrowserOnly.js');
@@ -60,6 +61,8 @@ module.exports = [
     specifier: /^expo\/devtools$/,
     standIn: devToolsClient,
     release: true,
+    // A web release build carries the same require, never the call.
+    web: true,
   },
   // The SDK's stack symbolication through the dev server, which it adds only in a development build (`__DEV__`).
   {

@@ -666,6 +666,7 @@ describe("the release bundle's stand-ins for tools of a development build", () =
       isESMImport: false,
       standIn: 'metro/devToolsClient.js',
       real: 'node_modules/expo/devtools.js',
+      web: true,
     },
     {
       tool: "Sentry's stack symbolication",
@@ -674,16 +675,18 @@ describe("the release bundle's stand-ins for tools of a development build", () =
       isESMImport: true,
       standIn: 'metro/sentryDevOnly.js',
       real: 'node_modules/@sentry/react-native/dist/js/integrations/debugsymbolicator.js',
+      web: false,
     },
   ];
 
   it.each(tools)(
-    '$tool: a release bundle for the phone takes the stand-in, a development build and the web the real one',
-    ({ specifier, importer, isESMImport, standIn, real }) => {
+    '$tool: a release bundle takes the stand-in, a development build the real one',
+    ({ specifier, importer, isESMImport, standIn, real, web }) => {
       const taken = (platform: string, dev: boolean) =>
         bundled(specifier, importer, platform, isESMImport, dev);
       expect([taken('android', false), taken('ios', false)]).toEqual([standIn, standIn]);
-      expect([taken('android', true), taken('ios', true), taken('web', false)]).toEqual([real, real, real]);
+      expect(taken('web', false)).toBe(web ? standIn : real);
+      expect([taken('android', true), taken('ios', true), taken('web', true)]).toEqual([real, real, real]);
     },
   );
 
