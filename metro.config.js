@@ -16,12 +16,14 @@ const standIns = require('./metro/standIns');
 const entries = require('./metro/entries');
 const sharedCopies = require('./metro/sharedCopies');
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
-/** The stand-in or smaller entry a phone bundle takes for a module, if any. */
-function phoneFileFor(moduleName, importer) {
-  const rule = [...standIns, ...entries].find(
+/** The stand-in or smaller entry a bundle takes for a module, if any: on the web only the rules marked `web`. */
+function fileFor(moduleName, importer, dev, platform) {
+  const rules = isPhone(platform) ? [...standIns, ...entries] : standIns.filter((rule) => rule.web);
+  const rule = rules.find(
     (candidate) =>
       candidate.specifier.test(moduleName) &&
-      (candidate.importer === null || candidate.importer.test(importer)),
+      (candidate.importer === null || candidate.importer.test(importer)) &&
+      !(candidate.release && dev),
   );
   return rule ? (rule.standIn ?? rule.entry) : undefined;
 }
@@ -35,8 +37,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'entities' && fromMarkdownIt.test(context.originModulePath)) {
     return context.resolveRequest(context, 'entities/decode', platform);
   }
-  const alias =
-    aliases[moduleName] ?? (isPhone(platform) ? phoneFileFor(moduleName, context.originModulePath) : null);
+  const alias = aliases[moduleName] ?? fileFor(moduleName, context.originModulePath, context.dev, platform);
   if (alias) return { type: 'sourceFile', filePath: alias };
   const shared = isPhone(platform)
     ? sharedCopies.find(

@@ -103,6 +103,10 @@ it('opens ben’s conversation with its history, sends a text and shows it deliv
   expect(sentTime).not.toMatch(/\bin (less|about|\d)/);
   expect(inboxRequests(rig.sandbox.state).filter((r) => r.path === '/messenger/message')).toHaveLength(1);
   await check.look('conversation', 'messenger-conversation');
+  // The emoji tables come in a chunk of their own: a shortcut is sent as typed and shown as its emoji.
+  await sendText('Great :)');
+  await until(() => texts('Great :)').length === 1, 15000, 'the shortcut sent as typed', 100);
+  await rowsWith('Great \u{1F603}').first().waitFor({ timeout: 15000 });
 });
 
 it('raises the thread of a peer who writes while the member is on the inbox tab', async () => {

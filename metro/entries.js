@@ -13,6 +13,21 @@ module.exports = [
     entry: path.join(__dirname, 'svgParts.js'),
   },
   {
+    importer: new RegExp(`${appSource.source}|/node_modules/@react-navigation/stack/`),
+    specifier: /^react-native-gesture-handler$/,
+    entry: path.join(__dirname, 'gestureParts.js'),
+  },
+  {
+    importer: appSource,
+    specifier: /^expo-notifications$/,
+    entry: path.join(__dirname, 'notificationsParts.js'),
+  },
+  {
+    importer: appSource,
+    specifier: /^@shopify\/flash-list$/,
+    entry: path.join(__dirname, 'flashListParts.js'),
+  },
+  {
     importer: /\/src\/platform\/ads\/adapter\.native\.tsx$/,
     specifier: /^react-native-google-mobile-ads$/,
     entry: path.join(__dirname, 'mobileAdsParts.js'),

@@ -11,6 +11,12 @@ module.exports = [
     specifier: /^debug$/,
     as: path.join(modules, 'engine.io-client/lib/index.js'),
   },
+  // Paper's older color-convert and the root one each name their own copy of color-name, the same list of colours.
+  {
+    importer: /\/node_modules\/react-native-paper\/node_modules\/color-convert\//,
+    specifier: /^color-name$/,
+    as: path.join(modules, 'color-convert/conversions.js'),
+  },
   // htmlparser2's tokenizer drives entities 7's decoder, markdown-it decodes with entities 8: the same decoder with
   // the same calls, over its own more compact tables.
   {

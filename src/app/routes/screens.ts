@@ -2,6 +2,7 @@
 // Every screen the route tree loads, by route name: one table, so a screen lands by changing its line.
 import type { ComponentType } from 'react';
 
+import { emojiShortcodes } from '../../core/utils';
 import { preloadFeedCards } from '../../newsfeed';
 import { load } from './lazyScreen';
 
@@ -52,6 +53,7 @@ export const stackScreens: Record<string, ComponentType<never>> = {
       import('../../inbox/screens/InboxMessagesScreen'),
       import('../../settings/AllowPushNotificationReminder'),
       import('../../points/gifts/GiftBox'),
+      emojiShortcodes.ready(),
     ]).then(([screen, reminder, gifts]) =>
       screen.withConversationViews({
         PushReminder: reminder.AllowPushNotificationReminder,
@@ -60,7 +62,11 @@ export const stackScreens: Record<string, ComponentType<never>> = {
     ),
   ),
   InboxNotifications: load(() => import('../../inbox/screens/InboxNotificationsScreen')),
-  ChatMessages: load(() => import('../../chat/screens/ChatMessagesScreen')),
+  ChatMessages: load(() =>
+    Promise.all([import('../../chat/screens/ChatMessagesScreen'), emojiShortcodes.ready()]).then(
+      ([screen]) => screen,
+    ),
+  ),
   ChatRooms: load(() => import('../../chat/screens/ChatRoomsScreen')),
   ChatUsers: load(() => import('../../chat/screens/ChatUsersScreen')),
   ChatFriends: load(() => import('../../chat/screens/ChatFriendsScreen')),

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs on first display, see `load` */
 // The tab screens apart from the stack's: the home screen draws the tabs, so the tabs' table must not reach it.
 import type { ComponentType } from 'react';
 

@@ -1,5 +1,5 @@
 import { log } from '../utils';
-import { openDefaultDriver } from './defaultDriver';
+import { openDefaultDriver, openDefaultDriverEarly } from './defaultDriver';
 import { MIGRATIONS, TABLES } from './schema';
 import type { Column, NewRow, RowUpdate, TableName, TableRows, TableSchema } from './schema';
 import type { SqlDriver, SqlDriverFactory, SqlRow, SqlValue } from './sqlDriver.types';
@@ -531,6 +531,11 @@ let driverFactory: SqlDriverFactory = openDefaultDriver;
 /** Chooses the engine of `db`; only before its first use (Node tests hand in a file of their own). */
 export function useSqlDriver(factory: SqlDriverFactory): void {
   driverFactory = factory;
+}
+
+/** Starts opening the app's database where that can overlap the rest of the start-up (the web's engine). */
+export function openDatabaseEarly(): void {
+  if (driverFactory === openDefaultDriver) openDefaultDriverEarly();
 }
 
 /** The app's one database: expo-sqlite on device and web, better-sqlite3 in plain Node. */

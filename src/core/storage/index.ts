@@ -1,4 +1,4 @@
-export { createDatabase, db, useSqlDriver } from './database';
+export { createDatabase, db, openDatabaseEarly, useSqlDriver } from './database';
 export type { Database, Query, Range, TableReader, Where, WriteTransaction } from './database';
 export { DATABASE_NAME, MIGRATIONS, TABLES } from './schema';
 export type {

@@ -1,3 +1,5 @@
+import { fetchEmojiData, readEmojiData } from './emojiSource';
+
 // The markdown view's emoji extension gets these same four values, so text and markdown agree.
 
 export interface EmojiTables {
@@ -38,16 +40,15 @@ function buildTables(
 
 let tables: EmojiTables | undefined;
 
+// Until the data is here (on the web, before its chunk came) every table is empty and a text keeps its codes.
+const noTables: EmojiTables = { defs: {}, shortcuts: {}, scanRE: /(?!)/, replaceRE: /(?!)/g };
+
 // Built on first use: a pattern of some 1,900 codes is not worth building before the first message.
 function load(): EmojiTables {
   if (!tables) {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const full =
-      require('markdown-it-emoji/lib/data/full.mjs') as typeof import('markdown-it-emoji/lib/data/full.mjs');
-    const lists =
-      require('markdown-it-emoji/lib/data/shortcuts.mjs') as typeof import('markdown-it-emoji/lib/data/shortcuts.mjs');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    tables = buildTables(full.default, lists.default);
+    const data = readEmojiData();
+    if (!data) return noTables;
+    tables = buildTables(data.defs, data.shortcutLists);
   }
   return tables;
 }
@@ -85,4 +86,6 @@ export const emojiShortcodes = {
     return load().replaceRE;
   },
   replace,
+  /** Resolves once the tables can be built: the screens that show messages wait for it before they draw. */
+  ready: fetchEmojiData,
 };

@@ -9,7 +9,8 @@ import { alertStandIn } from '../../platform/alert/adapter';
 import { imagePickerStandIn } from '../../platform/imagePicker/adapter';
 import { createAppStore, memoryTextStorage } from '../../core/store';
 import { DO_SET_MESSAGE_DRAFTS, doSetMessageDrafts, getStatusState, statusReducer } from '../../status';
-import { MessageRow } from '../../ui/message';
+import { MessageEditor, MessageRow } from '../../ui/message';
+import { NavBar } from '../../ui/page';
 import { ActionSheet } from '../../ui/popup';
 import { draw, withKit } from '../../ui/__tests__/kit';
 import * as T from '../actionTypes';
@@ -282,6 +283,20 @@ describe('earlier pages', () => {
     expect(StyleSheet.flatten(list.props.contentContainerStyle).gap).toBeUndefined();
     const row = StyleSheet.flatten(screen.getByTestId('message.m1').props.style);
     expect(row.paddingVertical).toBeGreaterThan(0);
+  });
+
+  // Each page draws the screen again: an action drawn again cross-fades its icon, the editor its whole bar.
+  it('draws neither the header actions nor the editor again when a page comes in', async () => {
+    const actions = countDrawings(NavBar.Action);
+    const editor = jest.spyOn(MessageEditor.prototype, 'render');
+    const { update } = await open({ data: history, stored: { user: PEER, data: history, tail: false } });
+    expect(actions.of('conversation.video')).toBeGreaterThan(0);
+    actions.reset();
+    editor.mockClear();
+    await update({ stored: { user: PEER, data: [...history, message('m0')], tail: false } });
+    expect(screen.getByTestId('message.m0')).toBeTruthy();
+    expect([actions.of('conversation.video'), actions.of('conversation.menu')]).toEqual([0, 0]);
+    expect(editor).not.toHaveBeenCalled();
   });
 
   it('asks for nothing more at the start of the conversation', async () => {

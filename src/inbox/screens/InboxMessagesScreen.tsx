@@ -34,7 +34,7 @@ import {
 } from '../../status';
 import type { MessageDraft } from '../../status';
 import { BasicController, Icon, Spinner, VQBadge } from '../../ui/base';
-import { PagingFlatList } from '../../ui/list';
+import { ListCell, PagingFlatList } from '../../ui/list';
 import { ImageGalleryModal, pickPhoto, takePhoto } from '../../ui/media';
 import { MessageEditor } from '../../ui/message';
 import { NavBar } from '../../ui/page';
@@ -294,6 +294,8 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
     this.busy.ready = true;
     if (this.props.stored.data.length > 0) void this.updateCheck();
   }
+
+  onListEnd = (): void => void this.onEndReached();
 
   onEndReached = async (): Promise<void> => {
     // The list tells of its end once per content length, and a page that just came in changes it while it
@@ -582,6 +584,9 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
     );
   };
 
+  // The header's actions keep their handlers: an action drawn again cross-fades its icon.
+  onVideo = (): void => void this.props.dispatch(doVideoCallInitial(this.uid));
+
   onBack = (): void => {
     requestAnimationFrame(() => void this.props.dispatch(doNavBack()));
   };
@@ -653,11 +658,7 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
           <NavBar.BackAction onPress={this.onBack} testID="conversation.back" />
           <NavBar.Content title={peer.nickname} subtitle={subtitle} testID="conversation.title" />
           <View ref={this.videoButton} collapsable={false}>
-            <NavBar.Action
-              icon="videocam"
-              onPress={() => void this.props.dispatch(doVideoCallInitial(this.uid))}
-              testID="conversation.video"
-            />
+            <NavBar.Action icon="videocam" onPress={this.onVideo} testID="conversation.video" />
           </View>
           <NavBar.Action icon={NavBar.MENU_ICON_NAME} onPress={this.onMenu} testID="conversation.menu" />
         </NavBar.Header>
@@ -666,15 +667,20 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
     );
   }
 
+  // Kept while they stay the same, so a new page does not draw the editor again.
+  editorActions = memoizeOne((blank: boolean, giftClicked: boolean) =>
+    blank
+      ? [
+          <TouchableOpacity onPress={this.toggleGifts} testID="conversation.gift">
+            <Icon name="chat/send-gift" size={30} />
+            {giftClicked ? null : <VQBadge count={1} style={styles.giftDot} />}
+          </TouchableOpacity>,
+        ]
+      : [],
+  );
+
   renderEditor() {
     const { input } = this.state;
-    const blank = input.trim() === '';
-    const gift = (
-      <TouchableOpacity onPress={this.toggleGifts} testID="conversation.gift">
-        <Icon name="chat/send-gift" size={30} />
-        {this.props.isGiftClicked ? null : <VQBadge count={1} style={styles.giftDot} />}
-      </TouchableOpacity>
-    );
     return (
       <MessageEditor
         value={input}
@@ -684,7 +690,7 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
         autoFocus={this.props.route.params?.autoFocus === true}
         onAttachBtnPress={this.onPhoto}
         onInputSubmit={this.onSend}
-        extraActions={blank ? [gift] : []}
+        extraActions={this.editorActions(input.trim() === '', this.props.isGiftClicked)}
         testID="conversation.editor"
       />
     );
@@ -715,13 +721,15 @@ export class InboxMessagesScreenBase extends BasicController<InboxMessagesScreen
           data={stored.data as MessageRecord[]}
           inverted={!empty}
           keyExtractor={keyOf}
+          // The kit's cell measures the rows laid out in a frame at once, on the web without a task for each.
+          CellRendererComponent={ListCell}
           renderItem={this.renderItem}
           extraData={this.rowInputs(this.props.account, this.props.emojis)}
           ListHeaderComponent={empty ? this.renderOldestEnd() : this.renderNewestEnd()}
           ListHeaderComponentStyle={styles.listEnd}
           ListFooterComponent={empty ? this.renderNewestEnd() : this.renderOldestEnd()}
           ListFooterComponentStyle={styles.listEnd}
-          onEndReached={() => void this.onEndReached()}
+          onEndReached={this.onListEnd}
           onEndReachedThreshold={0.4}
           initialNumToRender={20}
           maxToRenderPerBatch={20}

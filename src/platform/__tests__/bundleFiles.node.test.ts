@@ -2,7 +2,8 @@
 // resolver, with the app's config, which file each platform gets, and check that the smaller files still answer
 // everything their importers ask of them.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, realpathSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
 import { resolve } from 'metro-resolver';
@@ -45,8 +46,14 @@ function packageOf(file: string) {
   return null;
 }
 
-/** The file Metro bundles for `specifier` written in `origin`, as an import or as a require. */
-function bundled(specifier: string, origin: string, platform: string, isESMImport: boolean): string {
+/** The file Metro bundles for `specifier` written in `origin`, as an import or as a require, in a release bundle or not. */
+function bundled(
+  specifier: string,
+  origin: string,
+  platform: string,
+  isESMImport: boolean,
+  dev = false,
+): string {
   const context = {
     allowHaste: false,
     assetExts: new Set(config.resolver.assetExts),
@@ -55,7 +62,7 @@ function bundled(specifier: string, origin: string, platform: string, isESMImpor
     doesFileExist: (path: string) => lookup(path).exists && statSync(path).isFile(),
     fileSystemLookup: lookup,
     extraNodeModules: null,
-    dev: false,
+    dev,
     getPackage: readPackage,
     getPackageForModule: packageOf,
     isESMImport,
@@ -95,6 +102,90 @@ const stubs = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@se
 /** What Metro tells Babel about the build: the app's config branches on it. */
 function metroCaller(platform: string) {
   return { name: 'metro', bundler: 'metro', platform, supportsStaticESM: true };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const babelCore = require('@babel/core') as typeof import('@babel/core');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { importExportLiveBindingsPlugin } = require(
+  join(modules, '@expo/metro-config/build/transform-plugins/index.js'),
+) as { importExportLiveBindingsPlugin: import('@babel/core').PluginItem };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const metroPlugins = require(join(modules, '@expo/metro/metro-transform-plugins')) as Record<
+  'constantFoldingPlugin' | 'inlineRequiresPlugin',
+  import('@babel/core').PluginItem
+>;
+
+/**
+ * A module as Metro builds it for an Android release: Babel with the app's config (or with Expo's preset alone, as
+ * it would be without the app's steps), constant folding, then Expo's transform of imports and exports with the
+ * requires inlined where they are used (as the app's metro.config.js asks).
+ */
+function builtForAndroid(source: string, withAppConfig: boolean, file = 'src/ui/sample/index.ts'): string {
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    const { ast } = babelCore.transformSync(source, {
+      filename: join(root, file),
+      cwd: root,
+      babelrc: false,
+      ...(withAppConfig
+        ? { configFile: join(root, 'babel.config.js') }
+        : { configFile: false, presets: ['babel-preset-expo'] }),
+      caller: { ...metroCaller('android'), engine: 'hermes' } as import('@babel/core').TransformCaller,
+      ast: true,
+      code: false,
+    })!;
+    const step = (input: import('@babel/types').File, plugins: import('@babel/core').PluginItem[]) =>
+      babelCore.transformFromAstSync(input, '', {
+        babelrc: false,
+        configFile: false,
+        filename: 'module.js',
+        plugins,
+        ast: true,
+        code: false,
+        cloneInputAst: true,
+      })!.ast!;
+    const names = { importDefault: '_$$_IMPORT_DEFAULT', importAll: '_$$_IMPORT_ALL' };
+    const folded = step(ast!, [metroPlugins.constantFoldingPlugin]);
+    const transformed = step(folded, [
+      [importExportLiveBindingsPlugin, { ...names, resolve: false, out: {} }],
+      [
+        metroPlugins.inlineRequiresPlugin,
+        {
+          inlineableCalls: [names.importDefault, names.importAll],
+          ignoredRequires: ['React', 'react', 'react/jsx-runtime', 'react-native'],
+        },
+      ],
+    ]);
+    return babelCore.transformFromAstSync(transformed, '', { babelrc: false, configFile: false })!.code!;
+  } finally {
+    process.env.NODE_ENV = testEnv;
+  }
+}
+
+/**
+ * Runs a built module over stand-in modules (by default an ES module and a CommonJS one, whose default is itself),
+ * recording which of them it loads; given as a function, the stand-ins can reach the module's own exports.
+ */
+function runModule(
+  code: string,
+  given?: Record<string, unknown> | ((own: Record<string, unknown>) => Record<string, unknown>),
+) {
+  const cjs = Object.assign(() => 'cjs', { f: 5 });
+  const module = { exports: {} as Record<string, unknown> };
+  const stand: Record<string, unknown> = (typeof given === 'function' ? given(module.exports) : given) ?? {
+    './esm': { __esModule: true, a: 1, b: 2, default: 3, z: 4 },
+    './cjs': cjs,
+  };
+  const loads: string[] = [];
+  const load = (id: string) => {
+    loads.push(id);
+    if (!(id in stand)) throw new Error(`no stand-in for ${id}`);
+    return stand[id];
+  };
+  new Function('exports', 'require', 'module', `'use strict';\n${code}`)(module.exports, load, module);
+  return { exports: module.exports, loads, cjs };
 }
 
 describe('the Sentry files each bundle takes', () => {
@@ -172,6 +263,8 @@ describe("the phone's stand-ins for the parts a library index offers that the ap
   }[];
   const importers = [
     '@sentry/browser/build/npm/esm/prod/index.js',
+    '@sentry-internal/browser-utils/build/esm/index.js',
+    '@sentry-internal/browser-utils/build/esm/metrics/instrument.js',
     '@sentry/react/build/esm/index.js',
     '@sentry/core/build/esm/index.js',
     '@sentry/react-native/dist/js/index.js',
@@ -206,7 +299,7 @@ describe("the phone's stand-ins for the parts a library index offers that the ap
         for (const platform of ['android', 'ios']) {
           expect(bundled(specifier, file, platform, true)).toBe(relative(root, rule.standIn));
         }
-        expect(bundled(specifier, file, 'web', true)).toMatch(/^node_modules\/@sentry\//);
+        expect(bundled(specifier, file, 'web', true)).toMatch(/^node_modules\/@sentry(-internal)?\//);
       }
     },
   );
@@ -314,19 +407,364 @@ describe("the phone's smaller entry of react-native-maps", () => {
     expect(bundled('react-native-maps', adapter, platform, true)).toBe('metro/mapsParts.js');
   });
 
-  it('answers the names the adapter imports, with the components the package index gives them', () => {
+  it('answers the names the adapter imports, from the files whose defaults the package index gives them', () => {
     const [, first, names] =
       /import (\w+), \{([^}]*)\} from 'react-native-maps'/.exec(readFileSync(adapter, 'utf8')) ?? [];
     expect([first, names!.trim()]).toEqual(['MapView', 'Marker']);
     const index = readFileSync(join(modules, 'react-native-maps/src/index.ts'), 'utf8');
-    expect(index).toMatch(/^import MapView, \{[^}]*\} from '\.\/MapView';$/m);
-    expect(index).toMatch(/^import Marker from '\.\/MapMarker';$/m);
-    expect(index).toMatch(/^export default MapView;$/m);
-    const entry = readFileSync(join(root, 'metro/mapsParts.js'), 'utf8');
-    expect(entry).toContain("export { default } from '../node_modules/react-native-maps/src/MapView';");
-    expect(entry).toContain(
-      "export { default as Marker } from '../node_modules/react-native-maps/src/MapMarker';",
+    // The index imports each component as a file's default and offers it as its own default or by name.
+    const defaultsOf = new Map(
+      [...index.matchAll(/^import (\w+)(?:, \{[^}]*\})? from '\.\/([^']+)';$/gm)].map(([, local, file]) => [
+        local!,
+        file!,
+      ]),
     );
+    const [, offeredDefault] = /^export default (\w+);$/m.exec(index) ?? [];
+    expect(index).toMatch(/^export \{[^}]*\bMarker\b[^}]*\};$/m);
+    const entry = readFileSync(join(root, 'metro/mapsParts.js'), 'utf8');
+    const fromEntry = new Map(
+      [...entry.matchAll(/^export \{ default(?: as (\w+))? \} from '([^']+)';$/gm)].map(([, name, file]) => [
+        name ?? 'default',
+        relative(join(modules, 'react-native-maps/src'), join(root, 'metro', file!)),
+      ]),
+    );
+    expect(Object.fromEntries(fromEntry)).toEqual({
+      default: defaultsOf.get(offeredDefault!),
+      Marker: defaultsOf.get('Marker'),
+    });
+  });
+});
+
+/** Each name an ES module's export lists offer, with the file (relative to `base`) and the name it comes from. */
+function exportLists(text: string, from: string, base: string) {
+  const offers = new Map<string, { file: string; name: string }>();
+  for (const [, names, source] of text.matchAll(/^export \{([^}]*)\} from '([^']+)'/gm)) {
+    const file = relative(base, join(dirname(from), source!)).replace(/\.(js|ts|tsx)$/, '');
+    for (const specifier of names!
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean)) {
+      const [name, as] = specifier.split(/\s+as\s+/);
+      offers.set(as ?? name!, { file, name: name! });
+    }
+  }
+  return offers;
+}
+
+/** The names a module takes from a package: its named imports, and the members it reads of a namespace import. */
+function namesTaken(text: string, library: string) {
+  const quoted = library.replace(/[/]/g, '\\/');
+  const names = new Set<string>();
+  for (const [, list] of text.matchAll(new RegExp(`(?:import|export) \\{([^}]*)\\} from '${quoted}'`, 'g')))
+    for (const specifier of list!.split(',').map((name) => name.trim()))
+      if (specifier && !specifier.startsWith('type ')) names.add(specifier.split(/\s+as\s+/)[0]!);
+  for (const [, local] of text.matchAll(new RegExp(`import \\* as (\\w+) from '${quoted}'`, 'g')))
+    for (const [, name] of text.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))) names.add(name!);
+  return names;
+}
+
+/** The app's source files that import or re-export a package, by its bare name. */
+const appImporters = (library: string) =>
+  appSources(join(root, 'src')).filter((file) =>
+    new RegExp(`(?:from|import) '${library.replace(/[/]/g, '\\/')}'`).test(readFileSync(file, 'utf8')),
+  );
+
+describe("the phone's smaller entry of react-native-gesture-handler", () => {
+  const entry = join(root, 'metro/gestureParts.js');
+  const packageSrc = join(modules, 'react-native-gesture-handler/src');
+  const importers = [
+    ...appImporters('react-native-gesture-handler'),
+    join(modules, '@react-navigation/stack/lib/module/views/GestureHandlerNative.js'),
+  ];
+
+  it.each(['android', 'ios'])(
+    '%s: the app and the stack navigator take the entry, the web the package',
+    (platform) => {
+      expect(importers.length).toBeGreaterThanOrEqual(2);
+      for (const file of importers) {
+        expect(bundled('react-native-gesture-handler', file, platform, true)).toBe('metro/gestureParts.js');
+        expect(bundled('react-native-gesture-handler', file, 'web', true)).toMatch(
+          /^node_modules\/react-native-gesture-handler\//,
+        );
+      }
+    },
+  );
+
+  it('answers every name they take, from the file the package index takes it from, and starts listening as it does', () => {
+    const index = readFileSync(join(packageSrc, 'index.ts'), 'utf8');
+    const fromIndex = exportLists(index, join(packageSrc, 'index.ts'), packageSrc);
+    const fromEntry = exportLists(readFileSync(entry, 'utf8'), entry, packageSrc);
+    const wanted = new Set(
+      importers.flatMap((file) => [
+        ...namesTaken(readFileSync(file, 'utf8'), 'react-native-gesture-handler'),
+      ]),
+    );
+    expect(wanted.size).toBeGreaterThanOrEqual(4);
+    expect([...wanted].filter((name) => !fromEntry.has(name))).toEqual([]);
+    for (const [name, from] of fromEntry) expect({ name, from }).toEqual({ name, from: fromIndex.get(name) });
+    expect(index).toMatch(/^initialize\(\);$/m);
+    expect(readFileSync(entry, 'utf8')).toMatch(
+      /^import \{ initialize \} from '[^']*\/src\/init';$[\s\S]*^initialize\(\);$/m,
+    );
+  });
+});
+
+describe("the phone's smaller entry of expo-notifications", () => {
+  const entry = join(root, 'metro/notificationsParts.js');
+  const build = join(modules, 'expo-notifications/build');
+  const importers = appImporters('expo-notifications');
+
+  /** The values the package index offers, each with the file it comes from. */
+  function indexValues() {
+    const text = readFileSync(join(build, 'index.js'), 'utf8');
+    const values = exportLists(text, join(build, 'index.js'), build);
+    for (const [, source] of text.matchAll(/^export \* from '([^']+)'/gm)) {
+      const file = readFileSync(join(build, `${source}.js`), 'utf8');
+      for (const [, name] of file.matchAll(/^export (?:async )?(?:function|const|let|var|class) (\w+)/gm))
+        values.set(name!, { file: source!.replace(/^\.\//, ''), name: name! });
+    }
+    return values;
+  }
+
+  it.each(['android', 'ios'])('%s: the push, permission and badge adapters take the entry', (platform) => {
+    expect(importers.length).toBeGreaterThanOrEqual(3);
+    for (const file of importers) {
+      expect(bundled('expo-notifications', file, platform, true)).toBe('metro/notificationsParts.js');
+      expect(bundled('expo-notifications', file, 'web', true)).toMatch(/^node_modules\/expo-notifications\//);
+    }
+  });
+
+  it('answers every value they use, from the file the package index takes it from; the rest are types', () => {
+    const values = indexValues();
+    const fromEntry = exportLists(readFileSync(entry, 'utf8'), entry, build);
+    const types = readdirSync(build)
+      .filter((file) => file.endsWith('.d.ts'))
+      .map((file) => readFileSync(join(build, file), 'utf8'))
+      .join('\n');
+    const used = new Set(
+      importers.flatMap((file) => [...namesTaken(readFileSync(file, 'utf8'), 'expo-notifications')]),
+    );
+    expect(used.size).toBeGreaterThanOrEqual(8);
+    const missing = [...used].filter((name) => values.has(name) && !fromEntry.has(name));
+    const unknown = [...used].filter(
+      (name) => !values.has(name) && !new RegExp(`export (?:type|interface) ${name}\\b`).test(types),
+    );
+    expect({ missing, unknown }).toEqual({ missing: [], unknown: [] });
+    for (const [name, from] of fromEntry) expect({ name, from }).toEqual({ name, from: values.get(name) });
+  });
+
+  it('leaves out only what its index would not have run before a name is read', () => {
+    // The index runs, as it loads, its warning for Expo Go and the modules it passes on whole (`export *`): none of
+    // those registers a listener; the token auto-registration it names is loaded only when that name is read.
+    const text = readFileSync(join(build, 'index.js'), 'utf8');
+    const whole = [...text.matchAll(/^export \* from '([^']+)'/gm)].map(([, source]) => source!);
+    expect(whole.length).toBeGreaterThan(3);
+    for (const source of whole) {
+      const top = readFileSync(join(build, `${source}.js`), 'utf8')
+        .split('\n')
+        .filter(
+          (line) =>
+            /^[a-z]/.test(line) && !/^(import|export (async )?(function|class|var|const|\{)|\/\/)/.test(line),
+        );
+      expect({ source, top: top.filter((line) => /addListener|\(\);$/.test(line)) }).toEqual({
+        source,
+        top: [],
+      });
+    }
+    expect(text).toMatch(
+      /^export \{ setAutoServerRegistrationEnabledAsync \} from '\.\/DevicePushTokenAutoRegistration\.fx';$/m,
+    );
+  });
+});
+
+describe("the phone's smaller entry of FlashList", () => {
+  const entry = readFileSync(join(root, 'metro/flashListParts.js'), 'utf8');
+  const index = readFileSync(join(modules, '@shopify/flash-list/dist/index.js'), 'utf8');
+  const importers = appImporters('@shopify/flash-list');
+
+  it.each(['android', 'ios'])('%s: the recycling list takes the entry, the web the package', (platform) => {
+    expect(importers.length).toBeGreaterThanOrEqual(1);
+    for (const file of importers) {
+      expect(bundled('@shopify/flash-list', file, platform, true)).toBe('metro/flashListParts.js');
+      expect(bundled('@shopify/flash-list', file, 'web', true)).toMatch(
+        /^node_modules\/@shopify\/flash-list\//,
+      );
+    }
+  });
+
+  it('answers every value the app takes, from the file the package index takes it from, under the same check', () => {
+    const used = new Set(
+      importers.flatMap((file) => [...namesTaken(readFileSync(file, 'utf8'), '@shopify/flash-list')]),
+    );
+    expect([...used]).toEqual(['FlashList']);
+    for (const name of used) {
+      const [, variable] =
+        new RegExp(`exports, "${name}", \\{[^}]*return (\\w+)\\.${name};`).exec(index) ?? [];
+      const [, file] = new RegExp(`var ${variable} = require\\("\\./([^"]+)"\\)`).exec(index) ?? [];
+      expect(entry).toContain(`export { ${name} } from '../node_modules/@shopify/flash-list/dist/${file}';`);
+    }
+    expect(index).toMatch(
+      /if \(!\(0, isNewArch_1\.isNewArch\)\(\)\) \{\s*throw new Error\(ErrorMessages_1\.ErrorMessages\.flashListV2OnlySupportsNewArchitecture\)/,
+    );
+    expect(entry).toMatch(
+      /if \(!isNewArch\(\)\) throw new Error\(ErrorMessages\.flashListV2OnlySupportsNewArchitecture\);/,
+    );
+  });
+});
+
+describe("the phone's stand-ins for what only a web page's Sentry tracing runs", () => {
+  // The builds the phone takes of each package.
+  const sentryBuilds = [
+    '@sentry/core/build/esm',
+    '@sentry/browser/build/npm/esm/prod',
+    '@sentry/react/build/esm',
+    '@sentry/react-native/dist/js',
+    '@sentry-internal/browser-utils/build/esm',
+  ];
+  const started =
+    /\b(startTrackingWebVitals|startTrackingINP|startTrackingElementTiming|registerInpInteractionListener|startTrackingLongTasks|startTrackingLongAnimationFrames|startTrackingInteractions|addPerformanceEntries|add(Cls|Lcp|Inp|Ttfb)InstrumentationHandler|browserTracingIntegration|startBrowserTracing(PageLoad|Navigation)Span)\b/;
+
+  it('only the page tracing, the vitals themselves and the parts the phone already leaves out name them', () => {
+    const users = sentryBuilds.flatMap((name) =>
+      readdirSync(join(modules, name), { recursive: true, encoding: 'utf8' })
+        .filter((file) => file.endsWith('.js'))
+        .filter((file) => started.test(readFileSync(join(modules, name, file), 'utf8')))
+        .map((file) => `${name}/${file}`),
+    );
+    expect(users.sort()).toEqual(
+      [
+        // the replaced files and the indexes that pass their names on
+        '@sentry/browser/build/npm/esm/prod/index.js',
+        '@sentry/browser/build/npm/esm/prod/tracing/browserTracingIntegration.js',
+        '@sentry-internal/browser-utils/build/esm/index.js',
+        '@sentry-internal/browser-utils/build/esm/metrics/browserMetrics.js',
+        '@sentry-internal/browser-utils/build/esm/metrics/cls.js',
+        '@sentry-internal/browser-utils/build/esm/metrics/elementTiming.js',
+        '@sentry-internal/browser-utils/build/esm/metrics/inp.js',
+        '@sentry-internal/browser-utils/build/esm/metrics/instrument.js',
+        '@sentry-internal/browser-utils/build/esm/metrics/lcp.js',
+        // web routers, replaced on the phone already
+        ...readdirSync(join(modules, '@sentry/react/build/esm'), { recursive: true, encoding: 'utf8' })
+          .filter((file) => /^(reactrouter|tanstackrouter)/.test(file) && file.endsWith('.js'))
+          .filter((file) =>
+            started.test(readFileSync(join(modules, '@sentry/react/build/esm', file), 'utf8')),
+          )
+          .map((file) => `@sentry/react/build/esm/${file}`),
+      ].sort(),
+    );
+  });
+});
+
+describe("the release bundle's stand-ins for tools of a development build", () => {
+  const client = join(modules, 'expo-sqlite/build/SQLiteDevToolsClient.js');
+  const sentryJs = join(modules, '@sentry/react-native/dist/js');
+  const tools = [
+    {
+      tool: "Expo's dev-tools client",
+      specifier: 'expo/devtools',
+      importer: client,
+      isESMImport: false,
+      standIn: 'metro/devToolsClient.js',
+      real: 'node_modules/expo/devtools.js',
+      web: true,
+    },
+    {
+      tool: "Sentry's stack symbolication",
+      specifier: './debugsymbolicator',
+      importer: join(sentryJs, 'integrations/exports.js'),
+      isESMImport: true,
+      standIn: 'metro/sentryDevOnly.js',
+      real: 'node_modules/@sentry/react-native/dist/js/integrations/debugsymbolicator.js',
+      web: false,
+    },
+  ];
+
+  it.each(tools)(
+    '$tool: a release bundle takes the stand-in, a development build the real one',
+    ({ specifier, importer, isESMImport, standIn, real, web }) => {
+      const taken = (platform: string, dev: boolean) =>
+        bundled(specifier, importer, platform, isESMImport, dev);
+      expect([taken('android', false), taken('ios', false)]).toEqual([standIn, standIn]);
+      expect(taken('web', false)).toBe(web ? standIn : real);
+      expect([taken('android', true), taken('ios', true), taken('web', true)]).toEqual([real, real, real]);
+    },
+  );
+
+  it('expo-sqlite asks for the dev-tools client only in a development build, by the name the stand-in answers', async () => {
+    const text = readFileSync(client, 'utf8');
+    const requires = [...text.matchAll(/require\('expo\/devtools'\)/g)];
+    expect(requires).toHaveLength(1);
+    const body = /async function maybeInitClientAsync\(\) \{([\s\S]*?)\n\}/.exec(text)?.[1] ?? '';
+    expect(body).toMatch(
+      /^\s*if \(!__DEV__ \|\| client != null\) \{\s*return;\s*\}[\s\S]*const \{ getDevToolsPluginClientAsync \} = require\('expo\/devtools'\);/,
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require('../../../metro/devToolsClient.js') as {
+      getDevToolsPluginClientAsync: () => Promise<unknown>;
+    };
+    await expect(standIn.getDevToolsPluginClientAsync()).rejects.toThrow('only in a development build');
+  });
+
+  it('the Sentry SDK adds the symbolication only in a development build, and the stand-in refuses it', () => {
+    const name = 'debugSymbolicatorIntegration';
+    const users = readdirSync(sentryJs, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js') && readFileSync(join(sentryJs, file), 'utf8').includes(name))
+      .sort();
+    // Besides its own file and the list that passes it on, only the default integrations name it.
+    expect(users).toEqual([
+      'integrations/debugsymbolicator.js',
+      'integrations/default.js',
+      'integrations/exports.js',
+    ]);
+    const defaults = readFileSync(join(sentryJs, 'integrations/default.js'), 'utf8');
+    const calls = [
+      ...defaults.matchAll(/^(.*)\n\s*integrations\.push\(debugSymbolicatorIntegration\(\)\);/gm),
+    ];
+    expect(calls.map(([, line]) => line!.trim())).toEqual(['if (__DEV__ && notWeb()) {']);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require('../../../metro/sentryDevOnly.js') as Record<string, () => unknown>;
+    expect(() => standIn[name]!()).toThrow('only in a development build');
+  });
+});
+
+describe("the phone's stand-in for regenerator's runtime", () => {
+  const setup = join(modules, 'react-native/Libraries/Core/setUpRegeneratorRuntime.js');
+
+  it.each(['android', 'ios'])('%s takes the stand-in', (platform) => {
+    expect(bundled('regenerator-runtime/runtime', setup, platform, false)).toBe('metro/generatorRuntime.js');
+  });
+
+  it('React Native loads the runtime only when a generator function is not native', () => {
+    const text = readFileSync(setup, 'utf8');
+    expect(text).toMatch(
+      /hasNativeGenerator = hasNativeConstructor\(\s*function\* \(\) \{\},\s*'GeneratorFunction',?\s*\);/,
+    );
+    expect(text).toMatch(
+      /if \(!hasNativeGenerator\) \{\s*polyfillGlobal\('regeneratorRuntime', \(\) => \{[^}]*require\('regenerator-runtime\/runtime'\)/,
+    );
+    expect(text.match(/require\('regenerator-runtime\/runtime'\)/g)).toHaveLength(1);
+  });
+
+  it("the app's release build for the phone leaves generator and async functions as written, for Hermes to run", () => {
+    const testEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      const code = babelCore.transformSync(
+        'export function* ids() { yield 1; }\nexport async function later() { await 0; }',
+        {
+          filename: join(root, 'src/core/sample.ts'),
+          cwd: root,
+          babelrc: false,
+          configFile: join(root, 'babel.config.js'),
+          caller: { ...metroCaller('android'), engine: 'hermes' } as import('@babel/core').TransformCaller,
+        },
+      )!.code!;
+      expect(code).toMatch(/function\s*\*\s*ids\(\)/);
+      expect(code).toMatch(/async function later\(\)/);
+      expect(code).not.toMatch(/regenerator/i);
+    } finally {
+      process.env.NODE_ENV = testEnv;
+    }
   });
 });
 
@@ -383,6 +821,12 @@ describe('one copy of a library installed twice, on the phone', () => {
       shared: 'node_modules/engine.io-client/node_modules/debug/src/browser.js',
     },
     {
+      library: 'color-name',
+      origin: join(modules, 'react-native-paper/node_modules/color-convert/conversions.js'),
+      own: 'node_modules/react-native-paper/node_modules/color-name/index.js',
+      shared: 'node_modules/color-name/index.js',
+    },
+    {
       library: 'entities/decode',
       origin: tokenizer,
       own: 'node_modules/htmlparser2/node_modules/entities/dist/commonjs/decode.js',
@@ -409,6 +853,16 @@ describe('one copy of a library installed twice, on the phone', () => {
     expect(copy(join(modules, 'socket.io-parser/node_modules/debug'))).toEqual(
       copy(join(modules, 'engine.io-client/node_modules/debug')),
     );
+  });
+
+  it("Paper's color-name is the root one's list of colours, word for word", () => {
+    const list = (dir: string) => readFileSync(join(modules, dir, 'index.js'), 'utf8');
+    expect(list('react-native-paper/node_modules/color-name')).toBe(list('color-name'));
+    expect(
+      readPackage(join(modules, 'react-native-paper/node_modules/color-convert/package.json')).dependencies,
+    ).toEqual({
+      'color-name': '1.1.3',
+    });
   });
 
   it("htmlparser2's tokenizer decodes as before with markdown-it's decoder, but where its own misreads a name", () => {
@@ -512,12 +966,8 @@ describe("the phone's build of Sentry without its debug logging", () => {
 });
 
 describe("the phone's form of a module that passes names on from others", () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const babel = require('@babel/core') as typeof import('@babel/core');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { importExportLiveBindingsPlugin } = require(
-    join(modules, '@expo/metro-config/build/transform-plugins/index.js'),
-  ) as { importExportLiveBindingsPlugin: babel.PluginItem };
+  const built = builtForAndroid;
+  const run = (code: string) => runModule(code);
   const barrel = [
     "export { z, b as c, default as d } from './esm';",
     "export type { T } from './types';",
@@ -525,59 +975,6 @@ describe("the phone's form of a module that passes names on from others", () => 
     "export { a } from './esm';",
     'export type Own = string;',
   ].join('\n');
-
-  /**
-   * The module as Metro builds it for Android: Babel with the app's config (or with Expo's preset alone, as it
-   * would be without the app's steps), then Expo's transform of imports and exports.
-   */
-  function built(source: string, withAppConfig: boolean): string {
-    const testEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      const { ast } = babel.transformSync(source, {
-        filename: join(root, 'src/ui/sample/index.ts'),
-        cwd: root,
-        babelrc: false,
-        ...(withAppConfig
-          ? { configFile: join(root, 'babel.config.js') }
-          : { configFile: false, presets: ['babel-preset-expo'] }),
-        caller: metroCaller('android'),
-        ast: true,
-        code: false,
-      })!;
-      const options = {
-        importDefault: '_$$_IMPORT_DEFAULT',
-        importAll: '_$$_IMPORT_ALL',
-        resolve: false,
-        out: {},
-      };
-      return babel.transformFromAstSync(ast!, '', {
-        babelrc: false,
-        configFile: false,
-        filename: 'module.js',
-        plugins: [[importExportLiveBindingsPlugin, options]],
-      })!.code!;
-    } finally {
-      process.env.NODE_ENV = testEnv;
-    }
-  }
-
-  /** Runs a built module over stand-in modules: an ES module and a CommonJS one (its default is itself). */
-  function run(code: string) {
-    const cjs = Object.assign(() => 'cjs', { f: 5 });
-    const stand: Record<string, unknown> = {
-      './esm': { __esModule: true, a: 1, b: 2, default: 3, z: 4 },
-      './cjs': cjs,
-    };
-    const loads: string[] = [];
-    const load = (id: string) => {
-      loads.push(id);
-      return stand[id];
-    };
-    const module = { exports: {} as Record<string, unknown> };
-    new Function('exports', 'require', 'module', `'use strict';\n${code}`)(module.exports, load, module);
-    return { exports: module.exports, loads, cjs };
-  }
 
   it('defines the same names as the plain build, live and in order, with the same values', () => {
     const phone = run(built(barrel, true));
@@ -616,11 +1013,345 @@ describe("the phone's form of a module that passes names on from others", () => 
     { kind: 'has a default of its own', source: `${barrel}\nexport default 6;`, compact: false },
     { kind: 'imports a module', source: `import './esm';\n${barrel}`, compact: false },
     { kind: 'imports types only', source: `import type { T } from './types';\n${barrel}`, compact: true },
+    {
+      kind: 'passes on a whole module it imports',
+      source: `import * as all from './esm';\nexport { all as whole };\n${barrel}`,
+      compact: true,
+    },
+    {
+      kind: 'also reads a whole module it passes on',
+      source: `import * as all from './esm';\nexport { all as whole };\nexport const seen = all.a;\n${barrel}`,
+      compact: false,
+    },
   ])('a module that $kind takes the compact form: $compact', ({ source, compact }) => {
     const code = built(source, true);
     expect(code.includes('_passOn(')).toBe(compact);
     expect(/Object\.defineProperty\(exports, "c"/.test(code)).toBe(!compact);
     // Every form runs.
     expect(run(code).exports.c).toBe(2);
+  });
+
+  it('passes a whole module on with the same names and objects, loading it as the module loads, as the plain build does', () => {
+    const source = [
+      "import * as all from './esm';",
+      "import * as other from './cjs';",
+      "export { a } from './esm';",
+      'export { all as whole, other };',
+      'export { other as again };',
+    ].join('\n');
+    const code = built(source, true);
+    expect(code).toContain('_passOn(');
+    const phone = run(code);
+    const plain = run(built(source, false));
+    expect(phone.loads).toEqual(plain.loads);
+    expect(phone.loads).toEqual(['./esm', './cjs']);
+    const seen = ({ exports, cjs }: ReturnType<typeof run>) => {
+      const other = exports.other as Record<string, unknown>;
+      return {
+        keys: Object.keys(exports),
+        a: exports.a,
+        whole: { ...(exports.whole as object) },
+        other: { keys: Object.keys(other), f: other.f, cjsAsDefault: other.default === cjs },
+        once: exports.other === exports.again && exports.whole === exports.whole,
+      };
+    };
+    expect(seen(phone)).toEqual(seen(plain));
+    expect(seen(phone)).toMatchObject({
+      keys: ['a', 'whole', 'other', 'again'],
+      whole: { a: 1, b: 2, default: 3, z: 4 },
+      other: { keys: ['f', 'default'], f: 5, cjsAsDefault: true },
+      once: true,
+    });
+  });
+});
+
+describe("the phone's form of a module's own exports", () => {
+  const own = [
+    "import { a, tick } from './esm';",
+    'export const X = tick() + 1, Y = "y";',
+    'export let count = 0;',
+    'export function bump() { count += 1; }',
+    'export class Box {}',
+    'const hidden = 3;',
+    'export { hidden as shown, a as passed };',
+    'export enum Level { Low, High }',
+    'export const { p, q: [r] } = { p: 1, q: [2] };',
+    'export type Own = string;',
+    'export default function main() { return X; }',
+  ].join('\n');
+  const esm = () => ({ __esModule: true, a: 1, default: 7, tick: () => 1 });
+
+  it('defines the same names as the plain build, in order, with the same values, a reassigned one live', () => {
+    const phone = runModule(builtForAndroid(own, true), { './esm': esm() });
+    const plain = runModule(builtForAndroid(own, false), { './esm': esm() });
+    const values = ({ exports }: ReturnType<typeof runModule>) =>
+      Object.keys(exports).map((key) => [
+        key,
+        typeof exports[key] === 'function' ? 'function' : exports[key],
+      ]);
+    expect(values(phone)).toEqual(values(plain));
+    expect(Object.keys(phone.exports)).toEqual([
+      'default',
+      'X',
+      'Y',
+      'count',
+      'bump',
+      'Box',
+      'shown',
+      'passed',
+      'Level',
+      'p',
+      'r',
+    ]);
+    expect(phone.exports.__esModule).toBe(true);
+    (phone.exports.bump as () => void)();
+    (plain.exports.bump as () => void)();
+    expect([phone.exports.count, plain.exports.count]).toEqual([1, 1]);
+    expect(phone.exports.Level).toEqual({ 0: 'Low', 1: 'High', Low: 0, High: 1 });
+  });
+
+  it('makes a value that is never assigned again a plain property, and keeps a getter where the value can change', () => {
+    const { exports } = runModule(builtForAndroid(own, true), { './esm': esm() });
+    const getters = Object.keys(exports).filter((key) => Object.getOwnPropertyDescriptor(exports, key)!.get);
+    // `count` is assigned again, `passed` is the import's own binding.
+    expect(getters).toEqual(['count', 'passed']);
+    for (const key of Object.keys(exports))
+      expect({ key, enumerable: Object.getOwnPropertyDescriptor(exports, key)!.enumerable }).toEqual({
+        key,
+        enumerable: true,
+      });
+  });
+
+  it('shows a name to a module that reads it back while a later name of the same statement is made', () => {
+    // `peek` stands for a module that requires this one back (a cycle) and reads the name set before it runs.
+    const source = "import { peek } from './esm';\nexport const first = 1, second = peek(), third = 3;";
+    const read = (withAppConfig: boolean) =>
+      runModule(builtForAndroid(source, withAppConfig), (own) => ({
+        './esm': { __esModule: true, peek: () => own.first },
+      })).exports;
+    expect(read(true)).toEqual(read(false));
+    expect(read(true)).toEqual({ first: 1, second: 1, third: 3 });
+  });
+
+  it('leaves an import that a name merely passes on unrequired until the name is first read', () => {
+    const source = [
+      "import { a } from './esm';",
+      "import { b } from './other';",
+      'const alias = a;',
+      'export const direct = b;',
+      'export const indirect = alias;',
+      "export const picked = __DEV__ ? require('./dev').c : require('./release').c;",
+      'export const own = 5;',
+    ].join('\n');
+    const stand = {
+      './esm': esm(),
+      './other': { b: 2 },
+      './dev': { c: 'dev' },
+      './release': { c: 'release' },
+    };
+    for (const withAppConfig of [true, false]) {
+      const { exports, loads } = runModule(builtForAndroid(source, withAppConfig), stand);
+      expect(loads).toEqual([]);
+      expect([exports.direct, exports.indirect, exports.picked, exports.own]).toEqual([2, 1, 'release', 5]);
+      expect(loads).toEqual(['./other', './esm', './release']);
+    }
+  });
+
+  it.each([
+    {
+      kind: 'imports names only',
+      source: "import { a } from './esm';\nexport const own = a + 5;",
+      compact: true,
+    },
+    { kind: 'imports nothing', source: 'export const own = 6;', compact: true },
+    {
+      kind: 'takes React whole',
+      source: "import * as React from 'react';\nexport const own = React ? 6 : 0;",
+      compact: true,
+    },
+    {
+      kind: "takes a module's default",
+      source: "import first from './esm';\nexport const own = first ? 6 : 0;",
+      compact: false,
+    },
+    {
+      kind: 'takes a module whole',
+      source: "import * as all from './esm';\nexport const own = all ? 6 : 0;",
+      compact: false,
+    },
+    {
+      kind: 'runs a module for its effects',
+      source: "import './esm';\nexport const own = 6;",
+      compact: false,
+    },
+    // A script, which TypeScript's step does not strip of an import it takes for a type.
+    {
+      kind: 'imports a name it never uses',
+      source: "import { a } from './esm';\nexport const own = 6;",
+      compact: false,
+      file: 'src/ui/sample/index.js',
+    },
+    {
+      kind: 'passes a module on whole',
+      source: "export * from './esm';\nexport const own = 6;",
+      compact: false,
+    },
+    {
+      kind: 'passes a name on',
+      source: "export { a as b } from './esm';\nexport const own = 6;",
+      compact: false,
+    },
+  ])('a module that $kind takes the compact form: $compact', ({ source, compact, file }) => {
+    const phone = builtForAndroid(source, true, file);
+    const plain = builtForAndroid(source, false, file);
+    expect(/Object\.defineProperty\(exports, "own"/.test(phone)).toBe(!compact);
+    expect(/Object\.defineProperty\(exports, "own"/.test(plain)).toBe(true);
+    const stand = { './esm': esm(), react: {} };
+    expect([runModule(phone, stand).exports.own, runModule(plain, stand).exports.own]).toEqual([6, 6]);
+  });
+
+  it("takes a native component's view config, which a later step writes, as the transform would", () => {
+    const spec = [
+      "import type { ViewProps } from 'react-native';",
+      "import { codegenNativeComponent } from 'react-native';",
+      'export interface NativeProps extends ViewProps { tint?: string }',
+      "export default codegenNativeComponent<NativeProps>('RNSampleView');",
+    ].join('\n');
+    const file = 'node_modules/sample/src/specs/SampleNativeComponent.ts';
+    const stand = {
+      'react-native/Libraries/NativeComponent/NativeComponentRegistry': {
+        get: (name: string, config: () => unknown) => ({ name, config: config() }),
+      },
+      'react-native': {},
+    };
+    const keys = (code: string) => {
+      const { exports } = runModule(code, stand);
+      return Object.keys(exports).map((key) => [key, typeof exports[key]]);
+    };
+    const phone = builtForAndroid(spec, true, file);
+    expect(phone).toContain('RNSampleView');
+    expect(keys(phone)).toEqual(keys(builtForAndroid(spec, false, file)));
+    expect(keys(phone).map(([key]) => key)).toContain('__INTERNAL_VIEW_CONFIG');
+  });
+});
+
+describe('what the Android export carries', () => {
+  // One real export as CI makes it, without the bytecode step and the minifier, which change how the modules are
+  // written, not which: the bundle's modules are its source map's sources.
+  const out = mkdtempSync(join(tmpdir(), 'lirvo-android-export-'));
+  let sources: string[] = [];
+
+  beforeAll(() => {
+    const cli = require.resolve('expo/bin/cli', { paths: [root] });
+    const args = ['export', '--platform', 'android', '--no-bytecode', '--no-minify', '--source-maps'];
+    execFileSync(process.execPath, [cli, ...args, '--max-workers', '3', '--output-dir', join(out, 'dist')], {
+      cwd: root,
+      // Jest's NODE_ENV would give Metro the test build of the Babel config. Metro's cache lives in the temporary
+      // folder and does not see a change to a Babel plugin the config requires: this export starts without one.
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+        TMPDIR: out,
+      },
+      stdio: 'pipe',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    const dir = join(out, 'dist/_expo/static/js/android');
+    const map = readdirSync(dir).find((file) => file.endsWith('.js.map'));
+    sources = (JSON.parse(readFileSync(join(dir, map!), 'utf8')) as { sources: string[] }).sources;
+  }, 300_000);
+
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  const carried = (path: string) => sources.filter((source) => source.includes(path));
+
+  it.each([
+    {
+      part: "Expo's dev-tools client, asked for only in a development build",
+      path: '/node_modules/@expo/devtools/',
+    },
+    { part: "regenerator's runtime, which Hermes does not need", path: '/node_modules/regenerator-runtime/' },
+    {
+      part: "Sentry's stack symbolication through the dev server",
+      path: '/node_modules/@sentry/react-native/dist/js/integrations/debugsymbolicator.js',
+    },
+    { part: 'the gesture handler index', path: '/node_modules/react-native-gesture-handler/src/index.ts' },
+    { part: 'the expo-notifications index', path: '/node_modules/expo-notifications/build/index.js' },
+    {
+      part: "Expo's push-token registration, which only that index names",
+      path: '/node_modules/expo-notifications/build/DevicePushTokenAutoRegistration.fx.js',
+    },
+    {
+      part: "FlashList's index",
+      path: '/node_modules/@shopify/flash-list/dist/index.js',
+    },
+    { part: "FlashList's benchmark tools", path: '/node_modules/@shopify/flash-list/dist/benchmark/' },
+    { part: "react-native-svg's XML parser", path: '/node_modules/react-native-svg/src/xml' },
+    { part: "react-native-paper's index", path: '/node_modules/react-native-paper/lib/module/index.js' },
+    { part: 'the react-native-maps index', path: '/node_modules/react-native-maps/src/index.ts' },
+    {
+      part: 'the Google Mobile Ads index',
+      path: '/node_modules/react-native-google-mobile-ads/src/index.ts',
+    },
+    { part: "Sentry's browser replay", path: '/node_modules/@sentry-internal/replay' },
+    { part: "Sentry's browser feedback form", path: '/node_modules/@sentry-internal/feedback/' },
+    { part: "the CommonJS build of Sentry's core", path: '/node_modules/@sentry/core/build/cjs/' },
+    {
+      part: "a web page's tracing and vitals",
+      path: '/node_modules/@sentry/browser/build/npm/esm/prod/tracing/browserTracingIntegration.js',
+    },
+    { part: "a web page's paint and layout vitals", path: '/web-vitals/getLCP.js' },
+    {
+      part: "the socket parser's second copy of debug",
+      path: '/node_modules/socket.io-parser/node_modules/debug/',
+    },
+    {
+      part: "Paper's second copy of color-name",
+      path: '/node_modules/react-native-paper/node_modules/color-name/',
+    },
+    { part: "htmlparser2's own entity tables", path: '/node_modules/htmlparser2/node_modules/entities/' },
+    { part: "htmlparser2's parser and DOM", path: '/node_modules/htmlparser2/dist/commonjs/Parser.js' },
+    { part: 'the sandbox', path: '/sandbox/' },
+    { part: 'tests', path: '/__tests__/' },
+  ])('leaves out $part', ({ path }) => {
+    expect(sources.length).toBeGreaterThan(1000);
+    expect(carried(path)).toEqual([]);
+  });
+
+  it.each([
+    { part: 'the stand-in for the dev-tools client', path: '/metro/devToolsClient.js' },
+    { part: 'the stand-in for the symbolication', path: '/metro/sentryDevOnly.js' },
+    {
+      part: "expo-sqlite's dev-tools hook, which takes it",
+      path: '/node_modules/expo-sqlite/build/SQLiteDevToolsClient.js',
+    },
+    {
+      part: "the gesture handler's event listening",
+      path: '/node_modules/react-native-gesture-handler/src/init.ts',
+    },
+    {
+      part: 'the stack navigator, which takes the gesture entry',
+      path: '/node_modules/@react-navigation/stack/',
+    },
+    { part: "FlashList's list", path: '/node_modules/@shopify/flash-list/dist/FlashList.js' },
+    {
+      part: 'the device push token',
+      path: '/node_modules/expo-notifications/build/getDevicePushTokenAsync.js',
+    },
+    { part: "Sentry's core, one ES build", path: '/node_modules/@sentry/core/build/esm/index.js' },
+    {
+      part: "the engine's debug, shared with the socket parser",
+      path: '/node_modules/engine.io-client/node_modules/debug/',
+    },
+    {
+      part: "markdown-it's entity decoder",
+      path: '/node_modules/markdown-it/node_modules/entities/dist/decode.js',
+    },
+    { part: "htmlparser2's tokenizer", path: '/node_modules/htmlparser2/dist/commonjs/Tokenizer.js' },
+  ])('carries $part', ({ path }) => {
+    expect(carried(path).length).toBeGreaterThan(0);
   });
 });

@@ -2,6 +2,8 @@ import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { emojiShortcodes } from '../../core/utils';
+
 import type { MarkdownTextProps, MarkdownViewProps } from './MarkdownView';
 
 // On the web the parser (markdown-it with its entity and link tables) comes in a chunk of its own, with the first
@@ -12,8 +14,9 @@ let views: Views | undefined;
 let pending: Promise<Views> | undefined;
 
 function fetchViews(): Promise<Views> {
-  pending ??= import('./index').then(
-    (loaded) => (views = loaded),
+  // The parser is built with the emoji tables, so they come first.
+  pending ??= Promise.all([import('./index'), emojiShortcodes.ready()]).then(
+    ([loaded]) => (views = loaded),
     (error: unknown) => {
       pending = undefined;
       throw error;

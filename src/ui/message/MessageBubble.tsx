@@ -1,4 +1,4 @@
-import { Fragment, PureComponent, isValidElement, memo } from 'react';
+import { Fragment, PureComponent, createRef, isValidElement, memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as PlatformText, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -8,6 +8,7 @@ import { Avatar, Icon } from '../base';
 import type { IconProps } from '../base';
 import { Text } from '../text';
 import { Styles } from '../theme';
+import { watchesWidth, watchWidth } from './bubbleWidth';
 
 const colors = Styles.colors.app;
 
@@ -25,7 +26,9 @@ const styles = StyleSheet.create({
   ownBody: { alignItems: 'flex-end' },
   otherBody: { alignItems: 'flex-start' },
   meta: { flexDirection: 'row', alignItems: 'center' },
-  bubble: { minHeight: 40, borderRadius: 8, overflow: 'hidden' },
+  bubble: { minHeight: 40, borderRadius: 8 },
+  // Only a picture reaches the rounded corners: a clip on every text bubble is work for each frame on the web.
+  clipped: { overflow: 'hidden' },
   limited: { maxWidth: MaxBubbleWidth },
   ownBubble: { backgroundColor: colors.bubbleDarkBg },
   otherBubble: { backgroundColor: colors.bubbleBg },
@@ -57,12 +60,45 @@ interface MessageBubbleState {
 /** One speech bubble; its width snaps to the limit once it nearly fills it, and stays so. */
 export class MessageBubble extends PureComponent<MessageBubbleProps, MessageBubbleState> {
   state: MessageBubbleState = {};
+  box = createRef<View>();
+  unwatch?: () => void;
 
-  onLayout = (event: LayoutChangeEvent): void => {
-    if (this.props.maxWidth || this.state.width !== undefined) return;
-    const width = snappedWidth(event.nativeEvent.layout.width);
+  componentDidMount(): void {
+    this.watch();
+  }
+
+  componentDidUpdate(): void {
+    this.watch();
+  }
+
+  componentWillUnmount(): void {
+    this.unwatch?.();
+    this.unwatch = undefined;
+  }
+
+  /** Whether the bubble's width can still change its drawing. */
+  measures(): boolean {
+    return !this.props.maxWidth && this.state.width === undefined;
+  }
+
+  /** Where the platform watches widths itself (the web), the bubble is watched while it can still snap. */
+  watch(): void {
+    if (!watchesWidth) return;
+    const wanted = this.measures();
+    if (wanted && !this.unwatch) this.unwatch = watchWidth(this.box.current, this.onWidth);
+    if (!wanted && this.unwatch) {
+      this.unwatch();
+      this.unwatch = undefined;
+    }
+  }
+
+  onWidth = (laidOut: number): void => {
+    if (!this.measures()) return;
+    const width = snappedWidth(laidOut);
     if (width !== undefined) this.setState({ width });
   };
+
+  onLayout = (event: LayoutChangeEvent): void => this.onWidth(event.nativeEvent.layout.width);
 
   render() {
     const { isOwner, isImage, prefix, maxWidth, onPress, onLongPress, textStyle, testID, children } =
@@ -73,7 +109,7 @@ export class MessageBubble extends PureComponent<MessageBubbleProps, MessageBubb
       !maxWidth && styles.limited,
       width !== undefined && { width },
       isOwner ? styles.ownBubble : styles.otherBubble,
-      !isImage && styles.textBubble,
+      isImage ? styles.clipped : styles.textBubble,
     ];
     // The touchable is the box itself: one node less in every row of a long list, the same pixels.
     return (
@@ -82,8 +118,9 @@ export class MessageBubble extends PureComponent<MessageBubbleProps, MessageBubb
         onLongPress={onLongPress}
         disabled={!onPress && !onLongPress}
         style={box}
-        // A width that can no longer change asks for no layouts: on the web each is a measure of its own.
-        onLayout={maxWidth || width !== undefined ? undefined : this.onLayout}
+        ref={this.box}
+        // A width that can no longer change asks for no layouts.
+        onLayout={watchesWidth || !this.measures() ? undefined : this.onLayout}
         testID={testID}
       >
         {prefix}

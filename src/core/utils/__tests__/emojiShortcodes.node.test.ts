@@ -35,3 +35,41 @@ describe('emojiShortcodes.replace', () => {
     expect(emojiShortcodes.scanRE.test('no codes here')).toBe(false);
   });
 });
+
+describe('emojiShortcodes on the web, where the data comes in a chunk of its own', () => {
+  async function webCopy() {
+    let copy: typeof import('../emojiShortcodes') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../emojiSource', () => jest.requireActual('../emojiSource.web'));
+      copy = await import('../emojiShortcodes');
+    });
+    return copy!.emojiShortcodes;
+  }
+
+  it('keeps the codes until the data is here, then replaces them', async () => {
+    const web = await webCopy();
+    expect(web.replace('hi :) :smile:')).toBe('hi :) :smile:');
+    expect(web.scanRE.test(':smile:')).toBe(false);
+    await web.ready();
+    expect(web.replace('hi :) :smile:')).toBe('hi \u{1F603} \u{1F604}');
+    expect(web.defs.smile).toBe('\u{1F604}');
+  });
+
+  it('tries the fetch again after it failed', async () => {
+    let fail = true;
+    let web: typeof emojiShortcodes | undefined;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../emojiData', () => {
+        if (fail) throw new Error('chunk failed');
+        return jest.requireActual('../emojiData');
+      });
+      jest.doMock('../emojiSource', () => jest.requireActual('../emojiSource.web'));
+      web = (await import('../emojiShortcodes')).emojiShortcodes;
+    });
+    await expect(web!.ready()).rejects.toThrow('chunk failed');
+    expect(web!.replace(':smile:')).toBe(':smile:');
+    fail = false;
+    await web!.ready();
+    expect(web!.replace(':smile:')).toBe('\u{1F604}');
+  });
+});
