@@ -596,7 +596,7 @@ describe("the phone's smaller entry of FlashList", () => {
     const used = new Set(
       importers.flatMap((file) => [...namesTaken(readFileSync(file, 'utf8'), '@shopify/flash-list')]),
     );
-    expect([...used]).toEqual(['FlashList']);
+    expect([...used].sort()).toEqual(['FlashList', 'useFlashListContext']);
     for (const name of used) {
       const [, variable] =
         new RegExp(`exports, "${name}", \\{[^}]*return (\\w+)\\.${name};`).exec(index) ?? [];
