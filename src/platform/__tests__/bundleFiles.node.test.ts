@@ -1211,7 +1211,7 @@ describe("the phone's form of a module's own exports", () => {
   });
 
   it("takes a native component's view config, which a later step writes, as the transform would", () => {
-    const spec = [
+    const component = [
       "import type { ViewProps } from 'react-native';",
       "import { codegenNativeComponent } from 'react-native';",
       'export interface NativeProps extends ViewProps { tint?: string }',
@@ -1228,9 +1228,9 @@ describe("the phone's form of a module's own exports", () => {
       const { exports } = runModule(code, stand);
       return Object.keys(exports).map((key) => [key, typeof exports[key]]);
     };
-    const phone = builtForAndroid(spec, true, file);
+    const phone = builtForAndroid(component, true, file);
     expect(phone).toContain('RNSampleView');
-    expect(keys(phone)).toEqual(keys(builtForAndroid(spec, false, file)));
+    expect(keys(phone)).toEqual(keys(builtForAndroid(component, false, file)));
     expect(keys(phone).map(([key]) => key)).toContain('__INTERNAL_VIEW_CONFIG');
   });
 });
