@@ -17,13 +17,14 @@ import { BootSplash } from './BootSplash';
 import { appInit } from './registries';
 import { prefetchScreens } from './routes/prefetch';
 import { loadSharedChunkOnDemand } from './sharedChunk';
+import { warmUpFirstDraw } from './warmUp';
 
 function Loader() {
   const [record, setRecord] = useState<StartupRecord>();
   useEffect(() => {
     let live = true;
     // A failed start-up has been logged; the splash stays.
-    appInit().then(
+    appInit({ whileRestoring: warmUpFirstDraw }).then(
       (started) => {
         prefetchScreens(isAuthed(started.store.getState()));
         if (live) setRecord(started);

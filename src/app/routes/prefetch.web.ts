@@ -16,6 +16,11 @@ function onFirstUse(task: () => void): void {
   FIRST_USE.forEach((type) => document.addEventListener(type, run, true));
 }
 
+/** Fetches the screens a start opens first; before the start-up knows the sign-in state it may be a guess. */
+export function prefetchFirstScreen(signedIn: boolean): void {
+  (signedIn ? [stackScreens.Home, tabScreens.Newsfeed] : [stackScreens.SignIn]).forEach(preloadScreen);
+}
+
 /**
  * Only the screens the start opens are fetched while the start-up runs. Signed in, Home's tabs follow in the
  * background once Home is drawn. A guest may never sign in: Home and the tabs are fetched when the member first
@@ -23,11 +28,10 @@ function onFirstUse(task: () => void): void {
  */
 export function prefetchScreens(signedIn: boolean): void {
   const rest = () => [stackScreens.Home, ...Object.values(tabScreens)].forEach(preloadScreen);
+  prefetchFirstScreen(signedIn);
   if (signedIn) {
-    [stackScreens.Home, tabScreens.Newsfeed].forEach(preloadScreen);
     afterScreen(stackScreens.Home, () => setTimeout(rest, TABS_AFTER_HOME_MS));
   } else {
-    preloadScreen(stackScreens.SignIn);
     afterScreen(stackScreens.SignIn, () => onFirstUse(rest));
   }
 }

@@ -110,6 +110,7 @@ export {
 } from './selectors';
 export type { AuthRoot } from './selectors';
 export { authModule } from './module';
+export { hasStoredToken } from './tokenVault';
 export type {
   Account,
   AccountData,

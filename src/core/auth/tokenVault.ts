@@ -50,6 +50,15 @@ export async function loadToken(): Promise<OAuth2Token | undefined> {
   }
 }
 
+/** Whether a token is stored, read without the snapshot: a guess at the first screen before the start-up knows it. */
+export async function hasStoredToken(): Promise<boolean> {
+  try {
+    return Boolean(await secureStore.getItem(TOKEN_KEY));
+  } catch {
+    return false;
+  }
+}
+
 /** Puts the stored token back into the read snapshot before it is restored. */
 export async function restoreToken(snapshot: Snapshot | undefined): Promise<Snapshot | undefined> {
   const auth = snapshot?.auth as AuthState | undefined;

@@ -30,15 +30,20 @@ export interface StartupSignals {
   booted: OneShot;
 }
 
+export interface StartupOptions {
+  /** Runs once the store is built, while its snapshot is read: work the first draw needs that needs no state. */
+  whileRestoring?: () => void;
+}
+
 /** Makes a start-up routine over a registry list; the app has exactly one, `appInit`. */
 export function createAppInit(
   loadModules: () => RegistryModule[],
   signals: StartupSignals,
-): () => Promise<StartupRecord> {
+): (options?: StartupOptions) => Promise<StartupRecord> {
   let record: StartupRecord | undefined;
   let running: Promise<StartupRecord> | undefined;
 
-  const start = async (): Promise<StartupRecord> => {
+  const start = async ({ whileRestoring }: StartupOptions): Promise<StartupRecord> => {
     await deviceInfo.refresh();
     let started: StartupRecord;
     try {
@@ -47,7 +52,14 @@ export function createAppInit(
       await Promise.all(modules.map((module) => new Promise((resolve) => resolve(module.bind?.(reducers)))));
       const { store, persistor, refNav } = createAppStore(reducers);
       const { onBoot, onShut } = createBootOperations(modules, store, signals.booted);
-      await whenRestored(persistor);
+      const restored = whenRestored(persistor);
+      try {
+        whileRestoring?.();
+      } catch (e) {
+        // Only a head start: the first draw does the same work later.
+        log.warn('init', 'warm-up failed', e instanceof Error ? e.message : String(e));
+      }
+      await restored;
       started = { modules, reducers, store, refNav, onBoot, onShut };
     } catch (e) {
       log.error('init', e);
@@ -61,12 +73,12 @@ export function createAppInit(
     return started;
   };
 
-  return () => {
+  return (options = {}) => {
     if (record || running) {
       log.warn('init', 'App already initialized');
       return record ? Promise.resolve(record) : (running as Promise<StartupRecord>);
     }
-    running = start().finally(() => (running = undefined));
+    running = start(options).finally(() => (running = undefined));
     return running;
   };
 }

@@ -1,5 +1,5 @@
 export { createAppInit } from './appInit';
-export type { StartupSignals } from './appInit';
+export type { StartupOptions, StartupSignals } from './appInit';
 export {
   DO_APP_BOOT,
   DO_APP_SHUT,

@@ -20,7 +20,7 @@ import {
 import type { AuthState, OAuth2Token } from '..';
 import { plugAuth } from '../plug';
 import { DO_REFRESH_TOKEN } from '../actionTypes';
-import { TOKEN_KEY, loadToken } from '../tokenVault';
+import { TOKEN_KEY, hasStoredToken, loadToken } from '../tokenVault';
 import { until } from '../../../../testing/wait';
 
 jest.mock('../../config', () => ({
@@ -130,6 +130,15 @@ describe('sign-in against the sandbox', () => {
     const second = await startApp();
 
     expect(authOf(second.store)).toEqual({});
+  });
+
+  it('tells whether a token is stored without the snapshot, and says no when the storage fails', async () => {
+    const { store } = await startApp();
+    expect(await hasStoredToken()).toBe(false);
+    await signIn(store);
+    expect(await hasStoredToken()).toBe(true);
+    secureStoreStandIn.failing = true;
+    expect(await hasStoredToken()).toBe(false);
   });
 
   it('refuses wrong credentials and stays signed out', async () => {

@@ -152,6 +152,39 @@ describe('appInit', () => {
     expect(warn).toHaveBeenCalledWith('init', 'App already initialized');
   });
 
+  it.each([
+    ['runs', () => undefined, []],
+    [
+      'logs a failing',
+      () => {
+        throw new Error('no table');
+      },
+      [['init', 'warm-up failed', 'no table']],
+    ],
+  ])(
+    '%s warm-up once every registry is bound, before the restore is reported, and starts on',
+    async (_name, body, warnings) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const bound: string[] = [];
+      const signals = { inited: new OneShot(), booted: new OneShot() };
+      const seen: unknown[] = [];
+      const appInit = createAppInit(
+        () => [{ bind: () => void bound.push('first') }, { bind: () => void bound.push('second') }],
+        signals,
+      );
+      const record = await appInit({
+        whileRestoring: () => {
+          seen.push([...bound], signals.inited.completed);
+          body();
+        },
+      });
+      expect(seen).toEqual([['first', 'second'], false]);
+      expect(record.modules).toHaveLength(2);
+      expect(signals.inited.completed).toBe(true);
+      expect(warn.mock.calls).toEqual(warnings);
+    },
+  );
+
   it('stops with an "init" error when a bind fails', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('bind failed');
