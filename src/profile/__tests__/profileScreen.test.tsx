@@ -322,6 +322,30 @@ describe('the member menu', () => {
     expect(openMenu().keys).toEqual(['report', 'ignore']);
   });
 
+  it('empties the ring over the window in a few hundred steps, then takes it away and stops', async () => {
+    await mount(ben);
+    const progress = screen.UNSAFE_getByType(ProgressCircle).props.progress as Animated.Value;
+    const values: number[] = [];
+    const listening = progress.addListener(({ value }) => values.push(value));
+    try {
+      await tick(15_000);
+      expect(values.at(-1)).toBeCloseTo(0.45, 2);
+      expect(screen.getByTestId('profile.menu.ring')).toBeTruthy();
+      await tick(15_000);
+
+      expect(values.at(-1)).toBe(0);
+      expect(values).toEqual([...values].sort((a, b) => b - a));
+      // A redraw a frame would be 1,800 over 30 s.
+      expect(values.length).toBeLessThan(300);
+      expect(screen.queryByTestId('profile.menu.ring')).toBeNull();
+      const steps = values.length;
+      await tick(10_000);
+      expect(values).toHaveLength(steps);
+    } finally {
+      progress.removeListener(listening);
+    }
+  });
+
   it('keeps the option without a window and hiding posts the session, then closes', async () => {
     await mount({ uid: '2002', nickname: 'clara' });
     await tick(120_000);

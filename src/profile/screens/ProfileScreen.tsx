@@ -146,11 +146,15 @@ const initialState = (): ProfileScreenState => ({
 });
 
 const POKE_HEART_MS = 2000;
+// Where the footprint ring starts, and how many steps it empties in: about half a pixel of the 32-px ring's arc
+// a step, so it looks as smooth as a frame-by-frame animation while its arc is drawn a few times a second.
+const FP_START = 0.9;
+const FP_STEPS = 180;
 
 export class ProfileScreenBase extends BasicController<ProfileScreenProps, ProfileScreenState> {
   state: ProfileScreenState = initialState();
   fpProgress = new Animated.Value(0);
-  private fpAnimation?: Animated.CompositeAnimation;
+  private fpTimer?: ReturnType<typeof setTimeout>;
   private controller?: AbortController;
   private giftBox: GiftBoxHandle | null = null;
   // The sheet mounts with its first opening: hidden, it would still make its panel and hand it to the portal host
@@ -195,7 +199,7 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
 
   componentWillUnmount(): void {
     this.leave(this.props.uid, false);
-    this.fpAnimation?.stop();
+    this.stopFootprint();
     super.componentWillUnmount();
   }
 
@@ -250,41 +254,43 @@ export class ProfileScreenBase extends BasicController<ProfileScreenProps, Profi
   }
 
   startFootprint(seconds: number): void {
-    const running = this.fpAnimation;
-    this.fpAnimation = undefined;
-    running?.stop();
+    this.stopFootprint();
     if (!this.isMount) return;
     this.setSafeState({ fpDuration: seconds, fpFinished: false });
     if (seconds > 0) {
-      this.fpProgress.setValue(0.9);
-      this.runFootprint(Date.now() + seconds * 1000);
+      this.fpProgress.setValue(FP_START);
+      this.runFootprint(Date.now() + seconds * 1000, seconds * 1000);
     } else {
       this.fpProgress.setValue(0);
       this.setSafeState({ fpDuration: null });
     }
   }
 
-  private runFootprint(deadline: number): void {
-    const animation = Animated.timing(this.fpProgress, {
-      toValue: 0,
-      duration: Math.max(0, deadline - Date.now()),
-      isInteraction: false,
-      useNativeDriver: false,
-    });
-    this.fpAnimation = animation;
-    animation.start(({ finished }) => {
-      if (this.fpAnimation !== animation) return;
-      // A ring that goes away (the header turning sticky) stops the value's animation: it goes on where it was.
-      if (!finished && Date.now() < deadline && this.isMount) this.runFootprint(deadline);
-      else this.setSafeState({ fpFinished: true });
-    });
+  // Steps on the clock rather than a frame-by-frame animation: every frame would redraw the arc, scrolling or not.
+  private runFootprint(deadline: number, windowMs: number): void {
+    const stepMs = windowMs / FP_STEPS;
+    const step = () => {
+      const left = deadline - Date.now();
+      if (left <= 0 || !this.isMount) {
+        this.fpTimer = undefined;
+        this.fpProgress.setValue(0);
+        this.setSafeState({ fpFinished: true });
+        return;
+      }
+      this.fpProgress.setValue((FP_START * left) / windowMs);
+      this.fpTimer = setTimeout(step, Math.min(stepMs, left));
+    };
+    this.fpTimer = setTimeout(step, Math.min(stepMs, windowMs));
+  }
+
+  private stopFootprint(): void {
+    if (this.fpTimer !== undefined) clearTimeout(this.fpTimer);
+    this.fpTimer = undefined;
   }
 
   clearFootprint(): void {
-    const animation = this.fpAnimation;
-    this.fpAnimation = undefined;
+    this.stopFootprint();
     this.setSafeState({ fpDuration: 0, fpFinished: false });
-    animation?.stop();
     this.fpProgress.setValue(0);
   }
 
