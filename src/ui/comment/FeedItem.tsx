@@ -15,6 +15,7 @@ import { ListItem, getNodeByType, getNodes, getNodesByType, wrapAction } from '.
 import type { ListItemProps } from '../list';
 import { Text } from '../text';
 import { RelativeTime } from '../time';
+import { FeedHeaderRow } from './FeedHeader';
 import { feedItemStyles } from './feedStyles';
 import { HeartAnimation } from './HeartAnimation';
 
@@ -134,23 +135,24 @@ export function FeedItemHeaderForUser({
   const open = () => void dispatch(doNavProfile(feed.uid, feed.name, feed.avatar));
   const time = feedTime(feed.time);
   const distance = feed.distance ? String(feed.distance) : '';
+  const line =
+    basic || (time === undefined && !distance) ? undefined : (
+      <>
+        {time !== undefined ? <FeedTime time={time} /> : null}
+        {time !== undefined && distance ? ' · ' : null}
+        {distance}
+      </>
+    );
   return (
-    <HeaderRow testID={testID}>
-      <ListItem.Avatar avatar={feed.avatar ?? ''} compact testID={`${testID}.avatar`}>
-        <ListItem.Action onPress={open} testID={`${testID}.avatar.press`} />
-      </ListItem.Avatar>
-      <ListItem.Author text={feed.name ?? ''} testID={`${testID}.name`}>
-        <ListItem.Action onPress={open} />
-      </ListItem.Author>
-      {basic || (time === undefined && !distance) ? null : (
-        <ListItem.Content testID={`${testID}.line`}>
-          {time !== undefined ? <FeedTime time={time} /> : null}
-          {time !== undefined && distance ? ' · ' : null}
-          {distance}
-        </ListItem.Content>
-      )}
+    <FeedHeaderRow
+      testID={testID}
+      picture={{ avatar: feed.avatar ?? '' }}
+      name={feed.name ?? ''}
+      onOpen={open}
+      line={line}
+    >
       {children}
-    </HeaderRow>
+    </FeedHeaderRow>
   );
 }
 
@@ -160,21 +162,17 @@ export interface FeedItemHeaderForSystemProps {
   children?: ReactNode;
 }
 
+const SYSTEM = { system: true } as const;
+
 /** The app speaking: its icon, and how long the item stays pinned or how old it is. */
 function FeedItemHeaderForSystem({ feed, testID = 'feedHeader', children }: FeedItemHeaderForSystemProps) {
   const top = Number(feed.top) || 0;
+  const line =
+    top > 0 ? i18n(top > 1 ? 'PINNED_IN_%s_HOURS' : 'PINNED_IN_%s_HOUR', top) : <FeedTime time={feed.time} />;
   return (
-    <HeaderRow testID={testID}>
-      <ListItem.Avatar system compact testID={`${testID}.avatar`} />
-      <ListItem.Content testID={`${testID}.line`}>
-        {top > 0 ? (
-          i18n(top > 1 ? 'PINNED_IN_%s_HOURS' : 'PINNED_IN_%s_HOUR', top)
-        ) : (
-          <FeedTime time={feed.time} />
-        )}
-      </ListItem.Content>
+    <FeedHeaderRow testID={testID} picture={SYSTEM} line={line}>
       {children}
-    </HeaderRow>
+    </FeedHeaderRow>
   );
 }
 
@@ -228,20 +226,22 @@ export function FeedItemHeaderForLocation({
   const open = () => void dispatch(doNavLocation({ id: Number(feed.rid), type: feed.type }));
   const details = locationDetails(feed);
   const picture: ImageInput = feed.image ? { uri: String(feed.image) } : ImagePlc.location_placeholder;
+  const line = (
+    <>
+      <FeedTime time={feed.time} />
+      {details ? ` · ${details}` : null}
+    </>
+  );
   return (
-    <HeaderRow testID={testID}>
-      <ListItem.Avatar source={picture} compact testID={`${testID}.avatar`}>
-        <ListItem.Action onPress={open} testID={`${testID}.avatar.press`} />
-      </ListItem.Avatar>
-      <ListItem.Author text={feed.name ?? ''} testID={`${testID}.name`}>
-        <ListItem.Action onPress={open} />
-      </ListItem.Author>
-      <ListItem.Content testID={`${testID}.line`}>
-        <FeedTime time={feed.time} />
-        {details ? ` · ${details}` : null}
-      </ListItem.Content>
+    <FeedHeaderRow
+      testID={testID}
+      picture={{ source: picture }}
+      name={feed.name ?? ''}
+      onOpen={open}
+      line={line}
+    >
       {children}
-    </HeaderRow>
+    </FeedHeaderRow>
   );
 }
 

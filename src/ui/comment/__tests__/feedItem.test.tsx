@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
 import { DoubleTapImage, FeedItem, HeartAnimation } from '..';
-import { setLocale, useI18nModifications } from '../../../i18n';
+import { doNavLocation, doNavProfile } from '../../../core/navigation';
+import { createAppStore, memoryTextStorage } from '../../../core/store';
+import { i18n, setLocale, useI18nModifications } from '../../../i18n';
 import { styleOf, withKit } from '../../__tests__/kit';
 
 const pictures = (n: number, fields: Record<string, unknown> = {}) =>
@@ -167,6 +171,75 @@ describe('the headers', () => {
   ])('a user header of %p has the second line %p', (fields, line) => {
     render(withKit(<FeedItem.Header.User feed={{ uid: 2, name: 'clara', avatar: '', ...fields }} />));
     expect(screen.getByTestId('feedHeader.line')).toHaveTextContent(line);
+  });
+
+  const inStore = (ui: ReactElement) => {
+    const { store } = createAppStore({}, { storage: memoryTextStorage() });
+    const dispatched = jest.spyOn(store, 'dispatch');
+    render(withKit(<Provider store={store as never}>{ui}</Provider>));
+    return dispatched;
+  };
+
+  it.each([
+    [
+      'user',
+      <FeedItem.Header.User key="u" feed={{ uid: 2, name: 'clara', avatar: '' }} />,
+      doNavProfile(2, 'clara', ''),
+    ],
+    [
+      'location',
+      <FeedItem.Header.Location key="l" feed={{ rid: '5', type: 'place', name: 'Café', time: 1700000000 }} />,
+      doNavLocation({ id: 5, type: 'place' }),
+    ],
+  ])('the %s header opens its author from the avatar and from the name', (_kind, header, opened) => {
+    const dispatched = inStore(header);
+    fireEvent.press(screen.getByTestId('feedHeader.avatar.press'));
+    fireEvent.press(screen.getByText(/^(clara|Café)$/));
+    // A navigation command carries what it will do: compare the moves, not the closures.
+    const move = (action: unknown) =>
+      (action as { payload: (state: unknown, root: unknown) => unknown }).payload(undefined, {});
+    expect(move(opened)).toBeTruthy();
+    expect(dispatched.mock.calls.map(([action]) => move(action))).toEqual([move(opened), move(opened)]);
+  });
+
+  it('draws the app speaking with its labelled icon, no name and nothing to press', () => {
+    const dispatched = inStore(<FeedItem.Header.System feed={{ time: 1700000000 }} />);
+    expect(screen.getByTestId('feedHeader.avatar')).toHaveProp(
+      'accessibilityLabel',
+      i18n('A11Y_USER_AVATAR'),
+    );
+    expect(screen.queryByTestId('feedHeader.avatar.press')).toBeNull();
+    expect(screen.queryByTestId('feedHeader.name')).toBeNull();
+    fireEvent.press(screen.getByTestId('feedHeader.line'));
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+
+  it('reads the name and titles, then the own line and contents, each parted by one space', () => {
+    render(
+      withKit(
+        <FeedItem.Header.User feed={{ uid: 2, name: 'clara', avatar: '', distance: '3 km' }}>
+          <FeedItem.Header.Title text="posted" />
+          <FeedItem.Header.Title text="twice" weight="semibold" testID="feedHeader.title" />
+          <FeedItem.Header.Content text="in Berlin" />
+        </FeedItem.Header.User>,
+      ),
+    );
+    expect(screen.getByTestId('feedHeader')).toHaveTextContent('clara posted twice3 km in Berlin');
+    expect(screen.getByTestId('feedHeader.name')).toHaveTextContent('clara');
+    expect(screen.getByTestId('feedHeader.title')).toHaveTextContent('twice');
+  });
+
+  it('keeps further slots among its children, as an action that makes the whole header touchable', () => {
+    const onPress = jest.fn();
+    render(
+      withKit(
+        <FeedItem.Header.User feed={{ uid: 2, name: 'clara', avatar: '', distance: '3 km' }}>
+          <FeedItem.Header.Action onPress={onPress} />
+        </FeedItem.Header.User>,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('feedHeader.line'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
