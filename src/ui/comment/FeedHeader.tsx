@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, Touchable } from '../base';
 import { ACL } from '../image';
 import type { ImageInput } from '../image';
-import { ListItem, avatarSide, getNodes, listItemStyles } from '../list';
+import { ListItem, avatarCorner, avatarSide, getNodes, listItemStyles } from '../list';
 import type { ListItemTextProps } from '../list';
 import { Text } from '../text';
 import { Styles, colorStyle, squareStyle } from '../theme';
@@ -28,12 +28,6 @@ const styles = StyleSheet.create({
     marginLeft: listItemStyles.column.marginLeft + listItemStyles.avatarBox2.marginRight,
   },
 });
-
-function corner(): number {
-  const shape = Styles.config.avatar.shape;
-  if (shape === 'circle') return SIDE;
-  return shape === 'round' ? 8 : 0;
-}
 
 /** The header's picture: a member's avatar, the app's icon, or a place's picture. */
 export type FeedHeaderPicture = { avatar: string } | { system: true } | { source: ImageInput };
@@ -78,7 +72,7 @@ const gap = (key: string, type: string, color: string) => (
 );
 
 function drawPicture(picture: FeedHeaderPicture, testID: string) {
-  const radius = corner();
+  const radius = avatarCorner(SIDE, undefined, true);
   const frame = [squareStyle(SIDE, radius), listItemStyles.pictureBorder];
   if ('avatar' in picture)
     return <Avatar source={picture.avatar} size={SIDE} radius={radius} style={frame} testID={testID} />;

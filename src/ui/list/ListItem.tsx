@@ -146,7 +146,8 @@ export function avatarSide({ icon, compact }: Pick<ListItemAvatarProps, 'icon' |
   return compact ? 40 : 56;
 }
 
-function avatarCorner(side: number, shape: string | undefined, compact: boolean | undefined): number {
+/** The corner radius of a list row's picture of `side` in the theme's (or the given) avatar shape. */
+export function avatarCorner(side: number, shape: string | undefined, compact: boolean | undefined): number {
   const shown = shape ?? Styles.config.avatar.shape;
   if (shown === 'circle') return side;
   if (shown === 'round') return compact ? 8 : 12;

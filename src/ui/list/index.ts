@@ -1,4 +1,4 @@
-export { ListItem, listItemStyles, listItemLevel, avatarSide } from './ListItem';
+export { ListItem, listItemStyles, listItemLevel, avatarCorner, avatarSide } from './ListItem';
 export type {
   ListItemAvatarProps,
   ListItemBorder,
