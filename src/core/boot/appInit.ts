@@ -2,6 +2,7 @@ import { deviceInfo } from '../config';
 import { createAppStore } from '../store';
 import type { ReducerTable } from '../store';
 import { log } from '../utils';
+import { hostTurn } from './hostTurn';
 import { createBootOperations } from './lifecycle';
 import { bootPlugs } from './plugs';
 import type { OneShot } from './signals';
@@ -25,6 +26,18 @@ function whenRestored(persistor: ReturnType<typeof createAppStore>['persistor'])
   });
 }
 
+/** An array is loaded already; the registries one by one, with a break after each on hosts that need one. */
+async function loadAll(source: Iterable<RegistryModule>): Promise<RegistryModule[]> {
+  if (Array.isArray(source)) return source;
+  const modules: RegistryModule[] = [];
+  for (const module of source) {
+    modules.push(module);
+    const turn = hostTurn();
+    if (turn) await turn;
+  }
+  return modules;
+}
+
 export interface StartupSignals {
   inited: OneShot;
   booted: OneShot;
@@ -37,7 +50,7 @@ export interface StartupOptions {
 
 /** Makes a start-up routine over a registry list; the app has exactly one, `appInit`. */
 export function createAppInit(
-  loadModules: () => RegistryModule[],
+  loadModules: () => Iterable<RegistryModule>,
   signals: StartupSignals,
 ): (options?: StartupOptions) => Promise<StartupRecord> {
   let record: StartupRecord | undefined;
@@ -47,7 +60,7 @@ export function createAppInit(
     await deviceInfo.refresh();
     let started: StartupRecord;
     try {
-      const modules = loadModules();
+      const modules = await loadAll(loadModules());
       const reducers: ReducerTable = {};
       await Promise.all(modules.map((module) => new Promise((resolve) => resolve(module.bind?.(reducers)))));
       const { store, persistor, refNav } = createAppStore(reducers);

@@ -23,6 +23,15 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 
+// The web's break between registries, counted: a phone takes none.
+const turns: string[] = [];
+jest.mock('../hostTurn', () => ({
+  hostTurn: () => {
+    turns.push('turn');
+    return Promise.resolve();
+  },
+}));
+
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -184,6 +193,34 @@ describe('appInit', () => {
       expect(warn.mock.calls).toEqual(warnings);
     },
   );
+
+  it('loads registries given one by one with a break after each, all of them before the first bind', async () => {
+    const steps: string[] = turns;
+    steps.length = 0;
+    const registry = (name: string): RegistryModule => ({ bind: () => void steps.push(`bind ${name}`) });
+    function* source() {
+      steps.push('load a');
+      yield registry('a');
+      steps.push('load b');
+      yield registry('b');
+    }
+    const record = await createAppInit(source, { inited: new OneShot(), booted: new OneShot() })();
+    expect(steps).toEqual(['load a', 'turn', 'load b', 'turn', 'bind a', 'bind b']);
+    expect(record.modules).toHaveLength(2);
+  });
+
+  it('stops with an "init" error when loading a registry fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('no module');
+    function* source(): Generator<RegistryModule> {
+      yield {};
+      throw failure;
+    }
+    const signals = { inited: new OneShot(), booted: new OneShot() };
+    await expect(createAppInit(source, signals)()).rejects.toBe(failure);
+    expect(error).toHaveBeenCalledWith('init', failure);
+    expect(signals.inited.completed).toBe(false);
+  });
 
   it('stops with an "init" error when a bind fails', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
