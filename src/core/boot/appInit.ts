@@ -26,14 +26,19 @@ function whenRestored(persistor: ReturnType<typeof createAppStore>['persistor'])
   });
 }
 
-/** An array is loaded already; the registries one by one, with a break after each on hosts that need one. */
+const takeTurn = async () => {
+  const turn = hostTurn();
+  if (turn) await turn;
+};
+
+/** An array is loaded already; the registries one by one, with a break before and after each on hosts that need one. */
 async function loadAll(source: Iterable<RegistryModule>): Promise<RegistryModule[]> {
   if (Array.isArray(source)) return source;
   const modules: RegistryModule[] = [];
+  await takeTurn();
   for (const module of source) {
     modules.push(module);
-    const turn = hostTurn();
-    if (turn) await turn;
+    await takeTurn();
   }
   return modules;
 }

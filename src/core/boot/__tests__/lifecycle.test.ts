@@ -194,7 +194,7 @@ describe('appInit', () => {
     },
   );
 
-  it('loads registries given one by one with a break after each, all of them before the first bind', async () => {
+  it('loads registries given one by one with a break before each and after the last, all of them before the first bind', async () => {
     const steps: string[] = turns;
     steps.length = 0;
     const registry = (name: string): RegistryModule => ({ bind: () => void steps.push(`bind ${name}`) });
@@ -205,7 +205,7 @@ describe('appInit', () => {
       yield registry('b');
     }
     const record = await createAppInit(source, { inited: new OneShot(), booted: new OneShot() })();
-    expect(steps).toEqual(['load a', 'turn', 'load b', 'turn', 'bind a', 'bind b']);
+    expect(steps).toEqual(['turn', 'load a', 'turn', 'load b', 'turn', 'bind a', 'bind b']);
     expect(record.modules).toHaveLength(2);
   });
 
