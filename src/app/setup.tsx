@@ -8,7 +8,6 @@ import { bootPlugs, splashScreen } from '../core/boot';
 import type { StartupRecord } from '../core/boot';
 import { isAuthed } from '../core/auth';
 import { appConfig } from '../core/config';
-import { openDatabaseEarly } from '../core/storage';
 import { installTracking } from '../core/tracking';
 import { animateWithoutNativeDriver } from './animationDriver';
 import { loadAppFonts } from '../ui/theme';
@@ -64,8 +63,6 @@ export function Root() {
 /** Registers the root under the product name, and as Expo's "main" for its native and web hosts. */
 export function setup(): void {
   loadSharedChunkOnDemand();
-  // First, so the database engine loads while the rest of the start-up is evaluated.
-  openDatabaseEarly();
   AppRegistry.registerComponent(appConfig.CODE_NAME, getRoot);
   registerRootComponent(Root);
 }
