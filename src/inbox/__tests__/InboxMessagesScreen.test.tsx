@@ -334,6 +334,14 @@ describe('without network', () => {
 });
 
 describe('entering with answers that come at once', () => {
+  // The real store opens the page's and the sync's debounce windows (a second each), which would outlast the file
+  // and hold its worker: on a fake clock they close with the test.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    act(() => void jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('asks for the first page, draws it and lowers the inbox counter, though the entry was not drawn yet', async () => {
     const reducers = {};
     for (const module of [countsModule, inboxModule]) await module.bind?.(reducers);
