@@ -1,6 +1,6 @@
 import { Fragment, memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { InteractionManager, ScrollView, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 export interface FixedCellStripProps<T> {
@@ -27,13 +27,15 @@ export interface FixedCellStripProps<T> {
 const END_PX = 2;
 // Scroll reports while a strip moves, as often as a list gets them.
 const SCROLL_THROTTLE_MS = 50;
+// Screens drawn ahead once the screen has settled, as far as a list keeps drawn.
+const SETTLED_SCREENS = 10;
 
 /** How many cells start before `x`. */
 const cellsBefore = (x: number, inset: number, step: number) => Math.max(0, Math.ceil((x - inset) / step));
 
 /**
  * A horizontal strip of cells of one known width: drawn without measuring a cell, and with the cells of its first
- * screen only until it is scrolled, then a screen ahead of where it was scrolled to. The cells not drawn yet keep
+ * screen only until the screen has settled or the strip is scrolled, then further ahead. The cells not drawn yet keep
  * their room, so the strip scrolls as far as with all of them.
  */
 function FixedCellStripBase<T>({
@@ -78,6 +80,17 @@ function FixedCellStripBase<T>({
     if (view.current.offset === 0) view.current.visible = shown;
     check();
   }, [length, shown, check]);
+
+  // The rest follow once the screen has settled, so the keyboard and a screen reader reach them without a scroll.
+  useEffect(() => {
+    if (drawn >= count) return undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      const { offset, visible } = view.current;
+      const ahead = cellsBefore(offset + SETTLED_SCREENS * visible, inset, step);
+      setWanted((before) => Math.max(before, ahead));
+    });
+    return () => task.cancel();
+  }, [drawn, count, inset, step]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = nativeEvent.contentOffset.x;

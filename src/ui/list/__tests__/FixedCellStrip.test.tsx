@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { InteractionManager, Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { FixedCellStrip } from '..';
@@ -73,6 +73,22 @@ describe('FixedCellStrip', () => {
     scrollTo(400);
     expect(drawnCells()).toHaveLength(12);
     expect(rowWidths()).toEqual(numbers(12).map(() => CELL));
+  });
+
+  it('draws the cells after its first screen once the screen has settled, up to ten screens ahead', async () => {
+    const settled = () =>
+      act(() => new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(resolve)));
+    render(<Strip data={numbers(12)} />);
+    expect(drawnCells()).toHaveLength(4);
+    await settled();
+    expect(drawnCells()).toHaveLength(12);
+
+    screen.unmount();
+    render(<Strip data={numbers(60)} />);
+    await settled();
+    // Cells starting before 10 · 412 = 4120: ⌈(4120 − 16) / 108⌉ = 38.
+    expect(drawnCells()).toHaveLength(38);
+    expect(rowWidths()).toHaveLength(39);
   });
 
   it('opens the cell pressed, also one drawn only once scrolled to', () => {
