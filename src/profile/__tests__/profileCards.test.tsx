@@ -15,6 +15,7 @@ import {
   ProfileRelationshipsCard,
 } from '../views/ConnectionCards';
 import { ProfileFeedList } from '../views/ProfileFeedList';
+import { ProfileGalleryStrip } from '../views/ProfileGalleryStrip';
 import { plugProfileOptionTitles } from '../views/profileOptionTitles';
 import {
   ProfileAboutMeCard,
@@ -63,6 +64,7 @@ interface Parts {
   isWebUser?: boolean;
   isReady?: boolean;
   receivedGifts?: { list?: unknown[]; nextPage?: number } | null;
+  images?: { id: number; preview: string }[];
   dispatch?: jest.Mock;
   switchOpenGiftBox?: jest.Mock;
 }
@@ -77,7 +79,7 @@ function contextOf(parts: Parts = {}): ProfileContextValue {
       isCouple: profile.userInfo?.gender === 'p',
       isSingle: false,
       isWebUser: !!parts.isWebUser,
-      gallery: {},
+      gallery: { images: parts.images },
       route: { params: { uid: parts.uid ?? '7', nickname: 'kim' } },
       dispatch: parts.dispatch ?? jest.fn(),
     },
@@ -99,6 +101,16 @@ function contextOf(parts: Parts = {}): ProfileContextValue {
 
 const inContext = (context: ProfileContextValue, ui: ReactElement) =>
   draw(<ProfileContext.Provider value={context}>{ui}</ProfileContext.Provider>);
+
+/** A strip scrolled to `x` with `width` of it in view, as a finger leaves it. */
+const scrollStrip = (testID: string, x: number, width: number) =>
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width, height: 100 },
+      contentSize: { width: 0, height: 100 },
+    },
+  });
 
 /** The texts drawn inside a node, in order. */
 const textsIn = (testID: string) =>
@@ -489,8 +501,9 @@ describe('the connection cards', () => {
     await act(async () => waiting.shift()?.answer({ users: friendsOf('7', 2), next_page: 2 }));
     expect(screen.getAllByTestId(/^profile\.friend\./)).toHaveLength(2);
 
-    fireEvent(screen.getByTestId('profile.friends.list'), 'onEndReached');
+    // Two friends leave room in the strip: it asks for page 2 by itself.
     const late = waiting.shift();
+    expect([late?.uid, late?.page]).toEqual(['7', 2]);
     view.rerender(
       withKit(
         <ProfileContext.Provider value={contextOf({ uid: '8', dispatch })}>
@@ -514,16 +527,29 @@ describe('the connection cards', () => {
     const { dispatch, waiting } = friendServer();
     await inContext(contextOf({ uid: '7', dispatch }), <ProfileFriendsCard />);
     await act(async () => waiting.shift()?.answer({ users: friendsOf('7', 2), next_page: 2 }));
+    expect(waiting.map(({ page }) => page)).toEqual([2]);
 
-    const list = screen.getByTestId('profile.friends.list');
-    fireEvent(list, 'onEndReached');
-    fireEvent(list, 'onEndReached');
+    // Two cells of 100 and the strip's room are 240 wide: shown 100 at a time, its end is at 140.
+    scrollStrip('profile.friends.list', 0, 100);
+    scrollStrip('profile.friends.list', 140, 100);
     expect(waiting).toHaveLength(1);
     await act(async () => waiting.shift()?.answer({ users: friendsOf('9', 1), next_page: 0 }));
-    fireEvent(list, 'onEndReached');
+    scrollStrip('profile.friends.list', 248, 100);
 
     expect(waiting).toHaveLength(0);
     expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens a friend's profile from the strip", async () => {
+    const { dispatch, waiting } = friendServer();
+    await inContext(contextOf({ uid: '7', dispatch }), <ProfileFriendsCard />);
+    await act(async () => waiting.shift()?.answer({ users: friendsOf('7', 3), next_page: 0 }));
+
+    fireEvent.press(screen.getByTestId('profile.friend.71'));
+
+    const opened = navigated(dispatch).filter((action) => action.type !== 'app/PROFILE/FETCH_FRIEND');
+    expect(JSON.stringify(opened)).toContain('"name":"Profile"');
+    expect(JSON.stringify(opened)).toContain('"nickname":"f71"');
   });
 
   const gifts = {
@@ -568,6 +594,45 @@ describe('the connection cards', () => {
 
     expect(switchOpenGiftBox).toHaveBeenCalledTimes(2);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['one gift, which leaves room in the strip: at once', 1, 1],
+    ['eight gifts, whose strip ends out of view: once scrolled to its end', 8, 0],
+  ])('asks for the next gift page with %s', async (_name, count, atOnce) => {
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      name: 'Rose',
+      image: 'https://x/r.png',
+    }));
+    const context = contextOf({ profile: { userInfo: info() }, receivedGifts: { list, nextPage: 2 } });
+    await inContext(context, <ProfileReceivedGiftsCard />);
+    expect(context.methods.getReceivedGifts).toHaveBeenCalledTimes(atOnce);
+
+    // Cells 112 wide, 8 apart and 16 in from either end, in the test's window of 750.
+    const length = 32 + count * 120 - 8;
+    scrollStrip('profile.receivedGifts.list', Math.max(0, length - 400), 400);
+    expect(context.methods.getReceivedGifts).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(`profile.gift.${count}`));
+    expect(context.methods.switchOpenGiftBox).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the tapped photo of the gallery strip in the viewer', async () => {
+    const dispatch = jest.fn();
+    const images = Array.from({ length: 12 }, (_, i) => ({ id: 40 + i, preview: `https://x/${i}.jpg` }));
+    await inContext(contextOf({ profile: { userInfo: info() }, images, dispatch }), <ProfileGalleryStrip />);
+    scrollStrip('profile.galleryStrip', 800, 400);
+
+    fireEvent.press(screen.getByTestId('gallery.thumb.51'));
+
+    expect(navigated(dispatch)).toEqual([
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          name: 'GalleryProfile',
+          params: { uid: '7', selected: expect.objectContaining({ id: 51 }) },
+        }),
+      }),
+    ]);
   });
 
   it('shows only the non-empty lists, an entry without region by its city alone', async () => {

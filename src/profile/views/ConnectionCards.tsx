@@ -1,8 +1,7 @@
 // The cards of whom and what the member is connected with: relationship groups, friends, received gifts and
 // the member's events and places.
 import { Component, memo } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { doNavLocation, doNavProfile } from '../../core/navigation';
 import { joinNonEmpty } from '../../core/utils';
@@ -10,6 +9,7 @@ import { i18n, transGender } from '../../i18n';
 import { AddressInfoItem } from '../../location';
 import { Avatar, Touchable } from '../../ui/base';
 import { FeedActions } from '../../ui/comment';
+import { FixedCellStrip } from '../../ui/list';
 import { Text } from '../../ui/text';
 import { Styles } from '../../ui/theme';
 import { doGetFriendList } from '../actions';
@@ -20,6 +20,10 @@ import { ProfileContext, useProfileContext } from './ProfileContext';
 import type { ProfileContextValue } from './ProfileContext';
 
 const colors = Styles.colors.app;
+// The strips' cells have these widths, so the strips lay out without measuring them.
+const FRIEND_SIDE = 100;
+const GIFT_WIDTH = 112;
+const STRIP_GAP = 8;
 type Dispatch = (action: never) => unknown;
 type Member = RelationshipGroup['users'][number];
 
@@ -163,7 +167,7 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
   // The card draws again with every change of the screen: with the same props the list keeps its cells.
   private onEndReached = (): void => void this.loadPage();
 
-  private renderFriend = ({ item }: ListRenderItemInfo<Friend>) => (
+  private renderFriend = (item: Friend) => (
     <Touchable
       style={styles.friend}
       onPress={() =>
@@ -173,7 +177,7 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
     >
       <Avatar
         source={{ uri: item.avatar ?? '' }}
-        size={100}
+        size={FRIEND_SIDE}
         radius={8}
         testID={`profile.friends.${item.uid}.avatar`}
       />
@@ -184,13 +188,14 @@ export class ProfileFriendsCard extends Component<object, FriendsState> {
     if (!this.profile || this.state.users.length === 0) return null;
     return (
       <ProfileCard title={i18n('PROFILE_FRIENDS_TITLE')} fullWidth testID="profile.friends">
-        <FlatList
-          horizontal
+        <FixedCellStrip
           data={this.state.users}
+          cellWidth={FRIEND_SIDE}
+          gap={STRIP_GAP}
+          inset={profileCardStyles.paddingHorizontal}
           keyExtractor={friendKey}
           renderItem={this.renderFriend}
           onEndReached={this.onEndReached}
-          showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
           testID="profile.friends.list"
         />
@@ -216,6 +221,8 @@ interface GiftsProps {
   nextPage: () => void;
 }
 
+const giftKey = (item: Gift) => String(item.id);
+
 const ReceivedGiftsBody = memo(function ReceivedGiftsBody({
   list,
   isOwner,
@@ -225,7 +232,7 @@ const ReceivedGiftsBody = memo(function ReceivedGiftsBody({
   nextPage,
 }: GiftsProps) {
   if (!list || list.length === 0) return null;
-  const renderGift = ({ item }: ListRenderItemInfo<Gift>) => (
+  const renderGift = (item: Gift) => (
     <Touchable
       style={styles.gift}
       onPress={() => (isOwner ? dispatch(doNavProfile(item.uid, item.nickname) as never) : openGiftBox())}
@@ -249,13 +256,14 @@ const ReceivedGiftsBody = memo(function ReceivedGiftsBody({
       contentStyle={styles.noBottom}
       testID="profile.receivedGifts"
     >
-      <FlatList
-        horizontal
+      <FixedCellStrip
         data={list}
-        keyExtractor={(item) => String(item.id)}
+        cellWidth={GIFT_WIDTH}
+        gap={STRIP_GAP}
+        inset={profileCardStyles.paddingHorizontal}
+        keyExtractor={giftKey}
         renderItem={renderGift}
         onEndReached={nextPage}
-        showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         testID="profile.receivedGifts.list"
       />
@@ -365,10 +373,10 @@ const styles = StyleSheet.create({
   groupSub: { marginTop: 8, marginBottom: 4 },
   memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   memberTexts: { marginLeft: 12, flex: 1 },
-  strip: { paddingHorizontal: profileCardStyles.paddingHorizontal, paddingVertical: 10, gap: 8 },
-  friend: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
+  strip: { paddingVertical: 10 },
+  friend: { width: FRIEND_SIDE, height: FRIEND_SIDE, borderRadius: 8, overflow: 'hidden' },
   gift: {
-    width: 112,
+    width: GIFT_WIDTH,
     height: 136,
     borderRadius: 8,
     backgroundColor: colors.bodyBg,

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navActions } from '../../core/navigation';
 import { GalleryThumb } from '../../gallery';
 import type { GalleryItem } from '../../gallery';
 import { ImagePlc } from '../../ui/image';
+import { FixedCellStrip } from '../../ui/list';
 import { profileCardStyles } from './profileCardStyles';
 import { useProfileContext } from './ProfileContext';
 import type { GalleryImage } from './ProfileContext';
@@ -43,19 +43,18 @@ export function ProfileGalleryStrip({ fetch }: ProfileGalleryStripProps) {
     [dispatch, uid],
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<GalleryItem>) => <GalleryThumb item={item} size={TILE} onSelect={open} />,
+    (item: GalleryItem) => <GalleryThumb item={item} size={TILE} onSelect={open} />,
     [open],
   );
   if (!context?.props.profile.userInfo) return null;
   const items = galleryStripItems(context.props.gallery.images);
   if (!items) return null;
   return (
-    <FlatList
+    <FixedCellStrip
       testID="profile.galleryStrip"
       style={stripStyle}
-      horizontal
-      showsHorizontalScrollIndicator={false}
       data={items}
+      cellWidth={TILE}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={fetch}

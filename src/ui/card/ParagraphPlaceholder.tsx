@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
 import { Styles } from '../theme';
+import { PlaceholderShine } from './PlaceholderShine';
 
 const colors = Styles.colors.app;
 const LINE_HEIGHT = 17;
@@ -71,12 +71,7 @@ function ParagraphPlaceholderBase({
           style={[styles.line, { width: `${width}%` as DimensionValue, backgroundColor: color }]}
         >
           <Animated.View style={[styles.shine, { width: 0.6 * width, transform: [{ translateX }] }]}>
-            <LinearGradient
-              style={StyleSheet.absoluteFill}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.7)', 'rgba(255,255,255,0)']}
-            />
+            <PlaceholderShine />
           </Animated.View>
         </View>
       ))}

@@ -28,6 +28,8 @@ export { ListCell } from './ListCell';
 export { watchCell } from './cellWatch';
 export { PagedList, PagedStoreList, isLastPage } from './PagedList';
 export { PagingFlatList } from './PagingFlatList';
+export { FixedCellStrip } from './FixedCellStrip';
+export type { FixedCellStripProps } from './FixedCellStrip';
 export type { PagingFlatListProps, PagingProps } from './PagingFlatList';
 export type {
   PageLoadResult,
