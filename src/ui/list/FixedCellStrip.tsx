@@ -56,7 +56,8 @@ function FixedCellStripBase<T>({
   const step = cellWidth + gap;
   const count = data.length;
   const length = count === 0 ? 0 : 2 * inset + count * step - gap;
-  const [wanted, setWanted] = useState(() => cellsBefore(shown, inset, step));
+  // Cells asked for by scrolling or settling; the first screen's are drawn whatever it holds.
+  const [wanted, setWanted] = useState(0);
   const drawn = Math.min(count, Math.max(wanted, cellsBefore(shown, inset, step)));
   const view = useRef({ offset: 0, visible: shown });
   const sentFor = useRef(0);
