@@ -11,6 +11,7 @@ const { chromium } = require('playwright-core');
 
 const { findChromium } = require('./browser');
 const { startWebServer } = require('../scripts/serve-web');
+const { startWorkerEarly } = require('../scripts/earlyWorker');
 const { deferSharedChunk } = require('../scripts/sharedChunk');
 const { startSandbox } = require('../sandbox/server');
 
@@ -85,6 +86,7 @@ async function withAppBrowser(name, { seed = () => undefined }, body) {
       exportWeb(root, appOut, sandbox.port);
       // As scripts/export-web.js makes it for CI and `npm start`.
       deferSharedChunk(appOut);
+      startWorkerEarly(appOut);
       exportWeb(path.join(root, 'e2e', 'kit'), kitOut, sandbox.port);
     }
     const web = await startWebServer({ root: appOut, mounts: { '/kit': kitOut } });

@@ -14,6 +14,7 @@ const { chromium } = require('playwright-core');
 const { findChromium } = require('./browser');
 const { runMain } = require('./measure');
 const { startWebServer } = require('../scripts/serve-web');
+const { startWorkerEarly } = require('../scripts/earlyWorker');
 const { deferSharedChunk } = require('../scripts/sharedChunk');
 const { startSandbox } = require('../sandbox/server');
 
@@ -215,6 +216,7 @@ async function main() {
     await exportWeb(root, appOut, { SANDBOX_PORT: String(sandbox.port) });
     // As scripts/export-web.js makes it for CI and `npm start`.
     deferSharedChunk(appOut);
+    startWorkerEarly(appOut);
     await exportWeb(path.join(root, 'e2e', 'kit'), kitOut, { SANDBOX_PORT: String(sandbox.port) });
     await exportWeb(bareDir, bareOut, {});
 

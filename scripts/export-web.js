@@ -1,13 +1,15 @@
 // @ts-check
 // The web export with its content security policy: `expo export --platform web --clear` with the options given,
-// the shared chunk is taken out of the page and split by need (see sharedChunk.js) and the policy of the build keys it was made with
-// is written into its index.html.
+// the shared chunk is taken out of the page and split by need (see sharedChunk.js), the database's worker starts
+// from the page's head (see earlyWorker.js) and the policy of the build keys it was made with is written into its
+// index.html.
 // Usage: node scripts/export-web.js [--output-dir DIR] [other expo export options]
 
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { startWorkerEarly } = require('./earlyWorker');
 const { deferSharedChunk } = require('./sharedChunk');
 const { contentSecurityPolicy, withPolicy } = require('./webPolicy');
 
@@ -33,9 +35,11 @@ function main() {
   // The same environment, so the same build keys as the export just made.
   const { getConfig } = require('expo/config');
   const keys = getConfig(root, { skipSDKVersionRequirement: true }).exp.extra?.buildKeys ?? {};
-  const policy = contentSecurityPolicy(keys, process.env.ENV_SOCKET_HOSTS);
   const needing = deferSharedChunk(outputDirOf(args));
   if (needing) console.log(`shared modules fetched with the ${needing.length} chunks that need them`);
+  const early = startWorkerEarly(outputDirOf(args));
+  if (!early) console.log('no single database worker in the start-up bundle: the app starts it itself');
+  const policy = contentSecurityPolicy(keys, process.env.ENV_SOCKET_HOSTS, early ? [early] : []);
   const page = path.join(outputDirOf(args), 'index.html');
   fs.writeFileSync(page, withPolicy(fs.readFileSync(page, 'utf8'), policy));
   console.log(`content security policy written to ${path.relative(root, page)}`);

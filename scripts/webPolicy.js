@@ -1,6 +1,9 @@
 // @ts-check
 // The web export's content security policy, built from the build keys the export was made with: scripts only
-// from the page's own origin, connections only to it, the API, the socket hosts and the help desk.
+// from the page's own origin (and the export's own inline scripts, by their hashes), connections only to it, the
+// API, the socket hosts and the help desk.
+
+const { createHash } = require('node:crypto');
 
 /** @param {string | undefined} address @returns {URL | undefined} */
 function parsed(address) {
@@ -28,12 +31,16 @@ function socketOriginOf(/** @type {string | undefined} */ address) {
 /** @param {(string | undefined)[]} sources */
 const list = (sources) => [...new Set(sources.filter((source) => !!source))].join(' ');
 
+/** The policy's source for one inline script: the hash of its exact text. @param {string} script */
+const scriptSource = (script) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
 /**
  * @param {Record<string, string | undefined>} keys the build keys of the export (expo extra `buildKeys`)
  * @param {string} [socketHosts] more origins of the real-time services, blank-separated (ENV_SOCKET_HOSTS)
+ * @param {string[]} [inlineScripts] the texts of the inline scripts the export step wrote into the page
  * @returns {string}
  */
-function contentSecurityPolicy(keys, socketHosts = '') {
+function contentSecurityPolicy(keys, socketHosts = '', inlineScripts = []) {
   const api = originOf(keys.ENV_API_PREFIX);
   const site = originOf(keys.ENV_WEB_PREFIX);
   const sockets = socketHosts
@@ -43,7 +50,7 @@ function contentSecurityPolicy(keys, socketHosts = '') {
   const directives = {
     'default-src': ["'self'"],
     // The SQLite engine is WebAssembly, compiled in its worker.
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...inlineScripts.map(scriptSource)],
     'worker-src': ["'self'"],
     'connect-src': [
       "'self'",

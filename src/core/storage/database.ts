@@ -69,6 +69,8 @@ export interface Database extends TableReader {
    * a deleted row stays behind in the file's free space or in the log.
    */
   wipe(tables: readonly TableName[]): Promise<void>;
+  /** Opens the engine and brings its tables up to date; every operation does that itself, this only starts it sooner. */
+  open(): Promise<void>;
   /** Closes the engine; the next operation opens it again. */
   close(): Promise<void>;
 }
@@ -516,6 +518,10 @@ export function createDatabase(openDriver: SqlDriverFactory): Database {
         // The log still holds the rows as they were written; without a log this does nothing.
         await (driver as SqlDriver).all('PRAGMA wal_checkpoint(TRUNCATE)');
       }),
+    open: () =>
+      serial(async () => {
+        await open();
+      }),
     close: () =>
       serial(async () => {
         const closing = driver;
@@ -533,9 +539,14 @@ export function useSqlDriver(factory: SqlDriverFactory): void {
   driverFactory = factory;
 }
 
-/** Starts opening the app's database where that can overlap the rest of the start-up (the web's engine). */
+/**
+ * Starts opening the app's database where that can overlap the rest of the start-up (the web's engine): the
+ * schema's check and first migration then run while the registries load, not after the store asks for its snapshot.
+ */
 export function openDatabaseEarly(): void {
-  if (driverFactory === openDefaultDriver) openDefaultDriverEarly();
+  if (driverFactory !== openDefaultDriver || !openDefaultDriverEarly()) return;
+  // A failed opening is reported by the first operation, which opens again.
+  db.open().catch(() => undefined);
 }
 
 /** The app's one database: expo-sqlite on device and web, better-sqlite3 in plain Node. */

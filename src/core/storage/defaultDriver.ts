@@ -4,4 +4,6 @@ import { betterSqliteDriver } from './betterSqliteDriver';
 export const openDefaultDriver = betterSqliteDriver(':memory:');
 
 /** Opening is quick here: nothing to start ahead of the first use. */
-export function openDefaultDriverEarly(): void {}
+export function openDefaultDriverEarly(): boolean {
+  return false;
+}

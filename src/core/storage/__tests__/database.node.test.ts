@@ -3,6 +3,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { TABLES, db, keyValueStorage, useSqlDriver } from '..';
 import type { InboxMessageRow, InboxThreadRow } from '..';
 import { betterSqliteDriver } from '../betterSqliteDriver';
+import { createDatabase } from '../database';
+import type { SqlDriverFactory } from '../sqlDriver.types';
 import { openEngineElsewhereFirst, tempDatabases } from './tempDatabase';
 
 // Engine errors must stay real errors here even when another test file loaded the engine first.
@@ -79,6 +81,45 @@ describe('schema', () => {
     await first.close();
     const second = files.open('reopen.db');
     expect(await second.get('Storage', 'k')).toEqual({ key: 'k', value: 'v' });
+  });
+});
+
+describe('opening ahead of the first use', () => {
+  // Counts the engine's openings; the first `failFirst` of them fail.
+  const counted = (file: string, failFirst = 0) => {
+    const opened = { count: 0 };
+    const factory: SqlDriverFactory = () => {
+      opened.count += 1;
+      return opened.count <= failFirst
+        ? Promise.reject(new Error('no file system'))
+        : betterSqliteDriver(files.path(file))();
+    };
+    return { opened, factory };
+  };
+
+  it('sets the schema up once and hands that opening to the first operation', async () => {
+    const { opened, factory } = counted('ahead.db');
+    const database = createDatabase(factory);
+    await database.open();
+    await database.write((tx) => tx.create('Storage', { key: 'k', value: 'v' }));
+    expect(await database.get('Storage', 'k')).toEqual({ key: 'k', value: 'v' });
+    expect(opened.count).toBe(1);
+    await database.close();
+    const raw = new BetterSqlite3(files.path('ahead.db'), { readonly: true });
+    try {
+      expect(raw.pragma('user_version', { simple: true })).toBeGreaterThan(0);
+    } finally {
+      raw.close();
+    }
+  });
+
+  it('reports a failed opening and lets the next operation open again', async () => {
+    const { opened, factory } = counted('ahead-failed.db', 1);
+    const database = createDatabase(factory);
+    await expect(database.open()).rejects.toThrow('no file system');
+    expect(await database.get('Storage', 'k')).toBeUndefined();
+    expect(opened.count).toBe(2);
+    await database.close();
   });
 });
 

@@ -21,8 +21,7 @@ async function webDriver() {
 describe('the web database opened ahead of its first use', () => {
   it('hands the early opening to the first use, and opens afresh after', async () => {
     const { openDefaultDriver, openDefaultDriverEarly } = await webDriver();
-    openDefaultDriverEarly();
-    openDefaultDriverEarly();
+    expect([openDefaultDriverEarly(), openDefaultDriverEarly()]).toEqual([true, true]);
     expect(openings).toEqual([1]);
     expect(await openDefaultDriver()).toEqual({ id: 1 });
     expect(await openDefaultDriver()).toEqual({ id: 2 });
@@ -31,7 +30,7 @@ describe('the web database opened ahead of its first use', () => {
   it('starts nothing once the database has been used', async () => {
     const { openDefaultDriver, openDefaultDriverEarly } = await webDriver();
     await openDefaultDriver();
-    openDefaultDriverEarly();
+    expect(openDefaultDriverEarly()).toBe(false);
     expect(openings).toEqual([1]);
   });
 });
