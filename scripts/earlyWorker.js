@@ -44,7 +44,10 @@ function startWorkerEarly(outDir) {
   if (!title) return undefined;
   const script = earlyScript(worker);
   const at = title.index + title[0].length;
-  fs.writeFileSync(pagePath, `${page.slice(0, at)}<script id="${SCRIPT_ID}">${script}</script>${page.slice(at)}`);
+  fs.writeFileSync(
+    pagePath,
+    `${page.slice(0, at)}<script id="${SCRIPT_ID}">${script}</script>${page.slice(at)}`,
+  );
   return script;
 }
 
