@@ -44,8 +44,8 @@ async function flip(key: string, on: boolean) {
 
 async function choose(key: string, option: number) {
   fireEvent.press(screen.getByTestId(`notificationSettings.field.${key}`));
-  await settle();
-  fireEvent.press(screen.getByTestId(`notificationSettings.field.${key}.option.${option}`));
+  // The picker's popup may draw its options a frame after it opens.
+  fireEvent.press(await screen.findByTestId(`notificationSettings.field.${key}.option.${option}`));
   await settle();
 }
 
