@@ -206,8 +206,7 @@ describe('the connected-location selector', () => {
     fireEvent.press(screen.getByTestId('conLocation.result.501'));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('conLocation.kind'));
-    await act(async () => {});
-    fireEvent.press(screen.getByTestId('conLocation.kind.option.1'));
+    fireEvent.press(await screen.findByTestId('conLocation.kind.option.1'));
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByTestId('conLocation.header.save')));
     expect(onSubmit).not.toHaveBeenCalled();

@@ -45,8 +45,7 @@ describe('MailSettingScreen', () => {
   it('sends the option id of a choice', async () => {
     const dispatch = await open({ payload: fields });
     fireEvent.press(screen.getByTestId('mailSetting.field.messages'));
-    await act(async () => {});
-    fireEvent.press(screen.getByTestId('mailSetting.field.messages.option.1'));
+    fireEvent.press(await screen.findByTestId('mailSetting.field.messages.option.1'));
     await act(async () => {});
     expect(dispatch).toHaveBeenLastCalledWith(doSetMailSetting('messages', 2));
   });
@@ -55,8 +54,7 @@ describe('MailSettingScreen', () => {
     const weekly = { type: 'weekly', value: 0, label: 'Weekly', options: [[0, 'Off']] as [number, string][] };
     await open({ payload: [...fields, weekly] });
     fireEvent.press(screen.getByTestId('mailSetting.field.messages'));
-    await act(async () => {});
-    fireEvent.press(screen.getByTestId('mailSetting.field.messages.option.1'));
+    fireEvent.press(await screen.findByTestId('mailSetting.field.messages.option.1'));
     // Longer than the form's delay before it would focus the next field.
     await act(async () => new Promise((done) => setTimeout(done, 400)));
     expect(screenRef.current?.state.picker_field).toBeUndefined();
