@@ -5,11 +5,9 @@ import type { SqlDriverFactory } from './sqlDriver.types';
 
 const openEngine = expoSqliteDriver(DATABASE_NAME, { wal: false });
 
-// The first opening creates the engine's worker: it takes the one the page started, if any.
-let adopted = false;
+// The first opening creates the engine's worker: it takes the one the page started, if any (later openings find
+// none to take).
 const openDriver: SqlDriverFactory = () => {
-  if (adopted) return openEngine();
-  adopted = true;
   const release = adoptEarlyWorker();
   const opening = openEngine();
   opening.then(release, release);
