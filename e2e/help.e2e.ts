@@ -22,6 +22,10 @@ it('opens a help article from its link, without the markup and its script', asyn
   await expect(byTestId(page, 'kayakoArticle.title').textContent()).resolves.toBe(
     'How do I change my nickname?',
   );
+  // The text view is drawn once its module has come, which may be after the title.
+  await byTestId(page, 'kayakoArticle.content')
+    .filter({ hasText: 'Edit Profile' })
+    .waitFor({ timeout: 30000 });
   const content = (await byTestId(page, 'kayakoArticle.content').textContent()) ?? '';
   expect(content).toContain('Edit Profile');
   expect(content).not.toMatch(/<|alert\(1\)/);
